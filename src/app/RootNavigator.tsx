@@ -1,0 +1,68 @@
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+
+import { TRANSITION_PARAM, type Transition } from '../core/navigation';
+import type { RootParams, ScreenName } from '../core/routeParams';
+import { ScreenScope } from '../core/screenScope';
+import { transitionOptions } from '../core/transitions';
+import { NavigationMenu } from '../features/main/screens/NavigationMenu';
+import { ProductDetails } from '../features/product/screens/ProductDetails';
+import { SplashPage } from '../features/shell/screens/SplashPage';
+
+import type { LinkedRoute } from './linking';
+
+const Stack = createStackNavigator<RootParams>();
+
+ 
+type AnyScreen = ComponentType<StackScreenProps<RootParams, any>>;
+
+/** Every screen of the app under its own name. */
+const screens: { [N in ScreenName]?: AnyScreen } = {
+  SplashPage,
+  NavigationMenu: NavigationMenu as AnyScreen,
+  ProductDetails: ProductDetails as AnyScreen,
+};
+
+const scoped = new Map<string, AnyScreen>();
+
+/** Wraps a screen so the controllers it puts belong to its route. */
+function scopedScreen(name: string, Screen: AnyScreen): AnyScreen {
+  const existing = scoped.get(name);
+  if (existing) return existing;
+  function Scoped(props: StackScreenProps<RootParams, ScreenName>) {
+    return (
+      <ScreenScope routeKey={props.route.key}>
+        <Screen {...props} />
+      </ScreenScope>
+    );
+  }
+  Scoped.displayName = `Scoped(${name})`;
+  scoped.set(name, Scoped as AnyScreen);
+  return Scoped as AnyScreen;
+}
+
+function transitionOf(params: unknown): Transition | undefined {
+  if (params && typeof params === 'object' && TRANSITION_PARAM in params) {
+    return (params as Record<string, Transition>)[TRANSITION_PARAM];
+  }
+  return undefined;
+}
+
+/** The root stack; its first screen is the splash unless the app was opened by a route. */
+export function RootNavigator({ initialRoute }: { initialRoute: LinkedRoute | null }) {
+  return (
+    <Stack.Navigator
+      initialRouteName={initialRoute?.name ?? 'SplashPage'}
+      screenOptions={({ route }) => transitionOptions(transitionOf(route.params))}
+    >
+      {(Object.keys(screens) as ScreenName[]).map((name) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={scopedScreen(name, screens[name] as AnyScreen)}
+          initialParams={initialRoute?.name === name ? (initialRoute.params as never) : undefined}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,123 @@
+/** What a request gave: a decoded answer, an answer that is not JSON, or no answer at all. */
+export type HttpResult =
+  | { kind: 'json'; status: number; body: unknown }
+  | { kind: 'not-json'; status: number; text: string }
+  | { kind: 'problem'; problem: HttpProblem };
+
+export type HttpProblem = 'offline' | 'timeout' | 'network';
+
+export interface RequestOptions {
+  headers?: Record<string, string>;
+  /** Sends the token as "Authorization: Bearer <token>". */
+  bearer?: string | null;
+  /** A JSON body; sets "Content-Type: application/json". */
+  json?: unknown;
+  /** A multipart body; the platform sets the boundary. */
+  form?: FormData;
+  timeoutMs?: number;
+}
+
+type FetchLike = (input: string, init: RequestInit) => Promise<Response>;
+
+export interface HttpClientDeps {
+  fetch?: FetchLike;
+  /** Tells a transport failure while offline from any other one. */
+  isOffline?: () => Promise<boolean> | boolean;
+  defaultTimeoutMs?: number;
+}
+
+function browserOffline(): boolean {
+  return typeof navigator !== 'undefined' && (navigator as { onLine?: boolean }).onLine === false;
+}
+
+/**
+ * The app's HTTP client. It never throws into a caller and never logs: a call gives
+ * back the status and decoded body, or a typed problem, and the caller decides what
+ * each status means.
+ */
+export class HttpClient {
+  private readonly fetchImpl: FetchLike;
+  private readonly isOffline: () => Promise<boolean> | boolean;
+  private readonly defaultTimeoutMs: number;
+
+  constructor(deps: HttpClientDeps = {}) {
+    this.fetchImpl = deps.fetch ?? ((input, init) => fetch(input, init));
+    this.isOffline = deps.isOffline ?? browserOffline;
+    this.defaultTimeoutMs = deps.defaultTimeoutMs ?? 30000;
+  }
+
+  get(url: string, options: RequestOptions = {}): Promise<HttpResult> {
+    return this.request('GET', url, options);
+  }
+
+  post(url: string, options: RequestOptions = {}): Promise<HttpResult> {
+    return this.request('POST', url, options);
+  }
+
+  async request(method: string, url: string, options: RequestOptions = {}): Promise<HttpResult> {
+    const headers: Record<string, string> = { ...options.headers };
+    let body: string | FormData | undefined;
+    if (options.form !== undefined) {
+      body = options.form;
+    } else if (options.json !== undefined) {
+      body = JSON.stringify(options.json);
+      headers['Content-Type'] = 'application/json';
+    }
+    if (options.bearer != null) {
+      headers.Authorization = 'Bearer ' + options.bearer;
+    }
+
+    const controller = new AbortController();
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, options.timeoutMs ?? this.defaultTimeoutMs);
+
+    try {
+      const response = await this.fetchImpl(url, { method, headers, body, signal: controller.signal });
+      const text = await response.text();
+      return decodeAnswer(response.status, text);
+    } catch {
+      if (timedOut) return { kind: 'problem', problem: 'timeout' };
+      let offline = false;
+      try {
+        offline = await this.isOffline();
+      } catch {
+        offline = false;
+      }
+      return { kind: 'problem', problem: offline ? 'offline' : 'network' };
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+}
+
+/** An empty answer decodes as null; anything that is not JSON keeps its status. */
+export function decodeAnswer(status: number, text: string): HttpResult {
+  if (text.trim() === '') return { kind: 'json', status, body: null };
+  try {
+    return { kind: 'json', status, body: JSON.parse(text) as unknown };
+  } catch {
+    return { kind: 'not-json', status, text };
+  }
+}
+
+/** The status of an answer, or null when there was none. */
+export function statusOf(result: HttpResult): number | null {
+  return result.kind === 'problem' ? null : result.status;
+}
+
+/** The body's "message" when it is a text. */
+export function messageOf(result: HttpResult): string | null {
+  if (result.kind !== 'json') return null;
+  const body = result.body;
+  if (body !== null && typeof body === 'object' && !Array.isArray(body)) {
+    const message = (body as Record<string, unknown>).message;
+    return typeof message === 'string' ? message : null;
+  }
+  return null;
+}
+
+/** The app's one client. */
+export const http = new HttpClient();

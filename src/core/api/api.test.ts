@@ -1,0 +1,108 @@
+import { ApiEndPoint, _AuthEndPoint } from '../ApiEndPoint';
+
+import { apiUrl } from './apiUrl';
+import { HttpClient } from './HttpClient';
+
+const origin = 'https://api.test';
+
+describe('endpoint table', () => {
+  it('holds the 58 names in order, 1-31 under /api/ and the rest under /api_company/', () => {
+    const names = Object.values(new _AuthEndPoint());
+    expect(names).toHaveLength(58);
+    expect(names[0]).toBe('company_auth/new_register');
+    expect(names[29]).toBe('logout');
+    expect(names[30]).toBe('delete_account');
+    expect(names[31]).toBe('dashboard_company_products');
+    expect(names[57]).toBe('orders');
+    expect(new Set(names).size).toBe(58);
+    expect(ApiEndPoint.authEndPoint).toBe(ApiEndPoint.authEndPoint);
+  });
+});
+
+describe('apiUrl', () => {
+  it.each([
+    ['logout has nothing between base and name', apiUrl('/api/', ApiEndPoint.authEndPoint.logout, {}, origin), 'https://api.test/api/logout'],
+    ['a path parameter', apiUrl('/api/', 'resend_code', { path: [17] }, origin), 'https://api.test/api/resend_code/17'],
+    [
+      'the table name and the whole address lead to the same path',
+      apiUrl('/api_company/', 'company_info', { query: [['id', 4]] }, origin),
+      'https://api.test/api_company/company_info?id=4',
+    ],
+    [
+      'query pairs keep the caller order, whatever the keys',
+      apiUrl('/api/', 'getMessages_pagiante', { query: [['receiver_id', 3], ['reciver_type', 'Company'], ['type', 'Customer'], ['page', 1]] }, origin),
+      'https://api.test/api/getMessages_pagiante?receiver_id=3&reciver_type=Company&type=Customer&page=1',
+    ],
+    [
+      'a value cannot add a parameter or a segment',
+      apiUrl('/api/', 'search', { path: ['a/../b'], query: { q: 'x&admin=1 ?#' } }, origin),
+      'https://api.test/api/search/a%2F..%2Fb?q=x%26admin%3D1%20%3F%23',
+    ],
+    ['Arabic text is percent-encoded', apiUrl('/api/', 'search', { query: { q: 'حقيبة' } }, origin), 'https://api.test/api/search?q=%D8%AD%D9%82%D9%8A%D8%A8%D8%A9'],
+    ['a missing value is sent empty', apiUrl('/api/', 'all_orders', { query: [['type', null]] }, origin), 'https://api.test/api/all_orders?type='],
+  ])('%s', (_label, actual, expected) => {
+    expect(actual).toBe(expected);
+  });
+});
+
+function respond(status: number, text: string) {
+  return jest.fn(async (_url: string, _init: RequestInit) => ({ status, text: async () => text }) as unknown as Response);
+}
+
+describe('HttpClient', () => {
+  it.each([
+    ['JSON answer', 200, '{"data":[1]}', { kind: 'json', status: 200, body: { data: [1] } }],
+    ['empty answer', 201, '', { kind: 'json', status: 201, body: null }],
+    ['a 500 page that is not JSON keeps its status', 500, '<html>oops</html>', { kind: 'not-json', status: 500, text: '<html>oops</html>' }],
+  ])('%s', async (_label, status, text, expected) => {
+    const client = new HttpClient({ fetch: respond(status, text) });
+    await expect(client.get('https://api.test/x')).resolves.toEqual(expected);
+  });
+
+  it('sends a JSON body with its content type and the bearer token', async () => {
+    const fetch = respond(200, '{}');
+    await new HttpClient({ fetch }).post('https://api.test/api/logout', { json: { token: 't', from: 'B2B' }, bearer: 'abc' });
+    expect(fetch).toHaveBeenCalledWith('https://api.test/api/logout', expect.objectContaining({
+      method: 'POST',
+      body: '{"token":"t","from":"B2B"}',
+      headers: { 'Content-Type': 'application/json', Authorization: 'Bearer abc' },
+    }));
+  });
+
+  it('sends no header at all when the caller gives none', async () => {
+    const fetch = respond(200, '{}');
+    await new HttpClient({ fetch }).get('https://api.test/api/all_categories');
+    expect(fetch.mock.calls[0][1]).toEqual(expect.objectContaining({ headers: {}, body: undefined }));
+  });
+
+  it('passes a multipart body untouched so the platform sets the boundary', async () => {
+    const fetch = respond(200, '{}');
+    const form = new FormData();
+    form.append('name', 'x');
+    await new HttpClient({ fetch }).post('https://api.test/api_company/add_product', { form });
+    expect(fetch.mock.calls[0][1]).toEqual(expect.objectContaining({ body: form, headers: {} }));
+  });
+
+  it.each([
+    ['offline', true, 'offline'],
+    ['network', false, 'network'],
+  ])('reports a transport failure while %s', async (_label, offline, problem) => {
+    const fetch = jest.fn(async () => {
+      throw new TypeError('Network request failed');
+    });
+    const client = new HttpClient({ fetch, isOffline: () => offline });
+    await expect(client.get('https://api.test/x')).resolves.toEqual({ kind: 'problem', problem });
+  });
+
+  it('reports a timeout', async () => {
+    jest.useFakeTimers();
+    const fetch = jest.fn(
+      (_url: string, init: RequestInit) =>
+        new Promise<Response>((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new Error('aborted')))),
+    );
+    const pending = new HttpClient({ fetch, defaultTimeoutMs: 1000 }).get('https://api.test/slow');
+    jest.advanceTimersByTime(1000);
+    await expect(pending).resolves.toEqual({ kind: 'problem', problem: 'timeout' });
+    jest.useRealTimers();
+  });
+});

@@ -1,0 +1,65 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import { Animated } from 'react-native';
+
+import { RootNavigator } from '../app/RootNavigator';
+import { S } from '../i18n/S';
+
+import { flushPendingNavigation, Nav, navigationRef } from './navigation';
+import { forSlideFromRightWithFade, transitionOptions } from './transitions';
+
+function renderNavigator() {
+  S.load({ languageCode: 'en' });
+  render(
+    <NavigationContainer ref={navigationRef} onReady={flushPendingNavigation}>
+      <RootNavigator initialRoute={null} />
+    </NavigationContainer>,
+  );
+}
+
+describe('Nav', () => {
+  it('pushes, replaces, replaces the whole stack and goes back', async () => {
+    renderNavigator();
+    expect(Nav.stackNames()).toEqual(['SplashPage']);
+    await act(async () => Nav.to('ProductDetails', { id: 3 }, 'slideFade'));
+    expect(Nav.stackNames()).toEqual(['SplashPage', 'ProductDetails']);
+    await act(async () => Nav.off('NavigationMenu', { tabIndex: 0 }));
+    expect(Nav.stackNames()).toEqual(['SplashPage', 'NavigationMenu']);
+    await act(async () => Nav.to('ProductDetails', { id: 4 }));
+    await act(async () => Nav.offAll('NavigationMenu', { tabIndex: 3 }));
+    expect(Nav.stackNames()).toEqual(['NavigationMenu']);
+    expect(screen.getByTestId('shell-tab-3')).toBeTruthy();
+    await act(async () => Nav.back());
+    expect(Nav.stackNames()).toEqual(['NavigationMenu']);
+  });
+
+  it('keeps a move asked for before the navigator exists and runs it once ready', async () => {
+    Nav.to('ProductDetails', { id: 9 });
+    renderNavigator();
+    await act(async () => undefined);
+    expect(Nav.currentName()).toBe('ProductDetails');
+  });
+});
+
+describe('transitions', () => {
+  it('slides the new screen in from the right while it fades in', () => {
+    const progress = new Animated.Value(0);
+    const style = forSlideFromRightWithFade({
+      current: { progress },
+      layouts: { screen: { width: 375, height: 812 } },
+    } as never);
+    type Readable = { __getValue(): number };
+    const opacity = style.cardStyle.opacity as unknown as Readable;
+    const translate = (style.cardStyle.transform[0] as { translateX: unknown }).translateX as Readable;
+    expect(opacity.__getValue()).toBe(0);
+    expect(translate.__getValue()).toBe(375);
+    progress.setValue(1);
+    expect(opacity.__getValue()).toBe(1);
+    expect(translate.__getValue()).toBe(0);
+  });
+
+  it('leaves the default transition to the toolkit', () => {
+    expect(transitionOptions('default').cardStyleInterpolator).toBeUndefined();
+    expect(transitionOptions('slideFade').cardStyleInterpolator).toBe(forSlideFromRightWithFade);
+  });
+});

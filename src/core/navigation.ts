@@ -1,0 +1,67 @@
+import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
+
+import type { RootParams, ScreenName } from './routeParams';
+
+/** The two screen transitions of the app. */
+export type Transition = 'default' | 'slideFade';
+
+/** Internal parameter carrying the transition a screen was opened with. */
+export const TRANSITION_PARAM = '__transition';
+
+export const navigationRef = createNavigationContainerRef<RootParams>();
+
+type Move = () => void;
+const pending: Move[] = [];
+
+function run(move: Move): void {
+  if (navigationRef.isReady()) move();
+  else pending.push(move);
+}
+
+function withTransition(params: object | undefined, transition: Transition): object {
+  return { ...(params ?? {}), [TRANSITION_PARAM]: transition };
+}
+
+/** Runs the moves asked for before the navigator existed. */
+export function flushPendingNavigation(): void {
+  while (pending.length > 0 && navigationRef.isReady()) pending.shift()?.();
+}
+
+/**
+ * Screen moves callable from controllers: push (`to`), replace the current screen
+ * (`off`), replace the whole stack (`offAll`) and `back`. Each takes the screen's
+ * name, its creation arguments and the transition.
+ */
+export const Nav = {
+  to<N extends ScreenName>(name: N, params: RootParams[N], transition: Transition = 'default'): void {
+    run(() => navigationRef.dispatch(StackActions.push(name, withTransition(params, transition))));
+  },
+  off<N extends ScreenName>(name: N, params: RootParams[N], transition: Transition = 'default'): void {
+    run(() => {
+      if (navigationRef.getCurrentRoute() == null) {
+        navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: withTransition(params, transition) }] }));
+      } else {
+        navigationRef.dispatch(StackActions.replace(name, withTransition(params, transition)));
+      }
+    });
+  },
+  offAll<N extends ScreenName>(name: N, params: RootParams[N], transition: Transition = 'default'): void {
+    run(() =>
+      navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: withTransition(params, transition) }] })),
+    );
+  },
+  back(): void {
+    run(() => {
+      if (navigationRef.canGoBack()) navigationRef.goBack();
+    });
+  },
+  /** The name of the screen on top, if any. */
+  currentName(): string | undefined {
+    return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
+  },
+  /** Names of the stack's screens, bottom first. */
+  stackNames(): string[] {
+    if (!navigationRef.isReady()) return [];
+    return navigationRef.getRootState()?.routes.map((r) => r.name) ?? [];
+  },
+};

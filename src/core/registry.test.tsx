@@ -1,0 +1,139 @@
+import { NavigationContainer, StackActions, createNavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { act, render } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { Controller } from './Controller';
+import { Get, Registry } from './registry';
+import { ScreenScope, usePut } from './screenScope';
+
+class Log {
+  static events: string[] = [];
+}
+
+class ChildController extends Controller {
+  onInit() {
+    Log.events.push('child:init');
+  }
+  onClose() {
+    Log.events.push('child:close');
+  }
+}
+
+class PageController extends Controller {
+  child = Get.put(ChildController, () => new ChildController());
+  onInit() {
+    Log.events.push('page:init');
+  }
+  onReady() {
+    Log.events.push('page:ready');
+  }
+  onClose() {
+    Log.events.push('page:close');
+  }
+}
+
+class SessionController extends Controller {}
+
+beforeEach(() => {
+  Get.reset();
+  Log.events = [];
+});
+
+describe('Registry', () => {
+  it('keeps the live controller on a second put and calls the factory only once', () => {
+    const registry = new Registry();
+    const factory = jest.fn(() => new SessionController());
+    const first = registry.put(SessionController, factory);
+    const second = registry.put(SessionController, factory);
+    expect(second).toBe(first);
+    expect(factory).toHaveBeenCalledTimes(1);
+    expect(registry.find(SessionController)).toBe(first);
+  });
+
+  it('closes a deleted controller and forgets it', () => {
+    const registry = new Registry();
+    const instance = registry.put(SessionController, () => new SessionController());
+    const close = jest.spyOn(instance, 'onClose');
+    expect(registry.delete(SessionController)).toBe(true);
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(registry.isRegistered(SessionController)).toBe(false);
+    expect(() => registry.find(SessionController)).toThrow();
+  });
+
+  it('gives a route the controllers its creation put, and keeps permanent ones', () => {
+    const registry = new Registry();
+    registry.withOwner('route-1', () => {
+      registry.put(SessionController, () => new SessionController(), { permanent: true });
+      registry.put(ChildController, () => new ChildController());
+    });
+    registry.releaseOwner('route-1');
+    expect(registry.isRegistered(ChildController)).toBe(false);
+    expect(registry.isRegistered(SessionController)).toBe(true);
+  });
+
+  it('swallows a failing asynchronous start step', async () => {
+    class Failing extends Controller {
+      async onInit() {
+        throw new Error('boom');
+      }
+    }
+    const registry = new Registry();
+    expect(() => registry.put(Failing, () => new Failing())).not.toThrow();
+    await Promise.resolve();
+  });
+});
+
+type Params = { Home: undefined; Page: { n: number } };
+const Stack = createStackNavigator<Params>();
+const ref = createNavigationContainerRef<Params>();
+
+function Page({ route }: StackScreenProps<Params, 'Page'>) {
+  const controller = usePut(PageController, () => new PageController());
+  return <Text>{`page ${route.params.n} ${controller.version}`}</Text>;
+}
+
+function Scoped(props: StackScreenProps<Params, 'Page'>) {
+  return (
+    <ScreenScope routeKey={props.route.key}>
+      <Page {...props} />
+    </ScreenScope>
+  );
+}
+
+function TestApp() {
+  return (
+    <NavigationContainer ref={ref}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="Home" component={() => <Text>home</Text>} />
+        <Stack.Screen name="Page" component={Scoped} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+describe('controllers owned by screens', () => {
+  it('runs start, ready and close steps with the screen, children included', async () => {
+    Get.put(SessionController, () => new SessionController());
+    render(<TestApp />);
+    await act(async () => ref.dispatch(StackActions.push('Page', { n: 1 })));
+    expect(Log.events).toEqual(['child:init', 'page:init', 'page:ready']);
+    await act(async () => ref.goBack());
+    expect(Log.events).toEqual(['child:init', 'page:init', 'page:ready', 'page:close', 'child:close']);
+    expect(Get.isRegistered(SessionController)).toBe(true);
+  });
+
+  it('finds the registry back where it started after a hundred screens', async () => {
+    Get.put(SessionController, () => new SessionController(), { permanent: true });
+    render(<TestApp />);
+    const before = Get.registeredTypes();
+    for (let n = 0; n < 100; n++) {
+      await act(async () => ref.dispatch(StackActions.push('Page', { n })));
+      expect(Get.isRegistered(PageController)).toBe(true);
+      await act(async () => ref.goBack());
+    }
+    expect(Get.registeredTypes()).toEqual(before);
+    expect(Log.events.filter((e) => e === 'page:init')).toHaveLength(100);
+    expect(Log.events.filter((e) => e === 'page:close')).toHaveLength(100);
+  });
+});

@@ -1,0 +1,5 @@
+export * from './store';
+export * from './secureStore';
+export * from './connectivity';
+export * from './push';
+export * from './notifications';

@@ -1,0 +1,1 @@
+export { WebNotificationTray as NotificationTray } from './WebNotificationTray';

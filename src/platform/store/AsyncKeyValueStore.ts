@@ -1,0 +1,28 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type { KeyValueStore } from './KeyValueStore';
+
+/** AsyncStorage on the device; localStorage in the browser. */
+export class AsyncKeyValueStore implements KeyValueStore {
+  async loadAll(): Promise<Record<string, string>> {
+    const keys = await AsyncStorage.getAllKeys();
+    const entries = keys.length === 0 ? [] : await AsyncStorage.multiGet(keys);
+    const all: Record<string, string> = {};
+    for (const [key, raw] of entries) {
+      if (raw !== null && raw !== undefined) all[key] = raw;
+    }
+    return all;
+  }
+
+  setItem(key: string, raw: string): Promise<void> {
+    return AsyncStorage.setItem(key, raw);
+  }
+
+  removeItem(key: string): Promise<void> {
+    return AsyncStorage.removeItem(key);
+  }
+
+  clear(): Promise<void> {
+    return AsyncStorage.clear();
+  }
+}

@@ -1,0 +1,48 @@
+/** The app's named colours; screens use these names, never raw hex values. */
+export const colors = {
+  brand: '#004CFF',
+  black: '#000000',
+  white: '#FFFFFF',
+  headline2: '#EDEEEF',
+  grey5D: '#5D5F65',
+  fieldFill: '#F2F2F2',
+  errorAccent: '#FF5252',
+  grey: '#9E9E9E',
+  grey200: '#EEEEEE',
+  success: '#4CAF50',
+  error: '#F44336',
+  /** Black at alpha 0x42. */
+  translucentBlack: 'rgba(0,0,0,0.26)',
+} as const;
+
+/** The light colour scheme of the theme. */
+export const scheme = {
+  primary: '#283CB5',
+  onPrimary: '#FFFFFF',
+  primaryContainer: '#1488CC',
+  onPrimaryContainer: '#283CB5',
+  secondary: '#625B71',
+  onSecondary: '#FFFFFF',
+  secondaryContainer: '#E8DEF8',
+  onSecondaryContainer: '#1D192B',
+  tertiary: '#7D5260',
+  onTertiary: '#FFFFFF',
+  tertiaryContainer: '#FFD8E4',
+  onTertiaryContainer: '#31111D',
+  error: '#B3261E',
+  onError: '#FFFFFF',
+  errorContainer: '#F9DEDC',
+  onErrorContainer: '#410E0B',
+  surface: '#FFFBFE',
+  onSurface: '#1C1B1F',
+  surfaceContainerHighest: '#E7E0EC',
+  onSurfaceVariant: '#49454F',
+  outline: '#79747E',
+  outlineVariant: '#CAC4D0',
+  shadow: '#000000',
+  scrim: '#000000',
+  inverseSurface: '#313033',
+  onInverseSurface: '#F4EFF4',
+  inversePrimary: '#1488CC',
+  surfaceTint: '#283CB5',
+} as const;

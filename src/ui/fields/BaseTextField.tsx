@@ -1,0 +1,166 @@
+import { observer } from 'mobx-react-lite';
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type TextStyle } from 'react-native';
+
+import { colors, scheme } from '../colors';
+
+import { applyFilters, type InputFilter } from './filters';
+import type { FocusNode } from './FocusNode';
+import type { Validator } from './FormKey';
+import type { TextController } from './TextController';
+import { useFormField } from './useFormField';
+
+export type KeyboardKind = 'text' | 'number' | 'phone' | 'emailAddress' | 'streetAddress' | 'name';
+
+const keyboards: Record<KeyboardKind, { keyboardType: KeyboardTypeOptions; autoCapitalize: 'none' | 'words' }> = {
+  text: { keyboardType: 'default', autoCapitalize: 'none' },
+  number: { keyboardType: 'number-pad', autoCapitalize: 'none' },
+  phone: { keyboardType: 'phone-pad', autoCapitalize: 'none' },
+  emailAddress: { keyboardType: 'email-address', autoCapitalize: 'none' },
+  streetAddress: { keyboardType: 'default', autoCapitalize: 'none' },
+  name: { keyboardType: 'default', autoCapitalize: 'words' },
+};
+
+/** The outline and spacing of a field in its states. */
+export interface FieldLook {
+  fill?: string;
+  radius: number;
+  lineWidth: number;
+  enabled: string;
+  focused: string;
+  paddingHorizontal: number;
+  paddingVertical: number;
+}
+
+export const fieldLooks = {
+  /** Filled pill; the outline matches the fill until focus or error. */
+  pill: {
+    fill: colors.fieldFill,
+    radius: 100,
+    lineWidth: 2,
+    enabled: colors.fieldFill,
+    focused: colors.brand,
+    paddingHorizontal: 15,
+    paddingVertical: 15,
+  },
+  outlinedGrey: { radius: 13, lineWidth: 2, enabled: colors.grey, focused: colors.brand, paddingHorizontal: 12, paddingVertical: 16 },
+  outlinedBlack: { radius: 13, lineWidth: 1, enabled: colors.black, focused: colors.brand, paddingHorizontal: 12, paddingVertical: 16 },
+} satisfies Record<string, FieldLook>;
+
+/** Text direction and alignment of a field pinned to one direction. */
+export function pinnedDirection(rtl: boolean): { direction: 'ltr' | 'rtl'; textAlign: 'left' | 'right' } {
+  return rtl ? { direction: 'rtl', textAlign: 'right' } : { direction: 'ltr', textAlign: 'left' };
+}
+
+export interface BaseTextFieldProps {
+  controller: TextController;
+  hint: string;
+  textStyle: TextStyle;
+  hintStyle: TextStyle;
+  look: FieldLook;
+  focusNode?: FocusNode | null;
+  validator?: Validator | null;
+  onChanged?: (text: string) => void;
+  filters?: readonly InputFilter[];
+  keyboard?: KeyboardKind;
+  /** Omitted: the direction of the surroundings. */
+  direction?: 'ltr' | 'rtl';
+  textAlign?: 'left' | 'right';
+  secure?: boolean;
+  endButton?: ReactNode;
+  testID?: string;
+}
+
+/** The one text form field all the field builders configure. */
+export const BaseTextField = observer(function BaseTextField({
+  controller,
+  hint,
+  textStyle,
+  hintStyle,
+  look,
+  focusNode,
+  validator,
+  onChanged,
+  filters = [],
+  keyboard = 'text',
+  direction,
+  textAlign,
+  secure = false,
+  endButton,
+  testID,
+}: BaseTextFieldProps) {
+  const [focused, setFocused] = useState(false);
+  const { error, markInteracted } = useFormField(controller, validator);
+
+  const onChangeText = (next: string) => {
+    const previous = controller.text;
+    const text = applyFilters(filters, next, previous);
+    // The input shows the controller's text again when the filters refuse the edit.
+    if (text === previous) return;
+    markInteracted();
+    controller.setText(text);
+    onChanged?.(text);
+  };
+
+  const outline = error !== null ? colors.errorAccent : focused ? look.focused : look.enabled;
+  const { keyboardType, autoCapitalize } = keyboards[keyboard];
+
+  return (
+    <View style={direction && { direction }}>
+      <View
+        style={[
+          styles.frame,
+          {
+            backgroundColor: look.fill,
+            borderRadius: look.radius,
+            borderWidth: look.lineWidth,
+            borderColor: outline,
+            paddingHorizontal: look.paddingHorizontal,
+            paddingVertical: look.paddingVertical,
+          },
+        ]}
+      >
+        <View style={styles.inputArea}>
+          {controller.text === '' && (
+            <View style={styles.hintBox}>
+              <Text numberOfLines={1} style={[hintStyle, { textAlign }]}>
+                {hint}
+              </Text>
+            </View>
+          )}
+          <TextInput
+            ref={focusNode?.ref}
+            testID={testID}
+            accessibilityLabel={hint}
+            value={controller.text}
+            onChangeText={onChangeText}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+            keyboardType={keyboardType}
+            autoCapitalize={autoCapitalize}
+            autoCorrect={!secure}
+            secureTextEntry={secure}
+            cursorColor={colors.brand}
+            selectionColor={colors.brand}
+            textAlignVertical="center"
+            style={[styles.input, textStyle, { textAlign }]}
+          />
+        </View>
+        {endButton}
+      </View>
+      {error !== null && (
+        <Text testID={testID && `${testID}-error`} style={[styles.error, { paddingHorizontal: look.paddingHorizontal }]}>
+          {error}
+        </Text>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  frame: { flexDirection: 'row', alignItems: 'center' },
+  inputArea: { flex: 1, justifyContent: 'center' },
+  hintBox: { ...StyleSheet.absoluteFill, justifyContent: 'center', pointerEvents: 'none' },
+  input: { padding: 0, margin: 0 },
+  error: { color: scheme.error, fontSize: 12, marginTop: 4 },
+});

@@ -1,0 +1,80 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { colors, scheme } from '../colors';
+
+import { applyFilters, codeBoxFilters } from './filters';
+import type { FocusNode } from './FocusNode';
+import type { TextController } from './TextController';
+
+export interface OptEditTextProps {
+  controller: TextController;
+  /** Lets the previous box move the focus here. */
+  focusNode?: FocusNode | null;
+  /** Focused when this box receives its digit. */
+  nextFocus?: FocusNode | null;
+  /** Called when this box receives its digit, after `nextFocus` (e.g. to leave the last box). */
+  onFilled?: () => void;
+  testID?: string;
+}
+
+/**
+ * One box of a verification code. A screen chains six: box i gets `focusNode={nodes[i]}` and
+ * `nextFocus={nodes[i + 1]}`; the last box gets whatever follows (or `onFilled`).
+ */
+export const OptEditText = observer(function OptEditText({
+  controller,
+  focusNode,
+  nextFocus,
+  onFilled,
+  testID,
+}: OptEditTextProps) {
+  const [focused, setFocused] = useState(false);
+
+  const onChangeText = (next: string) => {
+    const previous = controller.text;
+    const text = applyFilters(codeBoxFilters, next, previous);
+    if (text === previous) return;
+    controller.setText(text);
+    if (Array.from(text).length === 1) {
+      nextFocus?.requestFocus();
+      onFilled?.();
+    }
+  };
+
+  return (
+    <View style={[styles.box, focused && styles.focused]}>
+      <TextInput
+        ref={focusNode?.ref}
+        testID={testID}
+        value={controller.text}
+        onChangeText={onChangeText}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        keyboardType="number-pad"
+        placeholder="-"
+        placeholderTextColor={scheme.onSurfaceVariant}
+        cursorColor={colors.brand}
+        selectionColor={colors.brand}
+        textAlign="center"
+        textAlignVertical="center"
+        style={styles.input}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: {
+    width: 50,
+    height: 50,
+    borderRadius: 8,
+    borderWidth: 2,
+    borderColor: 'transparent',
+    backgroundColor: colors.grey200,
+    justifyContent: 'center',
+  },
+  focused: { borderColor: colors.brand },
+  input: { flex: 1, padding: 0, textAlign: 'center' },
+});

@@ -1,0 +1,230 @@
+import { action, computed, makeObservable, observableRef, observableShallow } from 'mobx';
+import { BackHandler, type NativeEventSubscription } from 'react-native';
+
+import type { FontWeight } from '../../platform/fonts';
+
+/** Colour, size and weight of one text of an overlay; what is left out keeps the default. */
+export type TextLook = { color?: string; fontSize?: number; fontWeight?: FontWeight };
+
+export type ResultKind = 'info' | 'error' | 'success';
+
+export type ResultDialogOptions = {
+  kind: ResultKind;
+  title: string;
+  description?: string;
+  /** How long the dialog stays before it closes by itself. */
+  seconds: number;
+  /** False for the plain message dialog without a header picture. */
+  header?: boolean;
+  borderColor?: string;
+  borderWidth?: number;
+  titleStyle?: TextLook;
+  descriptionStyle?: TextLook;
+};
+
+export type ResultDialogEntry = Readonly<ResultDialogOptions & { id: number }>;
+
+export type SnackBarEntry = Readonly<{
+  id: number;
+  backgroundColor: string;
+  fontWeight: FontWeight;
+  message: string;
+  fontSize: number;
+  durationMs: number;
+}>;
+
+export type TopSnackBarKind = 'success' | 'error';
+
+export type TopSnackBarOptions = {
+  /** An empty title leaves the title line out. */
+  title: string;
+  message: string;
+  kind: TopSnackBarKind;
+  messageStyle?: Omit<TextLook, 'color'>;
+  align?: 'start' | 'center';
+};
+
+export type TopSnackBarEntry = Readonly<TopSnackBarOptions & { id: number }>;
+
+export const topSnackBarMs = 3000;
+
+/**
+ * What the overlays show: the progress dialog, the queue of result dialogs, the bottom snack
+ * bar and the queue of top snack bars. Controllers change it through the overlay services;
+ * `OverlayHost` draws it. Dialogs are overlays, not routes: nothing here touches navigation.
+ */
+class OverlayStore {
+  /** Open progress handles; the progress dialog shows while there is one. */
+  progressIds = new Set<number>();
+  /** Result dialogs in the order they were asked for; the first one is shown. */
+  results: ResultDialogEntry[] = [];
+  snackBar: SnackBarEntry | null = null;
+  /** Top snack bars in order; the first one is shown, the next follows when it hides. */
+  topSnackBars: TopSnackBarEntry[] = [];
+
+  private nextId = 1;
+  private resolvers = new Map<number, () => void>();
+  private resultTimer: ReturnType<typeof setTimeout> | null = null;
+  private snackBarTimer: ReturnType<typeof setTimeout> | null = null;
+  private topSnackBarTimer: ReturnType<typeof setTimeout> | null = null;
+  private backSubscription: NativeEventSubscription | null = null;
+
+  constructor() {
+    makeObservable<
+      OverlayStore,
+      'removeResult' | 'hideSnackBar' | 'shiftTopSnackBar'
+    >(this, {
+      progressIds: observableShallow,
+      results: observableShallow,
+      snackBar: observableRef,
+      topSnackBars: observableShallow,
+      progressShown: computed,
+      result: computed,
+      topSnackBar: computed,
+      openProgress: action,
+      closeProgress: action,
+      pushResult: action,
+      dismissResult: action,
+      closeDialogs: action,
+      showSnackBar: action,
+      pushTopSnackBar: action,
+      reset: action,
+      removeResult: action,
+      hideSnackBar: action,
+      shiftTopSnackBar: action,
+    });
+  }
+
+  get progressShown(): boolean {
+    return this.progressIds.size > 0;
+  }
+
+  get result(): ResultDialogEntry | null {
+    return this.results[0] ?? null;
+  }
+
+  get topSnackBar(): TopSnackBarEntry | null {
+    return this.topSnackBars[0] ?? null;
+  }
+
+  openProgress(): number {
+    const id = this.nextId++;
+    this.progressIds.add(id);
+    this.syncBackHandler();
+    return id;
+  }
+
+  closeProgress(id: number): void {
+    this.progressIds.delete(id);
+    this.syncBackHandler();
+  }
+
+  /** Queues a result dialog; the promise settles when that dialog has closed. */
+  pushResult(options: ResultDialogOptions): Promise<void> {
+    const entry: ResultDialogEntry = { ...options, id: this.nextId++ };
+    const closed = new Promise<void>((resolve) => this.resolvers.set(entry.id, resolve));
+    this.results.push(entry);
+    if (this.results.length === 1) this.armResult();
+    this.syncBackHandler();
+    return closed;
+  }
+
+  /** Closes the shown result dialog when it is the one given (a tap outside, the back key, its timer). */
+  dismissResult(id: number): void {
+    if (this.result?.id !== id) return;
+    this.removeResult(id);
+    this.armResult();
+    this.syncBackHandler();
+  }
+
+  closeDialogs(): void {
+    this.progressIds.clear();
+    for (const { id } of [...this.results]) this.removeResult(id);
+    this.syncBackHandler();
+  }
+
+  /** Shows a bottom snack bar in place of the one shown. */
+  showSnackBar(entry: Omit<SnackBarEntry, 'id'>): void {
+    const id = this.nextId++;
+    this.clearTimer('snackBarTimer');
+    this.snackBar = { ...entry, id };
+    this.snackBarTimer = setTimeout(() => this.hideSnackBar(id), entry.durationMs);
+  }
+
+  pushTopSnackBar(options: TopSnackBarOptions): void {
+    this.topSnackBars.push({ ...options, id: this.nextId++ });
+    if (this.topSnackBars.length === 1) this.armTopSnackBar();
+  }
+
+  /** Hides everything at once, settling every waiting dialog promise. */
+  reset(): void {
+    this.closeDialogs();
+    this.clearTimer('snackBarTimer');
+    this.clearTimer('topSnackBarTimer');
+    this.snackBar = null;
+    this.topSnackBars = [];
+  }
+
+  private removeResult(id: number): void {
+    if (this.result?.id === id) this.clearTimer('resultTimer');
+    this.results = this.results.filter((entry) => entry.id !== id);
+    this.resolvers.get(id)?.();
+    this.resolvers.delete(id);
+  }
+
+  private hideSnackBar(id: number): void {
+    if (this.snackBar?.id === id) this.snackBar = null;
+    this.snackBarTimer = null;
+  }
+
+  private shiftTopSnackBar(): void {
+    this.topSnackBarTimer = null;
+    this.topSnackBars = this.topSnackBars.slice(1);
+    this.armTopSnackBar();
+  }
+
+  // The shown dialog's time runs from when it comes to the front of the queue.
+  private armResult(): void {
+    const head = this.result;
+    if (!head || this.resultTimer) return;
+    this.resultTimer = setTimeout(() => {
+      this.resultTimer = null;
+      this.dismissResult(head.id);
+    }, head.seconds * 1000);
+  }
+
+  private armTopSnackBar(): void {
+    if (!this.topSnackBar || this.topSnackBarTimer) return;
+    this.topSnackBarTimer = setTimeout(() => this.shiftTopSnackBar(), topSnackBarMs);
+  }
+
+  private clearTimer(name: 'resultTimer' | 'snackBarTimer' | 'topSnackBarTimer'): void {
+    const timer = this[name];
+    if (timer) clearTimeout(timer);
+    this[name] = null;
+  }
+
+  // Listens to the back key only while a dialog is shown, so that otherwise it reaches the
+  // navigator. Listeners added later are asked first, so ours comes before the navigator's.
+  private syncBackHandler(): void {
+    const shown = this.progressShown || this.results.length > 0;
+    if (shown && !this.backSubscription) {
+      this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.onBackPress);
+    } else if (!shown && this.backSubscription) {
+      this.backSubscription.remove();
+      this.backSubscription = null;
+    }
+  }
+
+  // A result dialog closes on the back key; the progress dialog keeps it from going any further.
+  private onBackPress = (): boolean => {
+    const head = this.result;
+    if (head) {
+      this.dismissResult(head.id);
+      return true;
+    }
+    return this.progressShown;
+  };
+}
+
+export const overlayStore = new OverlayStore();

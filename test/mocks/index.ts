@@ -1,0 +1,6 @@
+/* Doubles for native modules whose Jest stand-ins from jest-expo are missing or too thin. */
+/* eslint-disable @typescript-eslint/no-require-imports */
+jest.mock('@react-native-firebase/app', () => require('./firebaseApp'));
+jest.mock('@react-native-firebase/messaging', () => require('./firebaseMessaging'));
+jest.mock('expo-secure-store', () => require('./expoSecureStore'));
+jest.mock('expo-notifications', () => require('./expoNotifications'));

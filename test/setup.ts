@@ -1,0 +1,9 @@
+/* Global doubles for native modules that have no JavaScript fallback under Jest. */
+import './mocks';
+import 'react-native-gesture-handler/jestSetup';
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
