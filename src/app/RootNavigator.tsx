@@ -5,9 +5,18 @@ import { TRANSITION_PARAM, type Transition } from '../core/navigation';
 import type { RootParams, ScreenName } from '../core/routeParams';
 import { ScreenScope } from '../core/screenScope';
 import { transitionOptions } from '../core/transitions';
+import { Products } from '../features/admin/products/screens/Products';
+import { NewLogin } from '../features/auth/screens/NewLogin';
+import { ChatMessageTest } from '../features/chat/screens/ChatMessageTest';
+import { Inquiries } from '../features/main/screens/Inquiries';
 import { NavigationMenu } from '../features/main/screens/NavigationMenu';
+import { OrdersPage } from '../features/main/screens/OrdersPage';
 import { ProductDetails } from '../features/product/screens/ProductDetails';
+import { LoginOrVisitor } from '../features/shell/screens/LoginOrVisitor';
+import { NoConnection } from '../features/shell/screens/NoConnection';
+import { Privacy_Policy } from '../features/shell/screens/Privacy_Policy';
 import { SplashPage } from '../features/shell/screens/SplashPage';
+import { TermsOfUse } from '../features/shell/screens/TermsOfUse';
 
 import type { LinkedRoute } from './linking';
 
@@ -17,10 +26,19 @@ const Stack = createStackNavigator<RootParams>();
 type AnyScreen = ComponentType<StackScreenProps<RootParams, any>>;
 
 /** Every screen of the app under its own name. */
-const screens: { [N in ScreenName]?: AnyScreen } = {
+const screens: { [N in ScreenName]: AnyScreen } = {
   SplashPage,
+  NoConnection,
+  LoginOrVisitor,
+  Privacy_Policy: Privacy_Policy as AnyScreen,
+  TermsOfUse,
+  NewLogin,
   NavigationMenu: NavigationMenu as AnyScreen,
+  OrdersPage,
+  Inquiries,
   ProductDetails: ProductDetails as AnyScreen,
+  ChatMessageTest,
+  Products,
 };
 
 const scoped = new Map<string, AnyScreen>();
@@ -59,7 +77,7 @@ export function RootNavigator({ initialRoute }: { initialRoute: LinkedRoute | nu
         <Stack.Screen
           key={name}
           name={name}
-          component={scopedScreen(name, screens[name] as AnyScreen)}
+          component={scopedScreen(name, screens[name])}
           initialParams={initialRoute?.name === name ? (initialRoute.params as never) : undefined}
         />
       ))}
