@@ -6,7 +6,13 @@ import type { RootParams, ScreenName } from '../core/routeParams';
 import { ScreenScope } from '../core/screenScope';
 import { transitionOptions } from '../core/transitions';
 import { Products } from '../features/admin/products/screens/Products';
+import { customerOrCompany } from '../features/auth/screens/customerOrCompany';
 import { NewLogin } from '../features/auth/screens/NewLogin';
+import { ResetPassword } from '../features/auth/screens/ResetPassword';
+import { SendPhoneNumber } from '../features/auth/screens/SendPhoneNumber';
+import { SignUpPage } from '../features/auth/screens/SignUpPage';
+import { SignUpPageCompany } from '../features/auth/screens/SignUpPageCompany';
+import { ValidateCode } from '../features/auth/screens/ValidateCode';
 import { ChatMessageTest } from '../features/chat/screens/ChatMessageTest';
 import { Inquiries } from '../features/main/screens/Inquiries';
 import { NavigationMenu } from '../features/main/screens/NavigationMenu';
@@ -33,6 +39,12 @@ const screens: { [N in ScreenName]: AnyScreen } = {
   Privacy_Policy: Privacy_Policy as AnyScreen,
   TermsOfUse,
   NewLogin,
+  customerOrCompany,
+  SignUpPage,
+  SignUpPageCompany,
+  ValidateCode: ValidateCode as AnyScreen,
+  SendPhoneNumber,
+  ResetPassword: ResetPassword as AnyScreen,
   NavigationMenu: NavigationMenu as AnyScreen,
   OrdersPage,
   Inquiries,

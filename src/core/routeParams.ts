@@ -7,6 +7,13 @@ export type RootParams = {
   Privacy_Policy: { pageType?: string } | undefined;
   TermsOfUse: undefined;
   NewLogin: undefined;
+  customerOrCompany: undefined;
+  SignUpPage: undefined;
+  SignUpPageCompany: undefined;
+  /** `credential` names the chosen password in the in-memory holder; the password itself never travels in params. */
+  ValidateCode: { id: number; type: string; credential: string };
+  SendPhoneNumber: undefined;
+  ResetPassword: { id: number; type: string };
   NavigationMenu: { tabIndex: number };
   OrdersPage: undefined;
   Inquiries: undefined;
