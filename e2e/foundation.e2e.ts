@@ -27,9 +27,11 @@ beforeEach(async () => {
 describe('language and direction at start-up', () => {
   it('a browser set to Arabic gets Arabic texts, a right-to-left document and "lang" = "ar"', async () => {
     const { context, page } = await newPage(browser, { locale: 'ar' });
+    await page.clock.install();
     await page.goto(baseUrl + '/');
     await byTestId(page, 'splash-page').waitFor();
-    assert.equal(await byTestId(page, 'splash-language').innerText(), ar.language);
+    await page.clock.runFor(6500);
+    assert.equal((await byTestId(page, 'welcome-login').innerText()).trim(), ar.login);
     assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
     assert.equal(await page.evaluate(() => document.documentElement.lang), 'ar');
     assert.equal(await page.evaluate(() => localStorage.getItem('lang')), JSON.stringify('ar'));
@@ -39,9 +41,11 @@ describe('language and direction at start-up', () => {
 
   it('a stored "lang" = "en" wins over an Arabic browser', async () => {
     const { context, page } = await newPage(browser, { locale: 'ar', store: { lang: 'en' } });
+    await page.clock.install();
     await page.goto(baseUrl + '/');
     await byTestId(page, 'splash-page').waitFor();
-    assert.equal(await byTestId(page, 'splash-language').innerText(), en.language);
+    await page.clock.runFor(6500);
+    assert.equal((await byTestId(page, 'welcome-login').innerText()).trim(), en.login);
     assert.equal(await page.evaluate(() => document.documentElement.dir), 'ltr');
     assert.equal(await page.evaluate(() => localStorage.getItem('lang')), JSON.stringify('en'));
     await screenshot(page, 'foundation-start-en');

@@ -18,6 +18,7 @@ import { Inquiries } from '../features/main/screens/Inquiries';
 import { NavigationMenu } from '../features/main/screens/NavigationMenu';
 import { OrdersPage } from '../features/main/screens/OrdersPage';
 import { ProductDetails } from '../features/product/screens/ProductDetails';
+import { CallUs } from '../features/shell/screens/CallUs';
 import { LoginOrVisitor } from '../features/shell/screens/LoginOrVisitor';
 import { NoConnection } from '../features/shell/screens/NoConnection';
 import { Privacy_Policy } from '../features/shell/screens/Privacy_Policy';
@@ -47,6 +48,7 @@ const screens: { [N in ScreenName]: AnyScreen } = {
   ResetPassword: ResetPassword as AnyScreen,
   NavigationMenu: NavigationMenu as AnyScreen,
   OrdersPage,
+  CallUs,
   Inquiries,
   ProductDetails: ProductDetails as AnyScreen,
   ChatMessageTest,

@@ -1,4 +1,4 @@
-import { observable } from 'mobx';
+import { observable, runInAction } from 'mobx';
 
 /**
  * Base of every controller. The registry runs `onInit` once when the controller is
@@ -20,6 +20,6 @@ export abstract class Controller {
   onClose(): void {}
 
   update(): void {
-    this.versionBox.set(this.versionBox.get() + 1);
+    runInAction(() => this.versionBox.set(this.versionBox.get() + 1));
   }
 }

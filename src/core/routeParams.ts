@@ -16,6 +16,7 @@ export type RootParams = {
   ResetPassword: { id: number; type: string };
   NavigationMenu: { tabIndex: number };
   OrdersPage: undefined;
+  CallUs: undefined;
   Inquiries: undefined;
   ProductDetails: { id: number; from?: string };
   ChatMessageTest: undefined;

@@ -1,12 +1,154 @@
-import { StyleSheet, View } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { observer } from 'mobx-react-lite';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../../ui/colors';
+import { Nav } from '../../../core/navigation';
+import type { RootParams } from '../../../core/routeParams';
+import { usePut } from '../../../core/screenScope';
+import { S } from '../../../i18n/S';
+import { roboto, tajawal } from '../../../platform/fonts';
+import { colors, scheme } from '../../../ui/colors';
+import { legacyCurve, MyOpacityAnimation } from '../../../ui/MyOpacityAnimation';
+import { SpaceVH } from '../../../ui/SpaceVH';
+import { headline, headline2, withStyle } from '../../../ui/textStyles';
+import { BackArrowButton } from '../components/BackArrowButton';
+import { Glyph } from '../components/Glyph';
+import { privacyPolicyText } from '../content/privacyPolicyText';
+import { PrivacyPolicyController } from '../controllers/PrivacyPolicyController';
 
-/** Placeholder until the screen is built. */
-export function Privacy_Policy() {
-  return <View style={styles.root} testID="privacy-policy" />;
-}
+const logo = require('../../../../assets/logo.png');
+
+/** The back arrow's colour on this page's app bar. */
+const backArrowColor = '#181A20';
+
+/** The panel's texts are the operator's fixed Arabic wording in both languages. */
+const panelTexts = {
+  agree: 'أوافق على الشروط و الأحكام.',
+  continue: ' استمرار',
+  cancel: 'إلغاء',
+} as const;
+
+type Props = StackScreenProps<RootParams, 'Privacy_Policy'>;
+
+/**
+ * The operator's privacy policy and terms. "read" (the default) only shows them;
+ * any other page type adds the panel where a visitor accepts them.
+ */
+export const Privacy_Policy = observer(function Privacy_Policy({ route }: Props) {
+  const pageType = route.params?.pageType ?? 'read';
+  const reading = pageType === 'read';
+  const controller = usePut(PrivacyPolicyController, () => new PrivacyPolicyController());
+  const s = S.of();
+  const arabic = (S.localeName ?? '').split('_')[0] === 'ar';
+
+  return (
+    <View style={styles.root} testID="privacy-policy">
+      <MyOpacityAnimation duration={1800} curve={legacyCurve} style={styles.page}>
+        <View style={styles.appBar}>
+          <View style={styles.appBarLeading}>
+            {reading ? <BackArrowButton color={backArrowColor} onPress={() => Nav.back()} testID="policy-back" /> : null}
+          </View>
+          <Text style={styles.title} numberOfLines={1} testID="policy-title">
+            {s.terms_and_policies}
+          </Text>
+          <View style={styles.appBarLeading} />
+        </View>
+        <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+          <Text style={[styles.policy, arabic ? styles.policyArabic : styles.policyEnglish]} testID="policy-text">
+            {arabic ? privacyPolicyText.ar : privacyPolicyText.en}
+          </Text>
+          <SpaceVH height={10} />
+          <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+        </ScrollView>
+        {reading ? null : <AcceptancePanel controller={controller} />}
+      </MyOpacityAnimation>
+    </View>
+  );
+});
+
+const AcceptancePanel = observer(function AcceptancePanel({ controller }: { controller: PrivacyPolicyController }) {
+  // The flag is plain state: reading the version makes the controller's update step rebuild the panel.
+  void controller.version;
+  const ticked = controller.accepted;
+  return (
+    <View style={styles.panel} testID="policy-panel">
+      <View style={styles.agreeRow}>
+        <Pressable
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: ticked }}
+          accessibilityLabel={panelTexts.agree}
+          onPress={() => controller.toggleAccepted()}
+          style={styles.tickArea}
+          testID="policy-accept-box"
+        >
+          <View style={[styles.tickBox, ticked && styles.tickBoxTicked]}>
+            {ticked ? <Glyph name="check" size={14} color={colors.white} /> : null}
+          </View>
+        </Pressable>
+        <Text style={styles.agreeText}>{panelTexts.agree}</Text>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !ticked }}
+        disabled={!ticked}
+        onPress={() => controller.accept()}
+        style={styles.continueButton}
+        testID="policy-continue"
+      >
+        <Text style={[styles.continueText, ticked ? styles.continueTextEnabled : styles.continueTextDisabled]}>
+          {panelTexts.continue}
+        </Text>
+      </Pressable>
+      <Pressable accessibilityRole="button" onPress={() => controller.cancel()} style={styles.cancelButton} testID="policy-cancel">
+        <Text style={styles.cancelText}>{panelTexts.cancel}</Text>
+      </Pressable>
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.white },
+  // The page fills the screen's card exactly (on the web the stack lets a page grow with its
+  // content), so the list scrolls and the acceptance panel stays in view under it.
+  root: { ...StyleSheet.absoluteFill, backgroundColor: colors.white },
+  page: { flex: 1 },
+  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: scheme.surface },
+  appBarLeading: { width: 56, alignItems: 'center', justifyContent: 'center' },
+  title: { ...withStyle(headline, { fontSize: 18, color: colors.brand }), flex: 1, textAlign: 'center' },
+  body: { flex: 1, backgroundColor: colors.white },
+  bodyContent: { padding: 16, alignItems: 'flex-start' },
+  policy: { color: colors.black, fontSize: 15, alignSelf: 'stretch' },
+  policyArabic: { fontFamily: tajawal(400) },
+  policyEnglish: { fontFamily: roboto(400) },
+  logo: { width: 100, height: 100, alignSelf: 'center' },
+  panel: { alignItems: 'center', paddingBottom: 4, backgroundColor: colors.white },
+  // The row keeps its space at the right end in both directions.
+  agreeRow: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', paddingRight: 10 },
+  tickArea: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  tickBox: {
+    width: 18,
+    height: 18,
+    borderRadius: 2,
+    borderWidth: 2,
+    borderColor: scheme.onSurfaceVariant,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tickBoxTicked: { backgroundColor: scheme.primary, borderColor: scheme.primary },
+  agreeText: { ...withStyle(headline, { fontSize: 14 }), flexShrink: 1 },
+  continueButton: {
+    minWidth: 200,
+    minHeight: 40,
+    marginVertical: 4,
+    paddingHorizontal: 24,
+    borderRadius: 10,
+    backgroundColor: colors.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.3)',
+  },
+  continueText: withStyle(headline2, { weight: 700 }),
+  continueTextEnabled: { color: colors.white },
+  continueTextDisabled: { color: colors.black },
+  cancelButton: { minHeight: 40, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
+  cancelText: withStyle(headline2, { weight: 400, color: colors.grey }),
 });

@@ -1,9 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
+import { usePut } from '../../../../core/screenScope';
 import { colors } from '../../../../ui/colors';
+import { ProductsController } from '../controllers/ProductsController';
 
-/** Placeholder until the screen is built. */
+/** The company's back-office product list. */
 export function Products() {
+  usePut(ProductsController, () => new ProductsController());
   return <View style={styles.root} testID="bo-products" />;
 }
 

@@ -1,0 +1,23 @@
+import { Controller } from '../../../core/Controller';
+import { Get } from '../../../core/registry';
+import { AccountController } from '../../main/controllers/AccountController';
+import { BottomNavBarController } from '../../main/controllers/BottomNavBarController';
+
+/** The chat contacts of the signed-in user; its start sets up push messaging. */
+export class ChatHomeScreenController extends Controller {
+  readonly accountController: AccountController;
+  readonly bottomNavBarController: BottomNavBarController;
+
+  constructor() {
+    super();
+    this.accountController = Get.put(AccountController, () => new AccountController());
+    this.bottomNavBarController = Get.put(BottomNavBarController, () => new BottomNavBarController());
+  }
+
+  override onInit(): void {
+    this.startPushSetup();
+  }
+
+  /** The one place where the push listeners are set up. */
+  startPushSetup(): void {}
+}

@@ -1,0 +1,95 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+
+import { renderWithApp } from '../../../../test/render';
+import { RootNavigator } from '../../../app/RootNavigator';
+import { database, StoreKeys } from '../../../core/database';
+import { flushPendingNavigation, Nav, navigationRef } from '../../../core/navigation';
+import { Get } from '../../../core/registry';
+import { SplashPageController } from '../../shell/controllers/SplashPageController';
+import { SocketIoController } from '../controllers/SocketIoController';
+import { ContactData } from '../models/ContactData';
+
+function putChat() {
+  const socket = { connect: jest.fn(), disconnect: jest.fn(), emit: jest.fn(), on: jest.fn(), off: jest.fn() };
+  const chat = Get.put(SocketIoController, () => new SocketIoController({ socketFactory: () => socket }));
+  return { chat, socket };
+}
+
+async function openConversation() {
+  renderWithApp(
+    <NavigationContainer ref={navigationRef} onReady={flushPendingNavigation}>
+      <RootNavigator initialRoute={{ name: 'ProductDetails', params: { id: 4 } }} />
+    </NavigationContainer>,
+  );
+  await act(async () => Nav.to('ChatMessageTest', undefined));
+  await settle();
+}
+
+/** Lets the screen transitions finish. */
+async function settle() {
+  await act(async () => {
+    jest.runAllTimers();
+  });
+}
+
+const contact = ContactData.fromJson({
+  contact_id: 101,
+  contact_name: 'Naseem Garments Factory',
+  contact_logo: '',
+  contact_type: 'Company',
+  conversation_id: 1,
+});
+
+beforeEach(async () => {
+  await database.erase();
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  Get.reset();
+  jest.useRealTimers();
+});
+
+describe('ChatMessageTest', () => {
+  it('shows a progress indicator without a contact, then the contact, whose id it stores', async () => {
+    const { chat } = putChat();
+    await openConversation();
+    expect(screen.getByTestId('chat-loading')).toBeTruthy();
+    expect(database.read(StoreKeys.receiverId)).toBeUndefined();
+
+    await act(async () => chat.setCurrentContact(contact));
+    expect(screen.getByText('Naseem Garments Factory')).toBeTruthy();
+    expect(screen.getByTestId('chat-contact-logo')).toBeTruthy();
+    expect(database.read(StoreKeys.receiverId, 'number')).toBe(101);
+  });
+
+  it.each<[string, string, string[]]>([
+    ['the back arrow', 'main', ['ProductDetails', 'NavigationMenu']],
+    ['the system back', 'main', ['ProductDetails', 'NavigationMenu']],
+    ['the back arrow', 'message', ['ProductDetails']],
+    ['the system back', 'message', ['ProductDetails']],
+  ])('%s with the pending route "%s" leaves the room and the conversation', async (action, pendingRoute, stack) => {
+    const { chat, socket } = putChat();
+    Get.put(SplashPageController, () => new SplashPageController()).pendingRoute = pendingRoute;
+    chat.setCurrentContact(contact);
+    chat.setInConversation(true);
+    chat.joinConv('1');
+    runInAction(() => {
+      chat.dayGroups = [{ date: '2024-05-02', messages: [] }];
+    });
+    await openConversation();
+
+    await act(async () => {
+      if (action === 'the back arrow') fireEvent.press(screen.getByTestId('chat-back'));
+      else navigationRef.goBack();
+    });
+    await settle();
+
+    expect(Nav.stackNames()).toEqual(stack);
+    expect(chat.inConversation).toBe(false);
+    expect(chat.dayGroups).toEqual([]);
+    expect(socket.emit.mock.calls.filter(([event]) => event === 'leave_conv')).toEqual([['leave_conv', { conv_id: '1' }]]);
+  });
+});

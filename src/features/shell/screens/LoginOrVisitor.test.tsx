@@ -1,0 +1,72 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { renderWithApp } from '../../../../test/render';
+import { database, StoreKeys } from '../../../core/database';
+import { Nav } from '../../../core/navigation';
+import { ar } from '../../../i18n/ar';
+import { en } from '../../../i18n/en';
+import { S } from '../../../i18n/S';
+
+import { LoginOrVisitor } from './LoginOrVisitor';
+
+function choose(code: 'en' | 'ar') {
+  fireEvent.press(screen.getByTestId('language-dropdown'));
+  fireEvent.press(screen.getByTestId(`language-option-${code}`));
+}
+
+beforeEach(async () => {
+  await database.erase();
+  jest.spyOn(Nav, 'to').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('LoginOrVisitor', () => {
+  it('switches an Arabic page to English at once and stores "lang"', async () => {
+    await database.write(StoreKeys.lang, 'ar');
+    renderWithApp(<LoginOrVisitor />, { locale: 'ar' });
+    expect(screen.getByText(ar.login)).toBeTruthy();
+    expect(screen.getByText('العربية')).toBeTruthy();
+
+    choose('en');
+
+    expect(database.read(StoreKeys.lang, 'text')).toBe('en');
+    expect(S.current.isArabic).toBe(false);
+    for (const text of [en.login, en.continue_as_a_visitor, `${en.language} :`, 'English']) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    expect(screen.queryByText(ar.login)).toBeNull();
+    expect(screen.queryByTestId('language-option-ar')).toBeNull();
+  });
+
+  it('writes the same language again and changes nothing visible', async () => {
+    await database.write(StoreKeys.lang, 'ar');
+    renderWithApp(<LoginOrVisitor />, { locale: 'ar' });
+    const before = JSON.stringify(screen.toJSON());
+    const write = jest.spyOn(database, 'write');
+
+    choose('ar');
+
+    expect(write).toHaveBeenCalledWith(StoreKeys.lang, 'ar');
+    expect(JSON.stringify(screen.toJSON())).toBe(before);
+  });
+
+  it.each([
+    ['en', 'English'],
+    ['ar', 'العربية'],
+    [undefined, 'العربية'],
+  ])('starts the drop-down on the stored language (%s)', async (stored, shown) => {
+    if (stored) await database.write(StoreKeys.lang, stored);
+    renderWithApp(<LoginOrVisitor />, { locale: 'en' });
+    expect(within(screen.getByTestId('language-dropdown')).getByText(shown)).toBeTruthy();
+  });
+
+  it.each([
+    ['welcome-login', 'NewLogin', undefined],
+    ['welcome-visitor', 'Privacy_Policy', { pageType: 'visitor' }],
+  ])('%s pushes %s', (testID, name, params) => {
+    renderWithApp(<LoginOrVisitor />, { locale: 'ar' });
+    fireEvent.press(screen.getByTestId(testID));
+    expect(Nav.to).toHaveBeenCalledWith(name, params);
+  });
+});

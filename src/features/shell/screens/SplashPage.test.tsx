@@ -1,0 +1,103 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { renderWithApp } from '../../../../test/render';
+import { database, StoreKeys } from '../../../core/database';
+import { Nav } from '../../../core/navigation';
+import { Get } from '../../../core/registry';
+import { FakeConnectivity, type ConnectionKind } from '../../../platform';
+import { connectivityMonitor } from '../connectivityMonitor';
+import { SplashPageController } from '../controllers/SplashPageController';
+
+import { SplashPage, splashMs } from './SplashPage';
+
+let restoreMonitor: () => void;
+let opened: { args: unknown[]; firebaseThen: string | undefined }[];
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await database.erase();
+  opened = [];
+  jest.spyOn(Nav, 'off').mockImplementation((...args: unknown[]) => {
+    opened.push({ args, firebaseThen: database.read(StoreKeys.firebase, 'text') });
+  });
+});
+
+afterEach(() => {
+  restoreMonitor();
+  Get.reset();
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+async function showSplash(kinds: ConnectionKind[], store: Record<string, unknown> = {}, checkFails = false) {
+  const monitor = new FakeConnectivity(kinds);
+  if (checkFails) monitor.checkError = new Error('platform');
+  restoreMonitor = connectivityMonitor.replace(monitor);
+  for (const [key, value] of Object.entries(store)) await database.write(key, value);
+  const view = renderWithApp(<SplashPage />);
+  await act(async () => undefined);
+  return { monitor, view };
+}
+
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+describe('SplashPage', () => {
+  it('shows the intro and registers the pending route "main"', async () => {
+    await showSplash(['wifi']);
+    expect(screen.getByTestId('splash-intro')).toBeTruthy();
+    expect(Get.find(SplashPageController).pendingRoute).toBe('main');
+  });
+
+  it('chooses on the latest result when the six seconds are over: none, then Wi-Fi, follows the Wi-Fi rules', async () => {
+    const { monitor } = await showSplash(['none'], { [StoreKeys.PrivacyPolicyStatus]: true });
+    advance(3000);
+    act(() => monitor.set(['wifi']));
+    advance(splashMs - 3001);
+    expect(opened).toEqual([]);
+    advance(1);
+    expect(opened.map((o) => o.args)).toEqual([['NavigationMenu', { tabIndex: 0 }, 'slideFade']]);
+    // Made once: later changes open nothing more.
+    act(() => monitor.set(['none']));
+    advance(splashMs);
+    expect(opened).toHaveLength(1);
+  });
+
+  it('keeps [none] when the first question fails, and opens the no-connection page', async () => {
+    await showSplash(['wifi'], { [StoreKeys.PrivacyPolicyStatus]: true }, true);
+    advance(splashMs);
+    expect(opened.map((o) => o.args)).toEqual([['NoConnection', undefined]]);
+  });
+
+  it.each([
+    {
+      name: 'the policy accepted during the wait still gives the welcome page',
+      before: { [StoreKeys.PrivacyPolicyStatus]: false, [StoreKeys.firebase]: 'message' },
+      during: { [StoreKeys.PrivacyPolicyStatus]: true },
+      open: ['LoginOrVisitor', undefined],
+      firebaseAfter: 'message',
+    },
+    {
+      name: 'a chat launch opens the conversation, "firebase" back to "main" first',
+      before: { [StoreKeys.PrivacyPolicyStatus]: true, [StoreKeys.firebase]: 'message' },
+      during: { [StoreKeys.firebase]: 'sub_domain' },
+      open: ['ChatMessageTest', undefined, 'slideFade'],
+      firebaseAfter: 'main',
+    },
+  ])('reads the store once: $name', async ({ before, during, open, firebaseAfter }) => {
+    await showSplash(['mobile'], before);
+    advance(1000);
+    for (const [key, value] of Object.entries(during)) await act(() => database.write(key, value));
+    advance(splashMs - 1000);
+    expect(opened).toEqual([{ args: open, firebaseThen: firebaseAfter }]);
+    expect(database.read(StoreKeys.firebase, 'text')).toBe(firebaseAfter);
+  });
+
+  it('opens nothing when it is removed before the six seconds, and stops watching', async () => {
+    const { monitor, view } = await showSplash(['wifi'], { [StoreKeys.PrivacyPolicyStatus]: true });
+    advance(splashMs - 1);
+    view.unmount();
+    advance(splashMs);
+    expect(opened).toEqual([]);
+    expect(monitor.listenerCount).toBe(0);
+  });
+});
