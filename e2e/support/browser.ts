@@ -30,7 +30,7 @@ export type Language = 'en' | 'ar';
 export interface PageOptions {
   /** The browser's language. */
   locale?: Language;
-  /** Store entries (key → value) present before the app starts, as the app stores them. */
+  /** Store entries (key → value) present before the app starts, as the app stores them ("accessToken" included). */
   store?: Record<string, unknown>;
 }
 
@@ -49,7 +49,8 @@ export async function openContext(browser: Browser, options: PageOptions = {}): 
     await context.addInitScript((pairs: string[][]) => {
       if (sessionStorage.getItem('__seeded')) return;
       sessionStorage.setItem('__seeded', '1');
-      for (const [k, v] of pairs) localStorage.setItem(k, v);
+      // The session token is a secret: the web build keeps it in session storage only.
+      for (const [k, v] of pairs) (k === 'accessToken' ? sessionStorage : localStorage).setItem(k, v);
     }, entries);
   }
   return context;
