@@ -95,7 +95,8 @@ function push(deps: AdminDeps, ctx: RequestContext): Reply {
   }
   const token = field(ctx.body, 'token');
   if (token !== undefined && typeof token !== 'string') return message(400, '"token" must be a text');
-  return json(200, { delivered: deps.push.deliver(msg, token) });
+  const opened = field(ctx.body, 'opened') === true;
+  return json(200, { delivered: deps.push.deliver(msg, token, { opened }) });
 }
 
 function settings(deps: AdminDeps, ctx: RequestContext): Reply {

@@ -43,10 +43,14 @@ export class PushHub {
     res.on('close', () => this.streams.delete(res));
   }
 
-  /** Sends to the streams of `token`, or to every open stream; gives how many got it. */
-  deliver(msg: unknown, token?: string): number {
+  /**
+   * Sends to the streams of `token`, or to every open stream; gives how many got it. An
+   * `opened` message goes as an "opened" event: its notification was tapped while the app
+   * was in the background.
+   */
+  deliver(msg: unknown, token?: string, { opened = false }: { opened?: boolean } = {}): number {
     let count = 0;
-    const event = `data: ${JSON.stringify(msg)}\n\n`;
+    const event = `${opened ? 'event: opened\n' : ''}data: ${JSON.stringify(msg)}\n\n`;
     for (const [res, owner] of this.streams) {
       if (token === undefined || owner === token) {
         res.write(event);

@@ -9,7 +9,7 @@ before(async () => {
 });
 after(() => t.server.close());
 
-/** Opens the event stream of `token` and gives a reader of its `data:` events. */
+/** Opens the event stream of `token` and gives readers of its events: `next` the data, `nextEvent` the name too. */
 async function openStream(token: string) {
   const abort = new AbortController();
   const res = await fetch(`${t.server.url}/__push/events?token=${token}`, { signal: abort.signal });
@@ -18,19 +18,23 @@ async function openStream(token: string) {
   const reader = res.body!.getReader();
   const decoder = new TextDecoder();
   let buffered = '';
-  const next = async (): Promise<unknown> => {
+  const nextEvent = async (): Promise<{ name: string; data: unknown }> => {
     for (;;) {
-      const event = /^data: (.*)$/m.exec(buffered);
-      if (event) {
-        buffered = buffered.slice(buffered.indexOf(event[0]) + event[0].length);
-        return JSON.parse(event[1]);
+      const end = buffered.indexOf('\n\n');
+      if (end >= 0) {
+        const block = buffered.slice(0, end);
+        buffered = buffered.slice(end + 2);
+        const data = /^data: (.*)$/m.exec(block);
+        if (data) return { name: /^event: (.*)$/m.exec(block)?.[1] ?? 'message', data: JSON.parse(data[1]) };
+        continue;
       }
       const { value, done } = await reader.read();
       if (done) throw new Error('stream ended');
       buffered += decoder.decode(value, { stream: true });
     }
   };
-  return { next, close: () => abort.abort() };
+  const next = async () => (await nextEvent()).data;
+  return { next, nextEvent, close: () => abort.abort() };
 }
 
 describe('web push', () => {
@@ -53,6 +57,17 @@ describe('web push', () => {
     streamB.close();
 
     assert.equal((await fetch(`${t.server.url}/__push/events?token=web-unknown`)).status, 404);
+  });
+
+  it('sends a push with "opened" as a named "opened" event, and others as plain events', async () => {
+    const token = (await t.call('POST', '/__push/register')).json.token as string;
+    const stream = await openStream(token);
+    const tapped = { data: { type: 'product' }, notification: { title: 'New order' } };
+    assert.deepEqual((await t.call('POST', '/__admin/push', { body: { message: tapped, token, opened: true } })).json, { delivered: 1 });
+    assert.deepEqual(await stream.nextEvent(), { name: 'opened', data: tapped });
+    await t.call('POST', '/__admin/push', { body: { message: tapped, token, opened: false } });
+    assert.deepEqual(await stream.nextEvent(), { name: 'message', data: tapped });
+    stream.close();
   });
 
   it('keeps a launching message for exactly one read', async () => {

@@ -1,4 +1,5 @@
-// Draws the app's own logo and the two light backgrounds of the welcome and terms pages.
+// Draws the app's own logo, the light backgrounds of the welcome, sign-in and sign-up pages,
+// and the two account-type pictures.
 // Run from the repository root: node scripts/assets/welcome-art.mjs
 import { Buffer } from 'node:buffer';
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -190,11 +191,76 @@ function termsBackground() {
   return image;
 }
 
+/** Sign-up forms: a band of rounds along the top and one corner below. */
+function signUpBackground() {
+  const image = canvas(750, 1624, 3, white);
+  paint(image, tint(0xe4ecff), 1, circle(120, -40, 260));
+  paint(image, tint(0xd6e3ff), 1, circle(520, -120, 300));
+  paint(image, tint(0xeef3ff), 1, circle(760, 260, 140));
+  paint(image, tint(0xe6eeff), 1, circle(780, 1560, 280));
+  paint(image, tint(0xf0f5ff), 1, circle(40, 1240, 90));
+  return image;
+}
+
+/** Account-type choice: two soft diagonal bands. */
+function accountTypeBackground() {
+  const image = canvas(750, 1624, 3, white);
+  const band = (offset, width) => (x, y) => Math.abs(x * 0.55 + y - offset) - width;
+  paint(image, tint(0xeef3ff), 1, band(420, 150));
+  paint(image, tint(0xe2eaff), 1, band(1500, 120));
+  paint(image, tint(0xd6e3ff), 1, circle(700, 1580, 160));
+  return image;
+}
+
+/** A person: head and shoulders, white on transparent, tinted by the screen. */
+function customerPicture() {
+  const size = 256;
+  const image = canvas(size, size, 4, [0, 0, 0, 0]);
+  const head = circle(128, 86, 46);
+  const shoulders = intersect(roundedRect(46, 150, 210, 300, 70), (x, y) => y - 226);
+  paint(image, white, 1, union(head, shoulders));
+  return image;
+}
+
+/** A shop front: awning, walls and a door, white on transparent, tinted by the screen. */
+function companyPicture() {
+  const size = 256;
+  const image = canvas(size, size, 4, [0, 0, 0, 0]);
+  const walls = roundedRect(48, 96, 208, 220, 10);
+  const door = roundedRect(108, 150, 148, 220, 6);
+  const windowLeft = roundedRect(64, 128, 96, 160, 4);
+  const windowRight = roundedRect(160, 128, 192, 160, 4);
+  const awning = roundedRect(36, 56, 220, 96, 12);
+  paint(image, white, 1, union(subtract(subtract(subtract(walls, door), windowLeft), windowRight), awning));
+  return image;
+}
+
+/** Older login: a wide card with the bag mark and two soft rounds behind it. */
+function welcomeAgainPicture() {
+  const width = 700;
+  const height = 560;
+  const image = canvas(width, height, 4, [0, 0, 0, 0]);
+  paint(image, tint(0xe3ecff), 1, circle(230, 300, 210));
+  paint(image, tint(0xd0dfff), 1, circle(500, 250, 170));
+  paint(image, brand, 1, roundedRect(250, 150, 450, 350, 48));
+  const handle = intersect(subtract(circle(350, 232, 42), circle(350, 232, 27)), (x, y) => y - 232);
+  paint(image, white, 1, union(roundedRect(282, 222, 418, 326, 14), handle));
+  paint(image, brand, 1, union(circle(316, 244, 6), circle(384, 244, 6)));
+  paint(image, tint(0x9fbaff), 1, roundedRect(180, 420, 520, 440, 10));
+  paint(image, tint(0xc5d6ff), 1, roundedRect(240, 462, 460, 478, 8));
+  return image;
+}
+
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..', '..');
 const outputs = [
   ['assets/logo.png', logo()],
   ['assets/image/newlogin/4.png', welcomeBackground()],
   ['assets/image/newlogin/1.png', termsBackground()],
+  ['assets/image/newlogin/2.png', signUpBackground()],
+  ['assets/image/newlogin/3.png', accountTypeBackground()],
+  ['assets/image/newlogin/customer.png', customerPicture()],
+  ['assets/image/newlogin/company.png', companyPicture()],
+  ['assets/image/registering/Welcome again.png', welcomeAgainPicture()],
 ];
 for (const [file, image] of outputs) {
   const target = path.join(root, file);

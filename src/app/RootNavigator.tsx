@@ -7,6 +7,7 @@ import { ScreenScope } from '../core/screenScope';
 import { transitionOptions } from '../core/transitions';
 import { Products } from '../features/admin/products/screens/Products';
 import { customerOrCompany } from '../features/auth/screens/customerOrCompany';
+import { LoginPage } from '../features/auth/screens/LoginPage';
 import { NewLogin } from '../features/auth/screens/NewLogin';
 import { ResetPassword } from '../features/auth/screens/ResetPassword';
 import { SendPhoneNumber } from '../features/auth/screens/SendPhoneNumber';
@@ -40,6 +41,7 @@ const screens: { [N in ScreenName]: AnyScreen } = {
   Privacy_Policy: Privacy_Policy as AnyScreen,
   TermsOfUse,
   NewLogin,
+  LoginPage,
   customerOrCompany,
   SignUpPage,
   SignUpPageCompany,

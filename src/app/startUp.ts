@@ -1,5 +1,7 @@
 import { database, StoreKeys } from '../core/database';
-import { FirebaseApi } from '../features/shell/push/FirebaseApi';
+import { Get } from '../core/registry';
+import { SocketIoController } from '../features/chat/controllers/SocketIoController';
+import { FirebaseApi, provideChatController } from '../features/shell/push/FirebaseApi';
 import { deleteAllNotification, initializeNotifications } from '../features/shell/push/notificationSetup';
 import { resolveAppLocale } from '../i18n/appLocale';
 import { pushClient } from '../platform';
@@ -36,6 +38,7 @@ export async function startUp(): Promise<void> {
     // Without the push client the app starts as if launched normally.
   }
   await determineInitialRoute();
+  provideChatController(() => Get.put(SocketIoController, () => new SocketIoController()));
   startUpPushHandler ??= new FirebaseApi();
   void deleteAllNotification().catch(() => undefined);
   resolveAppLocale();

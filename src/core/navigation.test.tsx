@@ -3,9 +3,11 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
 import { RootNavigator } from '../app/RootNavigator';
+import { BottomNavBarController } from '../features/main/controllers/BottomNavBarController';
 import { S } from '../i18n/S';
 
 import { flushPendingNavigation, Nav, navigationRef } from './navigation';
+import { Get } from './registry';
 import { forSlideFromRightWithFade, transitionOptions } from './transitions';
 
 function renderNavigator() {
@@ -61,5 +63,18 @@ describe('transitions', () => {
   it('leaves the default transition to the toolkit', () => {
     expect(transitionOptions('default').cardStyleInterpolator).toBeUndefined();
     expect(transitionOptions('slideFade').cardStyleInterpolator).toBe(forSlideFromRightWithFade);
+  });
+});
+
+describe('controllers across screen moves', () => {
+  it('gives the screens of a replaced stack new controllers, and lets a replacing screen keep a shared one', async () => {
+    renderNavigator();
+    await act(async () => Nav.offAll('NavigationMenu', { tabIndex: 0 }));
+    const first = Get.find(BottomNavBarController);
+    await act(async () => Nav.offAll('NavigationMenu', { tabIndex: 0 }));
+    const second = Get.find(BottomNavBarController);
+    expect(second).not.toBe(first);
+    await act(async () => Nav.off('NavigationMenu', { tabIndex: 0 }));
+    expect(Get.find(BottomNavBarController)).toBe(second);
   });
 });

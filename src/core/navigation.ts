@@ -1,5 +1,6 @@
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
+import { Get } from './registry';
 import type { RootParams, ScreenName } from './routeParams';
 
 /** The two screen transitions of the app. */
@@ -46,9 +47,11 @@ export const Nav = {
     });
   },
   offAll<N extends ScreenName>(name: N, params: RootParams[N], transition: Transition = 'default'): void {
-    run(() =>
-      navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: withTransition(params, transition) }] })),
-    );
+    run(() => {
+      // The old stack's controllers go first, so the new screens create their own from the current store.
+      for (const route of navigationRef.getRootState()?.routes ?? []) Get.releaseOwner(route.key);
+      navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: withTransition(params, transition) }] }));
+    });
   },
   back(): void {
     run(() => {

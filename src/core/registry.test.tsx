@@ -72,6 +72,29 @@ describe('Registry', () => {
     expect(registry.isRegistered(SessionController)).toBe(true);
   });
 
+  it('keeps a controller, and what its creation put, while another live route has put it too', () => {
+    const registry = new Registry();
+    class Parent extends Controller {
+      child = registry.put(ChildController, () => new ChildController());
+    }
+    registry.withOwner('old', () => registry.put(Parent, () => new Parent()));
+    const kept = registry.withOwner('new', () => registry.put(Parent, () => new Parent()));
+    registry.releaseOwner('old');
+    expect(registry.find(Parent)).toBe(kept);
+    expect(registry.find(ChildController)).toBe(kept.child);
+    registry.releaseOwner('new');
+    expect(registry.isRegistered(Parent)).toBe(false);
+    expect(registry.isRegistered(ChildController)).toBe(false);
+  });
+
+  it('leaves a controller put outside any screen to the process', () => {
+    const registry = new Registry();
+    registry.put(SessionController, () => new SessionController());
+    registry.withOwner('route', () => registry.put(SessionController, () => new SessionController()));
+    registry.releaseOwner('route');
+    expect(registry.isRegistered(SessionController)).toBe(true);
+  });
+
   it('swallows a failing asynchronous start step', async () => {
     class Failing extends Controller {
       async onInit() {

@@ -1,6 +1,5 @@
 import type { Controller } from './Controller';
 
- 
 export type ControllerType<T extends Controller = Controller> = abstract new (...args: any[]) => T;
 
 export interface PutOptions {
@@ -11,30 +10,63 @@ export interface PutOptions {
 interface Entry {
   instance: Controller;
   permanent: boolean;
-  owner: string | null;
+  /** Routes whose screens put it; empty for a controller of the whole process. */
+  owners: Set<string>;
+  /** Whether it was put by a screen at all; one put outside any screen lives for the process. */
+  screenOwned: boolean;
+  /** Controllers that its creation put; they share its owners. */
+  dependents: ControllerType[];
   ready: boolean;
 }
 
 /**
  * The process-wide controller registry, keyed by type. A put keeps the live
  * instance. Controllers put while a screen is being created (and those that their
- * creation puts in turn) belong to that screen's route and are closed with it.
+ * creation puts in turn) belong to that screen's route and are closed with it; a
+ * controller that several live screens put stays until the last of them is gone.
  */
 export class Registry {
   private readonly entries = new Map<ControllerType, Entry>();
   private readonly ownerStack: string[] = [];
+  private readonly creating: ControllerType[] = [];
 
   put<T extends Controller>(type: ControllerType<T>, factory: () => T, options: PutOptions = {}): T {
+    const owner = this.currentOwner();
+    this.recordDependent(type);
     const live = this.entries.get(type);
     if (live) {
       if (options.permanent) live.permanent = true;
+      if (owner !== null && live.screenOwned) this.addOwner(type, owner);
       return live.instance as T;
     }
-    const owner = this.currentOwner();
-    const instance = factory();
-    const entry: Entry = { instance, permanent: options.permanent ?? false, owner, ready: false };
+    this.creating.push(type);
+    const entry: Entry = {
+      instance: undefined as unknown as Controller,
+      permanent: options.permanent ?? false,
+      owners: new Set(owner === null ? [] : [owner]),
+      screenOwned: owner !== null,
+      dependents: [],
+      ready: false,
+    };
+    let instance: T;
+    try {
+      this.pending.set(type, entry);
+      instance = factory();
+    } finally {
+      this.pending.delete(type);
+      this.creating.pop();
+    }
+    entry.instance = instance;
     this.entries.set(type, entry);
-    const started = instance.onInit();
+    this.creating.push(type);
+    this.pending.set(type, entry);
+    let started: void | Promise<void>;
+    try {
+      started = instance.onInit();
+    } finally {
+      this.pending.delete(type);
+      this.creating.pop();
+    }
     if (started instanceof Promise) {
       // A failing start step is the controller's own business; it must not escape as an unhandled rejection.
       started.catch(() => undefined);
@@ -83,10 +115,11 @@ export class Registry {
     }
   }
 
-  /** The route was removed: close what it owns, latest first, except permanent controllers. */
+  /** The route was removed: close what only it still owns, latest first, except permanent controllers. */
   releaseOwner(owner: string): void {
     for (const [type, entry] of [...this.entries].reverse()) {
-      if (entry.owner === owner && !entry.permanent) this.delete(type);
+      if (!entry.owners.delete(owner)) continue;
+      if (entry.owners.size === 0 && entry.screenOwned && !entry.permanent) this.delete(type);
     }
   }
 
@@ -101,6 +134,26 @@ export class Registry {
   /** Closes everything; for tests and a full restart. */
   reset(): void {
     for (const type of [...this.entries.keys()]) this.delete(type);
+  }
+
+  /** Entries being created, so that the puts of their creation become their dependents. */
+  private readonly pending = new Map<ControllerType, Entry>();
+
+  private recordDependent(type: ControllerType): void {
+    const parentType = this.creating[this.creating.length - 1];
+    if (parentType === undefined || parentType === type) return;
+    const parent = this.pending.get(parentType) ?? this.entries.get(parentType);
+    if (parent && !parent.dependents.includes(type)) parent.dependents.push(type);
+  }
+
+  /** A screen put a live controller: it and what its creation put now also belong to that screen. */
+  private addOwner(type: ControllerType, owner: string, seen = new Set<ControllerType>()): void {
+    if (seen.has(type)) return;
+    seen.add(type);
+    const entry = this.entries.get(type);
+    if (!entry || !entry.screenOwned) return;
+    entry.owners.add(owner);
+    for (const dependent of entry.dependents) this.addOwner(dependent, owner, seen);
   }
 
   private currentOwner(): string | null {

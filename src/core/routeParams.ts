@@ -7,6 +7,7 @@ export type RootParams = {
   Privacy_Policy: { pageType?: string } | undefined;
   TermsOfUse: undefined;
   NewLogin: undefined;
+  LoginPage: undefined;
   customerOrCompany: undefined;
   SignUpPage: undefined;
   SignUpPageCompany: undefined;

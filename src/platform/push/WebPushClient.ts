@@ -44,7 +44,8 @@ export class WebPushClient implements PushClient {
 
   constructor(options: WebPushClientOptions = {}) {
     this.origin = (options.origin ?? pageOrigin()).replace(/\/+$/, '');
-    this.fetch = options.fetch ?? (typeof fetch === 'undefined' ? null : (fetch as unknown as FetchLike));
+    // Called as a method of this object, the browser's fetch throws "Illegal invocation".
+    this.fetch = options.fetch ?? (typeof fetch === 'undefined' ? null : (input, init) => fetch(input, init));
     this.openEvents =
       options.openEvents ??
       (typeof EventSource === 'undefined' ? null : (url) => new EventSource(url) as unknown as EventSourceLike);

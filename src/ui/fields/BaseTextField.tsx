@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type TextStyle } from 'react-native';
 
 import { colors, scheme } from '../colors';
 
@@ -161,6 +161,7 @@ const styles = StyleSheet.create({
   frame: { flexDirection: 'row', alignItems: 'center' },
   inputArea: { flex: 1, justifyContent: 'center' },
   hintBox: { ...StyleSheet.absoluteFill, justifyContent: 'center', pointerEvents: 'none' },
-  input: { padding: 0, margin: 0 },
+  // The field draws its own focused outline; the browser's would sit inside it.
+  input: { padding: 0, margin: 0, ...(Platform.OS === 'web' ? { outlineWidth: 0 } : null) },
   error: { color: scheme.error, fontSize: 12, marginTop: 4 },
 });

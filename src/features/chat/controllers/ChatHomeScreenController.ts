@@ -2,6 +2,7 @@ import { Controller } from '../../../core/Controller';
 import { Get } from '../../../core/registry';
 import { AccountController } from '../../main/controllers/AccountController';
 import { BottomNavBarController } from '../../main/controllers/BottomNavBarController';
+import { FirebaseApi } from '../../shell/push/FirebaseApi';
 
 /** The chat contacts of the signed-in user; its start sets up push messaging. */
 export class ChatHomeScreenController extends Controller {
@@ -18,6 +19,8 @@ export class ChatHomeScreenController extends Controller {
     this.startPushSetup();
   }
 
-  /** The one place where the push listeners are set up. */
-  startPushSetup(): void {}
+  /** The one place where the push listeners are set up; the set-up never fails. */
+  startPushSetup(): void {
+    void new FirebaseApi().initNotifications();
+  }
 }

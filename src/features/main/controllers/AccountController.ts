@@ -1,18 +1,299 @@
-import { makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
+import { apiUrl, http, type HttpClient, type HttpResult } from '../../../core/api';
+import { ApiEndPoint } from '../../../core/ApiEndPoint';
 import { Controller } from '../../../core/Controller';
 import { database, StoreKeys } from '../../../core/database';
-import type { Orders } from '../models/Orders';
+import { tryDecode } from '../../../core/decode';
+import { Nav } from '../../../core/navigation';
+import { Get } from '../../../core/registry';
+import type { AppLanguage } from '../../../i18n/appLocale';
+import { S, type SAccessor } from '../../../i18n/S';
+import { localNotifier, rememberedSecrets, type LocalNotifier, type SecureStore } from '../../../platform';
+import { CustomSnackBar } from '../../../ui/overlays/CustomSnackBar';
+import { DialogService } from '../../../ui/overlays/DialogService';
+import { UserInfo } from '../../auth/models/UserData';
+import { _changeLanguage } from '../../shell/changeLanguage';
+import { Orders } from '../models/Orders';
 
-/** The signed-in user's account: login state and the customer's orders. */
+type TextKey = Exclude<keyof SAccessor, 'isArabic'>;
+
+/** Pictures of the account menu, drawn by the side drawer. */
+export type AccountMenuIcon = 'language' | 'inquiries' | 'privacyPolicy' | 'addBox' | 'phone' | 'personOff' | 'logout';
+
+/** The dialogs of the account menu. */
+export type AccountDialog = 'language' | 'deleteAccount' | 'logout';
+
+/** How an account deletion ended: only "deleted" changes anything on the device. */
+export type DeleteOutcome = 'deleted' | 'refused' | 'unreachable';
+
+export interface AccountControllerDeps {
+  http?: Pick<HttpClient, 'get' | 'post'>;
+  /** Where the login form remembers the password. */
+  secrets?: Pick<SecureStore, 'deleteItem'>;
+  notifier?: Pick<LocalNotifier, 'cancelAll'>;
+}
+
+/** Entry number of "My Orders"; the drawer loads the orders before running it. */
+export const myOrdersEntry = 4;
+
+/** Entries a visitor sees: language, terms of use and inquiries. */
+export const visitorEntryCount = 3;
+
+const entryTitles: readonly TextKey[] = [
+  'language',
+  'terms_of_use',
+  'inquiries',
+  'terms_and_Policies',
+  'my_Orders',
+  'contact_us',
+  'deleteAccount',
+  'logout',
+];
+
+const entryIcons: readonly AccountMenuIcon[] = [
+  'language',
+  'inquiries',
+  'inquiries',
+  'privacyPolicy',
+  'addBox',
+  'phone',
+  'personOff',
+  'logout',
+];
+
+const jsonHeaders = { 'Content-Type': 'application/json' };
+
+/**
+ * The account as the main screens see it: the stored user's values, the customer's
+ * orders, logout and account deletion, and the account menu of the side drawer with
+ * its three dialogs.
+ */
 export class AccountController extends Controller {
-  isLogin: boolean;
-  isLoading = false;
-  orders: Orders[] = [];
+  /**
+   * Runs whenever the local session has been ended here. Set once by the shell, which
+   * closes the chat connection of the session.
+   */
+  static onSessionEnd: () => void = () => undefined;
 
-  constructor() {
+  /** "IsItLogin" as it was when the controller was created. */
+  readonly isLogin: boolean;
+  /** The stored user's values, read once by the start step. */
+  userId: number | null = null;
+  userType: string | null = null;
+  token: string | null = null;
+  deviceToken: string | null = null;
+
+  orders: Orders[] = [];
+  /** True until the first load of the orders has ended, whatever its outcome. */
+  isLoading = true;
+
+  /** Titles of the account menu, in entry order; a visitor sees the first three. */
+  readonly pagesNames: readonly TextKey[] = entryTitles;
+  readonly pagesIcons: readonly AccountMenuIcon[] = entryIcons;
+
+  /** The menu dialog shown, if any. */
+  dialog: AccountDialog | null = null;
+  /** The stored language when the menu entry ran; the dialogs are laid out in it. */
+  menuLanguage: AppLanguage = 'en';
+  /** The language dialog's current choice, framed in blue. */
+  chosenLanguage: AppLanguage = 'en';
+
+  private readonly http: Pick<HttpClient, 'get' | 'post'>;
+  private readonly secrets: Pick<SecureStore, 'deleteItem'>;
+  private readonly notifier: Pick<LocalNotifier, 'cancelAll'>;
+
+  constructor(deps: AccountControllerDeps = {}) {
     super();
     this.isLogin = database.read(StoreKeys.IsItLogin, 'bool') ?? false;
-    makeObservable(this, { isLogin: observable, isLoading: observable, orders: observableRef });
+    this.http = deps.http ?? http;
+    this.secrets = deps.secrets ?? rememberedSecrets;
+    this.notifier = deps.notifier ?? localNotifier;
+    makeObservable(this, {
+      orders: observableRef,
+      isLoading: observable,
+      dialog: observable,
+      menuLanguage: observable,
+      chosenLanguage: observable,
+      closeDialog: action,
+      chooseLanguage: action,
+      pagesFunctionality: action,
+    });
   }
+
+  override onInit(): void {
+    this.getUserName();
+  }
+
+  /** Reads the logged-in user's id, type, access token and device token. */
+  getUserName(): void {
+    if (this.isLogin) {
+      const user = tryDecode(() => UserInfo.fromJson(database.read(StoreKeys.userData, 'map')));
+      if (!user.ok) return;
+      this.userId = user.value.id;
+      this.token = database.read(StoreKeys.accessToken, 'text') ?? null;
+      this.deviceToken = database.read(StoreKeys.fCMToken, 'text') ?? null;
+      this.userType = database.read(StoreKeys.userType, 'text') ?? null;
+    }
+    this.update();
+  }
+
+  /** The title of a menu entry in the current language; empty for any other index. */
+  getPagesNames(index: number): string {
+    const key = this.pagesNames[index];
+    return key === undefined ? '' : S.of()[key];
+  }
+
+  /** Runs a menu entry: a page pushed above the shell or one of the dialogs. */
+  pagesFunctionality(index: number): void {
+    this.menuLanguage = database.read(StoreKeys.lang, 'text') === 'ar' ? 'ar' : 'en';
+    this.chosenLanguage = this.menuLanguage;
+    switch (index) {
+      case 0:
+        this.dialog = 'language';
+        break;
+      case 1:
+        Nav.to('TermsOfUse', undefined, 'slideFade');
+        break;
+      case 2:
+        Nav.to('Inquiries', undefined, 'slideFade');
+        break;
+      case 3:
+        Nav.to('Privacy_Policy', { pageType: 'read' }, 'slideFade');
+        break;
+      case myOrdersEntry:
+        Get.put(AccountController, () => new AccountController());
+        Nav.to('OrdersPage', undefined, 'slideFade');
+        break;
+      case 5:
+        Nav.to('CallUs', undefined, 'slideFade');
+        break;
+      case 6:
+        this.dialog = 'deleteAccount';
+        break;
+      case 7:
+        this.dialog = 'logout';
+        break;
+    }
+  }
+
+  closeDialog(): void {
+    this.dialog = null;
+  }
+
+  /** A choice in the language dialog: the app switches at once and the dialog stays open. */
+  chooseLanguage(code: AppLanguage): void {
+    _changeLanguage(code);
+    this.chosenLanguage = code;
+  }
+
+  /**
+   * The "Ok" of a confirmation dialog: the request under a progress dialog, then a new
+   * shell on the home tab. A refused deletion leaves the user where they are, with an error.
+   */
+  async confirmDialog(): Promise<void> {
+    const kind = this.dialog;
+    if (kind !== 'logout' && kind !== 'deleteAccount') return;
+    this.closeDialog();
+    const progress = DialogService.showProgress();
+    let outcome: DeleteOutcome = 'deleted';
+    try {
+      if (kind === 'logout') await this.logout();
+      else outcome = await this.deleteAccount();
+    } finally {
+      progress.close();
+    }
+    if (outcome === 'deleted') {
+      Nav.offAll('NavigationMenu', { tabIndex: 0 });
+      return;
+    }
+    const s = S.current;
+    await DialogService.showResult({
+      kind: 'error',
+      title: outcome === 'unreachable' ? s.internetConnectionLost : s.something_went_wrong_please_try_again,
+      seconds: 2,
+    });
+  }
+
+  /** Loads the customer's orders; the loading state ends whatever the outcome. */
+  async getAllOrders(): Promise<void> {
+    const bearer = database.read(StoreKeys.accessToken, 'text') ?? null;
+    const url = apiUrl('/api/', ApiEndPoint.authEndPoint.allOrders, { query: [['type', this.userType]] });
+    const result = await this.http.get(url, { headers: jsonHeaders, bearer });
+    const orders = result.kind === 'json' && result.status === 200 ? decodeOrders(result.body) : null;
+    runInAction(() => {
+      if (orders) this.orders = orders;
+      this.isLoading = false;
+    });
+    if (!orders) {
+      CustomSnackBar.error(
+        result.kind === 'problem' ? S.current.internetConnectionLost : S.current.something_went_wrong_please_try_again,
+      );
+    }
+    this.update();
+  }
+
+  /** Tells the server and ends the session on this device, whatever the server answers. */
+  async logout(): Promise<void> {
+    try {
+      await this.http.post(apiUrl('/api/', ApiEndPoint.authEndPoint.logout), {
+        headers: jsonHeaders,
+        json: { token: this.token, user_id: this.userId, device_token: this.deviceToken, type: this.userType, from: 'B2B' },
+      });
+    } finally {
+      this.endLocalSession();
+      this.update();
+    }
+  }
+
+  /**
+   * Asks the server to delete the account. Only a deletion the server confirms ends the
+   * session here, and then the remembered password goes too.
+   */
+  async deleteAccount(): Promise<DeleteOutcome> {
+    const result = await this.http.post(apiUrl('/api/', ApiEndPoint.authEndPoint.deleteAccount), {
+      headers: jsonHeaders,
+      json: { token: this.token, device_token: this.deviceToken, type: this.userType, from: 'apk' },
+    });
+    const outcome = deleteOutcome(result);
+    if (outcome === 'deleted') {
+      this.endLocalSession();
+      await this.secrets.deleteItem('password').catch(() => undefined);
+    }
+    this.update();
+    return outcome;
+  }
+
+  /**
+   * Empties the store but for the device token, the remembered phone and the language,
+   * so the next start shows the welcome page; the user's notifications and chat go too.
+   */
+  private endLocalSession(): void {
+    const deviceToken = database.read(StoreKeys.fCMToken);
+    const phone = database.read(StoreKeys.phone);
+    const lang = database.read(StoreKeys.lang, 'text');
+    void database.erase();
+    void database.write(StoreKeys.IsItLogin, false);
+    _changeLanguage(lang === 'ar' || lang === 'en' ? lang : S.current.isArabic ? 'ar' : 'en');
+    void database.write(StoreKeys.PrivacyPolicyStatus, false);
+    void database.write(StoreKeys.fCMToken, deviceToken);
+    void database.write(StoreKeys.phone, phone);
+    void this.notifier.cancelAll().catch(() => undefined);
+    AccountController.onSessionEnd();
+  }
+}
+
+function deleteOutcome(result: HttpResult): DeleteOutcome {
+  if (result.kind === 'problem') return 'unreachable';
+  return result.status === 200 ? 'deleted' : 'refused';
+}
+
+/** The answer's "orders" as records, or null when the answer or a record cannot be read. */
+function decodeOrders(body: unknown): Orders[] | null {
+  const decoded = tryDecode(() => {
+    const list = (body as Record<string, unknown> | null)?.orders;
+    if (!Array.isArray(list)) throw new TypeError('no list of orders');
+    return list.map((entry) => Orders.fromJson(entry));
+  });
+  return decoded.ok ? decoded.value : null;
 }

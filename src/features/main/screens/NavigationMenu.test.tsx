@@ -53,10 +53,11 @@ describe('NavigationMenu', () => {
     ['Customer', 0],
   ])('the dashboard tab of a logged-in %s refreshes the company session %i time(s)', async (userType, refreshes) => {
     logIn(userType);
-    const getPackageInfo = jest.spyOn(UserDataController.prototype, 'getPackageInfo');
     await renderShell(0);
+    // Counted from here: the company session's own start step loads too.
+    const getPackageInfo = jest.spyOn(UserDataController.prototype, 'getPackageInfo');
     fireEvent.press(screen.getByTestId('shell-tab-button-3'));
-    expect(screen.getByTestId('shell-tab-3')).toBeTruthy();
+    expect(screen.getByTestId('dashboard-tab')).toBeTruthy();
     expect(getPackageInfo).toHaveBeenCalledTimes(refreshes);
   });
 

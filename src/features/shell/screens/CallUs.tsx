@@ -1,12 +1,207 @@
-import { StyleSheet, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import { useState, type ComponentProps, type ReactNode } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { themeExtras } from '../../../app/theme';
+import { Nav } from '../../../core/navigation';
+import { usePut } from '../../../core/screenScope';
+import { layoutDirection } from '../../../i18n/appLocale';
+import { S } from '../../../i18n/S';
+import { tajawal } from '../../../platform/fonts';
 import { colors } from '../../../ui/colors';
+import type { TextController } from '../../../ui/fields/TextController';
+import { legacyCurve, MyOpacityAnimation } from '../../../ui/MyOpacityAnimation';
+import { useSizer } from '../../../ui/sizes';
+import { SpaceVH } from '../../../ui/SpaceVH';
+import { BackArrowButton } from '../components/BackArrowButton';
+import { operatorContact } from '../content/operatorContact';
+import { CallUsController } from '../controllers/CallUsController';
 
-/** Placeholder until the screen is built. */
-export function CallUs() {
-  return <View style={styles.root} testID="call-us" />;
+const background = require('../../../../assets/image/newlogin/1.png');
+const location = require('../../../../assets/location.jpg');
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+/** A leading left-to-right mark keeps a number in its written order inside right-to-left text. */
+const leftToRight = (text: string) => '\u200E' + text;
+
+/** How to reach the operator, and a message box for a logged-in user. */
+export const CallUs = observer(function CallUs() {
+  const controller = usePut(CallUsController, () => new CallUsController());
+  const s = S.of();
+  const { screenWidth } = useSizer();
+
+  return (
+    <View style={styles.root} testID="call-us">
+      <Image source={background} style={styles.background} resizeMode="cover" />
+      <View style={styles.appBar}>
+        <BackArrowButton color={themeExtras.appBarIcon} onPress={() => Nav.back()} testID="call-us-arrow-back" />
+      </View>
+      <MyOpacityAnimation duration={1800} curve={legacyCurve} style={styles.page}>
+        <ScrollView style={styles.page} contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+          <Text style={styles.heading}>{s.companyLocation}</Text>
+          <View style={styles.pictureFrame}>
+            <Image source={location} style={styles.picture} resizeMode="cover" testID="call-us-location" />
+          </View>
+          <SpaceVH height={20} />
+          <View style={styles.contactBlock}>
+            <ContactRow icon="phone">
+              <View style={styles.line}>
+                <Text style={styles.contactText} numberOfLines={1}>{`${s.answeringMachine}:`}</Text>
+                <SpaceVH width={8} />
+                <Text style={[styles.contactText, styles.number]} numberOfLines={1} testID="call-us-mobile">
+                  {leftToRight(operatorContact.mobile)}
+                </Text>
+              </View>
+              <View style={styles.line}>
+                <Text style={styles.contactText} numberOfLines={1}>{`${s.quadNumber}:`}</Text>
+                <SpaceVH width={8} />
+                <Text style={[styles.contactText, styles.number]} numberOfLines={1} testID="call-us-landline">
+                  {leftToRight(operatorContact.landline)}
+                </Text>
+              </View>
+            </ContactRow>
+            <SpaceVH height={16} />
+            <ContactRow icon="location-on">
+              <Text style={styles.contactText} numberOfLines={1}>
+                {s.constCompanyAddress}
+              </Text>
+              <Text style={styles.contactText} numberOfLines={1}>
+                {s.constCompanyAddressDetails}
+              </Text>
+            </ContactRow>
+            <SpaceVH height={16} />
+            <ContactRow icon="email">
+              <Text style={styles.contactText} numberOfLines={1} testID="call-us-email">
+                {operatorContact.email}
+              </Text>
+            </ContactRow>
+          </View>
+          <SpaceVH height={15} />
+          <Text style={styles.heading}>{s.stayConnectingWithUs}</Text>
+          <SpaceVH height={15} />
+          <MessageBox controller={controller.messageController} hint={s.send_your_message} />
+          <SpaceVH height={15} />
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => void controller.send()}
+            style={[styles.sendButton, { width: screenWidth * 0.25 }]}
+            testID="call-us-send"
+          >
+            <Text style={styles.sendText} numberOfLines={1}>
+              {s.send}
+            </Text>
+          </Pressable>
+          <SpaceVH height={15} />
+        </ScrollView>
+      </MyOpacityAnimation>
+    </View>
+  );
+});
+
+function ContactRow({ icon, children }: { icon: IconName; children: ReactNode }) {
+  return (
+    <View style={styles.contactRow}>
+      <View style={styles.iconCircle}>
+        <MaterialIcons name={icon} size={22} color={colors.brand} />
+      </View>
+      <SpaceVH width={8} />
+      <View style={styles.contactTexts}>{children}</View>
+    </View>
+  );
 }
 
+/** A multi-line box that grows with its text, outlined grey, brand blue while focused. */
+const MessageBox = observer(function MessageBox({ controller, hint }: { controller: TextController; hint: string }) {
+  const [focused, setFocused] = useState(false);
+  const [contentHeight, setContentHeight] = useState(0);
+  return (
+    <View style={[styles.messageFrame, { borderColor: focused ? colors.brand : colors.grey }]}>
+      {controller.text === '' && (
+        <View style={styles.hintBox}>
+          <Text style={styles.hint} numberOfLines={1}>
+            {hint}
+          </Text>
+        </View>
+      )}
+      <TextInput
+        testID="call-us-message"
+        accessibilityLabel={hint}
+        multiline
+        value={controller.text}
+        onChangeText={(text) => controller.setText(text)}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        onContentSizeChange={(event) => setContentHeight(event.nativeEvent.contentSize.height)}
+        cursorColor={colors.brand}
+        selectionColor={colors.brand}
+        textAlignVertical="top"
+        style={[
+          styles.messageInput,
+          // Typed text keeps its own direction but lines up at the interface's start side.
+          { height: Math.max(messageLineHeight, contentHeight), textAlign: layoutDirection() === 'rtl' ? 'right' : 'left' },
+        ]}
+      />
+    </View>
+  );
+});
+
+const messageLineHeight = 22;
+
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.white },
+  // The page fills the screen's card exactly: on the web the stack lets a page grow with its content.
+  root: StyleSheet.absoluteFill,
+  // Sized by the page, never by the picture's own size.
+  background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  page: { flex: 1, backgroundColor: 'transparent' },
+  column: { margin: 5, alignItems: 'stretch' },
+  heading: { fontFamily: tajawal(700), color: colors.black, fontSize: 23, textAlign: 'center' },
+  pictureFrame: {
+    height: 300,
+    borderWidth: 2,
+    borderColor: colors.brand,
+    borderRadius: 20,
+    overflow: 'hidden',
+    boxShadow: '0px 3px 10px 5px rgba(158, 158, 158, 0.5)',
+  },
+  picture: { width: '100%', height: '100%' },
+  contactBlock: { paddingHorizontal: 16 },
+  contactRow: { flexDirection: 'row', alignItems: 'center' },
+  iconCircle: {
+    padding: 8,
+    borderRadius: 100,
+    borderWidth: 2,
+    borderColor: colors.brand,
+    backgroundColor: colors.white,
+  },
+  contactTexts: { flexShrink: 1, alignItems: 'flex-start' },
+  line: { flexDirection: 'row', alignItems: 'center', maxWidth: '100%' },
+  contactText: { fontFamily: tajawal(600), color: colors.black, fontSize: 15, flexShrink: 1 },
+  number: { writingDirection: 'ltr' },
+  messageFrame: { backgroundColor: colors.white, padding: 20, borderRadius: 13, borderWidth: 2 },
+  hintBox: { position: 'absolute', top: 20, start: 20, end: 20, pointerEvents: 'none' },
+  hint: { fontFamily: tajawal(700), color: colors.brand, fontSize: 15, lineHeight: messageLineHeight },
+  messageInput: {
+    fontFamily: tajawal(500),
+    color: colors.black,
+    fontSize: 15,
+    lineHeight: messageLineHeight,
+    padding: 0,
+    margin: 0,
+    // The frame shows the focus; the browser's own focus ring would draw a second one.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
+  sendButton: {
+    alignSelf: 'center',
+    height: 40,
+    borderRadius: 15,
+    backgroundColor: colors.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.3)',
+  },
+  sendText: { fontFamily: tajawal(600), color: colors.white, fontSize: 15 },
 });

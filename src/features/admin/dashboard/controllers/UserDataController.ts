@@ -1,7 +1,214 @@
-import { Controller } from '../../../../core/Controller';
+import { action, makeObservable, observable } from 'mobx';
 
-/** The company session: counters, package and store state of the signed-in company. */
+import { apiUrl, http, type HttpClient, type HttpResult } from '../../../../core/api';
+import { ApiEndPoint } from '../../../../core/ApiEndPoint';
+import { Controller } from '../../../../core/Controller';
+import { database, StoreKeys } from '../../../../core/database';
+import { asMap, tryDecode } from '../../../../core/decode';
+import { S, type SAccessor } from '../../../../i18n/S';
+import { UserInfo } from '../../../auth/models/UserData';
+import { CompanyPackage } from '../models/CompanyPackage';
+import { Info } from '../models/Info';
+import { SubdomainInfo } from '../models/SubdomainInfo';
+
+/** The package tier, from the words of the package's name. */
+export type PackageTier = 'free' | 'VIP' | 'Sub';
+
+/** The state of the company's public store, from the status of "get_company_subdomain". */
+export type SubDomainStatus = 'found' | 'waiting' | 'rejected' | 'not found';
+
+/** A text holding a whole number, as "product_count" is sent; null for anything else. */
+function wholeNumberIn(text: string | null): number | null {
+  if (text === null || !/^[+-]?\d+$/.test(text)) return null;
+  const value = Number(text);
+  return Number.isSafeInteger(value) ? value : null;
+}
+
+/**
+ * The company session: who is logged in (from the store) and, from the server, the
+ * dashboard counters, the current package with its tier and product quota, and the
+ * state of the company's store.
+ *
+ * `name` and `phone` are observable; the other members change without notifying,
+ * and views that show them read `version`, which moves at the points where the
+ * loads are complete enough to be shown.
+ */
 export class UserDataController extends Controller {
-  /** Refreshes the company's counters, package and store state. */
-  async getPackageInfo(): Promise<void> {}
+  readonly isLogin: boolean;
+  userId = 0;
+  /** "Customer" or "Company". */
+  userType = '';
+  token: string | null = null;
+  userInfo: UserInfo | null = null;
+  name = '';
+  /** In groups of three, each followed by a blank. */
+  phone = '';
+  info = new Info();
+  companyPackage = new CompanyPackage();
+  subdomainInfo = new SubdomainInfo();
+  canAddProduct = false;
+  packageType: PackageTier = 'free';
+  subDomainStatus: SubDomainStatus = 'not found';
+  isLoading = true;
+  /** 200 once the counters are loaded; 0 while they load and after a failed load. */
+  infoStatusCode = 0;
+  /** Orders, products, followers and visitors, in box order. */
+  infoList: (number | null)[] = [];
+  infoListName: string[] = [];
+  readonly infoColors: readonly string[] = ['#004CFF', '#008080', '#2A5E99', '#8F5DC0'];
+  readonly infoIcons: readonly string[] = [
+    'assets/icon/orders.svg',
+    'assets/icon/products.svg',
+    'assets/icon/followers.svg',
+    'assets/icon/person.svg',
+  ];
+
+  private readonly client: HttpClient;
+
+  constructor(client: HttpClient = http) {
+    super();
+    this.client = client;
+    this.isLogin = database.read(StoreKeys.IsItLogin, 'bool') ?? false;
+    makeObservable<UserDataController, 'setUser'>(this, { name: observable, phone: observable, setUser: action });
+  }
+
+  /** Customers load too: the server's refusal simply leaves the values as they are. */
+  override async onInit(): Promise<void> {
+    if (!this.isLogin) return;
+    const userType = database.read(StoreKeys.userType, 'text');
+    if (userType === undefined) return;
+    this.userType = userType;
+    this.token = database.read(StoreKeys.accessToken, 'text') ?? null;
+    const user = tryDecode(() => UserInfo.fromJson(database.read(StoreKeys.userData, 'map')));
+    if (!user.ok) return;
+    this.userInfo = user.value;
+    if (user.value.id === null) return;
+    this.userId = user.value.id;
+    this.setUser(user.value);
+    this.update();
+    await this.getPackageInfo();
+  }
+
+  /**
+   * Reloads the counters, the package and the store state, then the quota and the
+   * tier. When the package cannot be had, `isLoading` stays true until a later run.
+   */
+  async getPackageInfo(): Promise<void> {
+    this.isLoading = true;
+    this.update();
+    await this.getCompanyMainInfo();
+    const result = await this.request(ApiEndPoint.authEndPoint.companyPackage);
+    if (result.kind !== 'json' || result.status !== 200) return;
+    const body = result.body;
+    const read = tryDecode(() => CompanyPackage.fromJson(asMap(body).company_package));
+    if (!read.ok) return;
+    this.companyPackage = read.value;
+    await this.loadSubDomain();
+    this.setQuotaAndTier();
+    // Quota and tier are set before the views rebuild, so they show those of this answer.
+    this.subDomainLoaded();
+  }
+
+  /** Reloads the counters; a failed load leaves the previous ones and notifies nobody. */
+  async getCompanyMainInfo(): Promise<void> {
+    this.infoStatusCode = 0;
+    const result = await this.request(ApiEndPoint.authEndPoint.infoCount);
+    if (result.kind !== 'json' || result.status !== 200) return;
+    const body = result.body;
+    const read = tryDecode(() => Info.fromJson(body));
+    if (!read.ok) return;
+    const info = read.value;
+    this.info = info;
+    this.infoList = [info.orders, info.products, info.subscribers, info.visitors];
+    this.infoStatusCode = 200;
+    this.update();
+  }
+
+  /** Reloads the store state; `isLoading` ends whatever the answer. */
+  async getSubDomainInfo(): Promise<void> {
+    await this.loadSubDomain();
+    this.subDomainLoaded();
+  }
+
+  /** The four box names in the language of `s`. */
+  getInfoListName(s: SAccessor = S.current): void {
+    this.infoListName = [s.orders, s.products, s.followers, s.visitors];
+  }
+
+  /** Whether `word` is one of the pieces of `sentence` between blanks, exactly. */
+  containsWord(sentence: string, word: string): boolean {
+    return sentence.split(' ').includes(word);
+  }
+
+  /** Puts one blank after every run of up to three characters, from the start: "abcdefgh" → "abc def gh ". */
+  insertSpaces(text: string): string {
+    return text.replace(/[\s\S]{1,3}/g, '$& ');
+  }
+
+  private setUser(user: UserInfo): void {
+    this.name = user.name ?? '';
+    this.phone = this.insertSpaces(user.phone ?? '');
+  }
+
+  private request(name: string): Promise<HttpResult> {
+    return this.client.get(apiUrl('/api_company/', name), {
+      headers: { 'Content-Type': 'application/json' },
+      bearer: this.token,
+    });
+  }
+
+  private async loadSubDomain(): Promise<void> {
+    const result = await this.request(ApiEndPoint.authEndPoint.getCompanySubdomain);
+    if (result.kind === 'problem') return;
+    const readStore = () => {
+      if (result.kind !== 'json') return null;
+      const body = result.body;
+      const read = tryDecode(() => SubdomainInfo.fromJson(asMap(body).subdomain));
+      return read.ok ? read.value : null;
+    };
+    switch (result.status) {
+      case 200: {
+        const store = readStore();
+        if (store === null) return;
+        this.subdomainInfo = store;
+        this.subDomainStatus = 'found';
+        return;
+      }
+      case 400:
+        this.subDomainStatus = 'waiting';
+        return;
+      case 403: {
+        this.subDomainStatus = 'rejected';
+        const store = readStore();
+        if (store !== null) this.subdomainInfo = store;
+        return;
+      }
+      case 404:
+        this.subDomainStatus = 'not found';
+        return;
+    }
+  }
+
+  private subDomainLoaded(): void {
+    this.isLoading = false;
+    this.update();
+  }
+
+  /** A package that lacks what the quota needs leaves both the quota and the tier as they were. */
+  private setQuotaAndTier(): void {
+    const plan = this.companyPackage.package;
+    const used = this.companyPackage.prodCount;
+    const allowed = wholeNumberIn(plan?.productCount ?? null);
+    if (plan === null || used === null || allowed === null) return;
+    this.canAddProduct = used < allowed;
+    if (plan.name === null) return;
+    this.packageType = this.tierOf(plan.name);
+  }
+
+  private tierOf(packageName: string): PackageTier {
+    if (this.containsWord(packageName, 'VIP')) return 'VIP';
+    if (this.containsWord(packageName, 'مجانية')) return 'free';
+    if (this.containsWord(packageName, 'Sub')) return 'Sub';
+    return 'free';
+  }
 }

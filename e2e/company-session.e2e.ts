@@ -1,0 +1,193 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { ar } from '../src/i18n/ar';
+import { en } from '../src/i18n/en';
+
+import { launchBrowser, newPage, type Language } from './support/browser';
+import { baseUrl, devserver, type LoggedRequest } from './support/devserver';
+import { byTestId, screenshot } from './support/screens';
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+});
+
+beforeEach(async () => {
+  await devserver.reset();
+});
+
+const texts = { en, ar };
+const password = 'Passw0rd';
+
+/** Runs the fake clock past transitions and the 1800 ms fade-ins. */
+async function settle(page: Page): Promise<void> {
+  await page.clock.runFor(2500);
+}
+
+/** From a fresh start through the welcome page and the login screen to the shell, as the company with that phone. */
+async function logInAs(page: Page, phone: string): Promise<void> {
+  await page.clock.install();
+  await page.goto(baseUrl + '/');
+  await byTestId(page, 'splash-page').waitFor();
+  await page.clock.runFor(6000);
+  await byTestId(page, 'welcome-login').click();
+  await byTestId(page, 'new-login').waitFor();
+  await settle(page);
+  await byTestId(page, 'login-phone').fill(phone);
+  await byTestId(page, 'login-password').fill(password);
+  await byTestId(page, 'login-submit').click();
+  await byTestId(page, 'result-dialog').waitFor();
+  await settle(page);
+  await byTestId(page, 'navigation-menu').waitFor();
+  await settle(page);
+}
+
+/** Selects the dashboard tab, from another tab when it is already shown. */
+async function openDashboard(page: Page): Promise<void> {
+  await byTestId(page, 'shell-tab-button-0').click();
+  await byTestId(page, 'shell-tab-button-3').click();
+  await byTestId(page, 'dashboard-tab').waitFor();
+}
+
+/** Retries `check` until it passes; the answers arrive over the real network while the page's clock is fake. */
+async function eventually(page: Page, check: () => Promise<void>, timeoutMs = 10000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      await check();
+      return;
+    } catch (error) {
+      if (Date.now() > end) throw error;
+      await page.waitForTimeout(100);
+    }
+  }
+}
+
+async function companyCalls(): Promise<LoggedRequest[]> {
+  return (await devserver.requests()).filter((r) => r.path.startsWith('/api_company/'));
+}
+
+async function textOf(page: Page, id: string): Promise<string> {
+  return (await byTestId(page, id).innerText()).replace(/\s+/g, ' ').trim();
+}
+
+interface Shown {
+  counters: { orders: number; products: number; followers: number; visitors: number };
+  packageName: string;
+  tier: string;
+  quota: string;
+  full: boolean;
+  store: string;
+}
+
+async function assertShown(page: Page, language: Language, shown: Shown): Promise<void> {
+  const t = texts[language];
+  for (const [name, count] of Object.entries(shown.counters) as [keyof Shown['counters'], number][]) {
+    assert.equal(await textOf(page, `dashboard-counter-${name}`), `${count} ${t[name]}`);
+  }
+  const packageRow = await textOf(page, 'dashboard-package');
+  assert.ok(packageRow.includes(shown.packageName) && packageRow.endsWith(shown.tier), packageRow);
+  const quota = await textOf(page, 'dashboard-quota');
+  assert.ok(quota.includes(shown.quota), quota);
+  assert.equal(quota.includes(t.you_have_reached_the_maximum_number_of_products_in_your_package), shown.full, quota);
+  assert.equal(await textOf(page, 'dashboard-store-status'), `${t.subdomain_properties} ${shown.store}`);
+}
+
+describe('the company session on the dashboard tab', () => {
+  for (const language of ['en', 'ar'] as const) {
+    it(`a VIP company with an open store, then other answers, in ${language}`, async () => {
+      const { context, page } = await newPage(browser, { locale: language });
+      await logInAs(page, '955123456');
+      // The shell's own load of the session ends before the tab's load is watched.
+      await eventually(page, async () => assert.equal((await companyCalls()).length, 3));
+      await devserver.clearRequests();
+      await openDashboard(page);
+      await eventually(page, async () => assert.equal((await companyCalls()).length, 3));
+      await eventually(page, () => assertShown(page, language, {
+        counters: { orders: 8, products: 12, followers: 40, visitors: 1250 },
+        packageName: 'باقة VIP',
+        tier: 'VIP',
+        quota: '12 / 50',
+        full: false,
+        store: 'found naseem',
+      }));
+      const calls = await companyCalls();
+      assert.deepEqual(
+        calls.map((r) => r.path),
+        ['/api_company/info_count', '/api_company/company_package', '/api_company/get_company_subdomain'],
+      );
+      for (const call of calls) assert.match(call.headers.authorization ?? '', /^Bearer \S+$/);
+      await screenshot(page, `company-session-vip-${language}`);
+
+      // The package now full, the store gone: the next visit of the tab shows that.
+      await devserver.script({ method: 'GET', path: '/api_company/info_count', status: 200, body: { message: 'success', products: 20, orders: 0, brands: 1, subscribers: 41, visitors: 1300 } });
+      await devserver.script({
+        method: 'GET',
+        path: '/api_company/company_package',
+        status: 200,
+        body: { company_package: { id: 9, prod_count: 20, package: { id: 2, name: 'Sub 1', product_count: '20' } } },
+      });
+      await devserver.script({ method: 'GET', path: '/api_company/get_company_subdomain', status: 404, body: { message: 'لا يوجد متجر' } });
+      await openDashboard(page);
+      await eventually(page, () => assertShown(page, language, {
+        counters: { orders: 0, products: 20, followers: 41, visitors: 1300 },
+        packageName: 'Sub 1',
+        tier: 'Sub',
+        quota: '20 / 20',
+        full: true,
+        store: 'not found',
+      }));
+      await screenshot(page, `company-session-scripted-${language}`);
+
+      // A package that cannot be had leaves the store section loading, with the counters fresh.
+      await devserver.script({ method: 'GET', path: '/api_company/company_package', status: 500, raw: '<html>Server Error</html>' });
+      await devserver.clearRequests();
+      await openDashboard(page);
+      await eventually(page, async () => {
+        assert.equal(await textOf(page, 'dashboard-counter-products'), `12 ${texts[language].products}`);
+        assert.equal(await byTestId(page, 'dashboard-store-loading').count(), 1);
+      });
+      await eventually(page, async () => assert.deepEqual((await companyCalls()).map((r) => r.path), ['/api_company/info_count', '/api_company/company_package']));
+      await page.waitForTimeout(500);
+      assert.equal(await byTestId(page, 'dashboard-store-loading').count(), 1);
+      await screenshot(page, `company-session-package-failed-${language}`);
+      await context.close();
+    });
+
+    it(`a visitor is asked to log in, in ${language}`, async () => {
+      const { context, page } = await newPage(browser, { locale: language, store: { PrivacyPolicyStatus: true } });
+      await page.clock.install();
+      await page.goto(baseUrl + '/');
+      await byTestId(page, 'splash-page').waitFor();
+      await page.clock.runFor(6000);
+      await byTestId(page, 'navigation-menu').waitFor();
+      await openDashboard(page);
+      assert.equal(await textOf(page, 'dashboard-please-login'), texts[language].plsLogin);
+      assert.equal((await companyCalls()).length, 0);
+      await screenshot(page, `company-session-visitor-${language}`);
+      await context.close();
+    });
+
+    for (const [phone, shown] of [
+      ['966222333', { counters: { orders: 2, products: 10, followers: 7, visitors: 310 }, packageName: 'باقة مجانية', tier: 'free', quota: '10 / 10', full: true, store: 'waiting' }],
+      ['988666777', { counters: { orders: 1, products: 3, followers: 12, visitors: 96 }, packageName: 'Sub 1', tier: 'Sub', quota: '3 / 20', full: false, store: 'rejected sham' }],
+    ] as const) {
+      it(`the company ${phone} in ${language}`, async () => {
+        const { context, page } = await newPage(browser, { locale: language });
+        await logInAs(page, phone);
+        await openDashboard(page);
+        await eventually(page, () => assertShown(page, language, shown));
+        await screenshot(page, `company-session-${phone}-${language}`);
+        await context.close();
+      });
+    }
+  }
+});

@@ -1,0 +1,175 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { ar } from '../src/i18n/ar';
+import { en } from '../src/i18n/en';
+
+import { launchBrowser, newPage, type Language } from './support/browser';
+import { baseUrl, devserver, type LoggedRequest } from './support/devserver';
+import { byTestId, screenshot } from './support/screens';
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+});
+
+beforeEach(async () => {
+  await devserver.reset();
+});
+
+const texts = { en, ar };
+const languages = ['en', 'ar'] as const satisfies readonly Language[];
+
+/** Runs the fake clock past transitions and the 1800 ms fade-ins. */
+async function settle(page: Page): Promise<void> {
+  await page.clock.runFor(2500);
+}
+
+/** Through the splash and the welcome page to the login screen. */
+async function openLogin(page: Page, { fresh }: { fresh: boolean }): Promise<void> {
+  if (fresh) {
+    await page.clock.install();
+    await page.goto(baseUrl + '/');
+  } else {
+    await page.reload();
+  }
+  await byTestId(page, 'splash-page').waitFor();
+  await page.clock.runFor(6000);
+  await byTestId(page, 'welcome-login').click();
+  await byTestId(page, 'new-login').waitFor();
+  await settle(page);
+}
+
+async function logIn(page: Page, phone: string | null, password: string, { remember = false } = {}): Promise<void> {
+  if (phone !== null) await byTestId(page, 'login-phone').fill(phone);
+  await byTestId(page, 'login-password').fill(password);
+  if (remember) await byTestId(page, 'login-remember').click();
+  await byTestId(page, 'login-submit').click();
+}
+
+async function dialog(page: Page): Promise<{ kind: string; title: string }> {
+  await byTestId(page, 'result-dialog-title').waitFor();
+  const kinds = ['info', 'error', 'success'];
+  const shown = await Promise.all(kinds.map((kind) => byTestId(page, `result-dialog-${kind}`).count()));
+  return { kind: kinds[shown.findIndex((n) => n > 0)], title: (await byTestId(page, 'result-dialog-title').innerText()).trim() };
+}
+
+/** Lets a result dialog close by itself after its 2 seconds. */
+async function closeDialog(page: Page): Promise<void> {
+  await page.clock.runFor(2500);
+  await byTestId(page, 'result-dialog').waitFor({ state: 'detached' });
+}
+
+async function stored(page: Page, key: string): Promise<unknown> {
+  const raw = await page.evaluate((k) => localStorage.getItem(k) ?? sessionStorage.getItem(k), key);
+  return raw === null ? undefined : JSON.parse(raw);
+}
+
+/** Neither the address bar nor the browser's storage may ever hold the password. */
+async function assertPasswordHidden(page: Page, password: string): Promise<void> {
+  assert.ok(!page.url().includes(password), `password in ${page.url()}`);
+  const storage = await page.evaluate(() =>
+    [localStorage, sessionStorage].flatMap((s) => Object.keys(s).map((k) => `${k}=${s.getItem(k)}`)).join('\n'),
+  );
+  assert.ok(!storage.includes(password), 'password in the browser storage');
+}
+
+function bodies(requests: LoggedRequest[], path: string): string[] {
+  return requests.filter((r) => r.method === 'POST' && r.path === path).map((r) => JSON.stringify(r.body));
+}
+
+describe('login', () => {
+  for (const locale of languages) {
+    it(`a verified customer reaches the shell and registers the device token; the account-type choice and back (${locale})`, async () => {
+      const t = texts[locale];
+      const { context, page } = await newPage(browser, { locale, store: { fCMToken: 'web-test-token' } });
+      await openLogin(page, { fresh: true });
+      await screenshot(page, `login-${locale}`);
+
+      await byTestId(page, 'login-create-account').click();
+      await byTestId(page, 'customer-or-company').waitFor();
+      await settle(page);
+      await screenshot(page, `account-type-${locale}`);
+      await byTestId(page, 'choose-login').click();
+      await byTestId(page, 'customer-or-company').waitFor({ state: 'detached' });
+      await byTestId(page, 'new-login').waitFor();
+
+      await byTestId(page, 'login-password-eye').click();
+      await logIn(page, '933111222', 'Passw0rd');
+      assert.deepEqual(await dialog(page), { kind: 'success', title: t.login_success.trim() });
+      await screenshot(page, `login-success-${locale}`);
+      await closeDialog(page);
+      await byTestId(page, 'navigation-menu').waitFor();
+      assert.equal(await byTestId(page, 'new-login').count(), 0);
+
+      const requests = await devserver.requests();
+      assert.deepEqual(bodies(requests, '/api/login'), ['{"phone":"963933111222","password":"Passw0rd"}']);
+      const token = await stored(page, 'accessToken');
+      assert.equal(typeof token, 'string');
+      // The login registers the stored token; the shell's push set-up then registers the browser's own (a new one).
+      assert.deepEqual(bodies(requests, '/api/update_devicetoken')[0], JSON.stringify({ token, type: 'Customer', device_token: 'web-test-token', from: 'B2B' }));
+      assert.deepEqual(
+        await Promise.all(['userType', 'IsItLogin', 'PrivacyPolicyStatus'].map((k) => stored(page, k))),
+        ['Customer', true, true],
+      );
+      assert.equal(((await stored(page, 'userData')) as { id: number }).id, 1);
+      await assertPasswordHidden(page, 'Passw0rd');
+      await context.close();
+    });
+
+    it(`an account not yet verified: the announcement, then the code screen; resend after the countdown (${locale})`, async () => {
+      const t = texts[locale];
+      const { context, page } = await newPage(browser, { locale });
+      await openLogin(page, { fresh: true });
+      await logIn(page, '944333444', 'Passw0rd');
+
+      assert.deepEqual(await dialog(page), { kind: 'info', title: t.verification_code_will_be_sent.trim() });
+      assert.equal((await byTestId(page, 'result-dialog-description').innerText()).trim(), `${t.on_this_number} 944333444`.trim());
+      await screenshot(page, `login-not-verified-${locale}`);
+      await closeDialog(page);
+      await byTestId(page, 'validate-code').waitFor();
+      await assertPasswordHidden(page, 'Passw0rd');
+
+      const resend = byTestId(page, 'validate-code-resend');
+      assert.equal(await resend.getAttribute('aria-disabled'), 'true');
+      await page.clock.runFor(76000);
+      assert.notEqual(await resend.getAttribute('aria-disabled'), 'true');
+      await screenshot(page, `login-code-screen-${locale}`);
+      assert.equal(await stored(page, 'IsItLogin'), undefined);
+      await context.close();
+    });
+
+    it(`remember-me brings the phone back on the next start, never the password (${locale})`, async () => {
+      const t = texts[locale];
+      const { context, page } = await newPage(browser, { locale });
+      await openLogin(page, { fresh: true });
+      await logIn(page, '933111222', 'WrongPass1', { remember: true });
+      assert.deepEqual(await dialog(page), { kind: 'error', title: 'كلمة المرور غير صحيحة' });
+      await closeDialog(page);
+      await assertPasswordHidden(page, 'WrongPass1');
+
+      await openLogin(page, { fresh: false });
+      assert.equal(await byTestId(page, 'login-phone').inputValue(), '933111222');
+      assert.equal(await byTestId(page, 'login-password').inputValue(), '');
+      await screenshot(page, `login-remembered-${locale}`);
+
+      await logIn(page, null, 'Passw0rd');
+      assert.equal((await dialog(page)).title, t.login_success.trim());
+      await closeDialog(page);
+      await byTestId(page, 'navigation-menu').waitFor();
+      await assertPasswordHidden(page, 'Passw0rd');
+      assert.deepEqual(
+        bodies(await devserver.requests(), '/api/login'),
+        ['{"phone":"963933111222","password":"WrongPass1"}', '{"phone":"963933111222","password":"Passw0rd"}'],
+      );
+      await context.close();
+    });
+  }
+});

@@ -1,0 +1,43 @@
+import { database } from '../core/database';
+import { FakeLocalNotifier, FakePushClient, localNotifier, pushClient } from '../platform';
+
+import { startUp } from './startUp';
+
+jest.mock('../platform/push', () => {
+  const actual = jest.requireActual('../platform/push');
+  return { ...actual, pushClient: new actual.FakePushClient() };
+});
+jest.mock('../platform/notifications', () => {
+  const actual = jest.requireActual('../platform/notifications');
+  return { ...actual, localNotifier: new actual.FakeLocalNotifier() };
+});
+
+const push = pushClient as FakePushClient;
+const tray = localNotifier as FakeLocalNotifier;
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('start-up push steps', () => {
+  it('prepares the tray without a tap action, clears what an earlier run left and attaches no push listener', async () => {
+    tray.shown = [{ id: 9, title: 'Earlier', channelId: 'high_importance_channel', payload: '{}' }];
+    push.setInitial({ data: { type: 'Message' } });
+    await startUp();
+    await flush();
+    expect(tray.initializations.at(-1)).toEqual({ androidIcon: '@mipmap/ic_launcher' });
+    expect(tray.shown).toEqual([]);
+    expect(database.read('firebase')).toBe('message');
+    expect(push.listenerCounts).toEqual({ message: 0, opened: 0, tokenRefresh: 0 });
+  });
+
+  it('starts as a normal launch when the push services fail', async () => {
+    push.setInitial({ data: { type: 'Message' } });
+    jest.spyOn(tray, 'initialize').mockRejectedValue(new Error('no tray'));
+    jest.spyOn(push, 'initialize').mockRejectedValue(new Error('no push service'));
+    jest.spyOn(push, 'getInitialMessage').mockRejectedValue(new Error('no push service'));
+    jest.spyOn(tray, 'cancelAll').mockRejectedValue(new Error('no tray'));
+    await expect(startUp()).resolves.toBeUndefined();
+    await flush();
+    expect(database.read('firebase')).toBe('main');
+  });
+});

@@ -1,0 +1,295 @@
+import { HttpClient } from '../../../../core/api';
+import { database, StoreKeys } from '../../../../core/database';
+import { S } from '../../../../i18n/S';
+import { CompanyPackage } from '../models/CompanyPackage';
+import { SubdomainInfo } from '../models/SubdomainInfo';
+
+import { UserDataController, type PackageTier, type SubDomainStatus } from './UserDataController';
+
+/** What the fake server answers on one call: a JSON body, a text body, or no answer at all. */
+type Answer = { status: number; json?: unknown; raw?: string } | 'network';
+type Routes = Partial<Record<'info_count' | 'company_package' | 'get_company_subdomain', Answer>>;
+
+const counters = { message: 'success', products: 12, orders: 8, brands: 3, subscribers: 40, visitors: 1250 };
+const plan = { id: 3, name: 'باقة VIP', price: '150', product_count: '50', vip_prod_count: 5 };
+const companyPackage = { id: 1, company_id: 101, package_id: 3, prod_count: 12, vip_prod_count: 2, package: plan };
+const store = { id: 1, SubDomain_name: 'naseem', Color: '#1e88e5', status: 'approved' };
+
+const company: Routes = {
+  info_count: { status: 200, json: counters },
+  company_package: { status: 200, json: { company_package: companyPackage } },
+  get_company_subdomain: { status: 200, json: { message: 'success', subdomain: store } },
+};
+
+const notJson500: Answer = { status: 500, raw: '<html>Internal Server Error</html>' };
+
+/** A controller whose calls go to a fake server; `calls` lists what it sent. */
+function session(routes: Routes = company) {
+  const calls: { url: string; init: RequestInit }[] = [];
+  const fetch = jest.fn(async (url: string, init: RequestInit) => {
+    calls.push({ url, init });
+    const name = new URL(url).pathname.replace('/api_company/', '') as keyof Routes;
+    const answer = routes[name] ?? { status: 404, json: { message: 'no route' } };
+    if (answer === 'network') throw new TypeError('Network request failed');
+    const text = answer.raw ?? JSON.stringify(answer.json ?? {});
+    return { status: answer.status, text: async () => text } as unknown as Response;
+  });
+  const controller = new UserDataController(new HttpClient({ fetch, isOffline: () => false }));
+  const paths = () => calls.map((call) => new URL(call.url).pathname);
+  return { controller, calls, paths };
+}
+
+const seededUser = { id: 101, name: 'مصنع النسيم للألبسة', phone: '963955123456' };
+
+/** A stored session; null leaves that key out. */
+function logIn(userType: string | null, user: unknown = seededUser) {
+  void database.write(StoreKeys.IsItLogin, true);
+  void database.write(StoreKeys.accessToken, 'token-101');
+  if (userType !== null) void database.write(StoreKeys.userType, userType);
+  if (user !== null) void database.write(StoreKeys.userData, user);
+}
+
+beforeEach(async () => {
+  await database.erase();
+});
+
+describe('the start step', () => {
+  it.each(['Company', 'Customer'])('a logged-in %s: reads the session, then sends the three calls with the token', async (userType) => {
+    logIn(userType);
+    const { controller, calls, paths } = session();
+    await controller.onInit();
+    expect(controller).toMatchObject({
+      userType,
+      token: 'token-101',
+      userId: 101,
+      name: 'مصنع النسيم للألبسة',
+      phone: '963 955 123 456 ',
+    });
+    expect(paths()).toEqual(['/api_company/info_count', '/api_company/company_package', '/api_company/get_company_subdomain']);
+    for (const { init } of calls) {
+      expect(init).toMatchObject({
+        method: 'GET',
+        body: undefined,
+        headers: { 'Content-Type': 'application/json', Authorization: 'Bearer token-101' },
+      });
+    }
+  });
+
+  it.each<[string, () => void, object]>([
+    ['a visitor', () => undefined, { userType: '', token: null, userInfo: null }],
+    ['"IsItLogin" false', () => void database.write(StoreKeys.IsItLogin, false), { userType: '', token: null }],
+    ['no user type', () => logIn(null), { userType: '', token: null, userInfo: null }],
+    ['no user record', () => logIn('Company', null), { userType: 'Company', token: 'token-101', userInfo: null }],
+    ['a record of the wrong kinds', () => logIn('Company', { id: '101', name: 'x' }), { userType: 'Company', userInfo: null }],
+    ['a record without an id', () => logIn('Company', { name: 'x', phone: '963955123456' }), { userType: 'Company', userInfo: { name: 'x' } }],
+  ])('%s: stops where the value is missing and loads nothing', async (_case, store, expected) => {
+    store();
+    const { controller, paths } = session();
+    await controller.onInit();
+    expect(paths()).toEqual([]);
+    expect(controller).toMatchObject({ ...expected, userId: 0, name: '', phone: '', isLoading: true });
+  });
+});
+
+describe('getCompanyMainInfo', () => {
+  it.each<[string, Answer]>([
+    ['401', { status: 401, json: { message: 'هذه الخدمة لحسابات الشركات فقط' } }],
+    ['500 that is not JSON', notJson500],
+    ['200 that is not JSON', { status: 200, raw: 'ok' }],
+    ['200 with a count sent as text', { status: 200, json: { ...counters, visitors: '1250' } }],
+    ['no answer', 'network'],
+  ])('%s: keeps the previous counters, leaves the status at 0 and notifies nobody', async (_case, answer) => {
+    const { controller } = session({ info_count: { status: 200, json: counters } });
+    await controller.getCompanyMainInfo();
+    const before = { info: controller.info, infoList: controller.infoList };
+    const failing = session({ info_count: answer });
+    Object.assign(failing.controller, before, { infoStatusCode: 200 });
+    const version = failing.controller.version;
+    await failing.controller.getCompanyMainInfo();
+    expect(failing.controller).toMatchObject({ ...before, infoStatusCode: 0 });
+    expect(failing.controller.infoList).toEqual([8, 12, 40, 1250]);
+    expect(failing.controller.version).toBe(version);
+  });
+
+  it('200: the counters in box order, absent ones absent, then status 200 and a notification', async () => {
+    const { controller } = session({ info_count: { status: 200, json: { orders: 3, visitors: null, subscribers: 5 } } });
+    const version = controller.version;
+    await controller.getCompanyMainInfo();
+    expect(controller.infoList).toEqual([3, null, 5, null]);
+    expect(controller.infoStatusCode).toBe(200);
+    expect(controller.version).toBeGreaterThan(version);
+  });
+});
+
+describe('getSubDomainInfo', () => {
+  const earlier = new SubdomainInfo({ id: 9, subDomainName: 'earlier' });
+
+  it.each<[string, SubDomainStatus, SubDomainStatus, 'new' | 'kept', Answer]>([
+    ['200 with the store', 'waiting', 'found', 'new', { status: 200, json: { subdomain: store } }],
+    ['200 without the store', 'waiting', 'waiting', 'kept', { status: 200, json: { message: 'success' } }],
+    ['200 with a store of the wrong kinds', 'waiting', 'waiting', 'kept', { status: 200, json: { subdomain: { ...store, id: '1' } } }],
+    ['200 that is not JSON', 'waiting', 'waiting', 'kept', { status: 200, raw: 'ok' }],
+    ['400', 'found', 'waiting', 'kept', { status: 400, json: { message: 'طلب المتجر قيد المراجعة' } }],
+    ['403 with the store', 'found', 'rejected', 'new', { status: 403, json: { message: 'refused', subdomain: store } }],
+    ['403 without the store', 'found', 'rejected', 'kept', { status: 403, json: { message: 'refused' } }],
+    ['404', 'found', 'not found', 'kept', { status: 404, json: { message: 'لا يوجد متجر' } }],
+    ['500 that is not JSON', 'found', 'found', 'kept', notJson500],
+    ['no answer', 'waiting', 'waiting', 'kept', 'network'],
+  ])('%s: the status %s becomes %s, the record is %s, loading ends', async (_case, before, after, record, answer) => {
+    const { controller } = session({ get_company_subdomain: answer });
+    Object.assign(controller, { subDomainStatus: before, subdomainInfo: earlier });
+    const version = controller.version;
+    await controller.getSubDomainInfo();
+    expect(controller.subDomainStatus).toBe(after);
+    if (record === 'kept') expect(controller.subdomainInfo).toBe(earlier);
+    else expect(controller.subdomainInfo).toMatchObject({ subDomainName: 'naseem', color: '#1e88e5', description: '' });
+    expect(controller.isLoading).toBe(false);
+    expect(controller.version).toBeGreaterThan(version);
+  });
+});
+
+describe('getPackageInfo', () => {
+  it('200: the package, the store state, the quota and the tier, and loading ends', async () => {
+    const { controller } = session();
+    await controller.getPackageInfo();
+    expect(controller.companyPackage.package?.name).toBe('باقة VIP');
+    expect(controller).toMatchObject({ infoStatusCode: 200, subDomainStatus: 'found', canAddProduct: true, packageType: 'VIP', isLoading: false });
+  });
+
+  it.each<[string, Answer]>([
+    ['401', { status: 401, json: { message: 'هذه الخدمة لحسابات الشركات فقط' } }],
+    ['404 without a package', { status: 404, json: { message: 'لا توجد باقة فعالة' } }],
+    ['500 that is not JSON', notJson500],
+    ['200 without "company_package"', { status: 200, json: { message: 'success' } }],
+    ['200 with "prod_count" sent as text', { status: 200, json: { company_package: { ...companyPackage, prod_count: '12' } } }],
+    ['no answer', 'network'],
+  ])('%s: the counters load all the same; the rest keeps its values and loading does not end', async (_case, answer) => {
+    const { controller, paths } = session({ ...company, company_package: answer });
+    const earlier = controller.companyPackage;
+    Object.assign(controller, { packageType: 'Sub', canAddProduct: true, subDomainStatus: 'rejected' });
+    await controller.getPackageInfo();
+    expect(controller.infoStatusCode).toBe(200);
+    expect(controller.companyPackage).toBe(earlier);
+    expect(controller).toMatchObject({ packageType: 'Sub', canAddProduct: true, subDomainStatus: 'rejected', isLoading: true });
+    expect(paths()).not.toContain('/api_company/get_company_subdomain');
+  });
+
+  /** Runs one package answer over a controller whose earlier tier and quota are given. */
+  async function withPackage(cp: object, earlier: { packageType: PackageTier; canAddProduct: boolean }) {
+    const { controller } = session({ ...company, company_package: { status: 200, json: { company_package: cp } } });
+    Object.assign(controller, earlier);
+    await controller.getPackageInfo();
+    return controller;
+  }
+
+  it.each<[string, PackageTier]>([
+    ['باقة VIP', 'VIP'],
+    ['Sub VIP', 'VIP'],
+    ['VIP Sub', 'VIP'],
+    ['VIP-Gold', 'free'],
+    ['vip', 'free'],
+    ['باقة مجانية', 'free'],
+    ['مجانية Sub', 'free'],
+    ['Sub 1', 'Sub'],
+    ['Subscription', 'free'],
+    ['', 'free'],
+  ])('the package "%s" is of the tier %s', async (name, tier) => {
+    const controller = await withPackage(
+      { ...companyPackage, package: { ...plan, name } },
+      { packageType: tier === 'VIP' ? 'Sub' : 'VIP', canAddProduct: false },
+    );
+    expect(controller.packageType).toBe(tier);
+  });
+
+  it.each<[string, boolean | 'kept', 'Sub' | 'kept', object]>([
+    ['10 of 10', false, 'Sub', { prod_count: 10, package: { ...plan, name: 'Sub 1', product_count: '10' } }],
+    ['11 of 10', false, 'Sub', { prod_count: 11, package: { ...plan, name: 'Sub 1', product_count: '10' } }],
+    ['10 of 11', true, 'Sub', { prod_count: 10, package: { ...plan, name: 'Sub 1', product_count: '11' } }],
+    ['10 of "ten"', 'kept', 'kept', { prod_count: 10, package: { ...plan, name: 'Sub 1', product_count: 'ten' } }],
+    ['10 of "1.5"', 'kept', 'kept', { prod_count: 10, package: { ...plan, name: 'Sub 1', product_count: '1.5' } }],
+    ['no allowance', 'kept', 'kept', { prod_count: 10, package: { ...plan, name: 'Sub 1', product_count: null } }],
+    ['no "prod_count"', 'kept', 'kept', { prod_count: null, package: { ...plan, name: 'Sub 1' } }],
+    ['no package', 'kept', 'kept', { prod_count: 10, package: null }],
+    ['a package without a name', true, 'kept', { prod_count: 10, package: { ...plan, name: null, product_count: '11' } }],
+  ])('quota %s: may add another: %s; tier: %s', async (_case, quota, tier, fields) => {
+    const earlier = { packageType: 'VIP' as const, canAddProduct: quota !== true };
+    const controller = await withPackage({ ...companyPackage, ...fields }, earlier);
+    expect(controller.canAddProduct).toBe(quota === 'kept' ? earlier.canAddProduct : quota);
+    expect(controller.packageType).toBe(tier === 'kept' ? 'VIP' : tier);
+    expect(controller.isLoading).toBe(false);
+  });
+
+  it('quota and tier are in place when the store state notifies', async () => {
+    const { controller } = session();
+    const seen: unknown[] = [];
+    const update = jest.spyOn(controller, 'update').mockImplementation(() => {
+      seen.push({ isLoading: controller.isLoading, packageType: controller.packageType, canAddProduct: controller.canAddProduct });
+    });
+    await controller.getPackageInfo();
+    expect(seen.at(-1)).toEqual({ isLoading: false, packageType: 'VIP', canAddProduct: true });
+    update.mockRestore();
+  });
+
+  it('of two runs at once, the one that finishes last decides', async () => {
+    let releaseSlow: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (releaseSlow = resolve));
+    const answers = [
+      { prod_count: 50, package: { ...plan, name: 'باقة مجانية', product_count: '50' } },
+      { prod_count: 1, package: { ...plan, name: 'Sub 1', product_count: '20' } },
+    ];
+    let run = 0;
+    const fetch = jest.fn(async (url: string) => {
+      const path = new URL(url).pathname;
+      let body: unknown = { subdomain: store };
+      if (path.endsWith('/info_count')) body = counters;
+      if (path.endsWith('/company_package')) {
+        const mine = run++;
+        if (mine === 0) await gate;
+        body = { company_package: { ...companyPackage, ...answers[mine] } };
+      }
+      return { status: 200, text: async () => JSON.stringify(body) } as unknown as Response;
+    });
+    const controller = new UserDataController(new HttpClient({ fetch }));
+    const first = controller.getPackageInfo();
+    const second = controller.getPackageInfo();
+    await second;
+    expect(controller).toMatchObject({ packageType: 'Sub', canAddProduct: true });
+    releaseSlow();
+    await first;
+    expect(controller).toMatchObject({ packageType: 'free', canAddProduct: false });
+  });
+});
+
+describe('text helpers', () => {
+  it.each([
+    ['963955123456', '963 955 123 456 '],
+    ['12345', '123 45 '],
+    ['123', '123 '],
+    ['1', '1 '],
+    ['', ''],
+  ])('insertSpaces("%s") is "%s"', (text, grouped) => {
+    expect(session().controller.insertSpaces(text)).toBe(grouped);
+  });
+
+  it.each(['en', 'ar'] as const)('getInfoListName gives the four box names in %s', (languageCode) => {
+    const s = S.load({ languageCode });
+    const { controller } = session();
+    controller.getInfoListName();
+    expect(controller.infoListName).toEqual([s.orders, s.products, s.followers, s.visitors]);
+  });
+
+  it('a new session holds empty records and the starting values', () => {
+    const { controller } = session();
+    expect(controller.companyPackage).toEqual(new CompanyPackage());
+    expect(controller.subdomainInfo.color).toBeNull();
+    expect(controller).toMatchObject({
+      isLogin: false,
+      packageType: 'free',
+      subDomainStatus: 'not found',
+      isLoading: true,
+      canAddProduct: false,
+      infoStatusCode: 0,
+      infoList: [],
+    });
+  });
+});

@@ -1,0 +1,205 @@
+import type { HttpResult } from '../../../core/api';
+import { apiOrigin } from '../../../core/config';
+import { database } from '../../../core/database';
+import { Nav } from '../../../core/navigation';
+import { S } from '../../../i18n/S';
+import { DialogService } from '../../../ui/overlays/DialogService';
+import { TopSnackBar } from '../../../ui/overlays/TopSnackBar';
+
+import { ForgetPasswordController, type ResetStatus } from './ForgetPasswordController';
+
+const user = { id: 1, name: 'سامر الحلبي', name_en: 'Samer Halabi', phone: '963933111222', email: null, address: 'حماة' };
+const company = { id: 101, name: 'مصنع النسيم', name_en: 'Naseem', phone: '963955123456', email: null, address: 'حلب' };
+const answerFor = (type: string, record: object) => ({ access_token: 'tok-9', token_type: 'bearer', expires_in: 3600, type, user: record });
+
+const json = (status: number, body: unknown): HttpResult => ({ kind: 'json', status, body });
+const notJson = (status: number): HttpResult => ({ kind: 'not-json', status, text: '<html>Server Error</html>' });
+const offline: HttpResult = { kind: 'problem', problem: 'network' };
+
+const failureText = 'حدث خطأ الرجاء التحقق من الإنترنيت';
+
+function fakeClient(reset: HttpResult, other: HttpResult = json(200, { message: 'ok' })) {
+  const client: { reset: HttpResult; post: jest.Mock<Promise<HttpResult>, [string, unknown?]>; get: jest.Mock<Promise<HttpResult>, [string]> } = {
+    reset,
+    post: jest.fn(async (url: string): Promise<HttpResult> => (url.endsWith('/reset_password') ? client.reset : other)),
+    get: jest.fn(async (_url: string): Promise<HttpResult> => other),
+  };
+  return client;
+}
+
+function storedSession() {
+  return {
+    accessToken: database.read('accessToken'),
+    userType: database.read('userType'),
+    userData: database.read('userData'),
+    IsItLogin: database.read('IsItLogin'),
+  };
+}
+
+const nothingStored = { accessToken: undefined, userType: undefined, userData: undefined, IsItLogin: undefined };
+
+function fill(controller: ForgetPasswordController, code: string, password: string, confirmation: string) {
+  Array.from(code).forEach((digit, index) => controller.codeControllers[index].setText(digit));
+  controller.passwordController.setText(password);
+  controller.confirmPasswordController.setText(confirmation);
+}
+
+beforeEach(async () => {
+  await database.erase();
+  await database.write('fCMToken', 'fcm-1');
+  S.load({ languageCode: 'en' });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('resetUserPassword', () => {
+  it.each<[string, HttpResult, ResetStatus, string, ReturnType<typeof storedSession>, boolean]>([
+    [
+      'a customer: logged in, device token registered',
+      json(200, answerFor('Customer', user)),
+      'restart Success',
+      '',
+      { accessToken: 'tok-9', userType: 'Customer', userData: user, IsItLogin: true },
+      true,
+    ],
+    [
+      'a company: logged in too, no device token',
+      json(200, answerFor('Company', company)),
+      'restart Success',
+      '',
+      { accessToken: 'tok-9', userType: 'Company', userData: company, IsItLogin: true },
+      false,
+    ],
+    ['a 200 without a user: nothing stored', json(200, { ...answerFor('Customer', user), user: null }), 'something is wrong', failureText, nothingStored, false],
+    ['a company waiting for review (210)', json(210, { message: 'بانتظار المراجعة' }), 'Company_request', 'بانتظار المراجعة', nothingStored, false],
+    ['a wrong code (400) shows the server\'s text', json(400, { message: 'الكود خاطئ' }), 'something is wrong', 'الكود خاطئ', nothingStored, false],
+    ['no account (404)', json(404, { message: 'لا يوجد حساب' }), 'something is wrong', 'لا يوجد حساب', nothingStored, false],
+    ['a 400 whose message is not a text', json(400, { message: ['x'] }), 'something is wrong', failureText, nothingStored, false],
+    ['a 400 page that is not JSON', notJson(400), 'something is wrong', failureText, nothingStored, false],
+    ['a 500 page that is not JSON', notJson(500), 'something is wrong', 'Something went wrong, please try again.', nothingStored, false],
+    ['no answer', offline, 'something is wrong', failureText, nothingStored, false],
+  ])('%s', async (_label, answer, status, message, stored, deviceToken) => {
+    // An earlier outcome must not survive into this attempt.
+    const client = fakeClient(json(210, { message: 'old' }));
+    const controller = new ForgetPasswordController(client);
+    await controller.resetUserPassword(1, 'Customer', 'x');
+    client.reset = answer;
+    client.post.mockClear();
+
+    fill(controller, '123456', 'NewPass1', 'NewPass1');
+    await controller.resetUserPassword(1, 'Customer', 'NewPass1');
+
+    expect(controller.resetStatus).toBe(status);
+    expect(controller.resetMessage).toBe(message);
+    expect({ ...storedSession(), fCMToken: database.read('fCMToken') }).toEqual({ ...stored, fCMToken: 'fcm-1' });
+    const [url, options] = client.post.mock.calls[0] as unknown as [string, { json: object }];
+    expect(url).toBe(`${apiOrigin}/api/reset_password`);
+    expect(JSON.stringify(options.json)).toBe('{"id":1,"code":"123456","type":"Customer","password":"NewPass1"}');
+    const registrations = client.post.mock.calls.filter(([u]) => u.endsWith('/update_devicetoken')) as unknown as [string, { json: object }][];
+    expect(registrations.map(([, o]) => JSON.stringify(o.json))).toEqual(
+      deviceToken ? ['{"token":"tok-9","type":"Customer","device_token":"fcm-1","from":"B2B"}'] : [],
+    );
+  });
+});
+
+describe('password rules', () => {
+  it.each([
+    ['', [false, false, false, false]],
+    ['abc', [false, false, true, false]],
+    ['Abcdefg1', [true, true, true, true]],
+    ['ABCDEFGH', [true, true, false, false]],
+    ['1234567', [false, false, false, true]],
+  ])('"%s" sets the length, upper, lower and digit flags to %j', (text, flags) => {
+    const controller = new ForgetPasswordController(fakeClient(offline));
+    controller.validatePassword('Zz9zzzzzzz');
+    controller.validatePassword(text);
+    expect([controller.hasMinLength, controller.hasUppercase, controller.hasLowercase, controller.hasNumber]).toEqual(flags);
+    expect(controller.passwordList('ar').rules.map((r) => r.met)).toEqual(flags);
+  });
+
+  it.each([
+    ['', 'الرجاء إدخال كلمة المرور'],
+    ['pass word', 'الرجاء إدخال كلمة المرور باللغة الإنكليزية و من دون مسافة أو رموز  '],
+    ['كلمة', 'الرجاء إدخال كلمة المرور باللغة الإنكليزية و من دون مسافة أو رموز  '],
+    ['abc', null],
+  ])('checkPassword("%s") gives %p', (text, message) => {
+    expect(new ForgetPasswordController(fakeClient(offline)).checkPassword(text)).toBe(message);
+  });
+});
+
+describe('the send button', () => {
+  let dialog: jest.SpyInstance;
+  beforeEach(() => {
+    jest.spyOn(Nav, 'off').mockImplementation(() => undefined);
+    jest.spyOn(DialogService, 'showProgress').mockReturnValue({ close: jest.fn() });
+    dialog = jest.spyOn(DialogService, 'showResult').mockResolvedValue();
+  });
+
+  it.each([
+    ['a new password changed after its confirmation matched', 'NewPass2', 'NewPass1', 'Password does not match'],
+    ['both fields emptied, the confirmation last', '', '', 'الرجاء إدخال كلمة المرور'],
+  ])('refuses %s and sends nothing', async (_label, password, confirmation, title) => {
+    const client = fakeClient(json(200, answerFor('Customer', user)));
+    const controller = new ForgetPasswordController(client);
+    fill(controller, '123456', 'NewPass1', 'NewPass1');
+    controller.validateMatchPassword('NewPass1', 'NewPass1');
+    controller.passwordController.setText(password);
+    controller.confirmPasswordController.setText(confirmation);
+    if (confirmation !== 'NewPass1') controller.validateMatchPassword(password, confirmation);
+    expect(controller.isPasswordMatched).toBe(true);
+
+    await controller.submitReset(1, 'Customer');
+
+    expect(client.post).not.toHaveBeenCalled();
+    expect(dialog.mock.calls[0][0]).toMatchObject({ kind: 'error', title, seconds: 2 });
+    expect(controller.isLoading).toBe(false);
+  });
+
+  it.each([
+    ['success: the shell replaces the screen', json(200, answerFor('Customer', user)), 'success', 'New password has been set.', true],
+    ['a company waiting for review: its message, then the shell', json(210, { message: 'بانتظار المراجعة' }), 'error', 'بانتظار المراجعة', true],
+    ['a wrong code: the server\'s message, the screen stays', json(400, { message: 'الكود خاطئ' }), 'error', 'الكود خاطئ', false],
+  ])('%s', async (_label, answer, kind, title, leaves) => {
+    const controller = new ForgetPasswordController(fakeClient(answer));
+    fill(controller, '123456', 'Passw0rd2', 'Passw0rd2');
+
+    const done = controller.submitReset(1, 'Customer');
+    expect(controller.isLoading).toBe(true);
+    await done;
+
+    expect(dialog.mock.calls[0][0]).toMatchObject({ kind, title, seconds: 2 });
+    expect((Nav.off as jest.Mock).mock.calls).toEqual(leaves ? [['NavigationMenu', { tabIndex: 0 }]] : []);
+    expect(controller.isLoading).toBe(false);
+  });
+});
+
+describe('countdown and resend', () => {
+  it('runs 75 s, restarts at 90 s after a resend and stops on close; a failed resend leaves the reset outcome alone', async () => {
+    jest.useFakeTimers();
+    const show = jest.spyOn(TopSnackBar, 'show').mockImplementation(() => undefined);
+    const client = fakeClient(json(400, { message: 'الكود خاطئ' }), offline);
+    const controller = new ForgetPasswordController(client);
+    await controller.resetUserPassword(1, 'Customer', 'x');
+    controller.onReady();
+    expect(controller.getFormattedTime()).toBe('1:15');
+
+    jest.advanceTimersByTime(75_000);
+    expect(controller.canResend).toBe(false);
+    jest.advanceTimersByTime(1000);
+    expect(controller.canResend).toBe(true);
+
+    controller.pressResend(1, 'Customer');
+    expect(controller.getFormattedTime()).toBe('1:30');
+    expect(client.get).toHaveBeenCalledWith(`${apiOrigin}/api/resend_code?id=1&type=Customer`);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(show).toHaveBeenCalledWith(expect.objectContaining({ kind: 'error', message: 'Connection lost, please try again later' }));
+    expect([controller.resetStatus, controller.resetMessage]).toEqual(['something is wrong', 'الكود خاطئ']);
+
+    controller.onClose();
+    jest.advanceTimersByTime(100_000);
+    expect(controller.getFormattedTime()).toBe('1:30');
+  });
+});

@@ -1,0 +1,203 @@
+import type { HttpResult, RequestOptions } from '../../../core/api';
+import { apiOrigin } from '../../../core/config';
+import { database } from '../../../core/database';
+import { Nav } from '../../../core/navigation';
+import { S } from '../../../i18n/S';
+import { MemorySecureStore } from '../../../platform/secureStore';
+import { DialogService } from '../../../ui/overlays/DialogService';
+import { readCredential } from '../credentialHolder';
+
+import { LoginController, type LoginStatus } from './LoginController';
+
+const loginUrl = `${apiOrigin}/api/login`;
+const registrationUrl = `${apiOrigin}/api/update_devicetoken`;
+
+const user = { id: 1, name: 'سامر الحلبي', name_en: 'Samer Halabi', phone: '963933111222', email: null, address: 'حماة' };
+const session = { access_token: 'tok-1', token_type: 'bearer', expires_in: 3600, type: 'Customer', user };
+
+const json = (status: number, body: unknown): HttpResult => ({ kind: 'json', status, body });
+const notJson = (status: number): HttpResult => ({ kind: 'not-json', status, text: '<html>Server Error</html>' });
+const offline: HttpResult = { kind: 'problem', problem: 'network' };
+
+type Post = jest.Mock<Promise<HttpResult>, [string, RequestOptions?]>;
+
+/** Answers the login with `login` (a test may change it) and the registration with `registration`. */
+function fakeClient(login: HttpResult, registration: () => Promise<HttpResult> = async () => json(200, { message: 'ok' })) {
+  const client: { login: HttpResult; post: Post } = {
+    login,
+    post: jest.fn(async (url: string) => (url === loginUrl ? client.login : registration())),
+  };
+  return client;
+}
+
+const sessionKeys = ['accessToken', 'userType', 'userData', 'IsItLogin'] as const;
+const storedSession = () => sessionKeys.map((key) => database.read(key));
+const noSession = sessionKeys.map(() => undefined);
+
+function loginBodies(post: Post) {
+  return post.mock.calls.filter(([url]) => url === loginUrl).map(([, options]) => JSON.stringify(options?.json));
+}
+
+function registrations(post: Post) {
+  return post.mock.calls.filter(([url]) => url === registrationUrl).map(([, options]) => options?.json);
+}
+
+function typed(controller: LoginController, phone = '933111222', password = 'Passw0rd') {
+  controller.phoneController.setText(phone);
+  controller.passwordController.setText(password);
+}
+
+beforeEach(async () => {
+  S.load({ languageCode: 'en' });
+  await database.erase();
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe('NewLoginWithPhone', () => {
+  const generic = 'Something went wrong, please try again.';
+  it.each<[string, HttpResult, LoginStatus, string, number | null, string | null, boolean, boolean]>([
+    // label, answer, status, message, userId, userType, session stored, phone kept
+    ['200 with a whole session', json(200, session), 'success login', '', 1, 'Customer', true, false],
+    ['200 without "user"', json(200, { ...session, user: undefined }), 'Error', generic, null, null, false, false],
+    ['200 with a user id that is a text', json(200, { ...session, user: { ...user, id: '1' } }), 'Error', generic, null, null, false, false],
+    ['200 that is not JSON', notJson(200), 'Error', generic, null, null, false, false],
+    ['403 not verified', json(403, { id: 42, type: 'Customer', message: 'غير مفعل' }), 'is_verified', '', 42, 'Customer', false, false],
+    ['403 with a text id', json(403, { id: '42', type: 'Customer' }), 'Error', generic, null, null, false, false],
+    ['403 without a type', json(403, { id: 42 }), 'Error', generic, null, null, false, false],
+    ['500 with JSON', json(500, { message: 'boom' }), 'Error', 'تأكد من جودة الانترنيت', null, null, false, false],
+    ['500 that is not JSON', notJson(500), 'Error', 'تأكد من جودة الانترنيت', null, null, false, false],
+    ['401 wrong password', json(401, { message: 'كلمة المرور غير صحيحة' }), 'Error', 'كلمة المرور غير صحيحة', null, null, false, true],
+    ['404 another message', json(404, { message: 'الرقم غير مسجل' }), 'Error', 'الرقم غير مسجل', null, null, false, false],
+    ['422 without a message', json(422, {}), 'Error', generic, null, null, false, false],
+    ['no answer', offline, 'Error', 'Connection lost, please try again later', null, null, false, false],
+  ])('%s', async (_label, answer, status, message, userId, userType, stored, phoneKept) => {
+    const client = fakeClient(answer);
+    const controller = new LoginController(client, new MemorySecureStore({ persistsSecrets: true }));
+    typed(controller);
+
+    await controller.NewLoginWithPhone();
+
+    expect([controller.loginStatus, controller.loginMessage]).toEqual([status, message]);
+    expect([controller.userId, controller.userType]).toEqual([userId, userType]);
+    expect(storedSession()).toEqual(stored ? ['tok-1', 'Customer', user, true] : noSession);
+    expect(registrations(client.post)).toHaveLength(stored ? 1 : 0);
+    expect([controller.phoneController.text, controller.passwordController.text]).toEqual([phoneKept ? '933111222' : '', '']);
+    expect([controller.sentPhone, controller.sentPassword, controller.isLoading]).toEqual(['933111222', 'Passw0rd', false]);
+    expect(loginBodies(client.post)).toEqual(['{"phone":"963933111222","password":"Passw0rd"}']);
+  });
+
+  it('clears the outcome when an attempt starts, while a stale wrong-password message still keeps the phone', async () => {
+    const client = fakeClient(json(401, { message: 'كلمة المرور غير صحيحة' }));
+    const controller = new LoginController(client, new MemorySecureStore());
+    typed(controller);
+    await controller.NewLoginWithPhone();
+
+    let release: (answer: HttpResult) => void = () => undefined;
+    client.post.mockImplementationOnce(() => new Promise((resolve) => (release = resolve)));
+    controller.passwordController.setText('Passw0rd');
+    const attempt = controller.NewLoginWithPhone();
+    expect([controller.loginStatus, controller.isLoading]).toEqual(['', true]);
+    release(json(403, { id: 2, type: 'Customer' }));
+    await attempt;
+
+    expect(controller.loginStatus).toBe('is_verified');
+    expect([controller.phoneController.text, controller.passwordController.text]).toEqual(['933111222', '']);
+  });
+
+  it.each([
+    ['with a stored push token', { fCMToken: 'push-1' }, 'push-1', async () => json(200, { message: 'ok' })],
+    ['without one, and a registration that throws', {}, '', async (): Promise<HttpResult> => Promise.reject(new Error('down'))],
+  ])('registers the device token %s; the login still succeeds', async (_label, store, deviceToken, registration) => {
+    for (const [key, value] of Object.entries(store)) await database.write(key, value);
+    const client = fakeClient(json(200, session), registration);
+    const controller = new LoginController(client, new MemorySecureStore());
+    typed(controller);
+
+    await controller.NewLoginWithPhone();
+
+    expect(controller.loginStatus).toBe('success login');
+    expect(controller.deviceToken).toBe(deviceToken);
+    const [body] = registrations(client.post);
+    expect(JSON.stringify(body)).toBe(JSON.stringify({ token: 'tok-1', type: 'Customer', device_token: deviceToken, from: 'B2B' }));
+  });
+});
+
+describe('the login tap', () => {
+  let dialogs: jest.SpyInstance;
+  let order: string[];
+
+  beforeEach(() => {
+    order = [];
+    jest.spyOn(DialogService, 'showProgress').mockReturnValue({ close: jest.fn() });
+    dialogs = jest.spyOn(DialogService, 'showResult').mockImplementation(async (options) => {
+      order.push(`dialog ${options.kind}`);
+    });
+    jest.spyOn(Nav, 'to').mockImplementation((name) => void order.push(`to ${name}`));
+    jest.spyOn(Nav, 'offAll').mockImplementation((name) => void order.push(`offAll ${name}`));
+  });
+
+  it.each([
+    ['not verified', json(403, { id: 42, type: 'Customer' }), { kind: 'info', title: 'Verification code will be sent', description: 'On this number 944333444' }, 'to ValidateCode', undefined],
+    ['success', json(200, session), { kind: 'success', title: 'Login Success' }, 'offAll NavigationMenu', true],
+    ['a refusal', json(404, { message: 'الرقم غير مسجل' }), { kind: 'error', title: 'الرقم غير مسجل' }, undefined, undefined],
+  ])('%s: its dialog, then its move', async (_label, answer, dialog, move, policy) => {
+    const controller = new LoginController(fakeClient(answer), new MemorySecureStore());
+    typed(controller, '944333444');
+
+    const tap = controller.loginTap();
+    expect(controller.isLoading).toBe(true);
+    await tap;
+
+    expect(dialogs).toHaveBeenCalledTimes(1);
+    expect(dialogs.mock.calls[0][0]).toMatchObject({ ...dialog, seconds: 2 });
+    expect(order).toEqual([`dialog ${dialog.kind}`, ...(move ? [move] : [])]);
+    expect(database.read('PrivacyPolicyStatus')).toBe(policy);
+    expect(controller.isLoading).toBe(false);
+  });
+
+  it('hands the code screen the id, the type and a held password, never the password itself', async () => {
+    const controller = new LoginController(fakeClient(json(403, { id: 42, type: 'Customer' })), new MemorySecureStore());
+    typed(controller, '944333444', 'Passw0rd');
+    await controller.loginTap();
+
+    const [name, params, transition] = (Nav.to as jest.Mock).mock.calls[0];
+    expect([name, transition]).toEqual(['ValidateCode', 'slideFade']);
+    expect(params).toEqual({ id: 42, type: 'Customer', credential: expect.any(String) });
+    expect(params.credential).not.toContain('Passw0rd');
+    expect(readCredential(params.credential)).toBe('Passw0rd');
+    expect(Nav.offAll).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a store that keeps secrets', true, 'Passw0rd'],
+    ['the browser, which keeps none', false, undefined],
+  ])('remember-me writes before the request, whatever the answer (%s)', async (_label, persists, password) => {
+    const secrets = new MemorySecureStore({ persistsSecrets: persists });
+    const seen: unknown[] = [];
+    const client = fakeClient(json(401, { message: 'كلمة المرور غير صحيحة' }));
+    client.post.mockImplementationOnce(async () => {
+      seen.push(database.read('phone'), secrets.entries.get('password'));
+      return client.login;
+    });
+    const controller = new LoginController(client, secrets);
+    controller.toggleRememberMe();
+    typed(controller);
+
+    await controller.loginTap();
+
+    expect(seen).toEqual(['933111222', password]);
+    expect([database.read('phone'), secrets.entries.get('password')]).toEqual(['933111222', password]);
+    expect(controller.loginStatus).toBe('Error');
+  });
+
+  it('without remember-me nothing is remembered', async () => {
+    const secrets = new MemorySecureStore({ persistsSecrets: true });
+    const controller = new LoginController(fakeClient(json(200, session)), secrets);
+    typed(controller);
+    await controller.loginTap();
+    expect([database.read('phone'), secrets.entries.size]).toEqual([undefined, 0]);
+  });
+});

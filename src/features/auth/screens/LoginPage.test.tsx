@@ -1,0 +1,91 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { renderWithApp } from '../../../../test/render';
+import type { HttpResult } from '../../../core/api';
+import { database } from '../../../core/database';
+import { Nav } from '../../../core/navigation';
+import { Get } from '../../../core/registry';
+import { MemorySecureStore } from '../../../platform/secureStore';
+import { overlayStore } from '../../../ui/overlays/overlayStore';
+import { LoginController } from '../controllers/LoginController';
+
+import { LoginPage } from './LoginPage';
+
+const token = { original: { access_token: 'tok-older' } };
+const customer = { id: 1, name: 'سامر الحلبي', phone: '963933111222', is_verified: 'yes' };
+
+function renderPage(post: (url: string) => Promise<HttpResult>, locale: 'en' | 'ar' = 'en') {
+  const client = { post: jest.fn(post), get: jest.fn() };
+  const controller = new LoginController(client, new MemorySecureStore(), client);
+  renderWithApp(<LoginPage />, { locale, controllers: [[LoginController, controller]] });
+  return { client, controller };
+}
+
+beforeEach(async () => {
+  await database.erase();
+  jest.spyOn(Nav, 'to').mockImplementation(() => undefined);
+  jest.spyOn(Nav, 'back').mockImplementation(() => undefined);
+  jest.spyOn(Nav, 'offAll').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  act(() => overlayStore.reset());
+  Get.reset();
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+it.each(['en', 'ar'] as const)('is right-to-left with its fixed Arabic texts in %s; only the phone hint follows the language', (locale) => {
+  renderPage(() => new Promise<never>(() => undefined), locale);
+
+  expect(StyleSheet.flatten(screen.getByTestId('login-page').props.style).direction).toBe('rtl');
+  for (const text of ['ترفانو', 'مرحبا مجدداََ!', ' أدخل رقم الموبايل: *', ' أدخل كلمة السر: *', 'هل نسيت كلمة السر ؟', 'تسجيل الدخول', ' إنشاء حساب']) {
+    expect(screen.getByText(text)).toBeOnTheScreen();
+  }
+  expect(screen.getByText(locale === 'en' ? 'Phone number' : 'رقم الموبايل')).toBeOnTheScreen();
+
+  const password = () => screen.getByTestId('login-page-password');
+  expect(password().props.secureTextEntry).toBe(true);
+  fireEvent.press(screen.getByTestId('login-page-password-eye'));
+  expect(password().props.secureTextEntry).toBe(false);
+});
+
+it.each([
+  ['login-page-back', 'back', []],
+  ['login-page-forgot', 'to', ['SendPhoneNumber', undefined]],
+  ['login-page-create-account', 'to', ['customerOrCompany', undefined]],
+] as const)('%s: its move, with the default transition', (testID, move, args) => {
+  renderPage(() => new Promise<never>(() => undefined));
+  fireEvent.press(screen.getByTestId(testID));
+  expect((Nav[move] as jest.Mock).mock.calls).toEqual([args]);
+});
+
+it('sends one attempt at a time, keeps the fields and opens the shell after the success dialog', async () => {
+  jest.useFakeTimers();
+  let answer: (result: HttpResult) => void = () => undefined;
+  const { client } = renderPage(
+    (url) =>
+      url.endsWith('/api/login')
+        ? new Promise((resolve) => (answer = resolve))
+        : Promise.resolve({ kind: 'json', status: 200, body: { message: 'ok' } }),
+  );
+  fireEvent.changeText(screen.getByTestId('login-page-phone'), '933111222');
+  fireEvent.changeText(screen.getByTestId('login-page-password'), 'Passw0rd');
+
+  fireEvent.press(screen.getByTestId('login-page-submit'));
+  expect(screen.getByTestId('progress-dialog')).toBeOnTheScreen();
+  fireEvent.press(screen.getByTestId('login-page-submit'));
+  expect(client.post).toHaveBeenCalledTimes(1);
+
+  await act(async () => answer({ kind: 'json', status: 200, body: { type: 'Customer', Customer: customer, token } }));
+  await act(() => jest.advanceTimersByTimeAsync(0));
+  expect(screen.queryByTestId('progress-dialog')).toBeNull();
+  expect(screen.getByTestId('result-dialog-title')).toHaveTextContent('تم تسجيل الدخول');
+  expect([screen.getByTestId('login-page-phone').props.value, screen.getByTestId('login-page-password').props.value]).toEqual(['933111222', 'Passw0rd']);
+  expect(Nav.offAll).not.toHaveBeenCalled();
+
+  await act(() => jest.advanceTimersByTimeAsync(2000));
+  expect(Nav.offAll).toHaveBeenCalledWith('NavigationMenu', { tabIndex: 0 });
+  expect(database.read('accessToken')).toBe('tok-older');
+});

@@ -1,0 +1,59 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { renderWithApp } from '../../../../test/render';
+import type { HttpResult } from '../../../core/api';
+import { database } from '../../../core/database';
+import { Get } from '../../../core/registry';
+import { ForgetPasswordController } from '../controllers/ForgetPasswordController';
+
+import { ResetPassword } from './ResetPassword';
+
+function renderScreen() {
+  const answer: HttpResult = { kind: 'problem', problem: 'network' };
+  const controller = new ForgetPasswordController({ post: jest.fn(async () => answer), get: jest.fn(async () => answer) });
+  const route = { key: 'reset-1', name: 'ResetPassword', params: { id: 1, type: 'Customer' } };
+  renderWithApp(<ResetPassword route={route as never} navigation={{} as never} />, {
+    locale: 'ar',
+    controllers: [[ForgetPasswordController, controller]],
+  });
+  return controller;
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await database.erase();
+  await database.write('lang', 'ar');
+});
+
+afterEach(() => {
+  Get.reset();
+  jest.useRealTimers();
+});
+
+it('shows the rules while the new password has the focus, the match row while the confirmation has it', () => {
+  renderScreen();
+  expect(screen.getByText('سيتم إعادة إرسال رمز خلال')).toBeTruthy();
+  expect(screen.getByTestId('reset-time')).toHaveTextContent('1:15');
+  expect(screen.queryByTestId('reset-rules')).toBeNull();
+
+  fireEvent(screen.getByTestId('reset-new-password-area'), 'focus');
+  fireEvent.changeText(screen.getByTestId('reset-new-password'), 'abc def');
+  expect(screen.getByTestId('reset-rules')).toBeTruthy();
+  expect(screen.getByTestId('reset-rule-must_contain_at_least_one_lowercase_letter')).toHaveProp('accessibilityState', { checked: true });
+  expect(screen.getByTestId('reset-rule-must_be_8_characters_long')).toHaveProp('accessibilityState', { checked: false });
+  // Advice only: the English-letters message shows, nothing is held back.
+  expect(screen.getByTestId('reset-new-password-error')).toHaveTextContent(/^الرجاء إدخال كلمة المرور باللغة الإنكليزية/);
+
+  expect(screen.getByTestId('reset-new-password').props.secureTextEntry).toBe(true);
+  fireEvent.press(screen.getByTestId('reset-new-password-eye'));
+  expect(screen.getByTestId('reset-new-password').props.secureTextEntry).toBe(false);
+
+  fireEvent(screen.getByTestId('reset-new-password-area'), 'blur');
+  fireEvent(screen.getByTestId('reset-confirm-password-area'), 'focus');
+  expect(screen.queryByTestId('reset-rules')).toBeNull();
+  fireEvent.changeText(screen.getByTestId('reset-confirm-password'), 'abc def');
+  expect(screen.getByTestId('reset-match-row')).toHaveTextContent('كلمة السر محققة.');
+
+  fireEvent(screen.getByTestId('reset-confirm-password-area'), 'blur');
+  expect(screen.queryByTestId('reset-match-row')).toBeNull();
+});

@@ -1,0 +1,63 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderWithApp } from '../../../../test/render';
+import type { HttpResult } from '../../../core/api';
+import { database } from '../../../core/database';
+import { Get } from '../../../core/registry';
+import { validateCodeController } from '../controllers/validateCodeController';
+import { holdCredential, readCredential } from '../credentialHolder';
+
+import { ValidateCode } from './ValidateCode';
+
+const wrongCode: HttpResult = { kind: 'json', status: 400, body: { message: 'رسالة الخادم' } };
+
+function renderScreen(credential: string) {
+  const client = { post: jest.fn(async () => wrongCode), get: jest.fn(async (): Promise<HttpResult> => ({ kind: 'json', status: 200, body: {} })) };
+  const controller = new validateCodeController(client);
+  const route = { key: 'validate-1', name: 'ValidateCode', params: { id: 2, type: 'Customer', credential } };
+  const view = renderWithApp(<ValidateCode route={route as never} navigation={{} as never} />, {
+    locale: 'en',
+    controllers: [[validateCodeController, controller]],
+  });
+  return { client, controller, view };
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await database.erase();
+});
+
+afterEach(() => {
+  Get.reset();
+  jest.useRealTimers();
+});
+
+it('counts down from 1:15, sends the typed code with the held password, and enables the resend after 76 s', async () => {
+  const credential = holdCredential('Passw0rd');
+  const { client, view } = renderScreen(credential);
+
+  expect(screen.getByTestId('validate-code-time')).toHaveTextContent('1:15');
+  expect(screen.getByTestId('validate-code-resend')).toBeDisabled();
+
+  ['1', '2', '3', 'x', '5', '6'].forEach((digit, index) => fireEvent.changeText(screen.getByTestId(`code-box-${index + 1}`), digit));
+  fireEvent.press(screen.getByTestId('validate-code-send'));
+  expect(screen.getByTestId('progress-dialog')).toBeTruthy();
+  await act(() => jest.advanceTimersByTimeAsync(2000));
+
+  expect(client.post).toHaveBeenCalledWith(expect.stringMatching(/\/api\/verifing_user$/), {
+    json: { id: 2, code: '12356', type: 'Customer', password: 'Passw0rd' },
+  });
+  expect(screen.getByTestId('result-dialog-title')).toHaveTextContent('كود التحقق خاطئ');
+  expect(screen.queryByText('رسالة الخادم')).toBeNull();
+  // The boxes keep their digits for a correction.
+  expect(screen.getByTestId('code-box-1').props.value).toBe('1');
+
+  await act(() => jest.advanceTimersByTimeAsync(74_000));
+  expect(screen.getByTestId('validate-code-resend')).toBeEnabled();
+  fireEvent.press(screen.getByTestId('validate-code-resend'));
+  expect(screen.getByTestId('validate-code-time')).toHaveTextContent('1:30');
+  expect(screen.getByTestId('validate-code-resend')).toBeDisabled();
+
+  view.unmount();
+  expect(readCredential(credential)).toBe('');
+});

@@ -1,0 +1,80 @@
+import { HttpClient, type HttpResult } from '../../core/api';
+import { database, StoreKeys } from '../../core/database';
+import { Nav } from '../../core/navigation';
+import { Get } from '../../core/registry';
+import { overlayStore } from '../../ui/overlays/overlayStore';
+import { SocketIoController, type ChatSocket } from '../chat/controllers/SocketIoController';
+
+import { AccountController } from './controllers/AccountController';
+import { handleExpiredSession, sessionExpiredMessage } from './expiredSession';
+
+function logIn() {
+  void database.write(StoreKeys.IsItLogin, true);
+  void database.write(StoreKeys.PrivacyPolicyStatus, true);
+  void database.write(StoreKeys.userType, 'Customer');
+  void database.write(StoreKeys.userData, { id: 1, name: 'Samer', phone: '963933111222' });
+  void database.write(StoreKeys.accessToken, 'token-1');
+  void database.write(StoreKeys.lang, 'en');
+}
+
+function chatSocket(): ChatSocket & { disconnect: jest.Mock } {
+  return { connect: jest.fn(), disconnect: jest.fn(), emit: jest.fn(), on: jest.fn(), off: jest.fn() };
+}
+
+beforeEach(async () => {
+  await database.erase();
+});
+
+afterEach(() => {
+  Get.reset();
+  overlayStore.reset();
+  jest.restoreAllMocks();
+});
+
+describe('expired session', () => {
+  it.each<[string, HttpResult]>([
+    ['the logout call is refused', { kind: 'json', status: 440, body: {} }],
+    ['the logout call cannot reach the server', { kind: 'problem', problem: 'network' }],
+  ])('a 440 from the chat history ends the session even when %s', async (_case, logoutAnswer) => {
+    logIn();
+    const off = jest.spyOn(Nav, 'off').mockImplementation(() => undefined);
+    const post = jest.fn(async () => logoutAnswer);
+    const account = Get.put(AccountController, () => new AccountController({ http: { get: jest.fn(), post }, notifier: { cancelAll: async () => undefined } }));
+    const socket = chatSocket();
+    const history = new HttpClient({ fetch: async () => ({ status: 440, text: async () => '{}' }) as unknown as Response });
+    const chat = Get.put(SocketIoController, () => new SocketIoController({ socketFactory: () => socket, http: history }));
+
+    await chat.getMessagePaginate(1);
+
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(database.read(StoreKeys.IsItLogin)).toBe(false);
+    expect(database.read(StoreKeys.accessToken)).toBeUndefined();
+    expect(database.read(StoreKeys.PrivacyPolicyStatus)).toBe(false);
+    expect(socket.disconnect).toHaveBeenCalled();
+    expect(Get.isRegistered(SocketIoController)).toBe(false);
+    expect(overlayStore.topSnackBar).toMatchObject({
+      title: '',
+      message: sessionExpiredMessage,
+      kind: 'success',
+      messageStyle: { fontSize: 20, fontWeight: 700 },
+      align: 'center',
+    });
+    expect(off).toHaveBeenCalledWith('NewLogin', undefined);
+    expect(Get.find(AccountController)).toBe(account);
+  });
+
+  it('shows the message and the login screen only after the logout call has ended', async () => {
+    logIn();
+    const off = jest.spyOn(Nav, 'off').mockImplementation(() => undefined);
+    let answer: (result: HttpResult) => void = () => undefined;
+    const post = jest.fn(() => new Promise<HttpResult>((resolve) => (answer = resolve)));
+    Get.put(AccountController, () => new AccountController({ http: { get: jest.fn(), post }, notifier: { cancelAll: async () => undefined } }));
+    const handled = handleExpiredSession();
+    expect(overlayStore.topSnackBar).toBeNull();
+    expect(off).not.toHaveBeenCalled();
+    answer({ kind: 'json', status: 200, body: {} });
+    await handled;
+    expect(overlayStore.topSnackBar?.message).toBe(sessionExpiredMessage);
+    expect(off).toHaveBeenCalledTimes(1);
+  });
+});

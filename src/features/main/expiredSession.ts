@@ -1,0 +1,37 @@
+import { Nav } from '../../core/navigation';
+import { Get } from '../../core/registry';
+import { TopSnackBar } from '../../ui/overlays/TopSnackBar';
+import { SocketIoController } from '../chat/controllers/SocketIoController';
+
+import { AccountController } from './controllers/AccountController';
+
+/** Shown in both languages when the server reports the session as expired. */
+export const sessionExpiredMessage = 'انهت فترة صلاحيةالجلسة الرجاء إعادة تسجيل الدخول.';
+
+/**
+ * The server answered 430 or 440: end the session, say so, and open the login screen
+ * in place of the current one.
+ */
+export async function handleExpiredSession(): Promise<void> {
+  const account = Get.put(AccountController, () => new AccountController());
+  await account.logout();
+  TopSnackBar.show({
+    title: '',
+    message: sessionExpiredMessage,
+    kind: 'success',
+    messageStyle: { fontSize: 20, fontWeight: 700 },
+    align: 'center',
+  });
+  Nav.off('NewLogin', undefined);
+}
+
+/** The chat connection belongs to the session: it closes, and its loaded history goes. */
+function closeChatSession(): void {
+  const chat = Get.maybeFind(SocketIoController);
+  if (!chat) return;
+  chat.clearHistory();
+  Get.delete(SocketIoController);
+}
+
+SocketIoController.onSessionExpired = handleExpiredSession;
+AccountController.onSessionEnd = closeChatSession;

@@ -1,0 +1,233 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, type ComponentProps, type ReactElement } from 'react';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { drawerVersionLabel } from '../../../core/config';
+import { Nav } from '../../../core/navigation';
+import { usePut } from '../../../core/screenScope';
+import { layoutDirection } from '../../../i18n/appLocale';
+import { S } from '../../../i18n/S';
+import { colors, scheme } from '../../../ui/colors';
+import { useSizer } from '../../../ui/sizes';
+import { headline2, withStyle } from '../../../ui/textStyles';
+import {
+  AccountController,
+  myOrdersEntry,
+  visitorEntryCount,
+  type AccountMenuIcon,
+} from '../controllers/AccountController';
+import { MainPageController } from '../controllers/MainPageController';
+
+import { ConfirmDialog } from './ConfirmDialog';
+import { InquiriesIcon, PersonIcon, PhoneIcon, PrivacyPolicyIcon } from './icons';
+import { LanguageDialog } from './LanguageDialog';
+
+/** Black at 54 %, the colour of the menu's titles, its standard icons and the version label. */
+const mutedBlack = 'rgba(0,0,0,0.54)';
+const iconSize = 30;
+
+type MaterialName = ComponentProps<typeof MaterialIcons>['name'];
+
+const standardIcons: Partial<Record<AccountMenuIcon, MaterialName>> = {
+  language: 'language',
+  addBox: 'add-box',
+  personOff: 'person-off',
+  logout: 'logout',
+};
+
+function MenuIcon({ name, rtl }: { name: AccountMenuIcon; rtl: boolean }): ReactElement {
+  const standard = standardIcons[name];
+  if (standard) {
+    // The logout arrow points out of the page, towards the end side.
+    const mirrored = rtl && name === 'logout';
+    return <MaterialIcons name={standard} size={iconSize} color={mutedBlack} style={mirrored ? styles.mirrored : undefined} />;
+  }
+  const Picture = name === 'privacyPolicy' ? PrivacyPolicyIcon : name === 'phone' ? PhoneIcon : InquiriesIcon;
+  return <Picture size={iconSize} color={colors.grey5D} />;
+}
+
+export interface CustomNavigationDrawerProps {
+  /** The drawer has slid out after a tap outside it. */
+  onClose: () => void;
+}
+
+/**
+ * The shell's side drawer: the user (or a login button), the account menu and the version
+ * label, on a panel that slides in from the start side over a dimmed backdrop that closes it.
+ */
+export const CustomNavigationDrawer = observer(function CustomNavigationDrawer({ onClose }: CustomNavigationDrawerProps) {
+  const account = usePut(AccountController, () => new AccountController());
+  const { screenWidth } = useSizer();
+  const width = Math.min(304, screenWidth * 0.8);
+  const rtl = layoutDirection() === 'rtl';
+  const progress = useRef(new Animated.Value(0)).current;
+
+  useEffect(() => {
+    const opening = Animated.timing(progress, { toValue: 1, duration: 250, useNativeDriver: false });
+    opening.start();
+    return () => opening.stop();
+  }, [progress]);
+
+  const close = () => {
+    Animated.timing(progress, { toValue: 0, duration: 200, useNativeDriver: false }).start(() => onClose());
+  };
+
+  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [rtl ? width : -width, 0] });
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]}>
+        <Pressable accessibilityRole="button" testID="drawer-backdrop" style={styles.fill} onPress={close} />
+      </Animated.View>
+      {/* The web does not resolve "start" for a positioned view from the direction style, so the side is pinned. */}
+      <Animated.View style={[styles.panel, rtl ? styles.right : styles.left, { width, transform: [{ translateX }] }]} testID="drawer">
+        <ScrollView>
+          <BuildHeader />
+          <View style={styles.divider} />
+          <BuildMenuItem account={account} />
+        </ScrollView>
+      </Animated.View>
+      <AccountDialogs account={account} />
+    </View>
+  );
+});
+
+/** The user's name and phone once the home tab knows them; otherwise the login button. */
+const BuildHeader = observer(function BuildHeader() {
+  const mainPage = usePut(MainPageController, () => new MainPageController());
+  const s = S.of();
+  return (
+    <View style={styles.header} testID="drawer-header">
+      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
+        <Defs>
+          <LinearGradient id="drawerHeaderFill" x1="1" y1="0" x2="0" y2="1">
+            <Stop offset="0" stopColor={colors.brand} />
+            <Stop offset="1" stopColor={scheme.primary} />
+          </LinearGradient>
+        </Defs>
+        <Rect x="0" y="0" width="100%" height="100%" fill="url(#drawerHeaderFill)" />
+      </Svg>
+      <View style={styles.avatar}>
+        <PersonIcon size={38} color={scheme.primary} />
+      </View>
+      {mainPage.isLoggedIn ? (
+        <View style={styles.user}>
+          <Text style={styles.userName} testID="drawer-user-name">
+            {mainPage.name}
+          </Text>
+          <Text style={styles.userPhone} testID="drawer-user-phone">
+            {'+' + mainPage.phone}
+          </Text>
+        </View>
+      ) : (
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => Nav.to('NewLogin', undefined, 'slideFade')}
+          style={styles.loginButton}
+          testID="drawer-login"
+        >
+          <Text style={styles.loginText}>{s.login}</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+});
+
+/** The account menu (all entries for a logged-in user, the first three for a visitor) and the version. */
+const BuildMenuItem = observer(function BuildMenuItem({ account }: { account: AccountController }) {
+  const count = account.isLogin ? account.pagesNames.length : visitorEntryCount;
+  const rtl = layoutDirection() === 'rtl';
+  const run = async (index: number) => {
+    if (index === myOrdersEntry) await account.getAllOrders();
+    account.pagesFunctionality(index);
+  };
+  return (
+    <View>
+      {account.pagesIcons.slice(0, count).map((icon, index) => (
+        <Pressable
+          key={index}
+          accessibilityRole="button"
+          onPress={() => void run(index)}
+          style={styles.entry}
+          testID={`drawer-entry-${index}`}
+        >
+          <MenuIcon name={icon} rtl={rtl} />
+          <Text style={styles.entryTitle} testID={`drawer-entry-title-${index}`}>
+            {account.getPagesNames(index)}
+          </Text>
+        </Pressable>
+      ))}
+      <Text style={styles.version} testID="drawer-version">
+        {drawerVersionLabel}
+      </Text>
+    </View>
+  );
+});
+
+/** The menu's dialog that is open, laid out in the language stored when its entry ran. */
+const AccountDialogs = observer(function AccountDialogs({ account }: { account: AccountController }) {
+  const s = S.of();
+  const rtl = account.menuLanguage === 'ar';
+  const close = () => account.closeDialog();
+  switch (account.dialog) {
+    case 'language':
+      return (
+        <LanguageDialog current={account.chosenLanguage} rtl={rtl} onChoose={(code) => account.chooseLanguage(code)} onClose={close} />
+      );
+    case 'deleteAccount':
+    case 'logout':
+      return (
+        <ConfirmDialog
+          message={account.dialog === 'logout' ? s.do_you_want_to_logOut : s.do_you_want_to_delete_this_account}
+          rtl={rtl}
+          onCancel={close}
+          onOk={() => void account.confirmDialog()}
+        />
+      );
+    default:
+      return null;
+  }
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  backdrop: { backgroundColor: colors.translucentBlack },
+  panel: { position: 'absolute', top: 0, bottom: 0, backgroundColor: colors.white },
+  left: { left: 0 },
+  right: { right: 0 },
+  header: {
+    height: 170,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    overflow: 'hidden',
+  },
+  avatar: { width: 80, height: 80, borderRadius: 40, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+  user: { alignItems: 'center', gap: 6 },
+  userName: {
+    ...withStyle(headline2, { color: colors.white, fontSize: 18, weight: 700, textAlign: 'center' }),
+    width: 200,
+    writingDirection: 'rtl',
+  },
+  userPhone: { ...withStyle(headline2, { color: colors.white, fontSize: 16, weight: 700 }), writingDirection: 'ltr' },
+  loginButton: {
+    paddingHorizontal: 20,
+    paddingVertical: 8,
+    borderRadius: 8,
+    backgroundColor: colors.white,
+    elevation: 5,
+    boxShadow: '0px 3px 5px rgba(0,0,0,0.3)',
+  },
+  loginText: { ...withStyle(headline2, { color: scheme.primary, fontSize: 17, weight: 700 }), writingDirection: 'ltr' },
+  mirrored: { transform: [{ scaleX: -1 }] },
+  divider: { height: 2, backgroundColor: colors.grey },
+  entry: { minHeight: 56, flexDirection: 'row', alignItems: 'center', gap: 20, paddingHorizontal: 16, paddingVertical: 8 },
+  entryTitle: { ...withStyle(headline2, { color: mutedBlack, fontSize: 20, weight: 400 }), flexShrink: 1 },
+  version: {
+    ...withStyle(headline2, { color: mutedBlack, fontSize: 17, weight: 400 }),
+    alignSelf: 'center',
+    marginVertical: 16,
+    writingDirection: 'ltr',
+  },
+});

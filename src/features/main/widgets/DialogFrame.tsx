@@ -1,0 +1,82 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { tajawal, type FontWeight } from '../../../platform/fonts';
+import { colors } from '../../../ui/colors';
+
+/** Black at 87 %, the colour of a dialog's body text. */
+export const bodyBlack = 'rgba(0,0,0,0.87)';
+
+export interface DialogFrameProps {
+  title: string;
+  /** Lays the dialog out right to left. */
+  rtl: boolean;
+  /** A tap outside the dialog or the back key. */
+  onDismiss: () => void;
+  children: ReactNode;
+  /** The buttons, at the end of the dialog. */
+  actions: ReactNode;
+  testID: string;
+}
+
+/** A dialog over the screen that a tap outside it closes; its title on top, its buttons below. */
+export function DialogFrame({ title, rtl, onDismiss, children, actions, testID }: DialogFrameProps) {
+  return (
+    <Modal visible transparent animationType="none" onRequestClose={onDismiss} statusBarTranslucent navigationBarTranslucent>
+      <View style={styles.screen}>
+        <Pressable style={[StyleSheet.absoluteFill, styles.barrier]} onPress={onDismiss} testID="dialog-barrier" />
+        <View style={[styles.card, { direction: rtl ? 'rtl' : 'ltr' }]} testID={testID}>
+          <Text style={[styles.title, { writingDirection: rtl ? 'rtl' : 'ltr' }]}>{title}</Text>
+          <View style={styles.content}>{children}</View>
+          <View style={styles.actions}>{actions}</View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export interface DialogButtonProps {
+  label: string;
+  onPress: () => void;
+  /** "filled" is the brand-blue button, "outlined" the white one with a thin border. */
+  look: 'filled' | 'outlined';
+  /** Weight of the label. */
+  weight: FontWeight;
+  testID: string;
+}
+
+export function DialogButton({ label, onPress, look, weight, testID }: DialogButtonProps) {
+  const filled = look === 'filled';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      testID={testID}
+      style={[styles.button, filled ? styles.filled : styles.outlined]}
+    >
+      <Text style={[styles.buttonText, { fontFamily: tajawal(weight), color: filled ? colors.white : colors.black }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  card: {
+    alignSelf: 'stretch',
+    maxWidth: 400,
+    marginHorizontal: 32,
+    paddingHorizontal: 24,
+    paddingTop: 24,
+    paddingBottom: 18,
+    borderRadius: 24,
+    backgroundColor: colors.white,
+  },
+  title: { fontFamily: tajawal(600), fontSize: 20, color: colors.black },
+  content: { marginTop: 16 },
+  actions: { marginTop: 24, flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
+  button: { minWidth: 72, minHeight: 40, paddingHorizontal: 16, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
+  filled: { backgroundColor: colors.brand },
+  outlined: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.grey },
+  buttonText: { fontSize: 15 },
+});

@@ -1,0 +1,64 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { AppLanguage } from '../../../i18n/appLocale';
+import { S } from '../../../i18n/S';
+import { tajawal } from '../../../platform/fonts';
+import { colors } from '../../../ui/colors';
+import { useSizer } from '../../../ui/sizes';
+
+import { bodyBlack, DialogButton, DialogFrame } from './DialogFrame';
+
+/** The two languages, as the dialog names them, top first. */
+const choices: readonly { code: AppLanguage; name: string }[] = [
+  { code: 'ar', name: ' العربية' },
+  { code: 'en', name: 'English' },
+];
+
+export interface LanguageDialogProps {
+  /** The language framed as the current one. */
+  current: AppLanguage;
+  rtl: boolean;
+  onChoose: (code: AppLanguage) => void;
+  onClose: () => void;
+}
+
+/** The two languages, the current one framed in blue; a choice applies at once and the dialog stays. */
+export const LanguageDialog = observer(function LanguageDialog({ current, rtl, onChoose, onClose }: LanguageDialogProps) {
+  const s = S.of();
+  const { screenHeight } = useSizer();
+  return (
+    <DialogFrame
+      title={s.whatLanguageDoYouWantToChoose}
+      rtl={rtl}
+      onDismiss={onClose}
+      testID="language-dialog"
+      actions={<DialogButton label={s.ok} look="outlined" weight={400} onPress={onClose} testID="language-ok" />}
+    >
+      <View style={[styles.box, { height: screenHeight / 10 }]}>
+        {choices.map(({ code, name }) => {
+          const selected = code === current;
+          return (
+            <Pressable
+              key={code}
+              accessibilityRole="radio"
+              accessibilityState={{ selected }}
+              onPress={() => onChoose(code)}
+              style={[styles.choice, { borderColor: selected ? colors.brand : 'transparent' }]}
+              testID={`language-${code}`}
+            >
+              <Text style={styles.choiceText}>{name}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </DialogFrame>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: { justifyContent: 'center', gap: 10 },
+  // The names read right to left in both languages.
+  choice: { direction: 'rtl', alignItems: 'flex-start', paddingHorizontal: 10, borderWidth: 1.5, borderRadius: 15 },
+  choiceText: { fontFamily: tajawal(400), fontSize: 20, lineHeight: 28, color: bodyBlack, writingDirection: 'rtl' },
+});

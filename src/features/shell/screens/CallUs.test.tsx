@@ -1,0 +1,49 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderWithApp } from '../../../../test/render';
+import type { HttpResult } from '../../../core/api';
+import { database } from '../../../core/database';
+import { Nav } from '../../../core/navigation';
+import { Get } from '../../../core/registry';
+import { ar } from '../../../i18n/ar';
+import { operatorContact } from '../content/operatorContact';
+import { CallUsController } from '../controllers/CallUsController';
+
+import { CallUs } from './CallUs';
+
+beforeEach(async () => {
+  await database.erase();
+  jest.spyOn(Nav, 'back').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  Get.reset();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+it('sends what is typed in the box and thanks the user, in Arabic with the numbers in their written order', async () => {
+  jest.useFakeTimers();
+  await database.write('IsItLogin', true);
+  await database.write('userData', { id: 1, name: 'سامر', phone: '963933111222' });
+  await database.write('accessToken', 'tok-7');
+  const post = jest.fn(async (_url: string, _options?: unknown): Promise<HttpResult> => ({ kind: 'json', status: 200, body: null }));
+  renderWithApp(<CallUs />, { locale: 'ar', controllers: [[CallUsController, new CallUsController({ post })]] });
+
+  // A number starts with a left-to-right mark so that "+963 …" is not turned round.
+  expect(screen.getByTestId('call-us-mobile')).toHaveTextContent('\u200E' + operatorContact.mobile);
+  expect(screen.getByTestId('call-us-landline')).toHaveTextContent('\u200E' + operatorContact.landline);
+  expect(screen.getByText(ar.send_your_message)).toBeTruthy();
+
+  fireEvent.changeText(screen.getByTestId('call-us-message'), 'مرحبا\nأريد عرض أسعار');
+  expect(screen.queryByText(ar.send_your_message)).toBeNull();
+  fireEvent.press(screen.getByTestId('call-us-send'));
+
+  expect(await screen.findByText(ar.thanksForContactingUs)).toBeTruthy();
+  expect(post.mock.calls[0][1]).toEqual(expect.objectContaining({ json: { name: 'سامر', phone: '963933111222', email: '', message: 'مرحبا\nأريد عرض أسعار' } }));
+  expect(Nav.back).not.toHaveBeenCalled();
+  await act(async () => {
+    jest.advanceTimersByTime(2000);
+  });
+  expect(Nav.back).toHaveBeenCalledTimes(1);
+});
