@@ -87,6 +87,7 @@ describe('contact page', () => {
 
       await byTestId(page, 'call-us-send').click();
       assert.equal(await dialogTitle(page), t.emptyMessage);
+      await settle(page, 400);
       await screenshot(page, `contact-empty-${language}`);
       await settle(page);
       await byTestId(page, 'result-dialog').waitFor({ state: 'detached' });
