@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, TextInput, View } from 'react-native';
 
 import { colors, scheme } from '../colors';
 
@@ -76,5 +76,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   focused: { borderColor: colors.brand },
-  input: { flex: 1, padding: 0, textAlign: 'center' },
+  // The box draws its own focused line; the browser's outline would sit on top of it.
+  input: { flex: 1, padding: 0, textAlign: 'center', ...(Platform.OS === 'web' ? { outlineWidth: 0 } : null) },
 });
