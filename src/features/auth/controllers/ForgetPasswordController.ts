@@ -9,14 +9,14 @@ import { S } from '../../../i18n/S';
 import { FocusNode } from '../../../ui/fields/FocusNode';
 import { TextController } from '../../../ui/fields/TextController';
 import { DialogService } from '../../../ui/overlays/DialogService';
-import { TopSnackBar } from '../../../ui/overlays/TopSnackBar';
+import { requestCodeResend, showResendOutcome, type ResendStatus } from '../codeResend';
 import { decodeSession, sendDeviceToken, storeSession } from '../session';
 
 /** Outcome of the last reset; none before the first one. */
 export type ResetStatus = 'restart Success' | 'Company_request' | 'something is wrong';
 
 /** Outcome of the last resend, kept apart from the reset's. */
-export type ResendStatus = '' | 'code resent' | 'resend refused' | 'unexpected answer' | 'connection lost';
+export type { ResendStatus } from '../codeResend';
 
 type RuleKey =
   | 'must_be_8_characters_long'
@@ -37,9 +37,6 @@ const texts = {
   failure: 'حدث خطأ الرجاء التحقق من الإنترنيت',
   enterPassword: 'الرجاء إدخال كلمة المرور',
   englishOnly: 'الرجاء إدخال كلمة المرور باللغة الإنكليزية و من دون مسافة أو رموز  ',
-  resent: 'تم إعادة الرمز التحقق.',
-  resendFailed: 'حدث خطأ ما!!',
-  resendCheckInternet: 'تأكد من جودة الإنترنيت.',
 };
 
 const dialogSeconds = 2;
@@ -270,33 +267,11 @@ export class ForgetPasswordController extends Controller {
     runInAction(() => {
       this.resendStatus = '';
     });
-    const result = await this.client.get(apiUrl('/api/', 'resend_code', { query: [['id', id], ['type', type]] }));
-    const status: ResendStatus =
-      result.kind === 'problem'
-        ? 'connection lost'
-        : result.status === 200
-          ? 'code resent'
-          : result.status === 400
-            ? 'resend refused'
-            : 'unexpected answer';
+    const status = await requestCodeResend(this.client, id, type);
     runInAction(() => {
       this.resendStatus = status;
     });
-    if (this.closed) return;
-    switch (status) {
-      case 'code resent':
-        TopSnackBar.show({ kind: 'success', title: texts.resent, message: '' });
-        break;
-      case 'resend refused':
-        TopSnackBar.show({ kind: 'error', title: texts.resendFailed, message: texts.resendCheckInternet, messageStyle: { fontSize: 14 } });
-        break;
-      case 'unexpected answer':
-        TopSnackBar.show({ kind: 'error', title: texts.resendFailed, message: S.current.something_went_wrong_please_try_again });
-        break;
-      case 'connection lost':
-        TopSnackBar.show({ kind: 'error', title: texts.resendFailed, message: S.current.internetConnectionLost });
-        break;
-    }
+    if (!this.closed) showResendOutcome(status);
   }
 
   private async handleReset(result: HttpResult): Promise<void> {

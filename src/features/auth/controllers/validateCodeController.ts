@@ -9,7 +9,7 @@ import { S } from '../../../i18n/S';
 import { colors } from '../../../ui/colors';
 import { TextController } from '../../../ui/fields/TextController';
 import { DialogService } from '../../../ui/overlays/DialogService';
-import { TopSnackBar } from '../../../ui/overlays/TopSnackBar';
+import { requestCodeResend, showResendOutcome, type ResendStatus } from '../codeResend';
 import { decodeSession, sendDeviceToken, storeSession } from '../session';
 
 /** Outcome of the last verification; empty before the first one. */
@@ -22,7 +22,7 @@ export type VerifyStatus =
   | 'unexpected answer';
 
 /** Outcome of the last resend, kept apart from the verification's. */
-export type ResendStatus = '' | 'code resent' | 'resend refused' | 'unexpected answer' | 'connection lost';
+export type { ResendStatus } from '../codeResend';
 
 type Client = Pick<HttpClient, 'get' | 'post'>;
 
@@ -33,9 +33,6 @@ const texts = {
   checkCode: ' تأكد من الكود المدخل ',
   internetProblem: 'حدث خطأ في جودة الأنترنيت',
   checkInternet: ' تأكد من أن الأنترنيت لديك يعمل ',
-  resent: 'تم إعادة الرمز التحقق.',
-  resendFailed: 'حدث خطأ ما!!',
-  resendCheckInternet: 'تأكد من جودة الإنترنيت.',
 };
 
 const dialogSeconds = 3;
@@ -167,33 +164,11 @@ export class validateCodeController extends Controller {
     runInAction(() => {
       this.resendStatus = '';
     });
-    const result = await this.client.get(apiUrl('/api/', 'resend_code', { query: [['id', id], ['type', type]] }));
-    const status: ResendStatus =
-      result.kind === 'problem'
-        ? 'connection lost'
-        : result.status === 200
-          ? 'code resent'
-          : result.status === 400
-            ? 'resend refused'
-            : 'unexpected answer';
+    const status = await requestCodeResend(this.client, id, type);
     runInAction(() => {
       this.resendStatus = status;
     });
-    if (this.closed) return;
-    switch (status) {
-      case 'code resent':
-        TopSnackBar.show({ kind: 'success', title: texts.resent, message: '' });
-        break;
-      case 'resend refused':
-        TopSnackBar.show({ kind: 'error', title: texts.resendFailed, message: texts.resendCheckInternet, messageStyle: { fontSize: 14 } });
-        break;
-      case 'unexpected answer':
-        TopSnackBar.show({ kind: 'error', title: texts.resendFailed, message: S.current.something_went_wrong_please_try_again });
-        break;
-      case 'connection lost':
-        TopSnackBar.show({ kind: 'error', title: texts.resendFailed, message: S.current.internetConnectionLost });
-        break;
-    }
+    if (!this.closed) showResendOutcome(status);
   }
 
   private async handleVerification(result: HttpResult): Promise<void> {
