@@ -61,7 +61,7 @@ export interface PasswordRules {
 
 export function passwordRules(text: string): PasswordRules {
   return {
-    hasMinLength: text.length >= 8,
+    hasMinLength: Array.from(text).length >= 8,
     hasUppercase: /[A-Z]/.test(text),
     hasLowercase: /[a-z]/.test(text),
     hasNumber: /[0-9]/.test(text),
@@ -79,6 +79,20 @@ export interface PasswordRule {
   key: RuleKey;
   text: string;
   met: boolean;
+}
+
+/** The rules panel's rows in the current language, and their direction for the given language code. */
+export function passwordRuleList(lang: string, rules: PasswordRules): { direction: 'rtl' | 'ltr'; rules: PasswordRule[] } {
+  const rule = (key: RuleKey, met: boolean): PasswordRule => ({ key, text: S.current[key], met });
+  return {
+    direction: lang === 'ar' ? 'rtl' : 'ltr',
+    rules: [
+      rule('must_be_8_characters_long', rules.hasMinLength),
+      rule('must_contain_at_least_one_uppercase_letter', rules.hasUppercase),
+      rule('must_contain_at_least_one_lowercase_letter', rules.hasLowercase),
+      rule('must_contain_one_number', rules.hasNumber),
+    ],
+  };
 }
 
 /** What a registration answer means for the form. */
@@ -224,16 +238,7 @@ export abstract class SignUpFormController extends Controller {
 
   /** The rules panel's rows, and their direction for the given language code. */
   passwordList(lang: string): { direction: 'rtl' | 'ltr'; rules: PasswordRule[] } {
-    const rule = (key: RuleKey, met: boolean): PasswordRule => ({ key, text: S.current[key], met });
-    return {
-      direction: lang === 'ar' ? 'rtl' : 'ltr',
-      rules: [
-        rule('must_be_8_characters_long', this.hasMinLength),
-        rule('must_contain_at_least_one_uppercase_letter', this.hasUppercase),
-        rule('must_contain_at_least_one_lowercase_letter', this.hasLowercase),
-        rule('must_contain_one_number', this.hasNumber),
-      ],
-    };
+    return passwordRuleList(lang, this);
   }
 
   togglePasswordHidden(): void {

@@ -11,6 +11,7 @@ import { TextController } from '../../../ui/fields/TextController';
 import { DialogService } from '../../../ui/overlays/DialogService';
 import { requestCodeResend, showResendOutcome, type ResendStatus } from '../codeResend';
 import { decodeSession, sendDeviceToken, storeSession } from '../session';
+import { passwordRuleList, passwordRules, type PasswordRule } from '../signUpShared';
 
 /** Outcome of the last reset; none before the first one. */
 export type ResetStatus = 'restart Success' | 'Company_request' | 'something is wrong';
@@ -18,18 +19,7 @@ export type ResetStatus = 'restart Success' | 'Company_request' | 'something is 
 /** Outcome of the last resend, kept apart from the reset's. */
 export type { ResendStatus } from '../codeResend';
 
-type RuleKey =
-  | 'must_be_8_characters_long'
-  | 'must_contain_at_least_one_uppercase_letter'
-  | 'must_contain_at_least_one_lowercase_letter'
-  | 'must_contain_one_number';
-
-/** One row of the password rule checklist. */
-export interface PasswordRule {
-  key: RuleKey;
-  text: string;
-  met: boolean;
-}
+export type { PasswordRule } from '../signUpShared';
 
 type Client = Pick<HttpClient, 'get' | 'post'>;
 
@@ -145,10 +135,7 @@ export class ForgetPasswordController extends Controller {
 
   /** The four rule flags of the new password; advice only. */
   validatePassword(text: string): void {
-    this.hasMinLength = Array.from(text).length > 7;
-    this.hasUppercase = /[A-Z]/.test(text);
-    this.hasLowercase = /[a-z]/.test(text);
-    this.hasNumber = /[0-9]/.test(text);
+    Object.assign(this, passwordRules(text));
   }
 
   /** Run on edits of the confirmation: whether it equals the new password. */
@@ -165,16 +152,7 @@ export class ForgetPasswordController extends Controller {
 
   /** The rule checklist under the new password, in the given language's direction. */
   passwordList(language: string): { direction: 'rtl' | 'ltr'; rules: PasswordRule[] } {
-    const rule = (key: RuleKey, met: boolean): PasswordRule => ({ key, text: S.current[key], met });
-    return {
-      direction: language === 'ar' ? 'rtl' : 'ltr',
-      rules: [
-        rule('must_be_8_characters_long', this.hasMinLength),
-        rule('must_contain_at_least_one_uppercase_letter', this.hasUppercase),
-        rule('must_contain_at_least_one_lowercase_letter', this.hasLowercase),
-        rule('must_contain_one_number', this.hasNumber),
-      ],
-    };
+    return passwordRuleList(language, this);
   }
 
   togglePasswordHidden(): void {
