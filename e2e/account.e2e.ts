@@ -1,41 +1,20 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { ar } from '../src/i18n/ar';
-import { en } from '../src/i18n/en';
+import type { Language } from './support/browser';
+import { byTestId, openDrawer, passSplash, screenshot, settle, texts } from './support/screens';
+import { suite } from './support/suite';
 
-import { launchBrowser, openContext, type Language } from './support/browser';
-import { baseUrl, devserver } from './support/devserver';
-import { byTestId, screenshot } from './support/screens';
+const app = suite();
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  await devserver.reset();
-});
-
-const texts = { en, ar };
 // The drawer shows the record's "name", which the server fills with the Arabic name.
 const customer = { phone: '933111222', password: 'Passw0rd', name: 'سامر الحلبي' };
 
-/** Runs the fake clock past transitions, fade-ins and the drawer's slide. */
-async function settle(page: Page, ms = 2500): Promise<void> {
-  await page.clock.runFor(ms);
-}
-
 /** A page whose app starts with the given store; a session token goes where the app keeps it on the web. */
 async function startApp(language: Language, store: Record<string, unknown>, accessToken?: string): Promise<Page> {
-  const context = await openContext(browser, { locale: language, store: { lang: language, ...store } });
+  const context = await app.openContext({ locale: language, store: { lang: language, ...store } });
   if (accessToken !== undefined) {
     await context.addInitScript((token: string) => {
       if (sessionStorage.getItem('__seededToken')) return;
@@ -44,16 +23,13 @@ async function startApp(language: Language, store: Record<string, unknown>, acce
     }, accessToken);
   }
   const page = await context.newPage();
-  await page.clock.install();
-  await page.goto(baseUrl + '/');
-  await byTestId(page, 'splash-page').waitFor();
-  await page.clock.runFor(6000);
+  await app.start(page);
   return page;
 }
 
 /** A store holding the seeded customer's session, as the login leaves it. */
 async function customerSession(): Promise<{ store: Record<string, unknown>; token: string }> {
-  const response = await fetch(`${baseUrl}/api/login`, {
+  const response = await fetch(`${app.baseUrl}/api/login`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ phone: '963' + customer.phone, password: customer.password }),
@@ -63,12 +39,6 @@ async function customerSession(): Promise<{ store: Record<string, unknown>; toke
     token: session.access_token,
     store: { PrivacyPolicyStatus: true, IsItLogin: true, userType: session.type, userData: session.user },
   };
-}
-
-async function openDrawer(page: Page): Promise<void> {
-  await byTestId(page, 'drawer-button').click();
-  await byTestId(page, 'drawer').waitFor();
-  await settle(page, 500);
 }
 
 async function entryTitles(page: Page): Promise<string[]> {
@@ -132,7 +102,7 @@ describe('account menu', () => {
       await byTestId(page, 'language-ok').click();
       await byTestId(page, 'language-dialog').waitFor({ state: 'detached' });
 
-      await devserver.clearRequests();
+      await app.devserver.clearRequests();
       await byTestId(page, 'drawer-entry-7').click();
       await byTestId(page, 'confirm-dialog').waitFor();
       await settle(page, 500);
@@ -144,7 +114,7 @@ describe('account menu', () => {
       await byTestId(page, 'drawer').waitFor({ state: 'detached' });
       await byTestId(page, 'navigation-menu').waitFor();
 
-      const [logout] = (await devserver.requests()).filter((r) => r.path === '/api/logout');
+      const [logout] = (await app.devserver.requests()).filter((r) => r.path === '/api/logout');
       assert.deepEqual(Object.keys(logout.body as object), ['token', 'user_id', 'device_token', 'type', 'from']);
       assert.deepEqual(
         { ...(logout.body as Record<string, unknown>), token: '', device_token: '' },
@@ -162,15 +132,13 @@ describe('account menu', () => {
       await byTestId(page, 'drawer-login').waitFor();
 
       await page.reload();
-      await byTestId(page, 'splash-page').waitFor();
-      await page.clock.runFor(6000);
+      await passSplash(page);
       await byTestId(page, 'login-or-visitor').waitFor();
-      await page.context().close();
     });
 
     it(`(${language}) an account deletion the server refuses shows an error and keeps the user logged in`, async () => {
       const { store, token } = await customerSession();
-      await devserver.script({ method: 'POST', path: '/api/delete_account', status: 500, body: { message: 'down' } });
+      await app.devserver.script({ method: 'POST', path: '/api/delete_account', status: 500, body: { message: 'down' } });
       const page = await startApp(language, store, token);
       await byTestId(page, 'navigation-menu').waitFor();
       await settle(page);
@@ -193,16 +161,15 @@ describe('account menu', () => {
       assert.equal((await byTestId(page, 'drawer-user-name').innerText()).trim(), customer.name);
       assert.equal(await stored(page, 'IsItLogin'), 'true');
       assert.equal(await page.evaluate(() => sessionStorage.getItem('accessToken')), JSON.stringify(token));
-      const [deletion] = (await devserver.requests()).filter((r) => r.path === '/api/delete_account');
+      const [deletion] = (await app.devserver.requests()).filter((r) => r.path === '/api/delete_account');
       assert.deepEqual(Object.keys(deletion.body as object), ['token', 'device_token', 'type', 'from']);
       assert.deepEqual({ ...(deletion.body as Record<string, unknown>), device_token: '' }, { token, device_token: '', type: 'Customer', from: 'apk' });
-      await page.context().close();
     });
   }
 
   it('(en) an orders call answered 500 opens the page without placeholders and says so', async () => {
     const { store, token } = await customerSession();
-    await devserver.script({ method: 'GET', path: '/api/all_orders', status: 500, body: { message: 'down' } });
+    await app.devserver.script({ method: 'GET', path: '/api/all_orders', status: 500, body: { message: 'down' } });
     const page = await startApp('en', store, token);
     await byTestId(page, 'navigation-menu').waitFor();
     await openDrawer(page);
@@ -210,10 +177,9 @@ describe('account menu', () => {
     await byTestId(page, 'orders-page').waitFor();
     await byTestId(page, 'snackbar').waitFor();
     await settle(page, 500);
-    assert.equal((await byTestId(page, 'snackbar-text').innerText()).trim(), en.something_went_wrong_please_try_again);
+    assert.equal((await byTestId(page, 'snackbar-text').innerText()).trim(), texts.en.something_went_wrong_please_try_again);
     assert.equal(await byTestId(page, 'order-placeholder').count(), 0);
-    assert.equal((await byTestId(page, 'orders-empty').innerText()).trim(), en.noOrders);
+    assert.equal((await byTestId(page, 'orders-empty').innerText()).trim(), texts.en.noOrders);
     await screenshot(page, 'account-orders-failed-en');
-    await page.context().close();
   });
 });

@@ -1,43 +1,20 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { ar } from '../src/i18n/ar';
-import { en } from '../src/i18n/en';
+import type { Language } from './support/browser';
+import type { LoggedRequest } from './support/devserver';
+import { byTestId, screenshot, settle, texts } from './support/screens';
+import { suite } from './support/suite';
 
-import { launchBrowser, newPage, type Language } from './support/browser';
-import { baseUrl, devserver, type LoggedRequest } from './support/devserver';
-import { byTestId, screenshot } from './support/screens';
+const app = suite();
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  await devserver.reset();
-});
-
-const texts = { en, ar };
 const password = 'Passw0rd';
-
-/** Runs the fake clock past transitions and the 1800 ms fade-ins. */
-async function settle(page: Page): Promise<void> {
-  await page.clock.runFor(2500);
-}
 
 /** From a fresh start through the welcome page and the login screen to the shell, as the company with that phone. */
 async function logInAs(page: Page, phone: string): Promise<void> {
-  await page.clock.install();
-  await page.goto(baseUrl + '/');
-  await byTestId(page, 'splash-page').waitFor();
-  await page.clock.runFor(6000);
+  await app.start(page);
   await byTestId(page, 'welcome-login').click();
   await byTestId(page, 'new-login').waitFor();
   await settle(page);
@@ -72,7 +49,7 @@ async function eventually(page: Page, check: () => Promise<void>, timeoutMs = 10
 }
 
 async function companyCalls(): Promise<LoggedRequest[]> {
-  return (await devserver.requests()).filter((r) => r.path.startsWith('/api_company/'));
+  return (await app.devserver.requests()).filter((r) => r.path.startsWith('/api_company/'));
 }
 
 async function textOf(page: Page, id: string): Promise<string> {
@@ -104,11 +81,11 @@ async function assertShown(page: Page, language: Language, shown: Shown): Promis
 describe('the company session on the dashboard tab', () => {
   for (const language of ['en', 'ar'] as const) {
     it(`a VIP company with an open store, then other answers, in ${language}`, async () => {
-      const { context, page } = await newPage(browser, { locale: language });
+      const { page } = await app.newPage({ locale: language });
       await logInAs(page, '955123456');
       // The shell's own load of the session ends before the tab's load is watched.
       await eventually(page, async () => assert.equal((await companyCalls()).length, 3));
-      await devserver.clearRequests();
+      await app.devserver.clearRequests();
       await openDashboard(page);
       await eventually(page, async () => assert.equal((await companyCalls()).length, 3));
       await eventually(page, () => assertShown(page, language, {
@@ -128,14 +105,14 @@ describe('the company session on the dashboard tab', () => {
       await screenshot(page, `company-session-vip-${language}`);
 
       // The package now full, the store gone: the next visit of the tab shows that.
-      await devserver.script({ method: 'GET', path: '/api_company/info_count', status: 200, body: { message: 'success', products: 20, orders: 0, brands: 1, subscribers: 41, visitors: 1300 } });
-      await devserver.script({
+      await app.devserver.script({ method: 'GET', path: '/api_company/info_count', status: 200, body: { message: 'success', products: 20, orders: 0, brands: 1, subscribers: 41, visitors: 1300 } });
+      await app.devserver.script({
         method: 'GET',
         path: '/api_company/company_package',
         status: 200,
         body: { company_package: { id: 9, prod_count: 20, package: { id: 2, name: 'Sub 1', product_count: '20' } } },
       });
-      await devserver.script({ method: 'GET', path: '/api_company/get_company_subdomain', status: 404, body: { message: 'لا يوجد متجر' } });
+      await app.devserver.script({ method: 'GET', path: '/api_company/get_company_subdomain', status: 404, body: { message: 'لا يوجد متجر' } });
       await openDashboard(page);
       await eventually(page, () => assertShown(page, language, {
         counters: { orders: 0, products: 20, followers: 41, visitors: 1300 },
@@ -148,8 +125,8 @@ describe('the company session on the dashboard tab', () => {
       await screenshot(page, `company-session-scripted-${language}`);
 
       // A package that cannot be had leaves the store section loading, with the counters fresh.
-      await devserver.script({ method: 'GET', path: '/api_company/company_package', status: 500, raw: '<html>Server Error</html>' });
-      await devserver.clearRequests();
+      await app.devserver.script({ method: 'GET', path: '/api_company/company_package', status: 500, raw: '<html>Server Error</html>' });
+      await app.devserver.clearRequests();
       await openDashboard(page);
       await eventually(page, async () => {
         assert.equal(await textOf(page, 'dashboard-counter-products'), `12 ${texts[language].products}`);
@@ -159,21 +136,16 @@ describe('the company session on the dashboard tab', () => {
       await page.waitForTimeout(500);
       assert.equal(await byTestId(page, 'dashboard-store-loading').count(), 1);
       await screenshot(page, `company-session-package-failed-${language}`);
-      await context.close();
     });
 
     it(`a visitor is asked to log in, in ${language}`, async () => {
-      const { context, page } = await newPage(browser, { locale: language, store: { PrivacyPolicyStatus: true } });
-      await page.clock.install();
-      await page.goto(baseUrl + '/');
-      await byTestId(page, 'splash-page').waitFor();
-      await page.clock.runFor(6000);
+      const { page } = await app.newPage({ locale: language, store: { PrivacyPolicyStatus: true } });
+      await app.start(page);
       await byTestId(page, 'navigation-menu').waitFor();
       await openDashboard(page);
       assert.equal(await textOf(page, 'dashboard-please-login'), texts[language].plsLogin);
       assert.equal((await companyCalls()).length, 0);
       await screenshot(page, `company-session-visitor-${language}`);
-      await context.close();
     });
 
     for (const [phone, shown] of [
@@ -181,12 +153,11 @@ describe('the company session on the dashboard tab', () => {
       ['988666777', { counters: { orders: 1, products: 3, followers: 12, visitors: 96 }, packageName: 'Sub 1', tier: 'Sub', quota: '3 / 20', full: false, store: 'rejected sham' }],
     ] as const) {
       it(`the company ${phone} in ${language}`, async () => {
-        const { context, page } = await newPage(browser, { locale: language });
+        const { page } = await app.newPage({ locale: language });
         await logInAs(page, phone);
         await openDashboard(page);
         await eventually(page, () => assertShown(page, language, shown));
         await screenshot(page, `company-session-${phone}-${language}`);
-        await context.close();
       });
     }
   }

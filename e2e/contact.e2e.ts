@@ -1,49 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { ar } from '../src/i18n/ar';
-import { en } from '../src/i18n/en';
+import { byTestId, dialogTitle, openDrawer, screenshot, settle, texts } from './support/screens';
+import { suite } from './support/suite';
 
-import { launchBrowser, newPage } from './support/browser';
-import { baseUrl, devserver } from './support/devserver';
-import { byTestId, screenshot } from './support/screens';
+const app = suite();
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  await devserver.reset();
-});
-
-const texts = { en, ar };
 const customer = { phone: '933111222', password: 'Passw0rd' };
-
-/** Runs the fake clock past transitions and the 1800 ms fade-ins. */
-async function settle(page: Page, ms = 2500): Promise<void> {
-  await page.clock.runFor(ms);
-}
-
-async function openDrawer(page: Page): Promise<void> {
-  await byTestId(page, 'drawer-button').click();
-  await byTestId(page, 'drawer').waitFor();
-  await settle(page, 500);
-}
 
 /** From a fresh start (policy accepted) through the drawer's login to the shell as the seeded customer. */
 async function logInFromDrawer(page: Page): Promise<void> {
-  await page.clock.install();
-  await page.goto(baseUrl + '/');
-  await byTestId(page, 'splash-page').waitFor();
-  await settle(page, 6000);
+  await app.start(page);
   await byTestId(page, 'navigation-menu').waitFor();
   await openDrawer(page);
   // A visitor's menu has no contact entry.
@@ -60,13 +29,8 @@ async function logInFromDrawer(page: Page): Promise<void> {
   await settle(page);
 }
 
-async function dialogTitle(page: Page): Promise<string> {
-  await byTestId(page, 'result-dialog-title').waitFor();
-  return (await byTestId(page, 'result-dialog-title').innerText()).trim();
-}
-
 async function contactRequests() {
-  return (await devserver.requests()).filter((r) => r.method === 'POST' && r.path === '/api/send_message');
+  return (await app.devserver.requests()).filter((r) => r.method === 'POST' && r.path === '/api/send_message');
 }
 
 describe('contact page', () => {
@@ -74,7 +38,7 @@ describe('contact page', () => {
     const t = texts[language];
 
     it(`(${language}) from the drawer: an empty box is refused, a message is sent and the page closes`, async () => {
-      const { context, page } = await newPage(browser, { locale: language, store: { lang: language, PrivacyPolicyStatus: true } });
+      const { page } = await app.newPage({ locale: language, store: { lang: language, PrivacyPolicyStatus: true } });
       await logInFromDrawer(page);
 
       await openDrawer(page);
@@ -113,7 +77,6 @@ describe('contact page', () => {
       await settle(page);
       await byTestId(page, 'call-us').waitFor({ state: 'detached' });
       await byTestId(page, 'navigation-menu').waitFor();
-      await context.close();
     });
   }
 });

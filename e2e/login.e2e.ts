@@ -1,47 +1,25 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { ar } from '../src/i18n/ar';
-import { en } from '../src/i18n/en';
+import type { Language } from './support/browser';
+import { bodiesOf } from './support/devserver';
+import { byTestId, passSplash, screenshot, settle, stored, texts } from './support/screens';
+import { suite } from './support/suite';
 
-import { launchBrowser, newPage, type Language } from './support/browser';
-import { baseUrl, devserver, type LoggedRequest } from './support/devserver';
-import { byTestId, screenshot } from './support/screens';
+const app = suite();
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  await devserver.reset();
-});
-
-const texts = { en, ar };
 const languages = ['en', 'ar'] as const satisfies readonly Language[];
-
-/** Runs the fake clock past transitions and the 1800 ms fade-ins. */
-async function settle(page: Page): Promise<void> {
-  await page.clock.runFor(2500);
-}
 
 /** Through the splash and the welcome page to the login screen. */
 async function openLogin(page: Page, { fresh }: { fresh: boolean }): Promise<void> {
   if (fresh) {
-    await page.clock.install();
-    await page.goto(baseUrl + '/');
+    await app.start(page);
   } else {
     await page.reload();
+    await passSplash(page);
   }
-  await byTestId(page, 'splash-page').waitFor();
-  await page.clock.runFor(6000);
   await byTestId(page, 'welcome-login').click();
   await byTestId(page, 'new-login').waitFor();
   await settle(page);
@@ -67,11 +45,6 @@ async function closeDialog(page: Page): Promise<void> {
   await byTestId(page, 'result-dialog').waitFor({ state: 'detached' });
 }
 
-async function stored(page: Page, key: string): Promise<unknown> {
-  const raw = await page.evaluate((k) => localStorage.getItem(k) ?? sessionStorage.getItem(k), key);
-  return raw === null ? undefined : JSON.parse(raw);
-}
-
 /** Neither the address bar nor the browser's storage may ever hold the password. */
 async function assertPasswordHidden(page: Page, password: string): Promise<void> {
   assert.ok(!page.url().includes(password), `password in ${page.url()}`);
@@ -81,15 +54,11 @@ async function assertPasswordHidden(page: Page, password: string): Promise<void>
   assert.ok(!storage.includes(password), 'password in the browser storage');
 }
 
-function bodies(requests: LoggedRequest[], path: string): string[] {
-  return requests.filter((r) => r.method === 'POST' && r.path === path).map((r) => JSON.stringify(r.body));
-}
-
 describe('login', () => {
   for (const locale of languages) {
     it(`a verified customer reaches the shell and registers the device token; the account-type choice and back (${locale})`, async () => {
       const t = texts[locale];
-      const { context, page } = await newPage(browser, { locale, store: { fCMToken: 'web-test-token' } });
+      const { page } = await app.newPage({ locale, store: { fCMToken: 'web-test-token' } });
       await openLogin(page, { fresh: true });
       await screenshot(page, `login-${locale}`);
 
@@ -109,24 +78,23 @@ describe('login', () => {
       await byTestId(page, 'navigation-menu').waitFor();
       assert.equal(await byTestId(page, 'new-login').count(), 0);
 
-      const requests = await devserver.requests();
-      assert.deepEqual(bodies(requests, '/api/login'), ['{"phone":"963933111222","password":"Passw0rd"}']);
+      const requests = await app.devserver.requests();
+      assert.deepEqual(bodiesOf(requests, 'POST', '/api/login'), ['{"phone":"963933111222","password":"Passw0rd"}']);
       const token = await stored(page, 'accessToken');
       assert.equal(typeof token, 'string');
       // The login registers the stored token; the shell's push set-up then registers the browser's own (a new one).
-      assert.deepEqual(bodies(requests, '/api/update_devicetoken')[0], JSON.stringify({ token, type: 'Customer', device_token: 'web-test-token', from: 'B2B' }));
+      assert.deepEqual(bodiesOf(requests, 'POST', '/api/update_devicetoken')[0], JSON.stringify({ token, type: 'Customer', device_token: 'web-test-token', from: 'B2B' }));
       assert.deepEqual(
         await Promise.all(['userType', 'IsItLogin', 'PrivacyPolicyStatus'].map((k) => stored(page, k))),
         ['Customer', true, true],
       );
       assert.equal(((await stored(page, 'userData')) as { id: number }).id, 1);
       await assertPasswordHidden(page, 'Passw0rd');
-      await context.close();
     });
 
     it(`an account not yet verified: the announcement, then the code screen; resend after the countdown (${locale})`, async () => {
       const t = texts[locale];
-      const { context, page } = await newPage(browser, { locale });
+      const { page } = await app.newPage({ locale });
       await openLogin(page, { fresh: true });
       await logIn(page, '944333444', 'Passw0rd');
 
@@ -143,12 +111,11 @@ describe('login', () => {
       assert.notEqual(await resend.getAttribute('aria-disabled'), 'true');
       await screenshot(page, `login-code-screen-${locale}`);
       assert.equal(await stored(page, 'IsItLogin'), undefined);
-      await context.close();
     });
 
     it(`remember-me brings the phone back on the next start, never the password (${locale})`, async () => {
       const t = texts[locale];
-      const { context, page } = await newPage(browser, { locale });
+      const { page } = await app.newPage({ locale });
       await openLogin(page, { fresh: true });
       await logIn(page, '933111222', 'WrongPass1', { remember: true });
       assert.deepEqual(await dialog(page), { kind: 'error', title: 'كلمة المرور غير صحيحة' });
@@ -166,10 +133,9 @@ describe('login', () => {
       await byTestId(page, 'navigation-menu').waitFor();
       await assertPasswordHidden(page, 'Passw0rd');
       assert.deepEqual(
-        bodies(await devserver.requests(), '/api/login'),
+        bodiesOf(await app.devserver.requests(), 'POST', '/api/login'),
         ['{"phone":"963933111222","password":"WrongPass1"}', '{"phone":"963933111222","password":"Passw0rd"}'],
       );
-      await context.close();
     });
   }
 });

@@ -1,34 +1,19 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser } from 'playwright-core';
-
-import { launchBrowser, newPage } from './support/browser';
-import { baseUrl, devserver } from './support/devserver';
 import { byTestId, screenshot } from './support/screens';
+import { suite } from './support/suite';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  await devserver.reset();
-});
+const app = suite();
 
 describe('starting without a network', () => {
   for (const locale of ['en', 'ar'] as const) {
     it(`shows the no-connection page, and the retry opens the shell once the network is back (${locale})`, async () => {
       // The policy was never accepted: the retry still goes straight to the shell.
-      const { context, page } = await newPage(browser, { locale, store: { PrivacyPolicyStatus: false } });
+      const { context, page } = await app.newPage({ locale, store: { PrivacyPolicyStatus: false } });
       await page.clock.install();
       // The page must load online; the network goes before the splash makes its choice.
-      await page.goto(baseUrl + '/');
+      await page.goto(app.baseUrl + '/');
       await byTestId(page, 'splash-page').waitFor();
       await page.clock.runFor(2500);
       // The picture's own animation runs on the browser's real clock.
@@ -69,7 +54,6 @@ describe('starting without a network', () => {
       assert.equal(await byTestId(page, 'snackbar-text').innerText(), 'تم اتصال بالإنترنيت');
       assert.equal(await byTestId(page, 'login-or-visitor').count(), 0);
       await screenshot(page, `no-connection-back-online-${locale}`);
-      await context.close();
     });
   }
 });

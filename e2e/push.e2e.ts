@@ -1,25 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, newPage, type Language } from './support/browser';
-import { baseUrl, devserver, type LoggedRequest } from './support/devserver';
-import { byTestId, screenshot } from './support/screens';
+import type { Language } from './support/browser';
+import type { LoggedRequest } from './support/devserver';
+import { byTestId, passSplash, screenshot } from './support/screens';
+import { suite } from './support/suite';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  await devserver.reset();
-});
+const app = suite();
 
 const accounts = {
   Customer: { id: 1, phone: '933111222', name: { ar: 'سامر الحلبي', en: 'Samer Halabi' } },
@@ -31,7 +20,7 @@ type UserType = keyof typeof accounts;
 /** A logged-in session as the app stores it, with a token the devserver issued. */
 async function session(userType: UserType, locale: Language): Promise<Record<string, unknown>> {
   const account = accounts[userType];
-  const response = await fetch(`${baseUrl}/api/login`, {
+  const response = await fetch(`${app.baseUrl}/api/login`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ phone: `963${account.phone}`, password: 'Passw0rd' }),
@@ -53,7 +42,7 @@ function chatPush(locale: Language) {
   const contact = {
     contact_id: 101,
     contact_name: accounts.Company.name[locale],
-    contact_logo: `${baseUrl}/storage/companies/101.png`,
+    contact_logo: `${app.baseUrl}/storage/companies/101.png`,
     contact_type: 'Company',
     create_last_message: '2024-05-02',
     url: '',
@@ -64,15 +53,6 @@ function chatPush(locale: Language) {
   return { data: { type: 'Message', conv: JSON.stringify(contact) }, notification: { title: contact.contact_name, body } };
 }
 
-async function waitForRequest(match: (request: LoggedRequest) => boolean): Promise<LoggedRequest> {
-  for (let attempt = 0; attempt < 100; attempt++) {
-    const found = (await devserver.requests()).find(match);
-    if (found) return found;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error('the request never came');
-}
-
 const historyPage1 = (request: LoggedRequest) =>
   request.path === '/api/getMessages_pagiante' &&
   new URLSearchParams(request.query).get('page') === '1' &&
@@ -80,29 +60,26 @@ const historyPage1 = (request: LoggedRequest) =>
 
 /** Starts the app and runs the clock past the splash. */
 async function start(page: Page): Promise<void> {
-  await page.clock.install();
-  await page.goto(baseUrl + '/');
-  await byTestId(page, 'splash-page').waitFor();
-  await page.clock.runFor(6500);
+  await app.start(page, { splashMs: 6500 });
 }
 
 /** The shell is shown and the push set-up has attached its listeners (it registers the new device token first). */
 async function shellReadyForPushes(page: Page): Promise<void> {
   await byTestId(page, 'navigation-menu').waitFor();
-  await waitForRequest((request) => request.path === '/api/update_devicetoken');
+  await app.devserver.waitForRequest((request) => request.path === '/api/update_devicetoken');
   await page.clock.runFor(2500);
 }
 
 describe('push messages', () => {
   for (const locale of ['en', 'ar'] as const) {
     it(`a chat push in the foreground shows one notification whose tap opens the conversation (${locale})`, async () => {
-      const { context, page } = await newPage(browser, { locale, store: await session('Customer', locale) });
+      const { page } = await app.newPage({ locale, store: await session('Customer', locale) });
       await start(page);
       await shellReadyForPushes(page);
 
       const push = chatPush(locale);
-      await devserver.push({ data: { type: 'Message', conv: push.data.conv } });
-      await devserver.push(push);
+      await app.devserver.push({ data: { type: 'Message', conv: push.data.conv } });
+      await app.devserver.push(push);
       const banner = byTestId(page, 'local-notification');
       await banner.waitFor();
       await page.clock.runFor(500);
@@ -110,37 +87,34 @@ describe('push messages', () => {
       assert.match(await banner.innerText(), new RegExp(push.notification.body));
       await screenshot(page, `push-banner-${locale}`);
 
-      await devserver.clearRequests();
+      await app.devserver.clearRequests();
       await banner.click();
       await byTestId(page, 'chat-message').waitFor();
-      await waitForRequest(historyPage1);
+      await app.devserver.waitForRequest(historyPage1);
       await page.clock.runFor(2500);
       assert.match(await byTestId(page, 'chat-message').innerText(), new RegExp(push.notification.title));
       assert.equal(await byTestId(page, 'local-notification').count(), 0);
       assert.equal(await byTestId(page, 'navigation-menu').count(), 0);
       await screenshot(page, `push-conversation-${locale}`);
-      await context.close();
     });
   }
 
   it('a launch by a chat push opens its conversation after the splash; the next start opens the shell', async () => {
     const push = chatPush('en');
-    await devserver.push(push, { launch: true });
-    const { context, page } = await newPage(browser, { locale: 'en', store: await session('Customer', 'en') });
+    await app.devserver.push(push, { launch: true });
+    const { page } = await app.newPage({ locale: 'en', store: await session('Customer', 'en') });
     await start(page);
     await byTestId(page, 'chat-message').waitFor();
-    await waitForRequest(historyPage1);
+    await app.devserver.waitForRequest(historyPage1);
     await page.clock.runFor(2500);
     await page.getByText(push.notification.title).first().waitFor();
     assert.equal(await page.evaluate(() => localStorage.getItem('firebase')), JSON.stringify('main'));
     await screenshot(page, 'push-launch-conversation-en');
 
     await page.reload();
-    await byTestId(page, 'splash-page').waitFor();
-    await page.clock.runFor(6500);
+    await passSplash(page, 6500);
     await byTestId(page, 'navigation-menu').waitFor();
     assert.equal(await byTestId(page, 'chat-message').count(), 0);
-    await context.close();
   });
 
   for (const [userType, opens] of [
@@ -148,12 +122,12 @@ describe('push messages', () => {
     ['Customer', false],
   ] as const) {
     it(`a tapped product push ${opens ? 'opens the back-office products' : 'does nothing'} for a ${userType}`, async () => {
-      const { context, page } = await newPage(browser, { locale: 'ar', store: await session(userType, 'ar') });
+      const { page } = await app.newPage({ locale: 'ar', store: await session(userType, 'ar') });
       await start(page);
       await shellReadyForPushes(page);
 
       // The system notification was tapped while the app was in the background.
-      const delivered = await fetch(`${baseUrl}/__admin/push`, {
+      const delivered = await fetch(`${app.baseUrl}/__admin/push`, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify({ message: { data: { type: 'product' }, notification: { title: 'منتج', body: 'x' } }, opened: true }),
@@ -167,7 +141,6 @@ describe('push messages', () => {
         assert.equal(await byTestId(page, 'bo-products').count(), 0);
         await byTestId(page, 'navigation-menu').waitFor();
       }
-      await context.close();
     });
   }
 });

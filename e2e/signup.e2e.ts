@@ -1,43 +1,20 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { ar } from '../src/i18n/ar';
-import { en } from '../src/i18n/en';
+import type { Language } from './support/browser';
+import { bodiesOf } from './support/devserver';
+import { byTestId, screenshot, settle, stored, texts } from './support/screens';
+import { suite } from './support/suite';
 
-import { launchBrowser, newPage, type Language } from './support/browser';
-import { baseUrl, devserver, type LoggedRequest } from './support/devserver';
-import { byTestId, screenshot } from './support/screens';
+const app = suite();
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  await devserver.reset();
-});
-
-const texts = { en, ar };
 const seededToken = 'web-seeded-device-token';
-
-/** Runs the fake clock past transitions and the 1800 ms fade-ins. */
-async function settle(page: Page): Promise<void> {
-  await page.clock.runFor(2500);
-}
 
 /** From a fresh start: splash, welcome page, login, the account-type choice, then the chosen form. */
 async function openSignUp(page: Page, kind: 'customer' | 'company'): Promise<void> {
-  await page.clock.install();
-  await page.goto(baseUrl + '/');
-  await byTestId(page, 'splash-page').waitFor();
-  await page.clock.runFor(6000);
+  await app.start(page);
   await byTestId(page, 'welcome-login').click();
   await byTestId(page, 'new-login').waitFor();
   await settle(page);
@@ -76,7 +53,7 @@ async function closeDialog(page: Page, seconds: number): Promise<void> {
 /** An empty submit: the field messages and the two top snack bars, terms first; nothing is sent. */
 async function submitEmpty(page: Page, kind: 'customer' | 'company', language: Language, fields: string[]): Promise<void> {
   const t = texts[language];
-  await devserver.clearRequests();
+  await app.devserver.clearRequests();
   await byTestId(page, `${kind}-submit`).click();
   for (const field of fields) await byTestId(page, `${field}-error`).waitFor();
   assert.equal(await byTestId(page, `${kind}-confirm-error`).count(), 0);
@@ -91,7 +68,7 @@ async function submitEmpty(page: Page, kind: 'customer' | 'company', language: L
   await page.clock.runFor(3000);
   await byTestId(page, 'top-snackbar').waitFor({ state: 'detached' });
   await scrollForm(page, kind, 'top');
-  const sent = (await devserver.requests()).filter((r) => r.path.endsWith('new_register'));
+  const sent = (await app.devserver.requests()).filter((r) => r.path.endsWith('new_register'));
   assert.deepEqual(sent, []);
 }
 
@@ -122,19 +99,10 @@ async function verify(page: Page, language: Language, phone: string): Promise<vo
   await page.clock.runFor(2000);
 }
 
-function bodiesOf(requests: LoggedRequest[], path: string): string[] {
-  return requests.filter((r) => r.method === 'POST' && r.path === path).map((r) => JSON.stringify(r.body));
-}
-
-async function stored(page: Page, key: string): Promise<unknown> {
-  const raw = await page.evaluate((k) => localStorage.getItem(k), key);
-  return raw === null ? undefined : JSON.parse(raw);
-}
-
 describe('sign-up', () => {
   for (const language of ['en', 'ar'] as const satisfies readonly Language[]) {
     it(`a customer signs up, confirms the code and is logged in (${language})`, async () => {
-      const { context, page } = await newPage(browser, { locale: language, store: { fCMToken: seededToken } });
+      const { page } = await app.newPage({ locale: language, store: { fCMToken: seededToken } });
       await openSignUp(page, 'customer');
       await screenshot(page, `signup-customer-top-${language}`);
       await scrollForm(page, 'customer', 'bottom');
@@ -162,8 +130,8 @@ describe('sign-up', () => {
       await closeDialog(page, 3);
 
       await byTestId(page, 'navigation-menu').waitFor();
-      const requests = await devserver.requests();
-      assert.deepEqual(bodiesOf(requests, '/api/new_register'), [
+      const requests = await app.devserver.requests();
+      assert.deepEqual(bodiesOf(requests, 'POST', '/api/new_register'), [
         '{"name":"Samer Test","phone":"933111222","username":"","address":"Hama","password":"Passw0rd","email":"","register_from":"app"}',
         '{"name":"Samer Test","phone":"912345678","username":"","address":"Hama","password":"Passw0rd","email":"","register_from":"app"}',
       ]);
@@ -175,11 +143,10 @@ describe('sign-up', () => {
       assert.deepEqual(Object.keys(registrations[0]), ['token', 'type', 'device_token', 'from']);
       assert.equal(registrations[0].device_token, seededToken);
       assert.ok(!page.url().includes('Passw0rd'));
-      await context.close();
     });
 
     it(`a company signs up, confirms the code, reads the server's message and goes on as a visitor (${language})`, async () => {
-      const { context, page } = await newPage(browser, { locale: language });
+      const { page } = await app.newPage({ locale: language });
       await openSignUp(page, 'company');
       await screenshot(page, `signup-company-top-${language}`);
       await byTestId(page, 'company-name-ar').click();
@@ -211,11 +178,10 @@ describe('sign-up', () => {
       await closeDialog(page, 3);
 
       await byTestId(page, 'navigation-menu').waitFor();
-      assert.deepEqual(bodiesOf(await devserver.requests(), '/api/company_auth/new_register'), [
+      assert.deepEqual(bodiesOf(await app.devserver.requests(), 'POST', '/api/company_auth/new_register'), [
         '{"name_ar":"مصنع النور","name_en":"Light Factory","phone":"977000111","username":"","address":"Aleppo","password":"Passw0rd","email":"light@example.com","register_from":"app"}',
       ]);
       assert.notEqual(await stored(page, 'IsItLogin'), true);
-      await context.close();
     });
   }
 });

@@ -1,50 +1,21 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { ar } from '../src/i18n/ar';
-import { en } from '../src/i18n/en';
+import type { Language } from './support/browser';
+import { bodiesOf, type LoggedRequest } from './support/devserver';
+import { byTestId, dialogTitle, fakeNow, screenshot, settle, stored, texts } from './support/screens';
+import { suite } from './support/suite';
 
-import { launchBrowser, newPage, type Language } from './support/browser';
-import { baseUrl, devserver, type LoggedRequest } from './support/devserver';
-import { byTestId, screenshot } from './support/screens';
-
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  await devserver.reset();
-});
-
-const texts = { en, ar };
-
-/** Runs the fake clock past transitions and the 1800 ms fade-ins. */
-async function settle(page: Page): Promise<void> {
-  await page.clock.runFor(2500);
-}
+const app = suite();
 
 /** From a fresh start through the splash and the welcome page to the login screen. */
 async function openLogin(page: Page): Promise<void> {
-  await page.clock.install();
-  await page.goto(baseUrl + '/');
-  await byTestId(page, 'splash-page').waitFor();
-  await page.clock.runFor(6000);
+  await app.start(page);
   await byTestId(page, 'welcome-login').click();
   await byTestId(page, 'new-login').waitFor();
   await settle(page);
-}
-
-async function dialogTitle(page: Page): Promise<string> {
-  await byTestId(page, 'result-dialog-title').waitFor();
-  return (await byTestId(page, 'result-dialog-title').innerText()).trim();
 }
 
 /** Lets a result dialog close by itself. */
@@ -68,15 +39,6 @@ async function assertBoxesLeftToRight(page: Page): Promise<void> {
   assert.deepEqual([...xs].sort((a, b) => a - b), xs, `boxes at ${xs.join(', ')}`);
 }
 
-function bodiesOf(requests: LoggedRequest[], method: string, path: string): string[] {
-  return requests.filter((r) => r.method === method && r.path === path).map((r) => JSON.stringify(r.body));
-}
-
-async function stored(page: Page, key: string): Promise<unknown> {
-  const raw = await page.evaluate((k) => localStorage.getItem(k), key);
-  return raw === null ? undefined : JSON.parse(raw);
-}
-
 async function assertLoggedInCustomer(page: Page, requests: LoggedRequest[]): Promise<void> {
   await byTestId(page, 'navigation-menu').waitFor();
   assert.equal(await stored(page, 'IsItLogin'), true);
@@ -94,7 +56,7 @@ describe('forgotten password', () => {
   for (const locale of ['en', 'ar'] as const satisfies readonly Language[]) {
     it(`phone, a wrong code, then the right one and a new password: logged in (${locale})`, async () => {
       const t = texts[locale];
-      const { context, page } = await newPage(browser, { locale });
+      const { page } = await app.newPage({ locale });
       await openLogin(page);
       await page.getByText(t.did_you_forget_your_password, { exact: true }).click();
       await byTestId(page, 'send-phone-number').waitFor();
@@ -140,7 +102,7 @@ describe('forgotten password', () => {
       assert.equal(await dialogTitle(page), t.new_password_has_been_set.trim());
       await closeDialog(page, 2);
 
-      const requests = await devserver.requests();
+      const requests = await app.devserver.requests();
       assert.deepEqual(
         requests.filter((r) => r.path.startsWith('/api/research_by_phone')).map((r) => [r.method, r.path]),
         [['GET', '/api/research_by_phone/963933111222']],
@@ -153,7 +115,6 @@ describe('forgotten password', () => {
       // The reset screen replaced everything: back leads nowhere behind the shell.
       assert.equal(await byTestId(page, 'send-phone-number').count(), 0);
       assert.equal(await byTestId(page, 'new-login').count(), 0);
-      await context.close();
     });
   }
 });
@@ -161,7 +122,7 @@ describe('forgotten password', () => {
 describe('verification code', () => {
   for (const locale of ['en', 'ar'] as const satisfies readonly Language[]) {
     it(`an unverified login: countdown, resend, a wrong code, then the right one: logged in (${locale})`, async () => {
-      const { context, page } = await newPage(browser, { locale });
+      const { page } = await app.newPage({ locale });
       await openLogin(page);
       await byTestId(page, 'login-phone').fill('944333444');
       await byTestId(page, 'login-password').fill('Passw0rd');
@@ -170,17 +131,14 @@ describe('verification code', () => {
       await closeDialog(page, 2);
       await byTestId(page, 'validate-code').waitFor();
       assert.equal(await byTestId(page, 'validate-code-time').innerText(), '1:15');
-      // The countdown may have started part-way through a clock step: find its first tick, so
-      // that `shown` counts the fake time since it started (to within a tenth of a second).
+      // The countdown may have started part-way through a clock step: find its first tick and
+      // measure from it on the page's own (fake) clock, which also follows real time between steps.
       for (let step = 0; step < 12 && (await byTestId(page, 'validate-code-time').innerText()) === '1:15'; step += 1) {
         await page.clock.runFor(100);
       }
       assert.equal(await byTestId(page, 'validate-code-time').innerText(), '1:14');
-      let shown = 1000;
-      const run = async (ms: number) => {
-        await page.clock.runFor(ms);
-        shown += ms;
-      };
+      const firstTick = await fakeNow(page);
+      const run = (ms: number) => page.clock.runFor(ms);
       await run(1500);
       assert.equal(await byTestId(page, 'validate-code-time').innerText(), '1:13');
       assert.equal(await byTestId(page, 'validate-code-resend').getAttribute('aria-disabled'), 'true');
@@ -188,11 +146,11 @@ describe('verification code', () => {
       await assertBoxesLeftToRight(page);
       await screenshot(page, `validate-code-counting-${locale}`);
 
-      await devserver.script({ method: 'POST', path: '/api/verifing_user', status: 400, body: { message: 'رسالة من الخادم' } });
+      await app.devserver.script({ method: 'POST', path: '/api/verifing_user', status: 400, body: { message: 'رسالة من الخادم' } });
       await byTestId(page, 'validate-code-send').click();
       await byTestId(page, 'progress-dialog').waitFor();
       await run(1900);
-      assert.equal(bodiesOf(await devserver.requests(), 'POST', '/api/verifing_user').length, 0, 'nothing is sent for 2 s');
+      assert.equal(bodiesOf(await app.devserver.requests(), 'POST', '/api/verifing_user').length, 0, 'nothing is sent for 2 s');
       await run(100);
       assert.equal(await dialogTitle(page), 'كود التحقق خاطئ');
       assert.equal(await page.getByText('رسالة من الخادم').count(), 0);
@@ -200,7 +158,7 @@ describe('verification code', () => {
       await byTestId(page, 'result-dialog').waitFor({ state: 'detached' });
 
       // 75 ticks bring the time to 0:00; the one after enables the resend.
-      await run(75_500 - shown);
+      await run(Math.max(0, firstTick + 74_500 - (await fakeNow(page))));
       assert.equal(await byTestId(page, 'validate-code-time').innerText(), '0:00');
       assert.equal(await byTestId(page, 'validate-code-resend').getAttribute('aria-disabled'), 'true');
       await run(1000);
@@ -220,7 +178,7 @@ describe('verification code', () => {
       assert.equal(await dialogTitle(page), 'تم التحقق من الكود');
       await closeDialog(page, 3);
 
-      const requests = await devserver.requests();
+      const requests = await app.devserver.requests();
       assert.deepEqual(bodiesOf(requests, 'POST', '/api/verifing_user'), [
         '{"id":2,"code":"111111","type":"Customer","password":"Passw0rd"}',
         '{"id":2,"code":"123456","type":"Customer","password":"Passw0rd"}',
@@ -232,7 +190,6 @@ describe('verification code', () => {
       await assertLoggedInCustomer(page, requests);
       // The password never reached the address bar.
       assert.ok(!page.url().includes('Passw0rd'));
-      await context.close();
     });
   }
 });

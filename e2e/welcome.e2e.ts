@@ -1,42 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { ar } from '../src/i18n/ar';
-import { en } from '../src/i18n/en';
+import type { Language } from './support/browser';
+import { byTestId, passSplash, screenshot, settle, texts } from './support/screens';
+import { suite } from './support/suite';
 
-import { launchBrowser, newPage, type Language } from './support/browser';
-import { baseUrl, devserver } from './support/devserver';
-import { byTestId, screenshot } from './support/screens';
+const app = suite();
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  await devserver.reset();
-});
-
-const texts = { en, ar };
 const other = (language: Language): Language => (language === 'en' ? 'ar' : 'en');
-
-/** Lets the splash make its choice after its wait. */
-async function passSplash(page: Page): Promise<void> {
-  await byTestId(page, 'splash-page').waitFor();
-  await page.clock.runFor(6000);
-}
-
-/** Runs the fake clock past transitions and the 1800 ms fade-ins. */
-async function settle(page: Page): Promise<void> {
-  await page.clock.runFor(2500);
-}
 
 async function expectLanguage(page: Page, language: Language): Promise<void> {
   assert.equal(await page.evaluate(() => document.documentElement.dir), language === 'ar' ? 'rtl' : 'ltr');
@@ -48,10 +21,8 @@ async function expectLanguage(page: Page, language: Language): Promise<void> {
 describe('welcome page, language choice and the visitor road', () => {
   for (const start of ['en', 'ar'] as const) {
     it(`a fresh start in ${start}: switch language, accept the policy, next start opens the shell`, async () => {
-      const { context, page } = await newPage(browser, { locale: start });
-      await page.clock.install();
-      await page.goto(baseUrl + '/');
-      await passSplash(page);
+      const { page } = await app.newPage({ locale: start });
+      await app.start(page);
       await byTestId(page, 'login-or-visitor').waitFor();
       await settle(page);
       await expectLanguage(page, start);
@@ -102,7 +73,6 @@ describe('welcome page, language choice and the visitor road', () => {
       await passSplash(page);
       await byTestId(page, 'navigation-menu').waitFor();
       assert.equal(await byTestId(page, 'login-or-visitor').count(), 0);
-      await context.close();
     });
   }
 });

@@ -21,8 +21,9 @@ function sizeOf(dir, test) {
 
 async function exportBoth(projectDir, outName) {
   const out = path.join(work, outName);
-  await run('npx', ['expo', 'export', '-p', 'android', '--output-dir', path.join(out, 'android'), '--clear'], { cwd: projectDir, env: expoEnv });
-  await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', path.join(out, 'web'), '--clear'], { cwd: projectDir, env: expoEnv });
+  // No --clear: metro.config.js keys the cache on the EXPO_PUBLIC_* values, the rest on file contents.
+  await run('npx', ['expo', 'export', '-p', 'android', '--output-dir', path.join(out, 'android')], { cwd: projectDir, env: expoEnv });
+  await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', path.join(out, 'web')], { cwd: projectDir, env: expoEnv });
   return {
     android: sizeOf(path.join(out, 'android'), (n) => n.endsWith('.hbc')),
     web: sizeOf(path.join(out, 'web'), (n) => n.endsWith('.js')),
@@ -34,6 +35,7 @@ mkdirSync(minimal, { recursive: true });
 cpSync(path.join(root, 'app.json'), path.join(minimal, 'app.json'));
 cpSync(path.join(root, 'package.json'), path.join(minimal, 'package.json'));
 cpSync(path.join(root, 'tsconfig.json'), path.join(minimal, 'tsconfig.json'));
+cpSync(path.join(root, 'metro.config.js'), path.join(minimal, 'metro.config.js'));
 symlinkSync(path.join(root, 'node_modules'), path.join(minimal, 'node_modules'), 'dir');
 writeFileSync(
   path.join(minimal, 'index.ts'),

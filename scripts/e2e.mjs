@@ -1,29 +1,58 @@
-// Builds the web app against a devserver, starts the devserver, runs the browser scenarios.
-import { readdirSync } from 'node:fs';
+// Exports the web app once, then runs the browser scenario files in parallel workers. Each file
+// starts a devserver of its own on free ports and serves its own copy of the build pointed at it
+// (e2e/support/suite.ts), so files never share devserver state.
+//
+//   node scripts/e2e.mjs [e2e/x.e2e.ts ...]   E2E_WORKERS=n (files at once), E2E_SKIP_BUILD=1 (reuse dist-e2e)
+import { readdirSync, rmSync, statSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 
-import { exportWeb, run, startDevserver } from './lib.mjs';
+import { e2eBuild, exportE2eWeb, run, workerCount } from './lib.mjs';
 
-const port = Number(process.env.E2E_PORT ?? 8791);
-const chatPort = Number(process.env.E2E_CHAT_PORT ?? 9791);
-const origin = `http://127.0.0.1:${port}`;
-const outDir = 'dist-e2e';
+const started = Date.now();
+const seconds = (from) => `${((Date.now() - from) / 1000).toFixed(1)} s`;
+
+const only = process.argv.slice(2);
+// Largest first, so that the long files do not start last.
+const files =
+  only.length > 0
+    ? only
+    : readdirSync('e2e')
+        .filter((f) => f.endsWith('.e2e.ts'))
+        .map((f) => path.join('e2e', f))
+        .sort((a, b) => statSync(b).size - statSync(a).size);
+const workers = Math.min(
+  files.length,
+  workerCount({ setting: process.env.E2E_WORKERS, cpus: os.availableParallelism(), memoryGiB: os.totalmem() / 2 ** 30 }),
+);
 
 if (process.env.E2E_SKIP_BUILD !== '1') {
-  await exportWeb(outDir, { apiOrigin: origin, chatOrigin: `http://127.0.0.1:${chatPort}`, shareOrigin: origin });
+  await exportE2eWeb();
+  process.stdout.write(`\nweb build for the scenarios: ${seconds(started)}\n`);
 }
+if (only.length === 0) rmSync(path.join('e2e', '.artifacts'), { recursive: true, force: true });
 
-const server = await startDevserver({ port, chatPort, staticDir: outDir });
+process.stdout.write(`\n${files.length} scenario files, ${workers} at a time, from ${e2eBuild.web}\n\n`);
+const scenariosStarted = Date.now();
 let failed = false;
 try {
-  const only = process.argv.slice(2);
-  const files = only.length > 0 ? only : readdirSync('e2e').filter((f) => f.endsWith('.e2e.ts')).map((f) => `e2e/${f}`);
-  await run('node', ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...files], {
-    env: { ...process.env, E2E_BASE_URL: origin },
-  });
-} catch (error) {
+  await run(
+    process.execPath,
+    [
+      '--import',
+      'tsx',
+      '--test',
+      `--test-concurrency=${workers}`,
+      '--test-reporter=spec',
+      '--test-reporter-destination=stdout',
+      `--test-reporter=${path.resolve('scripts', 'slowest-reporter.mjs')}`,
+      '--test-reporter-destination=stdout',
+      ...files,
+    ],
+    { env: process.env },
+  );
+} catch {
   failed = true;
-  process.stderr.write(String(error) + '\n');
-} finally {
-  server.kill('SIGTERM');
 }
+process.stdout.write(`\nscenarios ${failed ? 'FAILED' : 'passed'}: ${seconds(scenariosStarted)}; in all ${seconds(started)}\n`);
 process.exit(failed ? 1 : 0);

@@ -1,4 +1,6 @@
 import { spawn } from 'node:child_process';
+import { rmSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
 
 export const expoEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
 
@@ -11,7 +13,10 @@ export function run(command, args, options = {}) {
   });
 }
 
-/** Exports the web build with the REST, chat and share origins pointed at a devserver. */
+/**
+ * Exports the web build with the REST, chat and share origins pointed at a devserver. No --clear:
+ * metro.config.js keys the transform cache on the EXPO_PUBLIC_* values.
+ */
 export function exportWeb(outDir, { apiOrigin, chatOrigin, shareOrigin }) {
   const env = {
     ...expoEnv,
@@ -19,7 +24,38 @@ export function exportWeb(outDir, { apiOrigin, chatOrigin, shareOrigin }) {
     EXPO_PUBLIC_CHAT_ORIGIN: chatOrigin,
     EXPO_PUBLIC_SHARE_ORIGIN: shareOrigin ?? apiOrigin,
   };
-  return run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], { env });
+  return run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], { env });
+}
+
+/**
+ * The browser scenarios' web build: one export whose origins are placeholders that can never be
+ * reached; each scenario file serves a copy with them replaced by its own devserver's addresses
+ * (e2e/support/webBuild.ts). The manifest tells that copy what to replace.
+ */
+export const e2eBuild = {
+  dir: 'dist-e2e',
+  web: path.join('dist-e2e', 'web'),
+  manifest: path.join('dist-e2e', 'build.json'),
+  origins: { apiOrigin: 'http://api.e2e.invalid', chatOrigin: 'http://chat.e2e.invalid', shareOrigin: 'http://share.e2e.invalid' },
+};
+
+export async function exportE2eWeb() {
+  rmSync(e2eBuild.dir, { recursive: true, force: true });
+  await exportWeb(e2eBuild.web, e2eBuild.origins);
+  writeFileSync(e2eBuild.manifest, JSON.stringify({ web: path.resolve(e2eBuild.web), origins: e2eBuild.origins }, null, 2) + '\n');
+}
+
+/**
+ * How many scenario files run at once: each has a Chromium and a devserver of its own, so about
+ * half the cores (capped, leaving room for the rest of the machine) and at most one per 2 GiB.
+ */
+export function workerCount({ setting, cpus, memoryGiB }) {
+  if (setting !== undefined && setting !== '') {
+    const n = Number(setting);
+    if (!Number.isInteger(n) || n < 1) throw new Error(`E2E_WORKERS must be a whole number from 1 up, not "${setting}"`);
+    return n;
+  }
+  return Math.max(1, Math.min(5, Math.floor(cpus / 2), Math.floor(memoryGiB / 2)));
 }
 
 /** Starts the devserver as a child process and resolves once it listens. */

@@ -15,7 +15,7 @@ export function chromiumPath(): string {
       // not this one
     }
   }
-  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+  throw new Error('Chromium not found: install the Debian package "chromium" (npm test does when it can) or set CHROMIUM_PATH');
 }
 
 export function launchBrowser(): Promise<Browser> {

@@ -3,15 +3,56 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
+import { ar } from '../../src/i18n/ar';
+import { en } from '../../src/i18n/en';
+
 const shots = path.join(__dirname, '..', '.artifacts');
 
-/** Saves a screenshot under e2e/.artifacts for a look by eye. */
+/** The app's message tables by language. */
+export const texts = { en, ar };
+
+/** Saves a screenshot under e2e/.artifacts for a look by eye; the scenarios name each with its language. */
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(shots, { recursive: true });
   await page.screenshot({ path: path.join(shots, `${name}.png`) });
 }
 
-/** The visible text of an element found by its test id. */
+/** The element with that test id. */
 export function byTestId(page: Page, id: string) {
   return page.locator(`[data-testid="${id}"]`);
+}
+
+/** Runs the fake clock past transitions and the 1800 ms fade-ins. */
+export async function settle(page: Page, ms = 2500): Promise<void> {
+  await page.clock.runFor(ms);
+}
+
+/** Lets the splash make its choice after its wait (the page's clock must be fake). */
+export async function passSplash(page: Page, ms = 6000): Promise<void> {
+  await byTestId(page, 'splash-page').waitFor();
+  await page.clock.runFor(ms);
+}
+
+/** Opens the side drawer and lets it slide in. */
+export async function openDrawer(page: Page): Promise<void> {
+  await byTestId(page, 'drawer-button').click();
+  await byTestId(page, 'drawer').waitFor();
+  await settle(page, 500);
+}
+
+/** The title of the result dialog, once shown. */
+export async function dialogTitle(page: Page): Promise<string> {
+  await byTestId(page, 'result-dialog-title').waitFor();
+  return (await byTestId(page, 'result-dialog-title').innerText()).trim();
+}
+
+/** A stored entry, parsed; the web build keeps the session token in session storage and the rest in local storage. */
+export async function stored(page: Page, key: string): Promise<unknown> {
+  const raw = await page.evaluate((k) => localStorage.getItem(k) ?? sessionStorage.getItem(k), key);
+  return raw === null ? undefined : JSON.parse(raw);
+}
+
+/** The page's own time, as the installed fake clock gives it to the app. */
+export function fakeNow(page: Page): Promise<number> {
+  return page.evaluate(() => Date.now());
 }

@@ -2,52 +2,53 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { reportError } from '../core/reportError';
 import { ar } from '../i18n/ar';
 import { en } from '../i18n/en';
 import { useAppFonts } from '../platform/fonts';
 import { colors } from '../ui/colors';
 
-import { initialLinkedRoute, type LinkedRoute } from './linking';
 import { MyApp } from './MyApp';
 import { startUp } from './startUp';
 
-void SplashScreen.preventAutoHideAsync().catch(() => undefined);
+void SplashScreen.preventAutoHideAsync().catch((error: unknown) => reportError(error, 'splash screen'));
 
-type Boot = { state: 'starting' } | { state: 'ready'; initialRoute: LinkedRoute | null } | { state: 'failed' };
+type Boot = 'starting' | 'ready' | 'failed';
 
 /** Runs the start-up steps, then the root application; a failed start can be retried. */
 export function App() {
   const fontsReady = useAppFonts();
-  const [boot, setBoot] = useState<Boot>({ state: 'starting' });
+  const [boot, setBoot] = useState<Boot>('starting');
 
   const start = useCallback(() => {
-    startUp()
-      .then(initialLinkedRoute)
-      .then(
-        (initialRoute) => setBoot({ state: 'ready', initialRoute }),
-        () => setBoot({ state: 'failed' }),
-      );
+    startUp().then(
+      () => setBoot('ready'),
+      (error: unknown) => {
+        reportError(error, 'start-up');
+        setBoot('failed');
+      },
+    );
   }, []);
 
   useEffect(start, [start]);
 
-  const shown = boot.state !== 'starting' && fontsReady;
+  const shown = boot !== 'starting' && fontsReady;
   useEffect(() => {
-    if (shown) void SplashScreen.hideAsync().catch(() => undefined);
+    if (shown) void SplashScreen.hideAsync().catch((error: unknown) => reportError(error, 'splash screen'));
   }, [shown]);
 
   if (!shown) return null;
-  if (boot.state === 'failed') {
+  if (boot === 'failed') {
     return (
       <StartUpError
         onRetry={() => {
-          setBoot({ state: 'starting' });
+          setBoot('starting');
           start();
         }}
       />
     );
   }
-  return <MyApp initialRoute={boot.initialRoute} />;
+  return <MyApp />;
 }
 
 /** Shown when the device's store cannot be opened; the app never starts half-prepared. */

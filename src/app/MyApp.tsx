@@ -1,40 +1,25 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
-import { flushPendingNavigation, Nav, navigationRef } from '../core/navigation';
+import { flushPendingNavigation, navigationRef } from '../core/navigation';
 import { layoutDirection, syncDocumentDirection } from '../i18n/appLocale';
 import { NotificationTray } from '../platform/notifications/NotificationTray';
 import { OverlayHost } from '../ui/overlays/OverlayHost';
 import { SizeProvider, useSizer } from '../ui/sizes';
 
-import { addressForRoute, onLinkedRoute, type LinkedRoute } from './linking';
+import { linking } from './linking';
 import { RootNavigator } from './RootNavigator';
 import { appTheme } from './theme';
 
-function followBrowserAddress(): void {
-  if (Platform.OS !== 'web' || typeof window === 'undefined') return;
-  const route = navigationRef.getCurrentRoute();
-  const address = addressForRoute(route?.name, route?.params);
-  if (window.location.pathname !== address) window.history.replaceState(null, '', address);
-}
-
 /** The root application: safe area, size provider, direction, navigator and overlays. */
-export const MyApp = observer(function MyApp({ initialRoute }: { initialRoute: LinkedRoute | null }) {
+export const MyApp = observer(function MyApp() {
   const { screenWidth, screenHeight } = useSizer();
   const direction = layoutDirection();
 
   useEffect(() => syncDocumentDirection(), []);
-  useEffect(
-    () =>
-      onLinkedRoute((route) => {
-        if (route.name === 'ProductDetails') Nav.to('ProductDetails', route.params);
-        else Nav.to('NavigationMenu', route.params);
-      }),
-    [],
-  );
 
   return (
     <SafeAreaProvider>
@@ -44,14 +29,11 @@ export const MyApp = observer(function MyApp({ initialRoute }: { initialRoute: L
             <NavigationContainer
               ref={navigationRef}
               theme={appTheme}
+              linking={linking}
               documentTitle={{ enabled: false }}
-              onReady={() => {
-                flushPendingNavigation();
-                followBrowserAddress();
-              }}
-              onStateChange={followBrowserAddress}
+              onReady={flushPendingNavigation}
             >
-              <RootNavigator initialRoute={initialRoute} />
+              <RootNavigator />
             </NavigationContainer>
           </SafeAreaView>
           <NotificationTray />

@@ -26,8 +26,6 @@ import { Privacy_Policy } from '../features/shell/screens/Privacy_Policy';
 import { SplashPage } from '../features/shell/screens/SplashPage';
 import { TermsOfUse } from '../features/shell/screens/TermsOfUse';
 
-import type { LinkedRoute } from './linking';
-
 const Stack = createStackNavigator<RootParams>();
 
  
@@ -82,20 +80,16 @@ function transitionOf(params: unknown): Transition | undefined {
   return undefined;
 }
 
-/** The root stack; its first screen is the splash unless the app was opened by a route. */
-export function RootNavigator({ initialRoute }: { initialRoute: LinkedRoute | null }) {
+/**
+ * The root stack; its first screen is the splash unless a link opened the app. It is the
+ * JavaScript stack: the native one has no "slide in from the right while fading in" and
+ * draws no transitions on the web, where the demo and the browser tests run.
+ */
+export function RootNavigator() {
   return (
-    <Stack.Navigator
-      initialRouteName={initialRoute?.name ?? 'SplashPage'}
-      screenOptions={({ route }) => transitionOptions(transitionOf(route.params))}
-    >
+    <Stack.Navigator initialRouteName="SplashPage" screenOptions={({ route }) => transitionOptions(transitionOf(route.params))}>
       {(Object.keys(screens) as ScreenName[]).map((name) => (
-        <Stack.Screen
-          key={name}
-          name={name}
-          component={scopedScreen(name, screens[name])}
-          initialParams={initialRoute?.name === name ? (initialRoute.params as never) : undefined}
-        />
+        <Stack.Screen key={name} name={name} component={scopedScreen(name, screens[name])} />
       ))}
     </Stack.Navigator>
   );

@@ -1,6 +1,7 @@
-import * as Linking from 'expo-linking';
+import { type LinkingOptions, type NavigationState, type PartialState } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
+import { shareOrigin } from '../core/config';
 import type { RootParams } from '../core/routeParams';
 
 export type LinkedRoute =
@@ -11,64 +12,59 @@ export type LinkedRoute =
 const productPath = /^\/product\/([^/]*)\/?$/;
 const productId = /^\d{1,15}$/;
 
+const shell: LinkedRoute = { name: 'NavigationMenu', params: { tabIndex: 0 } };
+
 /**
- * The named routes handed in by the platform: "/" opens the shell on its first tab,
- * "/product/<id>" the product page. An id that is not a whole decimal number opens
- * the shell and never reaches a request.
+ * The named routes: "/" opens the shell on its first tab, "/product/<id>" the product
+ * page. An id that is not a whole decimal number opens the shell and never reaches a
+ * request. Any other path is not the app's.
  */
 export function routeFromPath(path: string): LinkedRoute | null {
   const clean = path.split(/[?#]/)[0] || '/';
-  if (clean === '/') return { name: 'NavigationMenu', params: { tabIndex: 0 } };
-  const product = productPath.exec(clean);
-  if (product) {
-    let raw = product[1];
-    try {
-      raw = decodeURIComponent(raw);
-    } catch {
-      return { name: 'NavigationMenu', params: { tabIndex: 0 } };
-    }
-    return productId.test(raw)
-      ? { name: 'ProductDetails', params: { id: Number(raw) } }
-      : { name: 'NavigationMenu', params: { tabIndex: 0 } };
+  const rooted = clean.startsWith('/') ? clean : '/' + clean;
+  if (rooted === '/') return shell;
+  const product = productPath.exec(rooted);
+  if (!product) return null;
+  let raw: string;
+  try {
+    raw = decodeURIComponent(product[1]);
+  } catch {
+    return shell;
   }
-  return null;
+  return productId.test(raw) ? { name: 'ProductDetails', params: { id: Number(raw) } } : shell;
 }
 
-/** The path of a link or page address ("scheme://host/product/1" → "/product/1"). */
-export function pathOfUrl(url: string): string {
-  const match = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*(\/[^?#]*)?/i.exec(url);
-  if (match) return match[1] ?? '/';
-  return url.startsWith('/') ? url : '/' + url;
+type RootState = PartialState<NavigationState<RootParams>>;
+
+/**
+ * The navigation state of a link or page address. On the web the root address is the
+ * normal start (the splash screen), so it gives no state of its own.
+ */
+export function stateFromPath(path: string, web = Platform.OS === 'web'): RootState | undefined {
+  if (web && (path.split(/[?#]/)[0] || '/').replace(/^\/*/, '') === '') return undefined;
+  const route = routeFromPath(path);
+  return route ? ({ routes: [route] } as RootState) : undefined;
 }
 
 /**
- * The route the app was opened with. On the web the page address is always there,
- * and its root is the normal start (the splash screen), not a handed-in route.
+ * The address shown for a state: the product page's own link, "/" for every other screen,
+ * so that no screen parameter (a password holder's name, say) ever reaches the address bar.
  */
-export async function initialLinkedRoute(): Promise<LinkedRoute | null> {
-  if (Platform.OS === 'web') {
-    if (typeof window === 'undefined') return null;
-    const path = window.location.pathname;
-    return path === '/' || path === '' ? null : routeFromPath(path);
-  }
-  const url = await Linking.getInitialURL();
-  return url ? routeFromPath(pathOfUrl(url)) : null;
-}
-
-/** Follows links that arrive while the app runs. */
-export function onLinkedRoute(open: (route: LinkedRoute) => void): () => void {
-  if (Platform.OS === 'web') return () => undefined;
-  const subscription = Linking.addEventListener('url', ({ url }) => {
-    const route = routeFromPath(pathOfUrl(url));
-    if (route) open(route);
-  });
-  return () => subscription.remove();
-}
-
-/** Keeps the browser's address on the product page's link and on the root elsewhere. */
-export function addressForRoute(name: string | undefined, params: unknown): string {
-  if (name === 'ProductDetails' && params && typeof params === 'object' && 'id' in params) {
-    return '/product/' + String((params as { id: unknown }).id);
+export function pathFromState(state: NavigationState | PartialState<NavigationState>): string {
+  const route = state.routes[state.index ?? state.routes.length - 1];
+  if (route?.name === 'ProductDetails') {
+    const id = (route.params as { id?: unknown } | undefined)?.id;
+    if (typeof id === 'number' && Number.isSafeInteger(id) && id >= 0) return '/product/' + id;
   }
   return '/';
 }
+
+/**
+ * Deep links and, on the web, the browser address and history: the browser's Back and
+ * Forward move through the app's screens, and a reload keeps the product page.
+ */
+export const linking: LinkingOptions<RootParams> = {
+  prefixes: [shareOrigin, 'wholesalemarket://app', 'wholesalemarket://'],
+  getStateFromPath: (path) => stateFromPath(path),
+  getPathFromState: (state) => pathFromState(state),
+};

@@ -1,24 +1,25 @@
 import { database, StoreKeys } from '../core/database';
-import { Get } from '../core/registry';
-import { SocketIoController } from '../features/chat/controllers/SocketIoController';
-import { FirebaseApi, provideChatController } from '../features/shell/push/FirebaseApi';
+import { reportError } from '../core/reportError';
 import { deleteAllNotification, initializeNotifications } from '../features/shell/push/notificationSetup';
 import { resolveAppLocale } from '../i18n/appLocale';
 import { pushClient } from '../platform';
+
+import { startProcessControllers } from './processControllers';
 
 /** Writes "firebase": "message" when a tapped chat push started the app, otherwise "main". */
 export async function determineInitialRoute(getInitialMessage = () => pushClient.getInitialMessage()): Promise<void> {
   let type: string | undefined;
   try {
     type = (await getInitialMessage())?.data?.type;
-  } catch {
+  } catch (error) {
+    reportError(error, 'launching push');
     type = undefined;
   }
   void database.write(StoreKeys.firebase, type === 'Message' ? 'message' : 'main');
 }
 
-/** The push handler created by the start-up; it lives for the whole process. */
-export let startUpPushHandler: FirebaseApi | undefined;
+// The process controllers and the session events are wired once, however often the start is retried.
+let processControllersStarted = false;
 
 /**
  * The start-up steps, in order. The store must load; the push services are
@@ -29,17 +30,21 @@ export async function startUp(): Promise<void> {
   await database.initialise();
   try {
     await initializeNotifications();
-  } catch {
+  } catch (error) {
     // Without local notifications pushes are simply not shown.
+    reportError(error, 'local notifications');
   }
   try {
     await pushClient.initialize();
-  } catch {
+  } catch (error) {
     // Without the push client the app starts as if launched normally.
+    reportError(error, 'push client');
   }
   await determineInitialRoute();
-  provideChatController(() => Get.put(SocketIoController, () => new SocketIoController()));
-  startUpPushHandler ??= new FirebaseApi();
-  void deleteAllNotification().catch(() => undefined);
+  if (!processControllersStarted) {
+    processControllersStarted = true;
+    startProcessControllers();
+  }
+  void deleteAllNotification().catch((error: unknown) => reportError(error, 'dismissing notifications'));
   resolveAppLocale();
 }

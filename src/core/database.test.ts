@@ -1,5 +1,6 @@
 import { autorun } from 'mobx';
 
+import { captureReports } from '../../test/reports';
 import { MemorySecureStore } from '../platform/secureStore/MemorySecureStore';
 import { MemoryKeyValueStore } from '../platform/store/MemoryKeyValueStore';
 
@@ -44,14 +45,17 @@ describe('database', () => {
     expect(kv.entries.get('firebase')).toBe('"main"');
   });
 
-  it('keeps persisting after a failed write', async () => {
+  it('reports a failed write and keeps persisting', async () => {
+    const reports = captureReports();
     const kv = new MemoryKeyValueStore();
-    jest.spyOn(kv, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    const diskFull = new Error('disk full');
+    jest.spyOn(kv, 'setItem').mockRejectedValueOnce(diskFull);
     const db = createDatabase({ kv, secure: new MemorySecureStore() });
 
     await expect(db.write(StoreKeys.lang, 'ar')).resolves.toBeUndefined();
     await db.write(StoreKeys.phone, '912345678');
 
+    expect(reports).toHaveBeenCalledWith(diskFull, 'store write');
     expect(kv.entries.get('phone')).toBe('"912345678"');
   });
 

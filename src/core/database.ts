@@ -3,6 +3,8 @@ import { observable, runInAction, type ObservableMap } from 'mobx';
 import { secureStore, type SecureStore } from '../platform/secureStore';
 import { kvStore, type KeyValueStore } from '../platform/store';
 
+import { reportError } from './reportError';
+
 /** Keys of the shell and the accounts, spelled exactly as they are stored. */
 export const StoreKeys = {
   lang: 'lang',
@@ -104,7 +106,10 @@ export class Database {
       if (value !== undefined) loaded.set(key, value);
     }
     for (const key of SECURE_KEYS) {
-      const raw = await this.stores.secure.getItem(key).catch(() => null);
+      const raw = await this.stores.secure.getItem(key).catch((error: unknown) => {
+        reportError(error, 'reading a secret');
+        return null;
+      });
       const value = raw === null ? undefined : decode(raw);
       if (value !== undefined) loaded.set(key, value);
     }
@@ -148,13 +153,15 @@ export class Database {
   erase(): Promise<void> {
     runInAction(() => this.values.clear());
     return this.persist(async () => {
-      await this.stores.kv.clear().catch(() => undefined);
-      for (const key of SECURE_KEYS) await this.stores.secure.deleteItem(key).catch(() => undefined);
+      await this.stores.kv.clear().catch((error: unknown) => reportError(error, 'erasing the store'));
+      for (const key of SECURE_KEYS) {
+        await this.stores.secure.deleteItem(key).catch((error: unknown) => reportError(error, 'erasing a secret'));
+      }
     });
   }
 
   private persist(step: () => Promise<void>): Promise<void> {
-    const done = this.persisted.then(step).catch(() => undefined);
+    const done = this.persisted.then(step).catch((error: unknown) => reportError(error, 'store write'));
     this.persisted = done;
     return done;
   }

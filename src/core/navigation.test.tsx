@@ -14,7 +14,7 @@ function renderNavigator() {
   S.load({ languageCode: 'en' });
   render(
     <NavigationContainer ref={navigationRef} onReady={flushPendingNavigation}>
-      <RootNavigator initialRoute={null} />
+      <RootNavigator />
     </NavigationContainer>,
   );
 }
@@ -30,7 +30,7 @@ describe('Nav', () => {
     await act(async () => Nav.to('ProductDetails', { id: 4 }));
     await act(async () => Nav.offAll('NavigationMenu', { tabIndex: 3 }));
     expect(Nav.stackNames()).toEqual(['NavigationMenu']);
-    expect(screen.getByTestId('shell-tab-3')).toBeTruthy();
+    expect(screen.getByTestId('shell-tab-3')).toBeOnTheScreen();
     await act(async () => Nav.back());
     expect(Nav.stackNames()).toEqual(['NavigationMenu']);
   });

@@ -1,7 +1,9 @@
 import { NavigationContainer, StackActions, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { act, render } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
+
+import { captureReports } from '../../test/reports';
 
 import { Controller } from './Controller';
 import { Get, Registry } from './registry';
@@ -95,15 +97,33 @@ describe('Registry', () => {
     expect(registry.isRegistered(SessionController)).toBe(true);
   });
 
-  it('swallows a failing asynchronous start step', async () => {
+  it('reports a failing asynchronous start step instead of letting it escape', async () => {
+    const failure = new Error('boom');
     class Failing extends Controller {
       async onInit() {
-        throw new Error('boom');
+        await Promise.resolve();
+        throw failure;
       }
     }
+    const reports = captureReports();
     const registry = new Registry();
     expect(() => registry.put(Failing, () => new Failing())).not.toThrow();
-    await Promise.resolve();
+    await waitFor(() => expect(reports).toHaveBeenCalledWith(failure, 'Failing.onInit'));
+  });
+
+  it.each([
+    ['the short-lived screen puts it first', ['conversation', 'shell']],
+    ['the shell puts it first', ['shell', 'conversation']],
+  ])('keeps a declared process controller when its screens go, whichever put it first: %s', (_label, order) => {
+    const registry = new Registry();
+    registry.declareProcessLifetime(SessionController);
+    const instances = order.map((route) => registry.withOwner(route, () => registry.put(SessionController, () => new SessionController())));
+    expect(instances[1]).toBe(instances[0]);
+    const close = jest.spyOn(instances[0], 'onClose');
+    registry.releaseOwner('conversation');
+    registry.releaseOwner('shell');
+    expect(close).not.toHaveBeenCalled();
+    expect(registry.find(SessionController)).toBe(instances[0]);
   });
 });
 

@@ -1,4 +1,5 @@
 import type { Controller } from './Controller';
+import { reportError } from './reportError';
 
 export type ControllerType<T extends Controller = Controller> = abstract new (...args: any[]) => T;
 
@@ -27,22 +28,36 @@ interface Entry {
  */
 export class Registry {
   private readonly entries = new Map<ControllerType, Entry>();
+  /** Types that live for the process whoever puts them first. */
+  private readonly processTypes = new Set<ControllerType>();
   private readonly ownerStack: string[] = [];
   private readonly creating: ControllerType[] = [];
+
+  /**
+   * Declares controllers that live for the whole process, so that their lifetime never
+   * depends on which screen happens to put them first. Called once, at start-up.
+   */
+  declareProcessLifetime(...types: ControllerType[]): void {
+    for (const type of types) {
+      this.processTypes.add(type);
+      const live = this.entries.get(type);
+      if (live) live.permanent = true;
+    }
+  }
 
   put<T extends Controller>(type: ControllerType<T>, factory: () => T, options: PutOptions = {}): T {
     const owner = this.currentOwner();
     this.recordDependent(type);
     const live = this.entries.get(type);
     if (live) {
-      if (options.permanent) live.permanent = true;
+      if (options.permanent || this.processTypes.has(type)) live.permanent = true;
       if (owner !== null && live.screenOwned) this.addOwner(type, owner);
       return live.instance as T;
     }
     this.creating.push(type);
     const entry: Entry = {
       instance: undefined as unknown as Controller,
-      permanent: options.permanent ?? false,
+      permanent: (options.permanent ?? false) || this.processTypes.has(type),
       owners: new Set(owner === null ? [] : [owner]),
       screenOwned: owner !== null,
       dependents: [],
@@ -68,8 +83,8 @@ export class Registry {
       this.creating.pop();
     }
     if (started instanceof Promise) {
-      // A failing start step is the controller's own business; it must not escape as an unhandled rejection.
-      started.catch(() => undefined);
+      // A failing start step must not escape as an unhandled rejection, nor pass unseen.
+      started.catch((error: unknown) => reportError(error, `${type.name}.onInit`));
     }
     return instance;
   }

@@ -81,13 +81,13 @@ describe('switching the language at run time', () => {
   it('re-renders an observing screen in the new language and direction, and stores the choice', async () => {
     await database.erase();
     renderWithApp(<Screen />, { locale: 'en' });
-    expect(screen.getByText(en.login)).toBeTruthy();
+    expect(screen.getByText(en.login)).toBeOnTheScreen();
     expect(screen.getByTestId('screen').props.style).toEqual({ direction: 'ltr' });
     act(() => changeAppLanguage('ar'));
-    expect(screen.getByText(ar.login)).toBeTruthy();
+    expect(screen.getByText(ar.login)).toBeOnTheScreen();
     expect(screen.getByTestId('screen').props.style).toEqual({ direction: 'rtl' });
     expect(database.read('lang', 'text')).toBe('ar');
     act(() => changeAppLanguage('en'));
-    expect(screen.getByText(en.login)).toBeTruthy();
+    expect(screen.getByText(en.login)).toBeOnTheScreen();
   });
 });

@@ -7,9 +7,8 @@ const englishInBoth: readonly MessageKey[] = ['using_price', 'using_percentage',
 const arabicScript = /[\u0600-\u06FF]/;
 
 describe('message tables', () => {
-  it('hold the same 300 keys, in the same order, each with a non-empty text', () => {
+  it('hold the same keys, in the same order, each with a non-empty text', () => {
     const enKeys = Object.keys(en);
-    expect(enKeys).toHaveLength(300);
     expect(Object.keys(ar)).toEqual(enKeys);
     expect(unreadKeys.every((k) => k in en)).toBe(true);
     const empty = enKeys.filter((k) => !en[k as MessageKey].trim() || !ar[k as MessageKey].trim());

@@ -11,7 +11,7 @@ it('is 7 % of the screen height high and 370 wide, and runs its action on a tap'
   render(<Mainbutton onTap={onTap} text="Go" testID="main" />);
   const button = screen.getByRole('button');
   expect(StyleSheet.flatten(button.props.style)).toMatchObject({ height: 56, width: 370, maxWidth: 380 });
-  expect(screen.getByText('Go')).toBeTruthy();
+  expect(screen.getByText('Go')).toBeOnTheScreen();
   fireEvent.press(button);
   expect(onTap).toHaveBeenCalledTimes(1);
 });

@@ -13,6 +13,27 @@ export const colors = {
   error: '#F44336',
   /** Black at alpha 0x42. */
   translucentBlack: 'rgba(0,0,0,0.26)',
+  /** Black at 87 %: the body text of dialogs. */
+  black87: 'rgba(0,0,0,0.87)',
+  /** Black at 54 %: the dimming behind a dialog, and the drawer's muted titles and icons. */
+  black54: 'rgba(0,0,0,0.54)',
+  /** Black at 30 %: the shadow under raised buttons. */
+  black30: 'rgba(0,0,0,0.3)',
+  /** Black at 25 %: the shadow under a drop-down menu. */
+  black25: 'rgba(0,0,0,0.25)',
+  /** Grey 400: the shadow of the terms-of-use card and its button. */
+  grey400: '#BDBDBD',
+  /** `grey` at 50 %: the glow around the contact page's picture. */
+  translucentGrey: 'rgba(158,158,158,0.5)',
+  /** The brand colour at 70 %: behind the selected entry of a drop-down list. */
+  brand70: 'rgba(0,76,255,0.7)',
+  /** Near-black: the privacy page's back arrow. */
+  ink: '#181A20',
+  /** The dashboard's counter boxes, after the brand-blue one. */
+  teal: '#008080',
+  denim: '#2A5E99',
+  violet: '#8F5DC0',
+  transparent: 'transparent',
 } as const;
 
 /** The light colour scheme of the theme. */

@@ -1,3 +1,6 @@
+import { S } from '../../i18n/S';
+import { connectivity, isConnected } from '../../platform/connectivity';
+
 /** What a request gave: a decoded answer, an answer that is not JSON, or no answer at all. */
 export type HttpResult =
   | { kind: 'json'; status: number; body: unknown }
@@ -26,8 +29,9 @@ export interface HttpClientDeps {
   defaultTimeoutMs?: number;
 }
 
-function browserOffline(): boolean {
-  return typeof navigator !== 'undefined' && (navigator as { onLine?: boolean }).onLine === false;
+/** Offline is what the connectivity layer says (NetInfo on the device). */
+async function deviceOffline(): Promise<boolean> {
+  return !isConnected(await connectivity.check());
 }
 
 /**
@@ -42,7 +46,7 @@ export class HttpClient {
 
   constructor(deps: HttpClientDeps = {}) {
     this.fetchImpl = deps.fetch ?? ((input, init) => fetch(input, init));
-    this.isOffline = deps.isOffline ?? browserOffline;
+    this.isOffline = deps.isOffline ?? deviceOffline;
     this.defaultTimeoutMs = deps.defaultTimeoutMs ?? 30000;
   }
 
@@ -103,13 +107,8 @@ export function decodeAnswer(status: number, text: string): HttpResult {
   }
 }
 
-/** The status of an answer, or null when there was none. */
-export function statusOf(result: HttpResult): number | null {
-  return result.kind === 'problem' ? null : result.status;
-}
-
-/** The body's "message" when it is a text. */
-export function messageOf(result: HttpResult): string | null {
+/** The body's "message" when the answer is JSON and its message a text. */
+export function readMessage(result: HttpResult): string | null {
   if (result.kind !== 'json') return null;
   const body = result.body;
   if (body !== null && typeof body === 'object' && !Array.isArray(body)) {
@@ -117,6 +116,15 @@ export function messageOf(result: HttpResult): string | null {
     return typeof message === 'string' ? message : null;
   }
   return null;
+}
+
+/**
+ * The catalogue text for an answer the caller cannot use: no answer at all (offline, a
+ * timeout, a network failure) is a lost connection; anything else (not JSON, an unexpected
+ * status or body) is the general failure.
+ */
+export function failureText(result: HttpResult): string {
+  return result.kind === 'problem' ? S.current.internetConnectionLost : S.current.something_went_wrong_please_try_again;
 }
 
 /** The app's one client. */

@@ -1,45 +1,34 @@
-import { ApiEndPoint, _AuthEndPoint } from '../ApiEndPoint';
+import { en } from '../../i18n/en';
+import { S } from '../../i18n/S';
+import { connectivity, type ConnectionKind } from '../../platform/connectivity';
+import { ApiEndPoint } from '../ApiEndPoint';
 
 import { apiUrl } from './apiUrl';
-import { HttpClient } from './HttpClient';
+import { failureText, HttpClient, readMessage, type HttpResult } from './HttpClient';
 
 const origin = 'https://api.test';
 
-describe('endpoint table', () => {
-  it('holds the 58 names in order, 1-31 under /api/ and the rest under /api_company/', () => {
-    const names = Object.values(new _AuthEndPoint());
-    expect(names).toHaveLength(58);
-    expect(names[0]).toBe('company_auth/new_register');
-    expect(names[29]).toBe('logout');
-    expect(names[30]).toBe('delete_account');
-    expect(names[31]).toBe('dashboard_company_products');
-    expect(names[57]).toBe('orders');
-    expect(new Set(names).size).toBe(58);
-    expect(ApiEndPoint.authEndPoint).toBe(ApiEndPoint.authEndPoint);
-  });
-});
-
 describe('apiUrl', () => {
   it.each([
-    ['logout has nothing between base and name', apiUrl('/api/', ApiEndPoint.authEndPoint.logout, {}, origin), 'https://api.test/api/logout'],
-    ['a path parameter', apiUrl('/api/', 'resend_code', { path: [17] }, origin), 'https://api.test/api/resend_code/17'],
+    ['logout has nothing between base and name', apiUrl(ApiEndPoint.authEndPoint.logout, {}, origin), 'https://api.test/api/logout'],
+    ['a path parameter', apiUrl(ApiEndPoint.authEndPoint.resendCode, { path: [17] }, origin), 'https://api.test/api/resend_code/17'],
     [
-      'the table name and the whole address lead to the same path',
-      apiUrl('/api_company/', 'company_info', { query: [['id', 4]] }, origin),
+      'an endpoint of the company base',
+      apiUrl(ApiEndPoint.authEndPoint.companyInfo, { query: [['id', 4]] }, origin),
       'https://api.test/api_company/company_info?id=4',
     ],
     [
       'query pairs keep the caller order, whatever the keys',
-      apiUrl('/api/', 'getMessages_pagiante', { query: [['receiver_id', 3], ['reciver_type', 'Company'], ['type', 'Customer'], ['page', 1]] }, origin),
+      apiUrl(ApiEndPoint.authEndPoint.getMessagesPagiante, { query: [['receiver_id', 3], ['reciver_type', 'Company'], ['type', 'Customer'], ['page', 1]] }, origin),
       'https://api.test/api/getMessages_pagiante?receiver_id=3&reciver_type=Company&type=Customer&page=1',
     ],
     [
       'a value cannot add a parameter or a segment',
-      apiUrl('/api/', 'search', { path: ['a/../b'], query: { q: 'x&admin=1 ?#' } }, origin),
+      apiUrl(ApiEndPoint.authEndPoint.search, { path: ['a/../b'], query: { q: 'x&admin=1 ?#' } }, origin),
       'https://api.test/api/search/a%2F..%2Fb?q=x%26admin%3D1%20%3F%23',
     ],
-    ['Arabic text is percent-encoded', apiUrl('/api/', 'search', { query: { q: 'حقيبة' } }, origin), 'https://api.test/api/search?q=%D8%AD%D9%82%D9%8A%D8%A8%D8%A9'],
-    ['a missing value is sent empty', apiUrl('/api/', 'all_orders', { query: [['type', null]] }, origin), 'https://api.test/api/all_orders?type='],
+    ['Arabic text is percent-encoded', apiUrl(ApiEndPoint.authEndPoint.search, { query: { q: 'حقيبة' } }, origin), 'https://api.test/api/search?q=%D8%AD%D9%82%D9%8A%D8%A8%D8%A9'],
+    ['a missing value is sent empty', apiUrl(ApiEndPoint.authEndPoint.allOrders, { query: [['type', null]] }, origin), 'https://api.test/api/all_orders?type='],
   ])('%s', (_label, actual, expected) => {
     expect(actual).toBe(expected);
   });
@@ -94,6 +83,17 @@ describe('HttpClient', () => {
     await expect(client.get('https://api.test/x')).resolves.toEqual({ kind: 'problem', problem });
   });
 
+  it.each([
+    ['no connection', ['none'], 'offline'],
+    ['a Wi-Fi connection', ['wifi'], 'network'],
+  ])('asks the connectivity layer whether a failure is offline: %s', async (_label, kinds, problem) => {
+    jest.spyOn(connectivity, 'check').mockResolvedValue(kinds as ConnectionKind[]);
+    const fetch = jest.fn(async () => {
+      throw new TypeError('Network request failed');
+    });
+    await expect(new HttpClient({ fetch }).get('https://api.test/x')).resolves.toEqual({ kind: 'problem', problem });
+  });
+
   it('reports a timeout', async () => {
     jest.useFakeTimers();
     const fetch = jest.fn(
@@ -104,5 +104,27 @@ describe('HttpClient', () => {
     jest.advanceTimersByTime(1000);
     await expect(pending).resolves.toEqual({ kind: 'problem', problem: 'timeout' });
     jest.useRealTimers();
+  });
+});
+
+describe('answers a caller cannot use', () => {
+  it.each<[string, HttpResult, string]>([
+    ['offline', { kind: 'problem', problem: 'offline' }, en.internetConnectionLost],
+    ['a timeout', { kind: 'problem', problem: 'timeout' }, en.internetConnectionLost],
+    ['a network failure', { kind: 'problem', problem: 'network' }, en.internetConnectionLost],
+    ['a page that is not JSON', { kind: 'not-json', status: 502, text: '<html>' }, en.something_went_wrong_please_try_again],
+    ['an unexpected status', { kind: 'json', status: 500, body: null }, en.something_went_wrong_please_try_again],
+  ])('%s', (_label, result, text) => {
+    S.load({ languageCode: 'en' });
+    expect(failureText(result)).toBe(text);
+  });
+
+  it.each<[HttpResult, string | null]>([
+    [{ kind: 'json', status: 404, body: { message: 'not registered' } }, 'not registered'],
+    [{ kind: 'json', status: 404, body: { message: 7 } }, null],
+    [{ kind: 'json', status: 200, body: ['message'] }, null],
+    [{ kind: 'not-json', status: 500, text: '{"message":"x"' }, null],
+  ])('the message of %j', (result, message) => {
+    expect(readMessage(result)).toBe(message);
   });
 });

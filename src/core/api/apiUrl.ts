@@ -1,6 +1,7 @@
+import type { Endpoint } from '../ApiEndPoint';
 import { apiOrigin } from '../config';
 
-export type ApiBase = '/api/' | '/api_company/';
+export type { ApiBase, Endpoint } from '../ApiEndPoint';
 export type QueryValue = string | number | boolean;
 /** Query parameters in the order they are sent; pairs keep the order whatever the keys. */
 export type Query = readonly (readonly [string, QueryValue | null | undefined])[] | Readonly<Record<string, QueryValue | null | undefined>>;
@@ -16,12 +17,12 @@ function encodeValue(value: QueryValue | null | undefined): string {
 }
 
 /**
- * The one address builder of the app: origin, base, endpoint name, encoded path
+ * The one address builder of the app: origin, the endpoint's base and name, encoded path
  * segments and encoded query pairs in the caller's order. Outside input can never
  * add a segment or a parameter of its own.
  */
-export function apiUrl(base: ApiBase, name: string, parts: AddressParts = {}, origin: string = apiOrigin): string {
-  let url = origin + base + name;
+export function apiUrl(endpoint: Endpoint, parts: AddressParts = {}, origin: string = apiOrigin): string {
+  let url = origin + endpoint.base + endpoint.name;
   for (const segment of parts.path ?? []) {
     url += '/' + encodeValue(segment);
   }

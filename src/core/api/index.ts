@@ -1,4 +1,4 @@
 export { apiUrl } from './apiUrl';
-export type { AddressParts, ApiBase, Query, QueryValue } from './apiUrl';
-export { decodeAnswer, http, HttpClient, messageOf, statusOf } from './HttpClient';
+export type { AddressParts, ApiBase, Endpoint, Query, QueryValue } from './apiUrl';
+export { decodeAnswer, failureText, http, HttpClient, readMessage } from './HttpClient';
 export type { HttpProblem, HttpResult, RequestOptions } from './HttpClient';

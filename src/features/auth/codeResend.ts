@@ -1,4 +1,5 @@
 import { apiUrl, type HttpClient } from '../../core/api';
+import { ApiEndPoint } from '../../core/ApiEndPoint';
 import { S } from '../../i18n/S';
 import { TopSnackBar } from '../../ui/overlays/TopSnackBar';
 
@@ -12,7 +13,7 @@ const texts = {
 
 /** Asks the server to send the verification code of an account again. */
 export async function requestCodeResend(client: Pick<HttpClient, 'get'>, id: number, type: string): Promise<ResendStatus> {
-  const result = await client.get(apiUrl('/api/', 'resend_code', { query: [['id', id], ['type', type]] }));
+  const result = await client.get(apiUrl(ApiEndPoint.authEndPoint.resendCode, { query: [['id', id], ['type', type]] }));
   if (result.kind === 'problem') return 'connection lost';
   if (result.status === 200) return 'code resent';
   return result.status === 400 ? 'resend refused' : 'unexpected answer';

@@ -2,6 +2,7 @@ import { apiUrl, http, type HttpClient } from '../../core/api';
 import { ApiEndPoint } from '../../core/ApiEndPoint';
 import { database, StoreKeys } from '../../core/database';
 import { DecodeError, tryDecode } from '../../core/decode';
+import { emitSessionStarted } from '../../core/sessionEvents';
 
 import { UserData } from './models/UserData';
 
@@ -41,19 +42,20 @@ export function storeSession(session: Session, { isLogin = true }: { isLogin?: b
   void database.write(StoreKeys.userType, session.type);
   void database.write(StoreKeys.userData, session.rawUser);
   void database.write(StoreKeys.IsItLogin, isLogin);
+  if (isLogin) void emitSessionStarted();
 }
 
 /**
- * Registers the push device token for the session. The answer is not looked at and a
- * failure is ignored: the next login registers again.
+ * Registers the push device token for the session. The answer is not looked at, so a
+ * failure changes nothing: the next login registers again.
  */
 export async function sendDeviceToken(
   type: string | null,
   deviceToken: string | null,
   token: string | null,
-  client: HttpClient = http,
+  client: Pick<HttpClient, 'post'> = http,
 ): Promise<void> {
-  await client.post(apiUrl('/api/', ApiEndPoint.authEndPoint.updateDevicetoken), {
+  await client.post(apiUrl(ApiEndPoint.authEndPoint.updateDevicetoken), {
     json: { token, type, device_token: deviceToken, from: 'B2B' },
   });
 }

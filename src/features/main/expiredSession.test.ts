@@ -1,7 +1,9 @@
+import { startProcessControllers } from '../../app/processControllers';
 import { HttpClient, type HttpResult } from '../../core/api';
 import { database, StoreKeys } from '../../core/database';
 import { Nav } from '../../core/navigation';
 import { Get } from '../../core/registry';
+import { resetSessionEvents } from '../../core/sessionEvents';
 import { overlayStore } from '../../ui/overlays/overlayStore';
 import { SocketIoController, type ChatSocket } from '../chat/controllers/SocketIoController';
 
@@ -21,11 +23,16 @@ function chatSocket(): ChatSocket & { disconnect: jest.Mock } {
   return { connect: jest.fn(), disconnect: jest.fn(), emit: jest.fn(), on: jest.fn(), off: jest.fn() };
 }
 
+let unwire: () => void;
+
 beforeEach(async () => {
   await database.erase();
+  unwire = startProcessControllers();
 });
 
 afterEach(() => {
+  unwire();
+  resetSessionEvents();
   Get.reset();
   overlayStore.reset();
   jest.restoreAllMocks();

@@ -1,7 +1,6 @@
 import { Nav } from '../../core/navigation';
 import { Get } from '../../core/registry';
 import { TopSnackBar } from '../../ui/overlays/TopSnackBar';
-import { SocketIoController } from '../chat/controllers/SocketIoController';
 
 import { AccountController } from './controllers/AccountController';
 
@@ -24,14 +23,3 @@ export async function handleExpiredSession(): Promise<void> {
   });
   Nav.off('NewLogin', undefined);
 }
-
-/** The chat connection belongs to the session: it closes, and its loaded history goes. */
-function closeChatSession(): void {
-  const chat = Get.maybeFind(SocketIoController);
-  if (!chat) return;
-  chat.clearHistory();
-  Get.delete(SocketIoController);
-}
-
-SocketIoController.onSessionExpired = handleExpiredSession;
-AccountController.onSessionEnd = closeChatSession;

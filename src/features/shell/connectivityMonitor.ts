@@ -1,23 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { connectivity, type Connectivity, type ConnectionKind } from '../../platform';
-
-let monitor: Connectivity = connectivity;
-
-/** The monitor the shell's screens watch; tests put a fake in its place. */
-export const connectivityMonitor = {
-  get current(): Connectivity {
-    return monitor;
-  },
-  /** Watches `replacement` from now on; returns the step that puts the previous one back. */
-  replace(replacement: Connectivity): () => void {
-    const previous = monitor;
-    monitor = replacement;
-    return () => {
-      monitor = previous;
-    };
-  },
-};
+import { reportError } from '../../core/reportError';
+import { connectivity, type ConnectionKind } from '../../platform';
 
 /**
  * Keeps the latest connectivity result of the calling screen, [none] until the monitor says
@@ -29,15 +13,14 @@ export function useLatestConnectivity(): () => ConnectionKind[] {
   const latest = useRef<ConnectionKind[]>(['none']);
 
   useEffect(() => {
-    const watched = connectivityMonitor.current;
     let shown = true;
-    watched.check().then(
+    connectivity.check().then(
       (kinds) => {
         if (shown) latest.current = kinds;
       },
-      () => undefined,
+      (error: unknown) => reportError(error, 'connectivity'),
     );
-    const stop = watched.onChange((kinds) => {
+    const stop = connectivity.onChange((kinds) => {
       latest.current = kinds;
     });
     return () => {

@@ -25,7 +25,7 @@ describe('the browser notifications', () => {
     await act(() => notifier.show({ ...chat, body: 'Hello again' }));
 
     expect(screen.getAllByTestId('local-notification')).toHaveLength(2);
-    expect(screen.getByText('Hello again')).toBeTruthy();
+    expect(screen.getByText('Hello again')).toBeOnTheScreen();
     expect(screen.queryByText('Hello')).toBeNull();
 
     fireEvent.press(screen.getByText('Shoes'));

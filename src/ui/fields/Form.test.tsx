@@ -32,14 +32,14 @@ it('validating the form shows every message and reports failure', () => {
     valid = formKey.validate();
   });
   expect(valid).toBe(false);
-  expect(screen.getByText('Enter nine digits')).toBeTruthy();
-  expect(screen.getByText('Required')).toBeTruthy();
+  expect(screen.getByText('Enter nine digits')).toBeOnTheScreen();
+  expect(screen.getByText('Required')).toBeOnTheScreen();
 });
 
 it('an edited field validates on every change', () => {
   setup();
   fireEvent.changeText(screen.getByTestId('phone'), '123');
-  expect(screen.getByText('Enter nine digits')).toBeTruthy();
+  expect(screen.getByText('Enter nine digits')).toBeOnTheScreen();
   fireEvent.changeText(screen.getByTestId('phone'), '123456789');
   expect(screen.queryByText('Enter nine digits')).toBeNull();
   // The other field was not touched.

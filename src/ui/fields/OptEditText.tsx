@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
     height: 50,
     borderRadius: 8,
     borderWidth: 2,
-    borderColor: 'transparent',
+    borderColor: colors.transparent,
     backgroundColor: colors.grey200,
     justifyContent: 'center',
   },

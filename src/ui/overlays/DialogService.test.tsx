@@ -1,5 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import * as Font from 'expo-font';
+import { observable, runInAction } from 'mobx';
+import { BackHandler, StyleSheet, Text } from 'react-native';
+
+import { iconFonts } from '../AppIcon';
+import { colors } from '../colors';
 
 import { DialogService } from './DialogService';
 import { OverlayHost } from './OverlayHost';
@@ -15,6 +20,9 @@ function pressBack(): void {
 
 // Stands in for the navigator, which listens to the back key from the start.
 const navigatorBack = jest.fn(() => true);
+
+// The headers' icons draw at once rather than after their font has loaded.
+beforeAll(() => Font.loadAsync(iconFonts));
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -51,14 +59,14 @@ describe('progress dialog', () => {
 
     fireEvent.press(screen.getByTestId('progress-dialog'));
     pressBack();
-    expect(screen.getByTestId('progress-dialog')).toBeTruthy();
+    expect(screen.getByTestId('progress-dialog')).toBeOnTheScreen();
     expect(navigatorBack).not.toHaveBeenCalled();
 
     act(() => {
       first.close();
       first.close();
     });
-    expect(screen.getByTestId('progress-dialog')).toBeTruthy();
+    expect(screen.getByTestId('progress-dialog')).toBeOnTheScreen();
 
     act(() => second.close());
     expect(screen.queryByTestId('progress-dialog')).toBeNull();
@@ -76,7 +84,7 @@ describe('result dialog', () => {
     expect(screen.getByTestId('result-dialog-description')).toHaveTextContent('تأكد من الكود المدخل', { exact: false });
 
     fireEvent.press(screen.getByTestId('result-dialog-error'));
-    expect(screen.getByTestId('result-dialog')).toBeTruthy();
+    expect(screen.getByTestId('result-dialog')).toBeOnTheScreen();
   });
 
   it.each([
@@ -91,7 +99,7 @@ describe('result dialog', () => {
       });
     });
     await advance(2999);
-    expect(screen.getByTestId('result-dialog-success')).toBeTruthy();
+    expect(screen.getByTestId('result-dialog-success')).toBeOnTheScreen();
     expect(screen.queryByTestId('result-dialog-description')).toBeNull();
     expect(closed).toBe(false);
 
@@ -100,6 +108,18 @@ describe('result dialog', () => {
     expect(screen.queryByTestId('result-dialog')).toBeNull();
     expect(closed).toBe(true);
     expect(navigatorBack).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [undefined, true, colors.brand, 1.5, 20],
+    ['plain', false, colors.error, 2, 22],
+  ] as const)('draws the look asked for (%s)', (look, header, borderColor, borderWidth, fontSize) => {
+    act(() => {
+      void DialogService.showResult({ kind: 'error', title: 'refused', seconds: 2, look, titleSize: look && 22 });
+    });
+    expect(screen.queryByTestId('result-dialog-header-error') !== null).toBe(header);
+    expect(StyleSheet.flatten(screen.getByTestId('result-dialog-error').props.style)).toMatchObject({ borderColor, borderWidth });
+    expect(screen.getByTestId('result-dialog-title')).toHaveStyle({ fontSize });
   });
 
   it('shows a second dialog after the first, with its own full time', async () => {
@@ -112,8 +132,100 @@ describe('result dialog', () => {
     await advance(2000);
     expect(screen.getByTestId('result-dialog-title')).toHaveTextContent('second');
     await advance(2999);
-    expect(screen.getByTestId('result-dialog-error')).toBeTruthy();
+    expect(screen.getByTestId('result-dialog-error')).toBeOnTheScreen();
     await advance(1);
     expect(screen.queryByTestId('result-dialog')).toBeNull();
+  });
+});
+
+describe('panel', () => {
+  const panelText = () => screen.queryByTestId('panel-text');
+
+  function openPanel(onDismiss?: () => void) {
+    let handle!: ReturnType<typeof DialogService.showPanel>;
+    act(() => {
+      handle = DialogService.showPanel({ content: <Text testID="panel-text">Are you sure?</Text>, onDismiss });
+    });
+    return handle;
+  }
+
+  it.each([
+    ['a tap outside', () => fireEvent.press(screen.getByTestId('dialog-barrier'))],
+    ['the back key', () => pressBack()],
+  ])('%s runs its dismissal once and closes it, and the back key stays with the panel', (_how, dismiss) => {
+    const onDismiss = jest.fn();
+    openPanel(onDismiss);
+    fireEvent.press(screen.getByTestId('panel-text'));
+    expect(onDismiss).not.toHaveBeenCalled();
+
+    dismiss();
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+    expect(panelText()).toBeNull();
+    expect(navigatorBack).not.toHaveBeenCalled();
+    pressBack();
+    expect(navigatorBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('without a dismissal only its handle closes it; the back key still goes no further', () => {
+    const handle = openPanel();
+    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    pressBack();
+    expect(panelText()).toBeTruthy();
+    expect(navigatorBack).not.toHaveBeenCalled();
+
+    act(() => handle.close());
+    expect(panelText()).toBeNull();
+  });
+
+  it('a new panel takes the place of the open one, whose handle then leaves it alone', () => {
+    const first = jest.fn();
+    const old = openPanel(first);
+    act(() => {
+      DialogService.showPanel({ content: <Text testID="second-panel">second</Text> });
+    });
+    expect(panelText()).toBeNull();
+    act(() => old.close());
+    expect(screen.getByTestId('second-panel')).toBeOnTheScreen();
+    expect(first).not.toHaveBeenCalled();
+  });
+
+  it('a render function follows the observable state it reads', () => {
+    const chosen = observable.box('en');
+    act(() => {
+      DialogService.showPanel({ content: () => <Text testID="panel-text">{chosen.get()}</Text> });
+    });
+    expect(panelText()).toHaveTextContent('en');
+    act(() => runInAction(() => chosen.set('ar')));
+    expect(panelText()).toHaveTextContent('ar');
+  });
+
+  it('the back key goes to a result dialog over the panel first, and is held while a progress dialog shows', () => {
+    const onDismiss = jest.fn();
+    openPanel(onDismiss);
+    let progress!: ReturnType<typeof DialogService.showProgress>;
+    act(() => {
+      void DialogService.showResult({ kind: 'error', title: 'refused', seconds: 2 });
+      progress = DialogService.showProgress();
+    });
+
+    pressBack();
+    expect(screen.queryByTestId('result-dialog')).toBeNull();
+    pressBack();
+    // Under the progress dialog, which hides it from assistive technology.
+    expect(screen.getByTestId('panel-text', { includeHiddenElements: true })).toBeOnTheScreen();
+
+    act(() => progress.close());
+    pressBack();
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+    expect(panelText()).toBeNull();
+    expect(navigatorBack).not.toHaveBeenCalled();
+  });
+
+  it('closing every dialog closes the panel as a dismissal', () => {
+    const onDismiss = jest.fn();
+    openPanel(onDismiss);
+    act(() => DialogService.closeAll());
+    expect(panelText()).toBeNull();
+    expect(onDismiss).toHaveBeenCalledTimes(1);
   });
 });

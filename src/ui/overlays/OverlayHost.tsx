@@ -1,23 +1,23 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
 
 import { tajawal } from '../../platform/fonts';
+import { AppIcon, type AppIconName } from '../AppIcon';
 import { colors } from '../colors';
 
 import {
   overlayStore,
+  type PanelEntry,
   type ResultDialogEntry,
   type ResultKind,
   type SnackBarEntry,
   type TextLook,
   type TopSnackBarEntry,
 } from './overlayStore';
+import { resolveResultLook } from './resultLooks';
 
-/** Dims the screen behind a dialog. */
-const barrierColor = 'rgba(0,0,0,0.54)';
 const headerSize = 72;
 const useNativeDriver = Platform.OS !== 'web';
 
@@ -27,10 +27,10 @@ const kindColors: Record<ResultKind, string> = {
   success: colors.success,
 };
 
-const kindGlyphs: Record<ResultKind, string> = {
-  info: 'M12 10.5v6.5M12 7v0.5',
-  error: 'M8 8l8 8M16 8l-8 8',
-  success: 'M6.5 12.5l3.5 3.5 7.5-8',
+const kindIcons: Record<ResultKind, AppIconName> = {
+  info: 'infoLetter',
+  error: 'close',
+  success: 'check',
 };
 
 /**
@@ -38,15 +38,45 @@ const kindGlyphs: Record<ResultKind, string> = {
  * above the navigator; it takes the layout direction of its parent.
  */
 export const OverlayHost = observer(function OverlayHost() {
-  const { snackBar, progressShown, result, topSnackBar } = overlayStore;
+  const { panel, snackBar, progressShown, result, topSnackBar } = overlayStore;
   return (
     <View style={styles.host} testID="overlay-host">
       {snackBar ? <BottomSnackBar key={snackBar.id} entry={snackBar} /> : null}
+      {panel ? <Panel key={panel.id} entry={panel} /> : null}
       {progressShown ? <ProgressDialog /> : null}
       {result ? <ResultDialog key={result.id} entry={result} /> : null}
       {topSnackBar ? <TopSnackBarView key={topSnackBar.id} entry={topSnackBar} /> : null}
     </View>
   );
+});
+
+/** A panel over the dimmed screen; what it shows comes from its opener. */
+function Panel({ entry }: { entry: PanelEntry }) {
+  const dismiss = () => overlayStore.dismissPanel(entry.id);
+
+  // The web's back key: Escape, as a modal on the web closes with it.
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+    const onKeyUp = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') overlayStore.dismissPanel(entry.id);
+    };
+    document.addEventListener('keyup', onKeyUp);
+    return () => document.removeEventListener('keyup', onKeyUp);
+  }, [entry.id]);
+
+  return (
+    <View style={styles.fill} accessibilityViewIsModal aria-modal role="dialog">
+      <Pressable style={[styles.fill, styles.barrier]} onPress={dismiss} testID="dialog-barrier" />
+      <View style={[styles.fill, styles.centre, styles.passThrough]}>
+        {typeof entry.content === 'function' ? <PanelContent render={entry.content} /> : entry.content}
+      </View>
+    </View>
+  );
+}
+
+/** Calls a panel's render function inside an observer, so the panel follows what it reads. */
+const PanelContent = observer(function PanelContent({ render }: { render: () => ReactNode }) {
+  return <>{render()}</>;
 });
 
 function ProgressDialog() {
@@ -60,7 +90,7 @@ function ProgressDialog() {
 
 function ResultDialog({ entry }: { entry: ResultDialogEntry }) {
   const scale = useEntrance(300, Easing.out(Easing.back(1.4)));
-  const header = entry.header ?? true;
+  const look = resolveResultLook(entry);
   const dismiss = () => overlayStore.dismissResult(entry.id);
 
   return (
@@ -71,23 +101,16 @@ function ResultDialog({ entry }: { entry: ResultDialogEntry }) {
           testID={`result-dialog-${entry.kind}`}
           style={[
             styles.card,
-            header && styles.cardWithHeader,
-            {
-              borderColor: entry.borderColor ?? colors.brand,
-              borderWidth: entry.borderWidth ?? 1.5,
-              transform: [{ scale }],
-            },
+            look.header && styles.cardWithHeader,
+            { borderColor: look.borderColor, borderWidth: look.borderWidth, transform: [{ scale }] },
           ]}
         >
-          {header ? <KindHeader kind={entry.kind} /> : null}
-          <Text testID="result-dialog-title" style={[styles.dialogText, look(entry.titleStyle, defaultTitle)]}>
+          {look.header ? <KindHeader kind={entry.kind} /> : null}
+          <Text testID="result-dialog-title" style={[styles.dialogText, textStyle(look.title)]}>
             {entry.title}
           </Text>
           {entry.description ? (
-            <Text
-              testID="result-dialog-description"
-              style={[styles.dialogText, styles.description, look(entry.descriptionStyle, defaultDescription)]}
-            >
+            <Text testID="result-dialog-description" style={[styles.dialogText, styles.description, textStyle(look.description)]}>
               {entry.description}
             </Text>
           ) : null}
@@ -113,9 +136,7 @@ function KindHeader({ kind }: { kind: ResultKind }) {
       testID={`result-dialog-header-${kind}`}
       style={[styles.header, { backgroundColor: kindColors[kind], transform: [{ scale: pop }] }]}
     >
-      <Svg width={40} height={40} viewBox="0 0 24 24">
-        <Path d={kindGlyphs[kind]} stroke={colors.white} strokeWidth={2.6} strokeLinecap="round" fill="none" />
-      </Svg>
+      <AppIcon name={kindIcons[kind]} size={40} color={colors.white} />
     </Animated.View>
   );
 }
@@ -190,22 +211,16 @@ function useEntrance(duration: number, easing: (value: number) => number): Anima
   return value;
 }
 
-const defaultTitle: Required<TextLook> = { color: colors.black, fontSize: 20, fontWeight: 600 };
-const defaultDescription: Required<TextLook> = { color: colors.black, fontSize: 15, fontWeight: 400 };
-
-function look(given: TextLook | undefined, fallback: Required<TextLook>) {
-  return {
-    color: given?.color ?? fallback.color,
-    fontSize: given?.fontSize ?? fallback.fontSize,
-    fontFamily: tajawal(given?.fontWeight ?? fallback.fontWeight),
-  };
+function textStyle({ color, fontSize, fontWeight }: Required<TextLook>) {
+  return { color, fontSize, fontFamily: tajawal(fontWeight) };
 }
 
 const styles = StyleSheet.create({
   host: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, pointerEvents: 'box-none' },
   fill: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0 },
   passThrough: { pointerEvents: 'box-none' },
-  barrier: { backgroundColor: barrierColor },
+  // Dims the screen behind a dialog.
+  barrier: { backgroundColor: colors.black54 },
   centre: { alignItems: 'center', justifyContent: 'center' },
   card: {
     alignSelf: 'stretch',

@@ -1,4 +1,5 @@
 import { action, computed, makeObservable, observableRef, observableShallow } from 'mobx';
+import type { ReactNode } from 'react';
 import { BackHandler, type NativeEventSubscription } from 'react-native';
 
 import type { FontWeight } from '../../platform/fonts';
@@ -8,18 +9,26 @@ export type TextLook = { color?: string; fontSize?: number; fontWeight?: FontWei
 
 export type ResultKind = 'info' | 'error' | 'success';
 
+/**
+ * The looks of a result dialog, by what they are for:
+ * - `standard`: the kind's picture above a black title, in a thin brand-blue frame;
+ * - `headline`: the same with a large title, for a short announcement (a login that succeeded);
+ * - `framed`: the kind's picture above a bold brand-blue title, in a thicker frame that is red
+ *   around an error and brand blue otherwise;
+ * - `plain`: the framed look without the picture, its text a little bolder.
+ */
+export type ResultLook = 'standard' | 'headline' | 'framed' | 'plain';
+
 export type ResultDialogOptions = {
   kind: ResultKind;
   title: string;
   description?: string;
   /** How long the dialog stays before it closes by itself. */
   seconds: number;
-  /** False for the plain message dialog without a header picture. */
-  header?: boolean;
-  borderColor?: string;
-  borderWidth?: number;
-  titleStyle?: TextLook;
-  descriptionStyle?: TextLook;
+  /** The dialog's look; `standard` when left out. */
+  look?: ResultLook;
+  /** Size of the title, for a caller whose title size varies; the look's size when left out. */
+  titleSize?: number;
 };
 
 export type ResultDialogEntry = Readonly<ResultDialogOptions & { id: number }>;
@@ -46,14 +55,32 @@ export type TopSnackBarOptions = {
 
 export type TopSnackBarEntry = Readonly<TopSnackBarOptions & { id: number }>;
 
+export type PanelOptions = {
+  /**
+   * What the panel shows, centred over the dimmed screen: an element, or a function the host
+   * calls while it observes, so what it reads from observable state stays current.
+   */
+  content: ReactNode | (() => ReactNode);
+  /**
+   * A tap outside the panel or the back key (Escape on the web): the panel closes, then this
+   * runs. Left out, neither closes the panel; only its handle does.
+   */
+  onDismiss?: () => void;
+};
+
+export type PanelEntry = Readonly<PanelOptions & { id: number }>;
+
 export const topSnackBarMs = 3000;
 
 /**
- * What the overlays show: the progress dialog, the queue of result dialogs, the bottom snack
- * bar and the queue of top snack bars. Controllers change it through the overlay services;
- * `OverlayHost` draws it. Dialogs are overlays, not routes: nothing here touches navigation.
+ * What the overlays show: a panel (a dialog with its own content and buttons), the progress
+ * dialog, the queue of result dialogs, the bottom snack bar and the queue of top snack bars.
+ * Controllers change it through the overlay services; `OverlayHost` draws it. Dialogs are
+ * overlays, not routes: nothing here touches navigation.
  */
 class OverlayStore {
+  /** The open panel; a new one takes its place. */
+  panel: PanelEntry | null = null;
   /** Open progress handles; the progress dialog shows while there is one. */
   progressIds = new Set<number>();
   /** Result dialogs in the order they were asked for; the first one is shown. */
@@ -74,6 +101,7 @@ class OverlayStore {
       OverlayStore,
       'removeResult' | 'hideSnackBar' | 'shiftTopSnackBar'
     >(this, {
+      panel: observableRef,
       progressIds: observableShallow,
       results: observableShallow,
       snackBar: observableRef,
@@ -81,6 +109,9 @@ class OverlayStore {
       progressShown: computed,
       result: computed,
       topSnackBar: computed,
+      openPanel: action,
+      closePanel: action,
+      dismissPanel: action,
       openProgress: action,
       closeProgress: action,
       pushResult: action,
@@ -105,6 +136,28 @@ class OverlayStore {
 
   get topSnackBar(): TopSnackBarEntry | null {
     return this.topSnackBars[0] ?? null;
+  }
+
+  /** Shows a panel in place of any open one (which closes without its dismissal running). */
+  openPanel(options: PanelOptions): number {
+    const id = this.nextId++;
+    this.panel = { ...options, id };
+    this.syncBackHandler();
+    return id;
+  }
+
+  closePanel(id: number): void {
+    if (this.panel?.id !== id) return;
+    this.panel = null;
+    this.syncBackHandler();
+  }
+
+  /** A tap outside the panel given or the back key: closes it and runs its dismissal, when it has one. */
+  dismissPanel(id: number): void {
+    const panel = this.panel;
+    if (panel?.id !== id || !panel.onDismiss) return;
+    this.closePanel(id);
+    panel.onDismiss();
   }
 
   openProgress(): number {
@@ -137,10 +190,14 @@ class OverlayStore {
     this.syncBackHandler();
   }
 
+  /** Closes every dialog; a panel closes as on a dismissal, so its owner hears of it. */
   closeDialogs(): void {
     this.progressIds.clear();
     for (const { id } of [...this.results]) this.removeResult(id);
+    const panel = this.panel;
+    this.panel = null;
     this.syncBackHandler();
+    panel?.onDismiss?.();
   }
 
   /** Shows a bottom snack bar in place of the one shown. */
@@ -207,7 +264,7 @@ class OverlayStore {
   // Listens to the back key only while a dialog is shown, so that otherwise it reaches the
   // navigator. Listeners added later are asked first, so ours comes before the navigator's.
   private syncBackHandler(): void {
-    const shown = this.progressShown || this.results.length > 0;
+    const shown = this.panel !== null || this.progressShown || this.results.length > 0;
     if (shown && !this.backSubscription) {
       this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.onBackPress);
     } else if (!shown && this.backSubscription) {
@@ -216,14 +273,20 @@ class OverlayStore {
     }
   }
 
-  // A result dialog closes on the back key; the progress dialog keeps it from going any further.
+  // The back key goes to the topmost dialog: a result dialog closes, the progress dialog keeps
+  // it from going any further, and a panel is dismissed. None of them lets it reach the navigator.
   private onBackPress = (): boolean => {
     const head = this.result;
     if (head) {
       this.dismissResult(head.id);
       return true;
     }
-    return this.progressShown;
+    if (this.progressShown) return true;
+    if (this.panel) {
+      this.dismissPanel(this.panel.id);
+      return true;
+    }
+    return false;
   };
 }
 

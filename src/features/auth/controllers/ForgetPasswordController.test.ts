@@ -6,15 +6,13 @@ import { S } from '../../../i18n/S';
 import { DialogService } from '../../../ui/overlays/DialogService';
 import { TopSnackBar } from '../../../ui/overlays/TopSnackBar';
 
+import { json, nothingStored, notJson, offline, storedSession } from './answers';
 import { ForgetPasswordController, type ResetStatus } from './ForgetPasswordController';
 
 const user = { id: 1, name: 'سامر الحلبي', name_en: 'Samer Halabi', phone: '963933111222', email: null, address: 'حماة' };
 const company = { id: 101, name: 'مصنع النسيم', name_en: 'Naseem', phone: '963955123456', email: null, address: 'حلب' };
 const answerFor = (type: string, record: object) => ({ access_token: 'tok-9', token_type: 'bearer', expires_in: 3600, type, user: record });
 
-const json = (status: number, body: unknown): HttpResult => ({ kind: 'json', status, body });
-const notJson = (status: number): HttpResult => ({ kind: 'not-json', status, text: '<html>Server Error</html>' });
-const offline: HttpResult = { kind: 'problem', problem: 'network' };
 
 const failureText = 'حدث خطأ الرجاء التحقق من الإنترنيت';
 
@@ -27,19 +25,8 @@ function fakeClient(reset: HttpResult, other: HttpResult = json(200, { message: 
   return client;
 }
 
-function storedSession() {
-  return {
-    accessToken: database.read('accessToken'),
-    userType: database.read('userType'),
-    userData: database.read('userData'),
-    IsItLogin: database.read('IsItLogin'),
-  };
-}
-
-const nothingStored = { accessToken: undefined, userType: undefined, userData: undefined, IsItLogin: undefined };
-
 function fill(controller: ForgetPasswordController, code: string, password: string, confirmation: string) {
-  Array.from(code).forEach((digit, index) => controller.codeControllers[index].setText(digit));
+  Array.from(code).forEach((digit, index) => controller.codeEntry.codeControllers[index].setText(digit));
   controller.passwordController.setText(password);
   controller.confirmPasswordController.setText(confirmation);
 }
@@ -184,15 +171,15 @@ describe('countdown and resend', () => {
     const controller = new ForgetPasswordController(client);
     await controller.resetUserPassword(1, 'Customer', 'x');
     controller.onReady();
-    expect(controller.getFormattedTime()).toBe('1:15');
+    expect(controller.codeEntry.getFormattedTime()).toBe('1:15');
 
     jest.advanceTimersByTime(75_000);
-    expect(controller.canResend).toBe(false);
+    expect(controller.codeEntry.canResend).toBe(false);
     jest.advanceTimersByTime(1000);
-    expect(controller.canResend).toBe(true);
+    expect(controller.codeEntry.canResend).toBe(true);
 
-    controller.pressResend(1, 'Customer');
-    expect(controller.getFormattedTime()).toBe('1:30');
+    controller.codeEntry.pressResend(1, 'Customer');
+    expect(controller.codeEntry.getFormattedTime()).toBe('1:30');
     expect(client.get).toHaveBeenCalledWith(`${apiOrigin}/api/resend_code?id=1&type=Customer`);
     await jest.advanceTimersByTimeAsync(0);
     expect(show).toHaveBeenCalledWith(expect.objectContaining({ kind: 'error', message: 'Connection lost, please try again later' }));
@@ -200,6 +187,6 @@ describe('countdown and resend', () => {
 
     controller.onClose();
     jest.advanceTimersByTime(100_000);
-    expect(controller.getFormattedTime()).toBe('1:30');
+    expect(controller.codeEntry.getFormattedTime()).toBe('1:30');
   });
 });

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
-import { apiUrl, http, type HttpClient, type HttpResult } from '../../../core/api';
+import { http, readMessage, type HttpClient, type HttpResult } from '../../../core/api';
 import { ApiEndPoint } from '../../../core/ApiEndPoint';
 import { Controller } from '../../../core/Controller';
 import { database, StoreKeys } from '../../../core/database';
@@ -9,17 +9,15 @@ import { S } from '../../../i18n/S';
 import { FocusNode } from '../../../ui/fields/FocusNode';
 import { TextController } from '../../../ui/fields/TextController';
 import { DialogService } from '../../../ui/overlays/DialogService';
-import { requestCodeResend, showResendOutcome, type ResendStatus } from '../codeResend';
 import { decodeSession, sendDeviceToken, storeSession } from '../session';
-import { passwordRuleList, passwordRules, type PasswordRule } from '../signUpShared';
+import { passwordRuleList, passwordRules, type PasswordRule } from '../signUpValidators';
+
+import { CodeEntry } from './CodeEntry';
 
 /** Outcome of the last reset; none before the first one. */
 export type ResetStatus = 'restart Success' | 'Company_request' | 'something is wrong';
 
-/** Outcome of the last resend, kept apart from the reset's. */
-export type { ResendStatus } from '../codeResend';
-
-export type { PasswordRule } from '../signUpShared';
+export type { PasswordRule } from '../signUpValidators';
 
 type Client = Pick<HttpClient, 'get' | 'post'>;
 
@@ -31,20 +29,13 @@ const texts = {
 
 const dialogSeconds = 2;
 
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
- * The password-reset screen's state: the six code boxes, the new password and its
- * confirmation with their rule flags, the resend countdown and the reset request.
+ * The password-reset screen's state: the six code boxes with their resend countdown, the new
+ * password and its confirmation with their rule flags, and the reset request.
  */
 export class ForgetPasswordController extends Controller {
-  static readonly firstCountdown = 75;
-  static readonly resendCountdown = 90;
-
-  /** Box 1 to box 6, from the left. */
-  readonly codeControllers: readonly TextController[] = Array.from({ length: 6 }, () => new TextController());
+  /** The six boxes, the countdown and the resend. */
+  readonly codeEntry: CodeEntry;
   readonly passwordController = new TextController();
   readonly confirmPasswordController = new TextController();
   readonly passwordFocusNode = new FocusNode();
@@ -53,9 +44,6 @@ export class ForgetPasswordController extends Controller {
   resetStatus: ResetStatus | null = null;
   /** The text of the reset's error dialogs. */
   resetMessage = '';
-  resendStatus: ResendStatus = '';
-  secondsLeft = 0;
-  canResend = false;
   isPasswordHidden = true;
   isConfirmPasswordHidden = true;
   isPasswordFocused = false;
@@ -67,18 +55,15 @@ export class ForgetPasswordController extends Controller {
   isPasswordMatched = false;
   isLoading = false;
 
-  private timer: ReturnType<typeof setInterval> | null = null;
   private closed = false;
 
   constructor(private readonly client: Client = http) {
     super();
-    makeObservable<ForgetPasswordController, 'tick'>(this, {
+    this.codeEntry = new CodeEntry(client);
+    makeObservable(this, {
       code: observable,
       resetStatus: observable,
       resetMessage: observable,
-      resendStatus: observable,
-      secondsLeft: observable,
-      canResend: observable,
       isPasswordHidden: observable,
       isConfirmPasswordHidden: observable,
       isPasswordFocused: observable,
@@ -89,9 +74,6 @@ export class ForgetPasswordController extends Controller {
       hasNumber: observable,
       isPasswordMatched: observable,
       isLoading: observable,
-      start: action,
-      tick: action,
-      pressResend: action,
       validatePassword: action,
       validateMatchPassword: action,
       togglePasswordHidden: action,
@@ -103,34 +85,12 @@ export class ForgetPasswordController extends Controller {
   }
 
   override onReady(): void {
-    this.start(ForgetPasswordController.firstCountdown);
+    this.codeEntry.start(CodeEntry.firstCountdown);
   }
 
   override onClose(): void {
     this.closed = true;
-    this.stopTimer();
-  }
-
-  /** Counts down from `seconds`, one a second; the tick after 0 enables the resend. */
-  start(seconds: number): void {
-    this.stopTimer();
-    this.secondsLeft = seconds;
-    this.timer = setInterval(() => this.tick(), 1000);
-  }
-
-  /** The countdown as "m:ss"; the minutes are not padded. */
-  getFormattedTime(): string {
-    const minutes = Math.floor(this.secondsLeft / 60);
-    const seconds = this.secondsLeft % 60;
-    return `${minutes}:${String(seconds).padStart(2, '0')}`;
-  }
-
-  /** The resend button: asks for a new code without waiting and counts down again. */
-  pressResend(id: number, type: string): void {
-    if (!this.canResend) return;
-    void this.resendCode(id, type);
-    this.start(ForgetPasswordController.resendCountdown);
-    this.canResend = false;
+    this.codeEntry.close();
   }
 
   /** The four rule flags of the new password; advice only. */
@@ -219,37 +179,17 @@ export class ForgetPasswordController extends Controller {
 
   /** Sends the code and the new password; the result is `resetStatus`, `resetMessage` and the store writes. */
   async resetUserPassword(id: number, type: string, password: string): Promise<void> {
-    const code = this.codeControllers.map((box) => box.text).join('');
     runInAction(() => {
-      this.code = code;
+      this.code = this.codeEntry.text;
       this.resetStatus = null;
       this.resetMessage = '';
     });
-    const result = await this.client.post(apiUrl('/api/', ApiEndPoint.authEndPoint.resetPassword), {
-      json: { id, code, type, password },
-    });
-    await this.handleReset(result);
+    await this.handleReset(await this.codeEntry.send(ApiEndPoint.authEndPoint.resetPassword, { id, type, password }));
   }
 
-  /** Registers the push device token for the new session; a failure is ignored. */
-  async sendDeviceToken(type: string | null, deviceToken: string | null, token: string | null): Promise<void> {
-    try {
-      await sendDeviceToken(type, deviceToken, token, this.client as HttpClient);
-    } catch {
-      // The registration never decides the reset.
-    }
-  }
-
-  /** Asks the server to send the code again and reports the answer in a top snack bar. */
-  async resendCode(id: number, type: string): Promise<void> {
-    runInAction(() => {
-      this.resendStatus = '';
-    });
-    const status = await requestCodeResend(this.client, id, type);
-    runInAction(() => {
-      this.resendStatus = status;
-    });
-    if (!this.closed) showResendOutcome(status);
+  /** Registers the push device token for the new session; its answer never decides the reset. */
+  sendDeviceToken(type: string | null, deviceToken: string | null, token: string | null): Promise<void> {
+    return sendDeviceToken(type, deviceToken, token, this.client);
   }
 
   private async handleReset(result: HttpResult): Promise<void> {
@@ -261,7 +201,7 @@ export class ForgetPasswordController extends Controller {
     const fail = () => set('something is wrong', texts.failure);
     if (result.kind === 'problem') return fail();
     // The status decides before the body is read.
-    const message = result.kind === 'json' && isMap(result.body) && typeof result.body.message === 'string' ? result.body.message : null;
+    const message = readMessage(result);
     switch (result.status) {
       case 200: {
         if (result.kind !== 'json') return fail();
@@ -283,23 +223,6 @@ export class ForgetPasswordController extends Controller {
         return message === null ? fail() : set('something is wrong', message);
       default:
         return set('something is wrong', S.current.something_went_wrong_please_try_again);
-    }
-  }
-
-  private tick(): void {
-    if (this.secondsLeft > 0) {
-      this.canResend = false;
-      this.secondsLeft -= 1;
-    } else {
-      this.stopTimer();
-      this.canResend = true;
-    }
-  }
-
-  private stopTimer(): void {
-    if (this.timer !== null) {
-      clearInterval(this.timer);
-      this.timer = null;
     }
   }
 }

@@ -8,6 +8,7 @@ import { DialogService } from '../../../ui/overlays/DialogService';
 import { readCredential } from '../credentialHolder';
 import { UserInfo } from '../models/UserData';
 
+import { json, notJson, offline } from './answers';
 import { LoginController, type LoginStatus } from './LoginController';
 
 const loginUrl = `${apiOrigin}/api/login`;
@@ -44,9 +45,6 @@ const company = {
 const customerUser = { id: 1, name: 'سامر الحلبي', name_en: '', phone: '963933111222', email: null, address: 'حماة' };
 const companyUser = { id: 101, name: 'مصنع النسيم للألبسة', name_en: 'Naseem Garments Factory', phone: '963955123456', email: 'info@naseem.example', address: 'حلب' };
 
-const json = (status: number, body: unknown): HttpResult => ({ kind: 'json', status, body });
-const notJson = (status: number): HttpResult => ({ kind: 'not-json', status, text: '<html>Server Error</html>' });
-const offline: HttpResult = { kind: 'problem', problem: 'network' };
 
 type Call = jest.Mock<Promise<HttpResult>, [string, RequestOptions?]>;
 
@@ -164,10 +162,10 @@ describe('the login page tap', () => {
   const unverifiedLogin = json(200, { type: 'Customer', Customer: unverified, token });
 
   it.each([
-    ['success', json(200, { type: 'Company', Company: company, token }), undefined, { kind: 'success', title: 'تم تسجيل الدخول', titleStyle: { fontSize: 30 } }, 'offAll NavigationMenu'],
+    ['success', json(200, { type: 'Company', Company: company, token }), undefined, { kind: 'success', title: 'تم تسجيل الدخول' }, 'offAll NavigationMenu'],
     ['code resent', unverifiedLogin, json(201, { customer: unverified, token }), { kind: 'info', title: 'سيتم إرسال كود التحقق ', description: 'على هذا الرقم 944333444' }, 'to ValidateCode'],
     ['resend 404', unverifiedLogin, json(404, {}), { kind: 'error', title: 'حدث خطأ يرجى التأكد من جودة الانترنت' }, undefined],
-    ['a refusal', json(404, { message: 'رقم الموبايل غير مسجل' }), undefined, { kind: 'error', title: 'رقم الموبايل غير مسجل', titleStyle: { fontSize: 20 } }, undefined],
+    ['a refusal', json(404, { message: 'رقم الموبايل غير مسجل' }), undefined, { kind: 'error', title: 'رقم الموبايل غير مسجل' }, undefined],
   ])('%s: its dialog, then its move', async (_label, answer, resend, dialog, move) => {
     const controller = controllerFor(fakeClient(answer, resend), '944333444');
 

@@ -1,12 +1,14 @@
+import { captureReports } from '../../../../test/reports';
 import type { HttpResult, RequestOptions } from '../../../core/api';
 import { apiOrigin } from '../../../core/config';
 import { database } from '../../../core/database';
 import { Nav } from '../../../core/navigation';
 import { S } from '../../../i18n/S';
-import { MemorySecureStore } from '../../../platform/secureStore';
+import { MemorySecureStore, type SecureStore } from '../../../platform/secureStore';
 import { DialogService } from '../../../ui/overlays/DialogService';
 import { readCredential } from '../credentialHolder';
 
+import { json, notJson, offline } from './answers';
 import { LoginController, type LoginStatus } from './LoginController';
 
 const loginUrl = `${apiOrigin}/api/login`;
@@ -15,9 +17,6 @@ const registrationUrl = `${apiOrigin}/api/update_devicetoken`;
 const user = { id: 1, name: 'سامر الحلبي', name_en: 'Samer Halabi', phone: '963933111222', email: null, address: 'حماة' };
 const session = { access_token: 'tok-1', token_type: 'bearer', expires_in: 3600, type: 'Customer', user };
 
-const json = (status: number, body: unknown): HttpResult => ({ kind: 'json', status, body });
-const notJson = (status: number): HttpResult => ({ kind: 'not-json', status, text: '<html>Server Error</html>' });
-const offline: HttpResult = { kind: 'problem', problem: 'network' };
 
 type Post = jest.Mock<Promise<HttpResult>, [string, RequestOptions?]>;
 
@@ -109,7 +108,7 @@ describe('NewLoginWithPhone', () => {
 
   it.each([
     ['with a stored push token', { fCMToken: 'push-1' }, 'push-1', async () => json(200, { message: 'ok' })],
-    ['without one, and a registration that throws', {}, '', async (): Promise<HttpResult> => Promise.reject(new Error('down'))],
+    ['without one, and a registration that gets no answer', {}, '', async (): Promise<HttpResult> => offline],
   ])('registers the device token %s; the login still succeeds', async (_label, store, deviceToken, registration) => {
     for (const [key, value] of Object.entries(store)) await database.write(key, value);
     const client = fakeClient(json(200, session), registration);
@@ -199,5 +198,42 @@ describe('the login tap', () => {
     typed(controller);
     await controller.loginTap();
     expect([database.read('phone'), secrets.entries.size]).toEqual([undefined, 0]);
+  });
+});
+
+describe('a secure store that fails', () => {
+  const locked = new Error('locked');
+  const failing: SecureStore = {
+    persistsSecrets: true,
+    getItem: async () => Promise.reject(locked),
+    setItem: async () => Promise.reject(locked),
+    deleteItem: async () => Promise.reject(locked),
+  };
+
+  it('is reported; the login still goes ahead with remember-me', async () => {
+    jest.spyOn(DialogService, 'showProgress').mockReturnValue({ close: jest.fn() });
+    jest.spyOn(DialogService, 'showResult').mockResolvedValue();
+    jest.spyOn(Nav, 'offAll').mockImplementation(() => undefined);
+    const reports = captureReports();
+    const client = fakeClient(json(200, session));
+    const controller = new LoginController(client, failing);
+    controller.toggleRememberMe();
+    typed(controller);
+
+    await controller.loginTap();
+
+    expect(reports).toHaveBeenCalledWith(locked, 'LoginController.remember');
+    expect([database.read('phone'), controller.loginStatus]).toEqual(['933111222', 'success login']);
+  });
+
+  it('is reported when the remembered password is read, and the fields stay empty', async () => {
+    await database.write('phone', '933111222');
+    const reports = captureReports();
+    const controller = new LoginController(fakeClient(offline), failing);
+
+    await controller.fillRemembered();
+
+    expect(reports).toHaveBeenCalledWith(locked, 'LoginController.fillRemembered');
+    expect([controller.phoneController.text, controller.passwordController.text]).toEqual(['', '']);
   });
 });

@@ -1,17 +1,19 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
-import { apiUrl, http, type HttpClient, type HttpResult } from '../../../core/api';
+import { apiUrl, failureText, http, readMessage, type HttpClient, type HttpResult } from '../../../core/api';
 import { ApiEndPoint } from '../../../core/ApiEndPoint';
 import { phoneCountryCode } from '../../../core/config';
 import { Controller } from '../../../core/Controller';
 import { database, StoreKeys } from '../../../core/database';
-import { asMap, DecodeError, optInt, optMap, optRecord, optText, tryDecode, type JsonMap } from '../../../core/decode';
+import { asMap, DecodeError, optMap, optRecord, optText, tryDecode, type JsonMap } from '../../../core/decode';
 import { Nav } from '../../../core/navigation';
+import { reportError } from '../../../core/reportError';
+import type { RootParams } from '../../../core/routeParams';
 import { S } from '../../../i18n/S';
 import { rememberedSecrets, type SecureStore } from '../../../platform/secureStore';
-import { colors } from '../../../ui/colors';
 import { TextController } from '../../../ui/fields/TextController';
-import { DialogService } from '../../../ui/overlays/DialogService';
+import { DialogService, type ResultDialogOptions } from '../../../ui/overlays/DialogService';
+import { readAccountRef, type AccountRef } from '../accountRef';
 import { holdCredential } from '../credentialHolder';
 import { Company } from '../models/Company';
 import { Customer } from '../models/Customer';
@@ -43,6 +45,36 @@ const loginPageTexts = {
   resendFailed: 'حدث خطأ يرجى التأكد من جودة الانترنت',
   loggedIn: 'تم تسجيل الدخول',
 };
+
+/** What a login road makes of a JSON answer other than a 500. */
+type LoginAnswer =
+  | { kind: 'session'; session: Session }
+  | { kind: 'not verified'; account: AccountRef }
+  /** Any other status: the server's "message" is shown. */
+  | { kind: 'refused' }
+  | { kind: 'undecodable' };
+
+/** How the two login roads differ; the request, the reading of its status and the session are shared. */
+interface LoginRoad {
+  read(status: number, body: unknown): LoginAnswer;
+  /** What an account that is not verified yet leads to. */
+  notVerified(account: AccountRef): Promise<void> | void;
+  /** The new login keeps what it sent: its dialog shows the phone and the code screen needs the password. */
+  recordsSent: boolean;
+  /** Runs once the outcome is known, whatever it is. */
+  afterAttempt?: () => void;
+}
+
+/** The words of the outcome dialogs and the moves after them, as each road has them. */
+interface OutcomeWords {
+  codeWillBeSent: Pick<ResultDialogOptions, 'title' | 'description'>;
+  loggedIn: string;
+  /** Handed to the code screen. */
+  password: string;
+  toCode: (params: RootParams['ValidateCode']) => void;
+  toShell: () => void;
+  beforeSuccess?: () => void;
+}
 
 /** The phone-and-password login, its outcome and the device-token registration that follows it. */
 export class LoginController extends Controller {
@@ -107,7 +139,9 @@ export class LoginController extends Controller {
     let password: string | null = null;
     try {
       password = await this.secrets.getItem(rememberedPasswordEntry);
-    } catch {
+    } catch (error) {
+      // Filled as if nothing were remembered.
+      reportError(error, 'LoginController.fillRemembered');
       password = null;
     }
     if (password === null && this.secrets.persistsSecrets) return;
@@ -127,7 +161,18 @@ export class LoginController extends Controller {
     try {
       await this.NewLoginWithPhone();
       progress.close();
-      await this.showOutcome();
+      const t = S.current;
+      await this.showOutcome({
+        codeWillBeSent: {
+          title: t.verification_code_will_be_sent,
+          description: `${t.on_this_number} ${this.sentPhone ?? ''}`,
+        },
+        loggedIn: t.login_success,
+        password: this.sentPassword ?? '',
+        toCode: (params) => Nav.to('ValidateCode', params, 'slideFade'),
+        toShell: () => Nav.offAll('NavigationMenu', { tabIndex: 0 }, 'slideFade'),
+        beforeSuccess: () => void database.write(StoreKeys.PrivacyPolicyStatus, true),
+      });
     } finally {
       progress.close();
       this.setLoading(false);
@@ -137,31 +182,15 @@ export class LoginController extends Controller {
 
   /** One login attempt with the fields' texts; its result is `loginStatus`, `loginMessage` and the stored session. */
   async NewLoginWithPhone(): Promise<void> {
-    const deviceToken = database.read(StoreKeys.fCMToken, 'text') ?? '';
-    const phone = this.phoneController.text;
-    const password = this.passwordController.text;
-    runInAction(() => {
-      this.deviceToken = deviceToken;
-      this.sentPhone = phone;
-      this.sentPassword = password;
-      this.isLoading = true;
-      this.loginStatus = '';
-    });
-    try {
-      const result = await this.client.post(apiUrl('/api/', ApiEndPoint.authEndPoint.login), {
-        json: { phone: phoneCountryCode + phone, password },
-      });
-      await this.handleAnswer(result);
-    } catch {
-      this.fail(S.current.something_went_wrong_please_try_again);
-    } finally {
-      runInAction(() => {
-        this.isLoading = false;
+    await this.attempt({
+      read: readLoginAnswer,
+      notVerified: (account) => this.awaitCode(account),
+      recordsSent: true,
+      afterAttempt: () => {
         if (this.loginMessage !== wrongPasswordMessage) this.phoneController.clear();
         this.passwordController.clear();
-      });
-      this.update();
-    }
+      },
+    });
   }
 
   /** The login page's button: progress, the attempt, then its dialog and the next screen. */
@@ -174,7 +203,13 @@ export class LoginController extends Controller {
     } finally {
       progress.close();
     }
-    await this.showLoginPageOutcome(password);
+    await this.showOutcome({
+      codeWillBeSent: { title: loginPageTexts.codeWillBeSent, description: loginPageTexts.onThisNumber + this.phoneController.text },
+      loggedIn: loginPageTexts.loggedIn,
+      password,
+      toCode: (params) => Nav.to('ValidateCode', params),
+      toShell: () => Nav.offAll('NavigationMenu', { tabIndex: 0 }),
+    });
   }
 
   /**
@@ -182,27 +217,7 @@ export class LoginController extends Controller {
    * token. A customer not verified yet gets the code sent again instead of a session.
    */
   async loginWithPhone(): Promise<void> {
-    const deviceToken = database.read(StoreKeys.fCMToken, 'text') ?? '';
-    const phone = this.phoneController.text;
-    const password = this.passwordController.text;
-    runInAction(() => {
-      this.deviceToken = deviceToken;
-      this.isLoading = true;
-      this.loginStatus = '';
-    });
-    try {
-      const result = await this.client.post(apiUrl('/api/', ApiEndPoint.authEndPoint.login), {
-        json: { phone: phoneCountryCode + phone, password },
-      });
-      await this.handleAccountAnswer(result);
-    } catch {
-      this.fail(S.current.something_went_wrong_please_try_again);
-    } finally {
-      runInAction(() => {
-        this.isLoading = false;
-      });
-      this.update();
-    }
+    await this.attempt({ read: readLoginPageAnswer, notVerified: (account) => this.resendCode(account.id), recordsSent: false });
   }
 
   /**
@@ -213,37 +228,21 @@ export class LoginController extends Controller {
     runInAction(() => {
       this.loginStatus = '';
     });
-    let result: HttpResult;
-    try {
-      result = await this.resendClient.get(apiUrl('/api/', ApiEndPoint.authEndPoint.resendCode, { path: [id] }));
-    } catch {
-      return this.fail(S.current.something_went_wrong_please_try_again);
-    }
-    if (result.kind === 'problem') return this.fail(S.current.internetConnectionLost);
-    if (result.status === 201) {
-      runInAction(() => {
-        this.loginStatus = 'is_verified';
-        this.userId = id;
-        this.userType = 'Customer';
-      });
-      return;
-    }
-    if (result.status === 404) {
+    const result = await this.resendClient.get(apiUrl(ApiEndPoint.authEndPoint.resendCode, { path: [id] }));
+    const status = result.kind === 'problem' ? null : result.status;
+    if (status === 201) return this.awaitCode({ id, type: 'Customer' });
+    if (status === 404) {
       runInAction(() => {
         this.loginStatus = 'is_not_verified';
       });
       return;
     }
-    this.fail(S.current.something_went_wrong_please_try_again);
+    this.fail(failureText(result));
   }
 
   /** Registers the push device token for the new session; the login never depends on it. */
-  async sendDeviceToken(type: string | null, deviceToken: string | null, token: string | null): Promise<void> {
-    try {
-      await sendDeviceToken(type, deviceToken, token, this.client as HttpClient);
-    } catch {
-      // Registered again at the next login.
-    }
+  sendDeviceToken(type: string | null, deviceToken: string | null, token: string | null): Promise<void> {
+    return sendDeviceToken(type, deviceToken, token, this.client);
   }
 
   private async remember(phone: string, password: string): Promise<void> {
@@ -252,60 +251,58 @@ export class LoginController extends Controller {
     if (!this.secrets.persistsSecrets) return;
     try {
       await this.secrets.setItem(rememberedPasswordEntry, password);
-    } catch {
+    } catch (error) {
       // Not remembered this time; the login itself goes on.
+      reportError(error, 'LoginController.remember');
     }
   }
 
-  private async handleAnswer(result: HttpResult): Promise<void> {
-    if (result.kind === 'problem') return this.fail(S.current.internetConnectionLost);
+  /** The request, the reading of its status and the session: what both login roads share. */
+  private async attempt(road: LoginRoad): Promise<void> {
+    const deviceToken = database.read(StoreKeys.fCMToken, 'text') ?? '';
+    const phone = this.phoneController.text;
+    const password = this.passwordController.text;
+    runInAction(() => {
+      this.deviceToken = deviceToken;
+      if (road.recordsSent) {
+        this.sentPhone = phone;
+        this.sentPassword = password;
+      }
+      this.isLoading = true;
+      this.loginStatus = '';
+    });
+    try {
+      const result = await this.client.post(apiUrl(ApiEndPoint.authEndPoint.login), {
+        json: { phone: phoneCountryCode + phone, password },
+      });
+      await this.handleAnswer(result, road);
+    } finally {
+      runInAction(() => {
+        this.isLoading = false;
+        road.afterAttempt?.();
+      });
+      this.update();
+    }
+  }
+
+  private async handleAnswer(result: HttpResult, road: LoginRoad): Promise<void> {
     // The status decides first, so a 500 page that is not JSON still gets its message.
-    if (result.status === 500) return this.fail(serverErrorMessage);
-    if (result.kind !== 'json') return this.fail(S.current.something_went_wrong_please_try_again);
-
-    if (result.status === 200) {
-      const decoded = decodeSession(result.body);
-      if (!decoded.ok) return this.fail(S.current.something_went_wrong_please_try_again);
-      const { session } = decoded;
-      storeSession(session);
-      runInAction(() => {
-        this.loginStatus = 'success login';
-        this.userId = session.userId;
-        this.userType = session.type;
-      });
-      await this.sendDeviceToken(session.type, this.deviceToken, session.accessToken);
-      return;
+    if (result.kind !== 'problem' && result.status === 500) return this.fail(serverErrorMessage);
+    if (result.kind !== 'json') return this.fail(failureText(result));
+    const answer = road.read(result.status, result.body);
+    switch (answer.kind) {
+      case 'session':
+        return this.openSession(answer.session);
+      case 'not verified':
+        return road.notVerified(answer.account);
+      case 'refused':
+        return this.fail(readMessage(result) ?? S.current.something_went_wrong_please_try_again);
+      case 'undecodable':
+        return this.fail(S.current.something_went_wrong_please_try_again);
     }
-
-    if (result.status === 403) {
-      const account = readAccount(result.body);
-      if (account === null) return this.fail(S.current.something_went_wrong_please_try_again);
-      runInAction(() => {
-        this.loginStatus = 'is_verified';
-        this.userId = account.id;
-        this.userType = account.type;
-      });
-      return;
-    }
-
-    const message = readMessage(result.body);
-    this.fail(message ?? S.current.something_went_wrong_please_try_again);
   }
 
-  private async handleAccountAnswer(result: HttpResult): Promise<void> {
-    if (result.kind === 'problem') return this.fail(S.current.internetConnectionLost);
-    if (result.status === 500) return this.fail(serverErrorMessage);
-    if (result.kind !== 'json') return this.fail(S.current.something_went_wrong_please_try_again);
-    if (result.status !== 200) {
-      return this.fail(readMessage(result.body) ?? S.current.something_went_wrong_please_try_again);
-    }
-
-    const decoded = tryDecode(() => readAccountAnswer(result.body));
-    if (!decoded.ok) return this.fail(S.current.something_went_wrong_please_try_again);
-    const answer = decoded.value;
-    if (answer.kind === 'not verified') return this.resendCode(answer.id);
-
-    const { session } = answer;
+  private async openSession(session: Session): Promise<void> {
     storeSession(session);
     runInAction(() => {
       this.loginStatus = 'success login';
@@ -315,43 +312,13 @@ export class LoginController extends Controller {
     await this.sendDeviceToken(session.type, this.deviceToken, session.accessToken);
   }
 
-  private async showLoginPageOutcome(password: string): Promise<void> {
-    switch (this.loginStatus) {
-      case 'is_verified': {
-        const { userId, userType } = this;
-        await DialogService.showResult({
-          kind: 'info',
-          title: loginPageTexts.codeWillBeSent,
-          description: loginPageTexts.onThisNumber + this.phoneController.text,
-          seconds: dialogSeconds,
-        });
-        if (userId === null || userType === null) return;
-        Nav.to('ValidateCode', { id: userId, type: userType, credential: holdCredential(password) });
-        return;
-      }
-      case 'is_not_verified':
-        await DialogService.showResult({ kind: 'error', title: loginPageTexts.resendFailed, seconds: dialogSeconds });
-        return;
-      case 'success login':
-        await DialogService.showResult({
-          kind: 'success',
-          title: loginPageTexts.loggedIn,
-          seconds: dialogSeconds,
-          titleStyle: { color: colors.black, fontSize: 30, fontWeight: 600 },
-        });
-        Nav.offAll('NavigationMenu', { tabIndex: 0 });
-        return;
-      case 'Error':
-        await DialogService.showResult({
-          kind: 'error',
-          title: this.loginMessage,
-          seconds: dialogSeconds,
-          titleStyle: { color: colors.black, fontSize: 20, fontWeight: 600 },
-        });
-        return;
-      case '':
-        return;
-    }
+  /** The account must confirm its code first; the code screen is next. */
+  private awaitCode(account: AccountRef): void {
+    runInAction(() => {
+      this.loginStatus = 'is_verified';
+      this.userId = account.id;
+      this.userType = account.type;
+    });
   }
 
   private fail(message: string): void {
@@ -361,38 +328,34 @@ export class LoginController extends Controller {
     });
   }
 
-  private async showOutcome(): Promise<void> {
-    const s = S.current;
+  /** The dialog of the attempt's outcome, then the screen it leads to; the roads differ in words and transitions. */
+  private async showOutcome(road: OutcomeWords): Promise<void> {
     switch (this.loginStatus) {
       case 'is_verified': {
         const { userId, userType } = this;
-        await DialogService.showResult({
-          kind: 'info',
-          title: s.verification_code_will_be_sent,
-          description: `${s.on_this_number} ${this.sentPhone ?? ''}`,
-          seconds: dialogSeconds,
-          titleStyle: { color: colors.black, fontSize: 20, fontWeight: 600 },
-        });
+        await DialogService.showResult({ kind: 'info', ...road.codeWillBeSent, seconds: dialogSeconds });
         if (userId === null || userType === null) return;
-        Nav.to('ValidateCode', { id: userId, type: userType, credential: holdCredential(this.sentPassword ?? '') }, 'slideFade');
+        road.toCode({ id: userId, type: userType, credential: holdCredential(road.password) });
         return;
       }
+      case 'is_not_verified':
+        await DialogService.showResult({ kind: 'error', title: loginPageTexts.resendFailed, seconds: dialogSeconds });
+        return;
       case 'success login':
-        void database.write(StoreKeys.PrivacyPolicyStatus, true);
+        road.beforeSuccess?.();
         await DialogService.showResult({
           kind: 'success',
-          title: s.login_success,
+          title: road.loggedIn,
           seconds: dialogSeconds,
-          titleStyle: { color: colors.black, fontSize: 30, fontWeight: 600 },
+          look: 'headline',
         });
-        Nav.offAll('NavigationMenu', { tabIndex: 0 }, 'slideFade');
+        road.toShell();
         return;
       case 'Error':
         await DialogService.showResult({
           kind: 'error',
           title: this.loginMessage,
           seconds: dialogSeconds,
-          titleStyle: { color: colors.black, fontSize: 20, fontWeight: 600 },
         });
         return;
       case '':
@@ -401,29 +364,32 @@ export class LoginController extends Controller {
   }
 }
 
-/** The id and type of a "not verified" answer; null unless the id is a whole number and the type a text. */
-function readAccount(body: unknown): { id: number; type: string } | null {
-  const decoded = tryDecode(() => {
-    const map = asMap(body);
-    return { id: optInt(map, 'id'), type: optText(map, 'type') };
-  });
-  if (!decoded.ok || decoded.value.id === null || decoded.value.type === null) return null;
-  return { id: decoded.value.id, type: decoded.value.type };
+/** The new login: 200 opens the answer's session, 403 names an account not verified yet. */
+function readLoginAnswer(status: number, body: unknown): LoginAnswer {
+  if (status === 200) {
+    const decoded = decodeSession(body);
+    return decoded.ok ? { kind: 'session', session: decoded.session } : { kind: 'undecodable' };
+  }
+  if (status === 403) {
+    const account = readAccountRef(body);
+    return account === null ? { kind: 'undecodable' } : { kind: 'not verified', account };
+  }
+  return { kind: 'refused' };
 }
 
-function readMessage(body: unknown): string | null {
-  const decoded = tryDecode(() => optText(asMap(body), 'message'));
-  return decoded.ok ? decoded.value : null;
+/** The login page: 200 carries the account object and a nested token; every other status is a refusal. */
+function readLoginPageAnswer(status: number, body: unknown): LoginAnswer {
+  if (status !== 200) return { kind: 'refused' };
+  const decoded = tryDecode(() => readAccountAnswer(body));
+  return decoded.ok ? decoded.value : { kind: 'undecodable' };
 }
-
-type AccountAnswer = { kind: 'session'; session: Session } | { kind: 'not verified'; id: number };
 
 /**
  * Reads the login page's 200 answer: "type", the account object under "Customer" or "Company"
  * and the token under "token", "original", "access_token". Throws a `DecodeError` unless a
  * whole session can be stored, so nothing is written for a partial answer.
  */
-function readAccountAnswer(body: unknown): AccountAnswer {
+function readAccountAnswer(body: unknown): Exclude<LoginAnswer, { kind: 'refused' | 'undecodable' }> {
   const map = asMap(body);
   const type = optText(map, 'type');
   if (type === 'Customer') {
@@ -431,7 +397,7 @@ function readAccountAnswer(body: unknown): AccountAnswer {
     if (customer === null) throw new DecodeError('an object', 'Customer');
     if (customer.isVerified === 'no') {
       if (customer.id === null) throw new DecodeError('a whole number', 'Customer.id');
-      return { kind: 'not verified', id: customer.id };
+      return { kind: 'not verified', account: { id: customer.id, type } };
     }
     const { id, name, phone, email, address } = customer;
     const user = new UserInfo({ id, name, phone, email, address });

@@ -4,11 +4,9 @@ import { Nav } from '../../../core/navigation';
 import { S } from '../../../i18n/S';
 import { DialogService } from '../../../ui/overlays/DialogService';
 
+import { json, notJson, offline } from './answers';
 import { SendPhoneNumberController, type SearchStatus } from './SendPhoneNumberController';
 
-const json = (status: number, body: unknown): HttpResult => ({ kind: 'json', status, body });
-const notJson = (status: number): HttpResult => ({ kind: 'not-json', status, text: '<html>Server Error</html>' });
-const offline: HttpResult = { kind: 'problem', problem: 'network' };
 
 function fakeClient(first: HttpResult) {
   const client: { answer: HttpResult; get: jest.Mock<Promise<HttpResult>, [string]> } = {

@@ -4,18 +4,18 @@ import { apiUrl, http, type HttpClient, type HttpResult } from '../../../core/ap
 import { ApiEndPoint } from '../../../core/ApiEndPoint';
 import { phoneCountryCode } from '../../../core/config';
 import { Controller } from '../../../core/Controller';
-import { asMap, optInt, optText, tryDecode } from '../../../core/decode';
 import { Nav } from '../../../core/navigation';
 import { S } from '../../../i18n/S';
 import { TextController } from '../../../ui/fields/TextController';
 import { DialogService } from '../../../ui/overlays/DialogService';
+import { readAccountRef, type AccountRef } from '../accountRef';
+import { validatePhoneNumber } from '../signUpValidators';
 
 /** Outcome of the last search; none before the first one. */
 export type SearchStatus = 'the code is sent' | 'something is wrong';
 
 type Client = Pick<HttpClient, 'get'>;
 
-const phonePattern = /^[+]*[(]{0,1}[0-9]{1,4}[)]{0,1}[-\s./0-9]*$/;
 const dialogSeconds = 2;
 
 /** The first step of a forgotten password: finds the account by its phone and has a code sent to it. */
@@ -44,11 +44,7 @@ export class SendPhoneNumberController extends Controller {
 
   /** The phone field's check: a message, or null when the number passes. */
   validatePhoneNumber(text: string): string | null {
-    const s = S.current;
-    if (text === '') return s.please_enter_your_phone_number;
-    if (!text.startsWith('9')) return s.phone_number_must_start_with_9;
-    if (text.length < 9 || text.length > 16 || !phonePattern.test(text)) return s.please_enter_a_valid_phone_number;
-    return null;
+    return validatePhoneNumber(text);
   }
 
   /** The send button: progress, the search, then its dialog; success opens the reset alone on the stack. */
@@ -77,7 +73,7 @@ export class SendPhoneNumberController extends Controller {
     runInAction(() => {
       this.searchStatus = null;
     });
-    const url = apiUrl('/api/', ApiEndPoint.authEndPoint.researchByPhone, {
+    const url = apiUrl(ApiEndPoint.authEndPoint.researchByPhone, {
       path: [phoneCountryCode + this.phoneController.text],
     });
     const found = readAccount(await this.client.get(url));
@@ -94,12 +90,6 @@ export class SendPhoneNumberController extends Controller {
 }
 
 /** The account of a 201 answer; null for every other answer, also one without a whole-number id. */
-function readAccount(result: HttpResult): { id: number; type: string } | null {
-  if (result.kind !== 'json' || result.status !== 201) return null;
-  const decoded = tryDecode(() => {
-    const map = asMap(result.body);
-    return { id: optInt(map, 'id'), type: optText(map, 'type') };
-  });
-  if (!decoded.ok || decoded.value.id === null || decoded.value.type === null) return null;
-  return { id: decoded.value.id, type: decoded.value.type };
+function readAccount(result: HttpResult): AccountRef | null {
+  return result.kind === 'json' && result.status === 201 ? readAccountRef(result.body) : null;
 }

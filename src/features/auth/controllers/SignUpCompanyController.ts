@@ -1,10 +1,11 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { apiUrl, http, type HttpClient } from '../../../core/api';
+import { http, type HttpClient } from '../../../core/api';
 import { ApiEndPoint } from '../../../core/ApiEndPoint';
 import { FocusNode } from '../../../ui/fields/FocusNode';
 import { TextController } from '../../../ui/fields/TextController';
-import { SignUpFormController } from '../signUpShared';
+
+import { SignUpFormController } from './SignUpFormController';
 
 /** The message of both name fields, in Arabic whatever the app's language. */
 export const companyNameMessage = 'الرجاء إدخال اسم الشركة او مصنع او متجر';
@@ -20,6 +21,7 @@ export class SignUpCompanyController extends SignUpFormController {
 
   protected readonly requiredName = { controller: this.nameArController, focusNode: this.nameArFocusNode };
   protected readonly errorTitleSize = 15;
+  protected readonly endpoint = ApiEndPoint.authEndPoint.companyNewRegister;
 
   constructor(client: Pick<HttpClient, 'post'> = http) {
     super(client);
@@ -39,20 +41,7 @@ export class SignUpCompanyController extends SignUpFormController {
     return this.register();
   }
 
-  protected registerUrl(): string {
-    return apiUrl('/api/', ApiEndPoint.authEndPoint.companyNewRegister);
-  }
-
-  protected registerBody(): Record<string, string> {
-    return {
-      name_ar: this.nameArController.text,
-      name_en: this.nameEnController.text,
-      phone: this.phoneController.text,
-      username: '',
-      address: this.addressController.text,
-      password: this.passwordController.text,
-      email: this.emailController.text,
-      register_from: 'app',
-    };
+  protected nameFields(): Record<string, string> {
+    return { name_ar: this.nameArController.text, name_en: this.nameEnController.text };
   }
 }

@@ -1,8 +1,9 @@
-import { apiUrl } from '../../../core/api';
+import { ApiEndPoint } from '../../../core/ApiEndPoint';
 import { S } from '../../../i18n/S';
 import { FocusNode } from '../../../ui/fields/FocusNode';
 import { TextController } from '../../../ui/fields/TextController';
-import { SignUpFormController } from '../signUpShared';
+
+import { SignUpFormController } from './SignUpFormController';
 
 /** The customer (buyer) sign-up form and its registration request. */
 export class SignUpCustomerController extends SignUpFormController {
@@ -11,6 +12,7 @@ export class SignUpCustomerController extends SignUpFormController {
 
   protected readonly requiredName = { controller: this.nameController, focusNode: this.nameFocusNode };
   protected readonly errorTitleSize = 20;
+  protected readonly endpoint = ApiEndPoint.authEndPoint.newRegister;
 
   /** A name of blanks only is refused here, though the completeness check does not trim. */
   validateName(text: string): string | null {
@@ -21,20 +23,7 @@ export class SignUpCustomerController extends SignUpFormController {
     return this.register();
   }
 
-  // The customer's registration is not in the endpoint table; its whole path lives here.
-  protected registerUrl(): string {
-    return apiUrl('/api/', 'new_register');
-  }
-
-  protected registerBody(): Record<string, string> {
-    return {
-      name: this.nameController.text,
-      phone: this.phoneController.text,
-      username: '',
-      address: this.addressController.text,
-      password: this.passwordController.text,
-      email: this.emailController.text,
-      register_from: 'app',
-    };
+  protected nameFields(): Record<string, string> {
+    return { name: this.nameController.text };
   }
 }

@@ -6,14 +6,12 @@ import { S } from '../../../i18n/S';
 import { DialogService } from '../../../ui/overlays/DialogService';
 import { TopSnackBar } from '../../../ui/overlays/TopSnackBar';
 
+import { json, nothingStored, notJson, offline, storedSession } from './answers';
 import { validateCodeController, type VerifyStatus } from './validateCodeController';
 
 const user = { id: 1, name: 'سامر الحلبي', name_en: 'Samer Halabi', phone: '963933111222', email: null, address: 'حماة' };
 const customerAnswer = { access_token: 'tok-1', token_type: 'bearer', expires_in: 3600, type: 'Customer', user };
 
-const json = (status: number, body: unknown): HttpResult => ({ kind: 'json', status, body });
-const notJson = (status: number): HttpResult => ({ kind: 'not-json', status, text: '<html>Server Error</html>' });
-const offline: HttpResult = { kind: 'problem', problem: 'network' };
 
 /** Answers the verification with `verify` (which a test may change) and every other call with `other`. */
 function fakeClient(verify: HttpResult, other: HttpResult = json(200, { message: 'ok' })) {
@@ -26,19 +24,8 @@ function fakeClient(verify: HttpResult, other: HttpResult = json(200, { message:
 }
 
 function fillCode(controller: validateCodeController, code: string) {
-  Array.from(code).forEach((digit, index) => controller.codeControllers[index].setText(digit));
+  Array.from(code).forEach((digit, index) => controller.codeEntry.codeControllers[index].setText(digit));
 }
-
-function storedSession() {
-  return {
-    accessToken: database.read('accessToken'),
-    userType: database.read('userType'),
-    userData: database.read('userData'),
-    IsItLogin: database.read('IsItLogin'),
-  };
-}
-
-const nothingStored = { accessToken: undefined, userType: undefined, userData: undefined, IsItLogin: undefined };
 
 beforeEach(async () => {
   await database.erase();
@@ -194,46 +181,33 @@ describe('the send button', () => {
 });
 
 describe('countdown and resend', () => {
-  it.each([
-    [75, '1:15'],
-    [90, '1:30'],
-    [5, '0:05'],
-    [0, '0:00'],
-  ])('%i seconds read %s', (seconds, text) => {
-    jest.useFakeTimers();
-    const controller = new validateCodeController(fakeClient(offline));
-    controller.start(seconds);
-    expect(controller.getFormattedTime()).toBe(text);
-    controller.onClose();
-  });
-
   it('runs 75 s, enables the resend on the next tick, restarts at 90 s after a resend and stops on close', async () => {
     jest.useFakeTimers();
     const client = fakeClient(offline, json(200, { message: 'ok' }));
     const controller = new validateCodeController(client);
     controller.onReady();
-    expect(controller.getFormattedTime()).toBe('1:15');
+    expect(controller.codeEntry.getFormattedTime()).toBe('1:15');
 
     jest.advanceTimersByTime(75_000);
-    expect(controller.getFormattedTime()).toBe('0:00');
-    expect(controller.canResend).toBe(false);
+    expect(controller.codeEntry.getFormattedTime()).toBe('0:00');
+    expect(controller.codeEntry.canResend).toBe(false);
     jest.advanceTimersByTime(1000);
-    expect(controller.canResend).toBe(true);
+    expect(controller.codeEntry.canResend).toBe(true);
 
-    controller.pressResend(1, 'Customer');
-    expect(controller.getFormattedTime()).toBe('1:30');
-    expect(controller.canResend).toBe(false);
+    controller.codeEntry.pressResend(1, 'Customer');
+    expect(controller.codeEntry.getFormattedTime()).toBe('1:30');
+    expect(controller.codeEntry.canResend).toBe(false);
     expect(client.get).toHaveBeenCalledWith(`${apiOrigin}/api/resend_code?id=1&type=Customer`);
     // Pressing again while counting sends nothing.
-    controller.pressResend(1, 'Customer');
+    controller.codeEntry.pressResend(1, 'Customer');
     expect(client.get).toHaveBeenCalledTimes(1);
 
     jest.advanceTimersByTime(10_000);
-    expect(controller.getFormattedTime()).toBe('1:20');
+    expect(controller.codeEntry.getFormattedTime()).toBe('1:20');
     controller.onClose();
     jest.advanceTimersByTime(100_000);
-    expect(controller.getFormattedTime()).toBe('1:20');
-    expect(controller.canResend).toBe(false);
+    expect(controller.codeEntry.getFormattedTime()).toBe('1:20');
+    expect(controller.codeEntry.canResend).toBe(false);
   });
 
   it.each([
@@ -246,16 +220,9 @@ describe('countdown and resend', () => {
     const controller = new validateCodeController(fakeClient(json(400, {}), answer));
     await controller.verifyUser(1, 'Customer', 'Passw0rd');
 
-    await controller.resendCode(1, 'Customer');
+    await controller.codeEntry.resendCode(1, 'Customer');
 
     expect(show).toHaveBeenCalledWith(expect.objectContaining({ kind, title, message }));
     expect(controller.verifyStatus).toBe('the code is not match');
-  });
-
-  it('encodes the type in the resend address', async () => {
-    jest.spyOn(TopSnackBar, 'show').mockImplementation(() => undefined);
-    const client = fakeClient(offline);
-    await new validateCodeController(client).resendCode(7, 'A&type=B');
-    expect(client.get).toHaveBeenCalledWith(`${apiOrigin}/api/resend_code?id=7&type=A%26type%3DB`);
   });
 });

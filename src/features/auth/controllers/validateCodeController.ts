@@ -1,16 +1,15 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { makeObservable, observable, runInAction } from 'mobx';
 
-import { apiUrl, http, type HttpClient, type HttpResult } from '../../../core/api';
+import { http, readMessage, type HttpClient, type HttpResult } from '../../../core/api';
 import { ApiEndPoint } from '../../../core/ApiEndPoint';
 import { Controller } from '../../../core/Controller';
 import { database, StoreKeys } from '../../../core/database';
 import { Nav } from '../../../core/navigation';
 import { S } from '../../../i18n/S';
-import { colors } from '../../../ui/colors';
-import { TextController } from '../../../ui/fields/TextController';
 import { DialogService } from '../../../ui/overlays/DialogService';
-import { requestCodeResend, showResendOutcome, type ResendStatus } from '../codeResend';
 import { decodeSession, sendDeviceToken, storeSession } from '../session';
+
+import { CodeEntry } from './CodeEntry';
 
 /** Outcome of the last verification; empty before the first one. */
 export type VerifyStatus =
@@ -20,9 +19,6 @@ export type VerifyStatus =
   | 'the code is not match'
   | 'something is wrong'
   | 'unexpected answer';
-
-/** Outcome of the last resend, kept apart from the verification's. */
-export type { ResendStatus } from '../codeResend';
 
 type Client = Pick<HttpClient, 'get' | 'post'>;
 
@@ -36,87 +32,53 @@ const texts = {
 };
 
 const dialogSeconds = 3;
-const titleLook = { color: colors.brand, fontSize: 20, fontWeight: 700 } as const;
 
 function isMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**
- * The verification-code screen's state: the six code boxes, the resend countdown, the
- * verification of the code and the resend request.
+ * The verification-code screen's state: the six code boxes with their resend countdown, and
+ * the verification of the code.
  */
 export class validateCodeController extends Controller {
   /** Milliseconds between the tap on send and the request. */
   static readonly sendDelayMs = 2000;
-  static readonly firstCountdown = 75;
-  static readonly resendCountdown = 90;
 
-  /** Box 1 to box 6, from the left. */
-  readonly codeControllers: readonly TextController[] = Array.from({ length: 6 }, () => new TextController());
+  /** The six boxes, the countdown and the resend. */
+  readonly codeEntry: CodeEntry;
   code = '';
   verifyStatus: VerifyStatus = '';
   /** The server's text for a confirmed company. */
   verifyMessage = '';
-  resendStatus: ResendStatus = '';
-  secondsLeft = 0;
-  canResend = false;
 
-  private timer: ReturnType<typeof setInterval> | null = null;
   private pendingWait: { timer: ReturnType<typeof setTimeout>; done: (go: boolean) => void } | null = null;
   private busy = false;
   private closed = false;
 
   constructor(private readonly client: Client = http) {
     super();
-    makeObservable<validateCodeController, 'tick'>(this, {
+    this.codeEntry = new CodeEntry(client);
+    makeObservable(this, {
       code: observable,
       verifyStatus: observable,
       verifyMessage: observable,
-      resendStatus: observable,
-      secondsLeft: observable,
-      canResend: observable,
-      start: action,
-      tick: action,
-      pressResend: action,
     });
   }
 
   override onReady(): void {
-    this.start(validateCodeController.firstCountdown);
+    this.codeEntry.start(CodeEntry.firstCountdown);
   }
 
   override onClose(): void {
     this.closed = true;
-    this.stopTimer();
+    this.codeEntry.close();
     const wait = this.pendingWait;
     if (wait) {
       clearTimeout(wait.timer);
       this.pendingWait = null;
       wait.done(false);
     }
-  }
-
-  /** Counts down from `seconds`, one a second; the tick after 0 enables the resend. */
-  start(seconds: number): void {
-    this.stopTimer();
-    this.secondsLeft = seconds;
-    this.timer = setInterval(() => this.tick(), 1000);
-  }
-
-  /** The countdown as "m:ss"; the minutes are not padded. */
-  getFormattedTime(): string {
-    const minutes = Math.floor(this.secondsLeft / 60);
-    const seconds = this.secondsLeft % 60;
-    return `${minutes}:${String(seconds).padStart(2, '0')}`;
-  }
-
-  /** The resend button: asks for a new code without waiting and counts down again. */
-  pressResend(id: number, type: string): void {
-    if (!this.canResend) return;
-    void this.resendCode(id, type);
-    this.start(validateCodeController.resendCountdown);
-    this.canResend = false;
   }
 
   /** The send button: progress, the short wait, the verification, then its dialog and the next screen. */
@@ -138,37 +100,17 @@ export class validateCodeController extends Controller {
 
   /** Sends the six boxes' code; its result is `verifyStatus`, `verifyMessage` and the store writes. */
   async verifyUser(id: number, type: string, password: string): Promise<void> {
-    const code = this.codeControllers.map((box) => box.text).join('');
     runInAction(() => {
-      this.code = code;
+      this.code = this.codeEntry.text;
       this.verifyStatus = '';
       this.verifyMessage = '';
     });
-    const result = await this.client.post(apiUrl('/api/', ApiEndPoint.authEndPoint.verifingUser), {
-      json: { id, code, type, password },
-    });
-    await this.handleVerification(result);
+    await this.handleVerification(await this.codeEntry.send(ApiEndPoint.authEndPoint.verifingUser, { id, type, password }));
   }
 
-  /** Registers the push device token for the new session; a failure is ignored. */
-  async sendDeviceToken(type: string | null, deviceToken: string | null, token: string | null): Promise<void> {
-    try {
-      await sendDeviceToken(type, deviceToken, token, this.client as HttpClient);
-    } catch {
-      // The registration never decides the verification.
-    }
-  }
-
-  /** Asks the server to send the code again and reports the answer in a top snack bar. */
-  async resendCode(id: number, type: string): Promise<void> {
-    runInAction(() => {
-      this.resendStatus = '';
-    });
-    const status = await requestCodeResend(this.client, id, type);
-    runInAction(() => {
-      this.resendStatus = status;
-    });
-    if (!this.closed) showResendOutcome(status);
+  /** Registers the push device token for the new session; its answer never decides the verification. */
+  sendDeviceToken(type: string | null, deviceToken: string | null, token: string | null): Promise<void> {
+    return sendDeviceToken(type, deviceToken, token, this.client);
   }
 
   private async handleVerification(result: HttpResult): Promise<void> {
@@ -195,9 +137,10 @@ export class validateCodeController extends Controller {
       return;
     }
     if (body.type === 'Company') {
-      if (typeof body.message !== 'string') return set('something is wrong');
+      const message = readMessage(result);
+      if (message === null) return set('something is wrong');
       void database.write(StoreKeys.IsItLogin, false);
-      set('the code is match company', body.message);
+      set('the code is match company', message);
       return;
     }
     set('unexpected answer');
@@ -210,19 +153,14 @@ export class validateCodeController extends Controller {
         title,
         description,
         seconds: dialogSeconds,
-        borderColor: colors.error,
-        borderWidth: 2,
-        titleStyle: titleLook,
-        descriptionStyle: { fontSize: 15 },
+        look: 'framed',
       });
     const success = (title: string) =>
       DialogService.showResult({
         kind: 'success',
         title,
         seconds: dialogSeconds,
-        borderColor: colors.brand,
-        borderWidth: 2,
-        titleStyle: titleLook,
+        look: 'framed',
       });
     switch (this.verifyStatus) {
       case 'the code is match customer':
@@ -244,23 +182,6 @@ export class validateCodeController extends Controller {
         break;
       case '':
         break;
-    }
-  }
-
-  private tick(): void {
-    if (this.secondsLeft > 0) {
-      this.canResend = false;
-      this.secondsLeft -= 1;
-    } else {
-      this.stopTimer();
-      this.canResend = true;
-    }
-  }
-
-  private stopTimer(): void {
-    if (this.timer !== null) {
-      clearInterval(this.timer);
-      this.timer = null;
     }
   }
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as Font from 'expo-font';
 import { StyleSheet } from 'react-native';
 
 import { renderWithApp } from '../../../../test/render';
@@ -7,6 +8,7 @@ import { database } from '../../../core/database';
 import { Nav } from '../../../core/navigation';
 import { Get } from '../../../core/registry';
 import { MemorySecureStore } from '../../../platform/secureStore';
+import { iconFonts } from '../../../ui/AppIcon';
 import { overlayStore } from '../../../ui/overlays/overlayStore';
 import { LoginController } from '../controllers/LoginController';
 
@@ -21,6 +23,9 @@ function renderPage(post: (url: string) => Promise<HttpResult>, locale: 'en' | '
   renderWithApp(<LoginPage />, { locale, controllers: [[LoginController, controller]] });
   return { client, controller };
 }
+
+// The icon font loads before any screen draws, so no glyph updates after a test has looked.
+beforeAll(() => Font.loadAsync(iconFonts));
 
 beforeEach(async () => {
   await database.erase();

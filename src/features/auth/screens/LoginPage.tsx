@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
 
 import { Nav } from '../../../core/navigation';
 import { usePut } from '../../../core/screenScope';
 import { S } from '../../../i18n/S';
 import { tajawal } from '../../../platform/fonts';
+import { AppIcon } from '../../../ui/AppIcon';
 import { colors } from '../../../ui/colors';
 import { textFildPassword } from '../../../ui/fields/textFildPassword';
 import { textFildPhone } from '../../../ui/fields/textFildPhone';
@@ -15,6 +15,7 @@ import { Mainbutton } from '../../../ui/Mainbutton';
 import { SpaceVH } from '../../../ui/SpaceVH';
 import { headline, headline1, headline3, withStyle } from '../../../ui/textStyles';
 import { LoginController } from '../controllers/LoginController';
+import { EyeButton } from '../widgets/EyeButton';
 
 const welcomePicture = require('../../../../assets/image/registering/Welcome again.png');
 
@@ -30,21 +31,6 @@ const texts = {
   noAccount: 'ليس لديك حساب؟ ',
   createAccount: ' إنشاء حساب',
 };
-
-/** Stroked on a 24 × 24 grid, so no icon font has to load first. */
-const glyphs = {
-  back: 'M20 12H5M11.5 5.5L5 12l6.5 6.5',
-  eye: 'M2 12s3.6-7 10-7 10 7 10 7-3.6 7-10 7S2 12 2 12zM12 15a3 3 0 1 0 0-6 3 3 0 0 0 0 6z',
-  eyeOff: 'M2 12s3.6-7 10-7 10 7 10 7-3.6 7-10 7S2 12 2 12zM12 15a3 3 0 1 0 0-6 3 3 0 0 0 0 6zM4 4l16 16',
-};
-
-function Glyph({ d, size, color }: { d: string; size: number; color: string }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d={d} fill="none" stroke={color} strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round" />
-    </Svg>
-  );
-}
 
 /** The back-office's phone-and-password login, right-to-left in every language. */
 export const LoginPage = observer(function LoginPage() {
@@ -66,9 +52,7 @@ export const LoginPage = observer(function LoginPage() {
             testID="login-page-back"
           >
             {/* The page is right-to-left in every language, so its start is always the right. */}
-            <View style={styles.mirrored}>
-              <Glyph d={glyphs.back} size={24} color={colors.white} />
-            </View>
+            <AppIcon name="back" size={24} color={colors.white} rtl />
           </Pressable>
           <Text style={styles.appBarTitle}>{texts.title}</Text>
         </View>
@@ -88,15 +72,13 @@ export const LoginPage = observer(function LoginPage() {
           {textFildPassword(
             controller.passwordController,
             controller.isPasswordHidden,
-            <Pressable
-              accessibilityRole="button"
+            <EyeButton
+              hidden={controller.isPasswordHidden}
+              color={colors.black}
               onPress={() => controller.togglePasswordHidden()}
-              hitSlop={8}
-              style={styles.eye}
               testID="login-page-password-eye"
-            >
-              <Glyph d={controller.isPasswordHidden ? glyphs.eyeOff : glyphs.eye} size={22} color={colors.black} />
-            </Pressable>,
+              style={styles.eye}
+            />,
             { testID: 'login-page-password' },
           )}
           <SpaceVH height={10} />
@@ -141,7 +123,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: 24,
   },
-  mirrored: { transform: [{ scaleX: -1 }] },
   appBarTitle: { fontFamily: tajawal(700), color: colors.white, fontSize: 25 },
   page: { flexGrow: 1 },
   picture: { width: 350, height: 280, maxWidth: '100%', alignSelf: 'center' },

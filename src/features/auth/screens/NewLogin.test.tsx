@@ -1,9 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
+import * as Font from 'expo-font';
 
 import { renderWithApp } from '../../../../test/render';
 import { database } from '../../../core/database';
 import { Get } from '../../../core/registry';
 import { MemorySecureStore } from '../../../platform/secureStore';
+import { iconFonts } from '../../../ui/AppIcon';
 import { overlayStore } from '../../../ui/overlays/overlayStore';
 import { CreateYourStore } from '../../main/controllers/CreateYourStore';
 import { LoginController } from '../controllers/LoginController';
@@ -11,6 +13,9 @@ import { LoginController } from '../controllers/LoginController';
 import { NewLogin } from './NewLogin';
 
 const neverAnswers = { post: jest.fn(() => new Promise<never>(() => undefined)) };
+
+// The icon font loads before any screen draws, so no glyph updates after a test has looked.
+beforeAll(() => Font.loadAsync(iconFonts));
 
 beforeEach(async () => {
   await database.erase();

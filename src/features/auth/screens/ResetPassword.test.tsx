@@ -1,9 +1,11 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import * as Font from 'expo-font';
 
 import { renderWithApp } from '../../../../test/render';
 import type { HttpResult } from '../../../core/api';
 import { database } from '../../../core/database';
 import { Get } from '../../../core/registry';
+import { iconFonts } from '../../../ui/AppIcon';
 import { ForgetPasswordController } from '../controllers/ForgetPasswordController';
 
 import { ResetPassword } from './ResetPassword';
@@ -19,6 +21,9 @@ function renderScreen() {
   return controller;
 }
 
+// The icon font loads before any screen draws, so no glyph updates after a test has looked.
+beforeAll(() => Font.loadAsync(iconFonts));
+
 beforeEach(async () => {
   jest.useFakeTimers();
   await database.erase();
@@ -32,13 +37,13 @@ afterEach(() => {
 
 it('shows the rules while the new password has the focus, the match row while the confirmation has it', () => {
   renderScreen();
-  expect(screen.getByText('سيتم إعادة إرسال رمز خلال')).toBeTruthy();
+  expect(screen.getByText('سيتم إعادة إرسال رمز خلال')).toBeOnTheScreen();
   expect(screen.getByTestId('reset-time')).toHaveTextContent('1:15');
   expect(screen.queryByTestId('reset-rules')).toBeNull();
 
   fireEvent(screen.getByTestId('reset-new-password-area'), 'focus');
   fireEvent.changeText(screen.getByTestId('reset-new-password'), 'abc def');
-  expect(screen.getByTestId('reset-rules')).toBeTruthy();
+  expect(screen.getByTestId('reset-rules')).toBeOnTheScreen();
   expect(screen.getByTestId('reset-rule-must_contain_at_least_one_lowercase_letter')).toHaveProp('accessibilityState', { checked: true });
   expect(screen.getByTestId('reset-rule-must_be_8_characters_long')).toHaveProp('accessibilityState', { checked: false });
   // Advice only: the English-letters message shows, nothing is held back.
@@ -52,7 +57,8 @@ it('shows the rules while the new password has the focus, the match row while th
   fireEvent(screen.getByTestId('reset-confirm-password-area'), 'focus');
   expect(screen.queryByTestId('reset-rules')).toBeNull();
   fireEvent.changeText(screen.getByTestId('reset-confirm-password'), 'abc def');
-  expect(screen.getByTestId('reset-match-row')).toHaveTextContent('كلمة السر محققة.');
+  // The row's mark draws a glyph of its own, so the text is looked for inside the row.
+  expect(within(screen.getByTestId('reset-match-row')).getByText('كلمة السر محققة.')).toBeOnTheScreen();
 
   fireEvent(screen.getByTestId('reset-confirm-password-area'), 'blur');
   expect(screen.queryByTestId('reset-match-row')).toBeNull();

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as Font from 'expo-font';
 import { StyleSheet } from 'react-native';
 
 import { renderWithApp } from '../../../../test/render';
@@ -6,6 +7,7 @@ import type { HttpResult } from '../../../core/api';
 import { database, StoreKeys } from '../../../core/database';
 import { Nav } from '../../../core/navigation';
 import { Get } from '../../../core/registry';
+import { iconFonts } from '../../../ui/AppIcon';
 import { overlayStore } from '../../../ui/overlays/overlayStore';
 import { companyNameMessage, SignUpCompanyController } from '../controllers/SignUpCompanyController';
 import { SignUpCustomerController } from '../controllers/SignUpCustomerController';
@@ -55,6 +57,9 @@ const screens = [
     matchDirection: { en: 'ltr', ar: 'rtl' },
   },
 ] as const;
+
+// The icon font loads before any screen draws, so no glyph updates after a test has looked.
+beforeAll(() => Font.loadAsync(iconFonts));
 
 beforeEach(async () => {
   jest.useFakeTimers();

@@ -41,7 +41,7 @@ it('counts down from 1:15, sends the typed code with the held password, and enab
 
   ['1', '2', '3', 'x', '5', '6'].forEach((digit, index) => fireEvent.changeText(screen.getByTestId(`code-box-${index + 1}`), digit));
   fireEvent.press(screen.getByTestId('validate-code-send'));
-  expect(screen.getByTestId('progress-dialog')).toBeTruthy();
+  expect(screen.getByTestId('progress-dialog')).toBeOnTheScreen();
   await act(() => jest.advanceTimersByTimeAsync(2000));
 
   expect(client.post).toHaveBeenCalledWith(expect.stringMatching(/\/api\/verifing_user$/), {

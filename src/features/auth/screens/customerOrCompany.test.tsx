@@ -1,9 +1,10 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { renderWithApp } from '../../../../test/render';
 import { database } from '../../../core/database';
 import { Nav } from '../../../core/navigation';
+import { changeAppLanguage } from '../../../i18n/appLocale';
 
 import { customerOrCompany as CustomerOrCompany } from './customerOrCompany';
 
@@ -30,10 +31,19 @@ it('the cards open the two sign-ups and "Login" goes back', () => {
 });
 
 it.each([
-  ['ar', 'en', 'rtl'],
-  ['en', 'ar', 'ltr'],
-])('the bottom line follows the stored "lang" %s, not the app language %s', async (lang, locale, direction) => {
-  await database.write('lang', lang);
-  renderWithApp(<CustomerOrCompany />, { locale: locale as 'en' | 'ar' });
+  ['ar', 'rtl'],
+  ['en', 'ltr'],
+] as const)('the bottom line reads in the direction of the language %s', async (locale, direction) => {
+  await database.write('lang', locale);
+  renderWithApp(<CustomerOrCompany />, { locale });
   expect(StyleSheet.flatten(screen.getByTestId('choose-login-line').props.style).direction).toBe(direction);
+});
+
+it('turns the bottom line round when the language is switched on the open screen', async () => {
+  renderWithApp(<CustomerOrCompany />, { locale: 'en' });
+  const direction = () => StyleSheet.flatten(screen.getByTestId('choose-login-line').props.style).direction;
+  expect(direction()).toBe('ltr');
+  act(() => changeAppLanguage('ar'));
+  expect(direction()).toBe('rtl');
+  expect(screen.getByTestId('choose-login')).toHaveTextContent('تسجيل الدخول');
 });

@@ -2,12 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { database, StoreKeys } from '../../../core/database';
 import { Nav } from '../../../core/navigation';
 import { S } from '../../../i18n/S';
 import { colors } from '../../../ui/colors';
-import { legacyCurve, MyOpacityAnimation } from '../../../ui/MyOpacityAnimation';
+import { directionOf, useIsRtl } from '../../../ui/rtl';
 import { headline, headline1, headline3, headlineDot, withStyle } from '../../../ui/textStyles';
+import { PicturePage } from '../widgets/PicturePage';
 
 const background = require('../../../../assets/image/newlogin/3.png');
 const companyPicture = require('../../../../assets/image/newlogin/company.png');
@@ -20,38 +20,34 @@ const cardShadow = '4px 4px 10px 1px #BDBDBD';
 export const customerOrCompany = observer(function CustomerOrCompany() {
   const s = S.of();
   const insets = useSafeAreaInsets();
-  // Only the bottom line follows the stored language; the rest follows the app's locale.
-  const rtl = database.read(StoreKeys.lang, 'text') === 'ar';
+  const rtl = useIsRtl();
 
   return (
-    <View style={styles.root} testID="customer-or-company">
-      <Image source={background} style={styles.background} resizeMode="cover" />
-      <MyOpacityAnimation duration={1800} curve={legacyCurve} style={styles.page}>
-        <Text style={styles.title}>{s.create_new_account}</Text>
-        <Text style={styles.subtitle}>{s.please_select_the_account_type_to_create_your_account}</Text>
-        <View style={styles.cards}>
-          <AccountCard
-            picture={customerPicture}
-            text={s.create_a_customer_account}
-            onPress={() => Nav.to('SignUpPage', undefined, 'slideFade')}
-            testID="choose-customer"
-          />
-          <AccountCard
-            picture={companyPicture}
-            text={s.create_a_company_account}
-            onPress={() => Nav.to('SignUpPageCompany', undefined, 'slideFade')}
-            testID="choose-company"
-          />
-        </View>
-        <View style={[styles.loginLine, { direction: rtl ? 'rtl' : 'ltr' }]} testID="choose-login-line">
-          <Text style={styles.plain}>{s.do_you_have_an_account}</Text>
-          <Pressable accessibilityRole="button" onPress={() => Nav.back()} testID="choose-login">
-            <Text style={styles.loginLink}>{s.login}</Text>
-          </Pressable>
-        </View>
-        <View style={{ height: 66 + insets.bottom }} />
-      </MyOpacityAnimation>
-    </View>
+    <PicturePage picture={background} testID="customer-or-company" contentStyle={styles.page}>
+      <Text style={styles.title}>{s.create_new_account}</Text>
+      <Text style={styles.subtitle}>{s.please_select_the_account_type_to_create_your_account}</Text>
+      <View style={styles.cards}>
+        <AccountCard
+          picture={customerPicture}
+          text={s.create_a_customer_account}
+          onPress={() => Nav.to('SignUpPage', undefined, 'slideFade')}
+          testID="choose-customer"
+        />
+        <AccountCard
+          picture={companyPicture}
+          text={s.create_a_company_account}
+          onPress={() => Nav.to('SignUpPageCompany', undefined, 'slideFade')}
+          testID="choose-company"
+        />
+      </View>
+      <View style={[styles.loginLine, { direction: directionOf(rtl) }]} testID="choose-login-line">
+        <Text style={styles.plain}>{s.do_you_have_an_account}</Text>
+        <Pressable accessibilityRole="button" onPress={() => Nav.back()} testID="choose-login">
+          <Text style={styles.loginLink}>{s.login}</Text>
+        </Pressable>
+      </View>
+      <View style={{ height: 66 + insets.bottom }} />
+    </PicturePage>
   );
 });
 
@@ -65,9 +61,6 @@ function AccountCard({ picture, text, onPress, testID }: { picture: ImageSourceP
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.white },
-  // Sized as well as pinned: in a right-to-left page the web image is otherwise twice as wide.
-  background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   page: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
   title: { ...withStyle(headline1, { color: colors.black, fontSize: 35 }), textAlign: 'center', paddingHorizontal: 15 },
   subtitle: { ...headline3, textAlign: 'center', paddingHorizontal: 15 },

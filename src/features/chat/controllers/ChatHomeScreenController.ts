@@ -21,6 +21,6 @@ export class ChatHomeScreenController extends Controller {
 
   /** The one place where the push listeners are set up; the set-up never fails. */
   startPushSetup(): void {
-    void new FirebaseApi().initNotifications();
+    void Get.put(FirebaseApi, () => new FirebaseApi()).initNotifications();
   }
 }

@@ -2,6 +2,7 @@ import { HttpClient } from '../../../core/api';
 import { apiOrigin, chatOrigin } from '../../../core/config';
 import { database, StoreKeys } from '../../../core/database';
 import { Get } from '../../../core/registry';
+import { listenSessionExpired, resetSessionEvents } from '../../../core/sessionEvents';
 
 import { SocketIoController, type ChatSocket, type SocketFactory } from './SocketIoController';
 
@@ -82,7 +83,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   Get.reset();
-  SocketIoController.onSessionExpired = () => undefined;
+  resetSessionEvents();
 });
 
 describe('SocketIoController connection', () => {
@@ -191,7 +192,7 @@ describe('SocketIoController.getMessagePaginate', () => {
     ['a failed request changes nothing', { fail: true }, false],
   ])('an older page: %s and leaves the history', async (_case, answer, expires) => {
     const expired = jest.fn();
-    SocketIoController.onSessionExpired = expired;
+    listenSessionExpired(expired);
     const { controller } = create([{ status: 200, body: { allmessages: days('2024-05-02') } }, answer]);
     await controller.getMessagePaginate(1);
     await expect(controller.getMessagePaginate(2)).resolves.toBeUndefined();
@@ -200,9 +201,9 @@ describe('SocketIoController.getMessagePaginate', () => {
   });
 
   it('does not fail when the expired-session handling does', async () => {
-    SocketIoController.onSessionExpired = async () => {
+    listenSessionExpired(async () => {
       throw new Error('logout failed');
-    };
+    });
     const { controller } = create([{ status: 440 }]);
     await expect(controller.getMessagePaginate(1)).resolves.toBeUndefined();
   });

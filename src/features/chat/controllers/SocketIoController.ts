@@ -8,6 +8,8 @@ import { Controller } from '../../../core/Controller';
 import { database, StoreKeys } from '../../../core/database';
 import { tryDecode } from '../../../core/decode';
 import { Get } from '../../../core/registry';
+import { reportError } from '../../../core/reportError';
+import { emitSessionExpired } from '../../../core/sessionEvents';
 import { UserInfo } from '../../auth/models/UserData';
 import { AccountController } from '../../main/controllers/AccountController';
 import { NotificationHistoryController } from '../../main/controllers/NotificationHistoryController';
@@ -41,12 +43,6 @@ const defaultSocketFactory: SocketFactory = (url, options) => io(url, options);
  * the two parties, the joined room and the loaded history pages.
  */
 export class SocketIoController extends Controller {
-  /**
-   * Runs when the server reports the session as expired (430 or 440). Set once by
-   * the account side, which ends the session and opens the login screen.
-   */
-  static onSessionExpired: () => void | Promise<void> = () => undefined;
-
   readonly chatHomeScreenController: ChatHomeScreenController;
   readonly accountController: AccountController;
   /** "IsItLogin" as it was when the controller was created. */
@@ -167,7 +163,7 @@ export class SocketIoController extends Controller {
     try {
       if (page === 1) this.clearHistory();
       this.token = database.read(StoreKeys.accessToken, 'text') ?? '';
-      const url = apiUrl('/api/', ApiEndPoint.authEndPoint.getMessagesPagiante, {
+      const url = apiUrl(ApiEndPoint.authEndPoint.getMessagesPagiante, {
         query: [
           ['receiver_id', this.receiverId],
           // The server spells this key so.
@@ -179,7 +175,7 @@ export class SocketIoController extends Controller {
       const result = await this.http.get(url, { headers: { 'Content-Type': 'application/json' }, bearer: this.token });
       if (result.kind === 'problem') return;
       if (result.status === 430 || result.status === 440) {
-        await SocketIoController.onSessionExpired();
+        await emitSessionExpired();
         return;
       }
       if (result.status !== 200 || result.kind !== 'json') return;
@@ -189,8 +185,9 @@ export class SocketIoController extends Controller {
       runInAction(() => {
         this.dayGroups = page === 1 ? days : [...this.dayGroups, ...days];
       });
-    } catch {
+    } catch (error) {
       // The history stays as it was.
+      reportError(error, 'chat history');
     }
   }
 

@@ -19,8 +19,12 @@ function putChat() {
 
 async function openConversation() {
   renderWithApp(
-    <NavigationContainer ref={navigationRef} onReady={flushPendingNavigation}>
-      <RootNavigator initialRoute={{ name: 'ProductDetails', params: { id: 4 } }} />
+    <NavigationContainer
+      ref={navigationRef}
+      onReady={flushPendingNavigation}
+      initialState={{ routes: [{ name: 'ProductDetails', params: { id: 4 } }] }}
+    >
+      <RootNavigator />
     </NavigationContainer>,
   );
   await act(async () => Nav.to('ChatMessageTest', undefined));
@@ -56,12 +60,12 @@ describe('ChatMessageTest', () => {
   it('shows a progress indicator without a contact, then the contact, whose id it stores', async () => {
     const { chat } = putChat();
     await openConversation();
-    expect(screen.getByTestId('chat-loading')).toBeTruthy();
+    expect(screen.getByTestId('chat-loading')).toBeOnTheScreen();
     expect(database.read(StoreKeys.receiverId)).toBeUndefined();
 
     await act(async () => chat.setCurrentContact(contact));
-    expect(screen.getByText('Naseem Garments Factory')).toBeTruthy();
-    expect(screen.getByTestId('chat-contact-logo')).toBeTruthy();
+    expect(screen.getByText('Naseem Garments Factory')).toBeOnTheScreen();
+    expect(screen.getByTestId('chat-contact-logo')).toBeOnTheScreen();
     expect(database.read(StoreKeys.receiverId, 'number')).toBe(101);
   });
 

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
@@ -9,6 +8,7 @@ import { database, StoreKeys } from '../../../core/database';
 import { Nav } from '../../../core/navigation';
 import type { RootParams } from '../../../core/routeParams';
 import { usePut } from '../../../core/screenScope';
+import { AppIcon } from '../../../ui/AppIcon';
 import { colors } from '../../../ui/colors';
 import { PageAppBar } from '../../main/widgets/PageAppBar';
 import { SplashPageController } from '../../shell/controllers/SplashPageController';
@@ -75,7 +75,7 @@ export const ChatMessageTest = observer(function ChatMessageTest() {
           contact === null ? null : isWebAddress(logo) ? (
             <Image source={{ uri: logo }} style={styles.logo} testID="chat-contact-logo" />
           ) : (
-            <MaterialIcons name="account-circle" size={46} color={colors.white} testID="chat-contact-logo" />
+            <AppIcon name="account-circle" size={46} color={colors.white} testID="chat-contact-logo" />
           )
         }
       />

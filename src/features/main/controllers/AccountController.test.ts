@@ -3,6 +3,7 @@ import { apiOrigin } from '../../../core/config';
 import { database, StoreKeys } from '../../../core/database';
 import { Nav } from '../../../core/navigation';
 import { Get } from '../../../core/registry';
+import { listenSessionEnded, resetSessionEvents } from '../../../core/sessionEvents';
 import { en } from '../../../i18n/en';
 import { S } from '../../../i18n/S';
 import { MemorySecureStore } from '../../../platform';
@@ -67,14 +68,14 @@ beforeEach(async () => {
   await database.erase();
   S.load({ languageCode: 'en' });
   sessionEnds = jest.fn();
-  AccountController.onSessionEnd = sessionEnds;
+  listenSessionEnded(sessionEnds);
 });
 
 afterEach(() => {
   Get.reset();
   overlayStore.reset();
   jest.restoreAllMocks();
-  AccountController.onSessionEnd = () => undefined;
+  resetSessionEvents();
 });
 
 describe('AccountController start', () => {

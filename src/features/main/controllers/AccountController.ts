@@ -1,12 +1,14 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { apiUrl, http, type HttpClient, type HttpResult } from '../../../core/api';
+import { apiUrl, failureText, http, type HttpClient, type HttpResult } from '../../../core/api';
 import { ApiEndPoint } from '../../../core/ApiEndPoint';
 import { Controller } from '../../../core/Controller';
 import { database, StoreKeys } from '../../../core/database';
 import { tryDecode } from '../../../core/decode';
 import { Nav } from '../../../core/navigation';
 import { Get } from '../../../core/registry';
+import { reportError } from '../../../core/reportError';
+import { emitSessionEnded } from '../../../core/sessionEvents';
 import type { AppLanguage } from '../../../i18n/appLocale';
 import { S, type SAccessor } from '../../../i18n/S';
 import { localNotifier, rememberedSecrets, type LocalNotifier, type SecureStore } from '../../../platform';
@@ -70,12 +72,6 @@ const jsonHeaders = { 'Content-Type': 'application/json' };
  * its three dialogs.
  */
 export class AccountController extends Controller {
-  /**
-   * Runs whenever the local session has been ended here. Set once by the shell, which
-   * closes the chat connection of the session.
-   */
-  static onSessionEnd: () => void = () => undefined;
-
   /** "IsItLogin" as it was when the controller was created. */
   readonly isLogin: boolean;
   /** The stored user's values, read once by the start step. */
@@ -218,7 +214,7 @@ export class AccountController extends Controller {
   /** Loads the customer's orders; the loading state ends whatever the outcome. */
   async getAllOrders(): Promise<void> {
     const bearer = database.read(StoreKeys.accessToken, 'text') ?? null;
-    const url = apiUrl('/api/', ApiEndPoint.authEndPoint.allOrders, { query: [['type', this.userType]] });
+    const url = apiUrl(ApiEndPoint.authEndPoint.allOrders, { query: [['type', this.userType]] });
     const result = await this.http.get(url, { headers: jsonHeaders, bearer });
     const orders = result.kind === 'json' && result.status === 200 ? decodeOrders(result.body) : null;
     runInAction(() => {
@@ -226,24 +222,19 @@ export class AccountController extends Controller {
       this.isLoading = false;
     });
     if (!orders) {
-      CustomSnackBar.error(
-        result.kind === 'problem' ? S.current.internetConnectionLost : S.current.something_went_wrong_please_try_again,
-      );
+      CustomSnackBar.error(failureText(result));
     }
     this.update();
   }
 
   /** Tells the server and ends the session on this device, whatever the server answers. */
   async logout(): Promise<void> {
-    try {
-      await this.http.post(apiUrl('/api/', ApiEndPoint.authEndPoint.logout), {
-        headers: jsonHeaders,
-        json: { token: this.token, user_id: this.userId, device_token: this.deviceToken, type: this.userType, from: 'B2B' },
-      });
-    } finally {
-      this.endLocalSession();
-      this.update();
-    }
+    await this.http.post(apiUrl(ApiEndPoint.authEndPoint.logout), {
+      headers: jsonHeaders,
+      json: { token: this.token, user_id: this.userId, device_token: this.deviceToken, type: this.userType, from: 'B2B' },
+    });
+    this.endLocalSession();
+    this.update();
   }
 
   /**
@@ -251,14 +242,14 @@ export class AccountController extends Controller {
    * session here, and then the remembered password goes too.
    */
   async deleteAccount(): Promise<DeleteOutcome> {
-    const result = await this.http.post(apiUrl('/api/', ApiEndPoint.authEndPoint.deleteAccount), {
+    const result = await this.http.post(apiUrl(ApiEndPoint.authEndPoint.deleteAccount), {
       headers: jsonHeaders,
       json: { token: this.token, device_token: this.deviceToken, type: this.userType, from: 'apk' },
     });
     const outcome = deleteOutcome(result);
     if (outcome === 'deleted') {
       this.endLocalSession();
-      await this.secrets.deleteItem('password').catch(() => undefined);
+      await this.secrets.deleteItem('password').catch((error: unknown) => reportError(error, 'forgetting the password'));
     }
     this.update();
     return outcome;
@@ -278,8 +269,8 @@ export class AccountController extends Controller {
     void database.write(StoreKeys.PrivacyPolicyStatus, false);
     void database.write(StoreKeys.fCMToken, deviceToken);
     void database.write(StoreKeys.phone, phone);
-    void this.notifier.cancelAll().catch(() => undefined);
-    AccountController.onSessionEnd();
+    void this.notifier.cancelAll().catch((error: unknown) => reportError(error, 'dismissing notifications'));
+    void emitSessionEnded();
   }
 }
 

@@ -42,10 +42,10 @@ afterEach(() => {
 describe('NavigationMenu', () => {
   it('opens on the tab of its argument and switches tabs', async () => {
     await renderShell(2);
-    expect(screen.getByTestId('shell-tab-2')).toBeTruthy();
+    expect(screen.getByTestId('shell-tab-2')).toBeOnTheScreen();
     expect(Get.find(BottomNavBarController).currentTab).toBe(2);
     fireEvent.press(screen.getByTestId('shell-tab-button-1'));
-    expect(screen.getByTestId('shell-tab-1')).toBeTruthy();
+    expect(screen.getByTestId('shell-tab-1')).toBeOnTheScreen();
   });
 
   it.each([
@@ -57,7 +57,7 @@ describe('NavigationMenu', () => {
     // Counted from here: the company session's own start step loads too.
     const getPackageInfo = jest.spyOn(UserDataController.prototype, 'getPackageInfo');
     fireEvent.press(screen.getByTestId('shell-tab-button-3'));
-    expect(screen.getByTestId('dashboard-tab')).toBeTruthy();
+    expect(screen.getByTestId('dashboard-tab')).toBeOnTheScreen();
     expect(getPackageInfo).toHaveBeenCalledTimes(refreshes);
   });
 

@@ -1,29 +1,26 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, useState, type ComponentProps } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { database, StoreKeys } from '../../../core/database';
 import type { RootParams } from '../../../core/routeParams';
 import { usePut } from '../../../core/screenScope';
 import { S } from '../../../i18n/S';
+import { AppIcon, type MaterialIconName } from '../../../ui/AppIcon';
 import { colors } from '../../../ui/colors';
 import { headline1, headline2, withStyle } from '../../../ui/textStyles';
 import { UserDataController } from '../../admin/dashboard/controllers/UserDataController';
 import { DashboardTab } from '../../admin/dashboard/screens/DashboardTab';
 import { BottomNavBarController } from '../controllers/BottomNavBarController';
 import { MainPageController } from '../controllers/MainPageController';
-// Installs the handling of an expired session for every checking call.
-import '../expiredSession';
 import { CustomNavigationDrawer } from '../widgets/CustomNavigationDrawer';
 
 type Props = StackScreenProps<RootParams, 'NavigationMenu'>;
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 /** The dashboard tab: its selection refreshes the company session for a logged-in company. */
 const dashboardTab = 3;
-const tabIcons: IconName[] = ['home', 'favorite', 'chat', 'dashboard'];
+const tabIcons: MaterialIconName[] = ['home', 'favorite', 'chat', 'dashboard'];
 
 function tabTitles(): string[] {
   const s = S.of();
@@ -59,7 +56,7 @@ export const NavigationMenu = observer(function NavigationMenu({ route }: Props)
           style={styles.menuButton}
           hitSlop={8}
         >
-          <MaterialIcons name="menu" size={28} color={colors.white} />
+          <AppIcon name="menu" size={28} color={colors.white} />
         </Pressable>
         <Text style={styles.appBarTitle} numberOfLines={1}>
           {titles[tab] ?? ''}
@@ -71,7 +68,7 @@ export const NavigationMenu = observer(function NavigationMenu({ route }: Props)
         </View>
       ) : (
         <View style={styles.body} testID={`shell-tab-${tab}`}>
-          <MaterialIcons name={tabIcons[tab] ?? 'home'} size={48} color={colors.grey} />
+          <AppIcon name={tabIcons[tab] ?? 'home'} size={48} color={colors.grey} />
           <Text style={headline1}>{titles[tab] ?? ''}</Text>
         </View>
       )}
@@ -88,7 +85,7 @@ export const NavigationMenu = observer(function NavigationMenu({ route }: Props)
               onPress={() => selectTab(index)}
               style={[styles.tab, !selected && styles.unselected]}
             >
-              <MaterialIcons name={tabIcons[index]} size={26} color={color} />
+              <AppIcon name={tabIcons[index]} size={26} color={color} />
               <Text style={[styles.tabLabel, { color }]} numberOfLines={1}>
                 {title}
               </Text>

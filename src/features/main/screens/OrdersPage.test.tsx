@@ -35,7 +35,7 @@ afterEach(() => {
 describe('OrdersPage', () => {
   it('shows nothing under its title for a visitor', async () => {
     await renderWith({ isLogin: false, orders: [order('ORD-1')] });
-    expect(screen.getByText(en.my_Orders)).toBeTruthy();
+    expect(screen.getByText(en.my_Orders)).toBeOnTheScreen();
     expect(screen.queryByTestId('order-placeholder')).toBeNull();
     expect(screen.queryByTestId('order-card-0')).toBeNull();
     expect(screen.queryByText(en.noOrders)).toBeNull();
@@ -56,6 +56,6 @@ describe('OrdersPage', () => {
 
   it('says "No orders" when the list is empty', async () => {
     await renderWith({ isLogin: true, orders: [] });
-    expect(screen.getByText(en.noOrders)).toBeTruthy();
+    expect(screen.getByText(en.noOrders)).toBeOnTheScreen();
   });
 });

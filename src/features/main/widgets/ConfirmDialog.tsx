@@ -3,13 +3,14 @@ import { StyleSheet, Text } from 'react-native';
 
 import { S } from '../../../i18n/S';
 import { tajawal } from '../../../platform/fonts';
-
-import { bodyBlack, DialogButton, DialogFrame } from './DialogFrame';
+import { colors } from '../../../ui/colors';
+import { DialogButton, DialogFrame } from '../../../ui/overlays/DialogFrame';
+import { directionOf } from '../../../ui/rtl';
 
 export interface ConfirmDialogProps {
   message: string;
   rtl: boolean;
-  /** "Cancel", a tap outside or the back key. */
+  /** "Cancel"; a tap outside or the back key dismisses the panel that shows the dialog. */
   onCancel: () => void;
   onOk: () => void;
 }
@@ -21,7 +22,6 @@ export const ConfirmDialog = observer(function ConfirmDialog({ message, rtl, onC
     <DialogFrame
       title={s.are_you_sure}
       rtl={rtl}
-      onDismiss={onCancel}
       testID="confirm-dialog"
       actions={
         <>
@@ -30,7 +30,7 @@ export const ConfirmDialog = observer(function ConfirmDialog({ message, rtl, onC
         </>
       }
     >
-      <Text style={[styles.message, { writingDirection: rtl ? 'rtl' : 'ltr' }]} testID="confirm-message">
+      <Text style={[styles.message, { writingDirection: directionOf(rtl) }]} testID="confirm-message">
         {message}
       </Text>
     </DialogFrame>
@@ -38,5 +38,5 @@ export const ConfirmDialog = observer(function ConfirmDialog({ message, rtl, onC
 });
 
 const styles = StyleSheet.create({
-  message: { fontFamily: tajawal(400), fontSize: 15, color: bodyBlack },
+  message: { fontFamily: tajawal(400), fontSize: 15, color: colors.black87 },
 });

@@ -115,7 +115,7 @@ describe('CustomNavigationDrawer', () => {
 
     fireEvent.press(screen.getByTestId('drawer-entry-7'));
     fireEvent.press(screen.getByTestId('confirm-ok'));
-    expect(screen.getByTestId('progress-dialog')).toBeTruthy();
+    expect(screen.getByTestId('progress-dialog')).toBeOnTheScreen();
     await settle();
     expect(http.post).toHaveBeenCalledTimes(1);
     expect(offAll).toHaveBeenCalledWith('NavigationMenu', { tabIndex: 0 });
@@ -134,7 +134,31 @@ describe('CustomNavigationDrawer', () => {
     await settle();
     expect(offAll).not.toHaveBeenCalled();
     expect(database.read(StoreKeys.IsItLogin)).toBe(true);
-    expect(screen.getByTestId('drawer-user-name')).toBeTruthy();
+    expect(screen.getByTestId('drawer-user-name')).toBeOnTheScreen();
+  });
+
+  it.each([
+    [0, 'language-dialog'],
+    [7, 'confirm-dialog'],
+  ])('a tap outside the dialog of entry %i closes it and tells the controller', async (entry, dialog) => {
+    logIn();
+    const { account } = await renderDrawer('en');
+    fireEvent.press(screen.getByTestId(`drawer-entry-${entry}`));
+    expect(screen.getByTestId(dialog)).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    expect(screen.queryByTestId(dialog)).toBeNull();
+    expect(account.dialog).toBeNull();
+    fireEvent.press(screen.getByTestId(`drawer-entry-${entry}`));
+    expect(screen.getByTestId(dialog)).toBeOnTheScreen();
+  });
+
+  it('an open dialog goes with the drawer', async () => {
+    await renderDrawer('en');
+    fireEvent.press(screen.getByTestId('drawer-entry-0'));
+    expect(overlayStore.panel).not.toBeNull();
+    screen.rerender(<></>);
+    expect(overlayStore.panel).toBeNull();
+    expect(screen.queryByTestId('language-dialog')).toBeNull();
   });
 
   it('the language dialog switches at once, moves the frame and stays open until "Ok"', async () => {
@@ -150,7 +174,7 @@ describe('CustomNavigationDrawer', () => {
     expect(screen.getByTestId('drawer-entry-title-0')).toHaveTextContent(ar.language);
 
     fireEvent.press(screen.getByTestId('language-ar'));
-    expect(screen.getByTestId('language-dialog')).toBeTruthy();
+    expect(screen.getByTestId('language-dialog')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('language-ok'));
     expect(screen.queryByTestId('language-dialog')).toBeNull();
   });

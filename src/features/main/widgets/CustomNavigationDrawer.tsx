@@ -1,52 +1,45 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, type ComponentProps, type ReactElement } from 'react';
+import { useEffect, useRef } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { drawerVersionLabel } from '../../../core/config';
 import { Nav } from '../../../core/navigation';
 import { usePut } from '../../../core/screenScope';
-import { layoutDirection } from '../../../i18n/appLocale';
 import { S } from '../../../i18n/S';
+import { AppIcon, type AppIconName } from '../../../ui/AppIcon';
 import { colors, scheme } from '../../../ui/colors';
+import { DialogService } from '../../../ui/overlays/DialogService';
+import { useIsRtl } from '../../../ui/rtl';
 import { useSizer } from '../../../ui/sizes';
 import { headline2, withStyle } from '../../../ui/textStyles';
 import {
   AccountController,
   myOrdersEntry,
   visitorEntryCount,
+  type AccountDialog,
   type AccountMenuIcon,
 } from '../controllers/AccountController';
 import { MainPageController } from '../controllers/MainPageController';
 
 import { ConfirmDialog } from './ConfirmDialog';
-import { InquiriesIcon, PersonIcon, PhoneIcon, PrivacyPolicyIcon } from './icons';
 import { LanguageDialog } from './LanguageDialog';
 
-/** Black at 54 %, the colour of the menu's titles, its standard icons and the version label. */
-const mutedBlack = 'rgba(0,0,0,0.54)';
 const iconSize = 30;
 
-type MaterialName = ComponentProps<typeof MaterialIcons>['name'];
-
-const standardIcons: Partial<Record<AccountMenuIcon, MaterialName>> = {
-  language: 'language',
-  addBox: 'add-box',
-  personOff: 'person-off',
-  logout: 'logout',
+/**
+ * The menu's pictures: the menu's own ones in grey, the standard ones in black at 54 %. The
+ * logout arrow points out of the page, towards the end side, so it turns round in Arabic.
+ */
+const menuIcons: Record<AccountMenuIcon, { name: AppIconName; color: string }> = {
+  language: { name: 'language', color: colors.black54 },
+  inquiries: { name: 'inquiries', color: colors.grey5D },
+  privacyPolicy: { name: 'privacyPolicy', color: colors.grey5D },
+  addBox: { name: 'add-box', color: colors.black54 },
+  phone: { name: 'phone', color: colors.grey5D },
+  personOff: { name: 'person-off', color: colors.black54 },
+  logout: { name: 'logout', color: colors.black54 },
 };
-
-function MenuIcon({ name, rtl }: { name: AccountMenuIcon; rtl: boolean }): ReactElement {
-  const standard = standardIcons[name];
-  if (standard) {
-    // The logout arrow points out of the page, towards the end side.
-    const mirrored = rtl && name === 'logout';
-    return <MaterialIcons name={standard} size={iconSize} color={mutedBlack} style={mirrored ? styles.mirrored : undefined} />;
-  }
-  const Picture = name === 'privacyPolicy' ? PrivacyPolicyIcon : name === 'phone' ? PhoneIcon : InquiriesIcon;
-  return <Picture size={iconSize} color={colors.grey5D} />;
-}
 
 export interface CustomNavigationDrawerProps {
   /** The drawer has slid out after a tap outside it. */
@@ -61,14 +54,25 @@ export const CustomNavigationDrawer = observer(function CustomNavigationDrawer({
   const account = usePut(AccountController, () => new AccountController());
   const { screenWidth } = useSizer();
   const width = Math.min(304, screenWidth * 0.8);
-  const rtl = layoutDirection() === 'rtl';
+  const rtl = useIsRtl();
   const progress = useRef(new Animated.Value(0)).current;
+  const dialog = account.dialog;
 
   useEffect(() => {
     const opening = Animated.timing(progress, { toValue: 1, duration: 250, useNativeDriver: false });
     opening.start();
     return () => opening.stop();
   }, [progress]);
+
+  // The menu's dialog shows over everything while the controller names one, and goes with the drawer.
+  useEffect(() => {
+    if (dialog === null) return;
+    const panel = DialogService.showPanel({
+      content: <AccountDialogView account={account} dialog={dialog} />,
+      onDismiss: () => account.closeDialog(),
+    });
+    return () => panel.close();
+  }, [account, dialog]);
 
   const close = () => {
     Animated.timing(progress, { toValue: 0, duration: 200, useNativeDriver: false }).start(() => onClose());
@@ -88,7 +92,6 @@ export const CustomNavigationDrawer = observer(function CustomNavigationDrawer({
           <BuildMenuItem account={account} />
         </ScrollView>
       </Animated.View>
-      <AccountDialogs account={account} />
     </View>
   );
 });
@@ -109,7 +112,7 @@ const BuildHeader = observer(function BuildHeader() {
         <Rect x="0" y="0" width="100%" height="100%" fill="url(#drawerHeaderFill)" />
       </Svg>
       <View style={styles.avatar}>
-        <PersonIcon size={38} color={scheme.primary} />
+        <AppIcon name="person" size={38} color={scheme.primary} />
       </View>
       {mainPage.isLoggedIn ? (
         <View style={styles.user}>
@@ -137,7 +140,6 @@ const BuildHeader = observer(function BuildHeader() {
 /** The account menu (all entries for a logged-in user, the first three for a visitor) and the version. */
 const BuildMenuItem = observer(function BuildMenuItem({ account }: { account: AccountController }) {
   const count = account.isLogin ? account.pagesNames.length : visitorEntryCount;
-  const rtl = layoutDirection() === 'rtl';
   const run = async (index: number) => {
     if (index === myOrdersEntry) await account.getAllOrders();
     account.pagesFunctionality(index);
@@ -152,7 +154,7 @@ const BuildMenuItem = observer(function BuildMenuItem({ account }: { account: Ac
           style={styles.entry}
           testID={`drawer-entry-${index}`}
         >
-          <MenuIcon name={icon} rtl={rtl} />
+          <AppIcon name={menuIcons[icon].name} size={iconSize} color={menuIcons[icon].color} />
           <Text style={styles.entryTitle} testID={`drawer-entry-title-${index}`}>
             {account.getPagesNames(index)}
           </Text>
@@ -165,12 +167,12 @@ const BuildMenuItem = observer(function BuildMenuItem({ account }: { account: Ac
   );
 });
 
-/** The menu's dialog that is open, laid out in the language stored when its entry ran. */
-const AccountDialogs = observer(function AccountDialogs({ account }: { account: AccountController }) {
+/** One of the menu's dialogs, laid out in the language stored when its entry ran. */
+const AccountDialogView = observer(function AccountDialogView({ account, dialog }: { account: AccountController; dialog: AccountDialog }) {
   const s = S.of();
   const rtl = account.menuLanguage === 'ar';
   const close = () => account.closeDialog();
-  switch (account.dialog) {
+  switch (dialog) {
     case 'language':
       return (
         <LanguageDialog current={account.chosenLanguage} rtl={rtl} onChoose={(code) => account.chooseLanguage(code)} onClose={close} />
@@ -179,14 +181,12 @@ const AccountDialogs = observer(function AccountDialogs({ account }: { account: 
     case 'logout':
       return (
         <ConfirmDialog
-          message={account.dialog === 'logout' ? s.do_you_want_to_logOut : s.do_you_want_to_delete_this_account}
+          message={dialog === 'logout' ? s.do_you_want_to_logOut : s.do_you_want_to_delete_this_account}
           rtl={rtl}
           onCancel={close}
           onOk={() => void account.confirmDialog()}
         />
       );
-    default:
-      return null;
   }
 });
 
@@ -217,15 +217,14 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: colors.white,
     elevation: 5,
-    boxShadow: '0px 3px 5px rgba(0,0,0,0.3)',
+    boxShadow: `0px 3px 5px ${colors.black30}`,
   },
   loginText: { ...withStyle(headline2, { color: scheme.primary, fontSize: 17, weight: 700 }), writingDirection: 'ltr' },
-  mirrored: { transform: [{ scaleX: -1 }] },
   divider: { height: 2, backgroundColor: colors.grey },
   entry: { minHeight: 56, flexDirection: 'row', alignItems: 'center', gap: 20, paddingHorizontal: 16, paddingVertical: 8 },
-  entryTitle: { ...withStyle(headline2, { color: mutedBlack, fontSize: 20, weight: 400 }), flexShrink: 1 },
+  entryTitle: { ...withStyle(headline2, { color: colors.black54, fontSize: 20, weight: 400 }), flexShrink: 1 },
   version: {
-    ...withStyle(headline2, { color: mutedBlack, fontSize: 17, weight: 400 }),
+    ...withStyle(headline2, { color: colors.black54, fontSize: 17, weight: 400 }),
     alignSelf: 'center',
     marginVertical: 16,
     writingDirection: 'ltr',

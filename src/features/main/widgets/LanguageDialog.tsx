@@ -5,9 +5,8 @@ import type { AppLanguage } from '../../../i18n/appLocale';
 import { S } from '../../../i18n/S';
 import { tajawal } from '../../../platform/fonts';
 import { colors } from '../../../ui/colors';
+import { DialogButton, DialogFrame } from '../../../ui/overlays/DialogFrame';
 import { useSizer } from '../../../ui/sizes';
-
-import { bodyBlack, DialogButton, DialogFrame } from './DialogFrame';
 
 /** The two languages, as the dialog names them, top first. */
 const choices: readonly { code: AppLanguage; name: string }[] = [
@@ -20,6 +19,7 @@ export interface LanguageDialogProps {
   current: AppLanguage;
   rtl: boolean;
   onChoose: (code: AppLanguage) => void;
+  /** "Ok"; a tap outside or the back key dismisses the panel that shows the dialog. */
   onClose: () => void;
 }
 
@@ -31,7 +31,6 @@ export const LanguageDialog = observer(function LanguageDialog({ current, rtl, o
     <DialogFrame
       title={s.whatLanguageDoYouWantToChoose}
       rtl={rtl}
-      onDismiss={onClose}
       testID="language-dialog"
       actions={<DialogButton label={s.ok} look="outlined" weight={400} onPress={onClose} testID="language-ok" />}
     >
@@ -44,7 +43,7 @@ export const LanguageDialog = observer(function LanguageDialog({ current, rtl, o
               accessibilityRole="radio"
               accessibilityState={{ selected }}
               onPress={() => onChoose(code)}
-              style={[styles.choice, { borderColor: selected ? colors.brand : 'transparent' }]}
+              style={[styles.choice, { borderColor: selected ? colors.brand : colors.transparent }]}
               testID={`language-${code}`}
             >
               <Text style={styles.choiceText}>{name}</Text>
@@ -60,5 +59,5 @@ const styles = StyleSheet.create({
   box: { justifyContent: 'center', gap: 10 },
   // The names read right to left in both languages.
   choice: { direction: 'rtl', alignItems: 'flex-start', paddingHorizontal: 10, borderWidth: 1.5, borderRadius: 15 },
-  choiceText: { fontFamily: tajawal(400), fontSize: 20, lineHeight: 28, color: bodyBlack, writingDirection: 'rtl' },
+  choiceText: { fontFamily: tajawal(400), fontSize: 20, lineHeight: 28, color: colors.black87, writingDirection: 'rtl' },
 });

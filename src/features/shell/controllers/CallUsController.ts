@@ -1,6 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
 import { apiUrl, http, type HttpClient } from '../../../core/api';
+import { ApiEndPoint } from '../../../core/ApiEndPoint';
 import { Controller } from '../../../core/Controller';
 import { database, StoreKeys } from '../../../core/database';
 import { tryDecode } from '../../../core/decode';
@@ -106,7 +107,7 @@ export class CallUsController extends Controller {
    * answer, and a request that never reached the server, is a failure the user is told about.
    */
   async sendMessageToTarvano(): Promise<void> {
-    const result = await this.client.post(apiUrl('/api/', 'send_message'), {
+    const result = await this.client.post(apiUrl(ApiEndPoint.authEndPoint.sendMessage), {
       json: {
         name: this.name ?? '',
         phone: this.phone ?? '',

@@ -2,11 +2,12 @@ import { HttpClient } from '../../../core/api';
 import { database, StoreKeys } from '../../../core/database';
 import { Nav } from '../../../core/navigation';
 import { Get } from '../../../core/registry';
+import { emitChatControllerProvided } from '../../../core/sessionEvents';
 import { FakeLocalNotifier, FakePushClient, type PushMessage } from '../../../platform';
 import { SocketIoController, type ChatSocket } from '../../chat/controllers/SocketIoController';
 import { SplashPageController } from '../controllers/SplashPageController';
 
-import { decodePushPayload, FirebaseApi, provideChatController } from './FirebaseApi';
+import { decodePushPayload, FirebaseApi } from './FirebaseApi';
 
 const contact = {
   contact_id: 101,
@@ -68,7 +69,7 @@ function harness() {
   jest.spyOn(Nav, 'off').mockImplementation((name, params) => {
     log.push(`open ${name}${params ? ' ' + JSON.stringify(params) : ''}`);
   });
-  provideChatController(() => Get.put(SocketIoController, () => new SocketIoController({ socketFactory: () => socket, http: client })));
+  emitChatControllerProvided(() => Get.put(SocketIoController, () => new SocketIoController({ socketFactory: () => socket, http: client })));
   const api = new FirebaseApi({ push, notifier, http: client });
   return { api, push, notifier, log, requests, chat: () => Get.maybeFind(SocketIoController) };
 }

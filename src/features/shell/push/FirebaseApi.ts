@@ -2,10 +2,13 @@ import { runInAction } from 'mobx';
 import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 
 import { http, type HttpClient } from '../../../core/api';
+import { Controller } from '../../../core/Controller';
 import { database, StoreKeys } from '../../../core/database';
 import { tryDecode } from '../../../core/decode';
 import { Nav } from '../../../core/navigation';
 import { Get } from '../../../core/registry';
+import { reportError } from '../../../core/reportError';
+import { providedChatController } from '../../../core/sessionEvents';
 import {
   localNotifier,
   pushClient,
@@ -18,7 +21,6 @@ import {
 import { colors } from '../../../ui/colors';
 import { UserInfo } from '../../auth/models/UserData';
 import { sendDeviceToken } from '../../auth/session';
-import type { SocketIoController } from '../../chat/controllers/SocketIoController';
 import { ContactData } from '../../chat/models/ContactData';
 import { SplashPageController } from '../controllers/SplashPageController';
 
@@ -36,22 +38,6 @@ export const highImportanceChannel: NotificationChannelSpec = {
 
 /** Android small icon of the notifications shown by the push handler. */
 export const pushNotificationIcon = '@drawable/ic_launcher';
-
-let chatControllerSource: (() => SocketIoController) | null = null;
-
-/**
- * Tells the push handler how to reach the chat controller. The chat side starts the
- * handler, so this module cannot import the chat controller itself; the app binds it
- * once at start-up.
- */
-export function provideChatController(source: () => SocketIoController): void {
-  chatControllerSource = source;
-}
-
-/** The registry's chat controller, put if none is registered; null before the app bound it. */
-export function socketController(): SocketIoController | null {
-  return chatControllerSource?.() ?? null;
-}
 
 /** The registry's splash controller, put with `pendingRoute` "main" if none is registered. */
 export function splashPageController(): SplashPageController {
@@ -101,7 +87,7 @@ function isLoggedIn(): boolean {
  * screen a tapped push is about. It follows the app's life cycle to know whether
  * the app is in the background.
  */
-export class FirebaseApi {
+export class FirebaseApi extends Controller {
   readonly firebaseMessaging: PushClient;
   readonly channel = highImportanceChannel;
   readonly localNotifications: LocalNotifier;
@@ -110,6 +96,7 @@ export class FirebaseApi {
   private readonly subscription: NativeEventSubscription;
 
   constructor(deps: FirebaseApiDeps = {}) {
+    super();
     this.firebaseMessaging = deps.push ?? pushClient;
     this.localNotifications = deps.notifier ?? localNotifier;
     this.http = deps.http ?? http;
@@ -125,13 +112,18 @@ export class FirebaseApi {
     this.subscription.remove();
   }
 
+  override onClose(): void {
+    this.dispose();
+  }
+
   /** The whole set-up; it never fails: without permission or token the app runs without push. */
   async initNotifications(): Promise<void> {
     let token: string | null;
     try {
       await this.firebaseMessaging.requestPermission();
       token = await this.firebaseMessaging.getToken();
-    } catch {
+    } catch (error) {
+      reportError(error, 'push set-up');
       return;
     }
     this.keepToken(token);
@@ -143,7 +135,8 @@ export class FirebaseApi {
     const push = this.firebaseMessaging;
     try {
       await push.requestPermission();
-    } catch {
+    } catch (error) {
+      reportError(error, 'push set-up');
       return;
     }
     if (clientsListenedTo.has(push)) return;
@@ -151,7 +144,7 @@ export class FirebaseApi {
     push
       .getInitialMessage()
       .then((message) => this.handleMessage(message))
-      .catch(() => undefined);
+      .catch((error: unknown) => reportError(error, 'launching push'));
     push.onMessageOpenedApp((message) => void this.handleMessage(message));
     push.setBackgroundMessageHandler(handleBackgroundMessage);
     push.onMessage((message) => {
@@ -164,8 +157,9 @@ export class FirebaseApi {
     try {
       await this.localNotifications.initialize({ androidIcon: pushNotificationIcon, onTap: this.onNotificationTap });
       await this.localNotifications.createChannel(this.channel);
-    } catch {
+    } catch (error) {
       // Pushes are still handled without local notifications.
+      reportError(error, 'local notifications set-up');
     }
   }
 
@@ -195,7 +189,7 @@ export class FirebaseApi {
   private async openConversation(conv: string | undefined, userId: number, userType: string): Promise<void> {
     const contact = decodeContact(conv);
     if (!contact) return;
-    const chat = socketController();
+    const chat = providedChatController();
     if (!chat) return;
     const { contactId, contactType, conversationId } = contact;
 
@@ -208,7 +202,7 @@ export class FirebaseApi {
     chat.joinConv(String(conversationId));
     chat.setCurrentContact(contact.record);
     await chat.getMessagePaginate(1);
-    void this.localNotifications.cancelAll().catch(() => undefined);
+    void this.localNotifications.cancelAll().catch((error: unknown) => reportError(error, 'dismissing notifications'));
     chat.setInConversation(true);
     chat.update();
 
@@ -233,7 +227,7 @@ export class FirebaseApi {
         payload: encodePushPayload(message),
         color: colors.brand,
       })
-      .catch(() => undefined);
+      .catch((error: unknown) => reportError(error, 'showing a push'));
   }
 
   private readonly onNotificationTap = (payload: string): void => {
@@ -253,7 +247,7 @@ export class FirebaseApi {
     const accessToken = database.read(StoreKeys.accessToken, 'text');
     if (!accessToken) return;
     const userType = database.read(StoreKeys.userType, 'text') ?? null;
-    sendDeviceToken(userType, token, accessToken, this.http).catch(() => undefined);
+    sendDeviceToken(userType, token, accessToken, this.http).catch((error: unknown) => reportError(error, 'device token'));
   }
 }
 

@@ -33,7 +33,7 @@ it('sends what is typed in the box and thanks the user, in Arabic with the numbe
   // A number starts with a left-to-right mark so that "+963 …" is not turned round.
   expect(screen.getByTestId('call-us-mobile')).toHaveTextContent('\u200E' + operatorContact.mobile);
   expect(screen.getByTestId('call-us-landline')).toHaveTextContent('\u200E' + operatorContact.landline);
-  expect(screen.getByText(ar.send_your_message)).toBeTruthy();
+  expect(screen.getByText(ar.send_your_message)).toBeOnTheScreen();
 
   fireEvent.changeText(screen.getByTestId('call-us-message'), 'مرحبا\nأريد عرض أسعار');
   expect(screen.queryByText(ar.send_your_message)).toBeNull();

@@ -1,17 +1,17 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
-import { useState, type ComponentProps, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { themeExtras } from '../../../app/theme';
 import { Nav } from '../../../core/navigation';
 import { usePut } from '../../../core/screenScope';
-import { layoutDirection } from '../../../i18n/appLocale';
 import { S } from '../../../i18n/S';
 import { tajawal } from '../../../platform/fonts';
+import { AppIcon, type MaterialIconName } from '../../../ui/AppIcon';
 import { colors } from '../../../ui/colors';
 import type { TextController } from '../../../ui/fields/TextController';
 import { legacyCurve, MyOpacityAnimation } from '../../../ui/MyOpacityAnimation';
+import { useIsRtl } from '../../../ui/rtl';
 import { useSizer } from '../../../ui/sizes';
 import { SpaceVH } from '../../../ui/SpaceVH';
 import { BackArrowButton } from '../components/BackArrowButton';
@@ -20,8 +20,6 @@ import { CallUsController } from '../controllers/CallUsController';
 
 const background = require('../../../../assets/image/newlogin/1.png');
 const location = require('../../../../assets/location.jpg');
-
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 /** A leading left-to-right mark keeps a number in its written order inside right-to-left text. */
 const leftToRight = (text: string) => '\u200E' + text;
@@ -100,11 +98,11 @@ export const CallUs = observer(function CallUs() {
   );
 });
 
-function ContactRow({ icon, children }: { icon: IconName; children: ReactNode }) {
+function ContactRow({ icon, children }: { icon: MaterialIconName; children: ReactNode }) {
   return (
     <View style={styles.contactRow}>
       <View style={styles.iconCircle}>
-        <MaterialIcons name={icon} size={22} color={colors.brand} />
+        <AppIcon name={icon} size={22} color={colors.brand} />
       </View>
       <SpaceVH width={8} />
       <View style={styles.contactTexts}>{children}</View>
@@ -116,6 +114,7 @@ function ContactRow({ icon, children }: { icon: IconName; children: ReactNode })
 const MessageBox = observer(function MessageBox({ controller, hint }: { controller: TextController; hint: string }) {
   const [focused, setFocused] = useState(false);
   const [contentHeight, setContentHeight] = useState(0);
+  const rtl = useIsRtl();
   return (
     <View style={[styles.messageFrame, { borderColor: focused ? colors.brand : colors.grey }]}>
       {controller.text === '' && (
@@ -140,7 +139,7 @@ const MessageBox = observer(function MessageBox({ controller, hint }: { controll
         style={[
           styles.messageInput,
           // Typed text keeps its own direction but lines up at the interface's start side.
-          { height: Math.max(messageLineHeight, contentHeight), textAlign: layoutDirection() === 'rtl' ? 'right' : 'left' },
+          { height: Math.max(messageLineHeight, contentHeight), textAlign: rtl ? 'right' : 'left' },
         ]}
       />
     </View>
@@ -155,7 +154,7 @@ const styles = StyleSheet.create({
   // Sized by the page, never by the picture's own size.
   background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  page: { flex: 1, backgroundColor: 'transparent' },
+  page: { flex: 1, backgroundColor: colors.transparent },
   column: { margin: 5, alignItems: 'stretch' },
   heading: { fontFamily: tajawal(700), color: colors.black, fontSize: 23, textAlign: 'center' },
   pictureFrame: {
@@ -164,7 +163,7 @@ const styles = StyleSheet.create({
     borderColor: colors.brand,
     borderRadius: 20,
     overflow: 'hidden',
-    boxShadow: '0px 3px 10px 5px rgba(158, 158, 158, 0.5)',
+    boxShadow: `0px 3px 10px 5px ${colors.translucentGrey}`,
   },
   picture: { width: '100%', height: '100%' },
   contactBlock: { paddingHorizontal: 16 },
@@ -201,7 +200,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.3)',
+    boxShadow: `0px 2px 4px ${colors.black30}`,
   },
   sendText: { fontFamily: tajawal(600), color: colors.white, fontSize: 15 },
 });

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderWithApp } from '../../../../test/render';
 import { database, StoreKeys } from '../../../core/database';
@@ -8,6 +8,12 @@ import { en } from '../../../i18n/en';
 import { S } from '../../../i18n/S';
 
 import { LoginOrVisitor } from './LoginOrVisitor';
+
+/** Renders the page and lets its icon font finish loading. */
+async function renderPage(locale: 'en' | 'ar') {
+  renderWithApp(<LoginOrVisitor />, { locale });
+  await act(async () => undefined);
+}
 
 function choose(code: 'en' | 'ar') {
   fireEvent.press(screen.getByTestId('language-dropdown'));
@@ -24,16 +30,16 @@ afterEach(() => jest.restoreAllMocks());
 describe('LoginOrVisitor', () => {
   it('switches an Arabic page to English at once and stores "lang"', async () => {
     await database.write(StoreKeys.lang, 'ar');
-    renderWithApp(<LoginOrVisitor />, { locale: 'ar' });
-    expect(screen.getByText(ar.login)).toBeTruthy();
-    expect(screen.getByText('العربية')).toBeTruthy();
+    await renderPage('ar');
+    expect(screen.getByText(ar.login)).toBeOnTheScreen();
+    expect(screen.getByText('العربية')).toBeOnTheScreen();
 
     choose('en');
 
     expect(database.read(StoreKeys.lang, 'text')).toBe('en');
     expect(S.current.isArabic).toBe(false);
     for (const text of [en.login, en.continue_as_a_visitor, `${en.language} :`, 'English']) {
-      expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.getByText(text)).toBeOnTheScreen();
     }
     expect(screen.queryByText(ar.login)).toBeNull();
     expect(screen.queryByTestId('language-option-ar')).toBeNull();
@@ -41,7 +47,7 @@ describe('LoginOrVisitor', () => {
 
   it('writes the same language again and changes nothing visible', async () => {
     await database.write(StoreKeys.lang, 'ar');
-    renderWithApp(<LoginOrVisitor />, { locale: 'ar' });
+    await renderPage('ar');
     const before = JSON.stringify(screen.toJSON());
     const write = jest.spyOn(database, 'write');
 
@@ -57,15 +63,15 @@ describe('LoginOrVisitor', () => {
     [undefined, 'العربية'],
   ])('starts the drop-down on the stored language (%s)', async (stored, shown) => {
     if (stored) await database.write(StoreKeys.lang, stored);
-    renderWithApp(<LoginOrVisitor />, { locale: 'en' });
-    expect(within(screen.getByTestId('language-dropdown')).getByText(shown)).toBeTruthy();
+    await renderPage('en');
+    expect(within(screen.getByTestId('language-dropdown')).getByText(shown)).toBeOnTheScreen();
   });
 
   it.each([
     ['welcome-login', 'NewLogin', undefined],
     ['welcome-visitor', 'Privacy_Policy', { pageType: 'visitor' }],
-  ])('%s pushes %s', (testID, name, params) => {
-    renderWithApp(<LoginOrVisitor />, { locale: 'ar' });
+  ])('%s pushes %s', async (testID, name, params) => {
+    await renderPage('ar');
     fireEvent.press(screen.getByTestId(testID));
     expect(Nav.to).toHaveBeenCalledWith(name, params);
   });

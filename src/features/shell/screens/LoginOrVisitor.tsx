@@ -7,11 +7,11 @@ import { Nav } from '../../../core/navigation';
 import type { AppLanguage } from '../../../i18n/appLocale';
 import { S } from '../../../i18n/S';
 import { tajawal } from '../../../platform/fonts';
+import { AppIcon } from '../../../ui/AppIcon';
 import { colors, scheme } from '../../../ui/colors';
 import { legacyCurve, MyOpacityAnimation } from '../../../ui/MyOpacityAnimation';
 import { headline2, withStyle } from '../../../ui/textStyles';
 import { _changeLanguage } from '../changeLanguage';
-import { Glyph } from '../components/Glyph';
 
 const background = require('../../../../assets/image/newlogin/4.png');
 const logo = require('../../../../assets/logo.png');
@@ -21,9 +21,6 @@ const languages: readonly { code: AppLanguage; name: string }[] = [
   { code: 'en', name: 'English' },
   { code: 'ar', name: 'العربية' },
 ];
-
-/** Brand colour at 70 % opacity, behind the selected entry of the list. */
-const selectedEntryFill = 'rgba(0, 76, 255, 0.7)';
 
 function storedLanguage(): AppLanguage {
   const stored = database.read(StoreKeys.lang, 'text');
@@ -127,7 +124,7 @@ function LanguageDropdown({ label, selected, onChoose }: LanguageDropdownProps) 
         <Text style={styles.fieldValue} numberOfLines={1}>
           {languages.find((l) => l.code === selected)?.name}
         </Text>
-        <Glyph name="dropDown" size={24} color={scheme.onSurfaceVariant} />
+        <AppIcon name="dropDown" size={24} color={scheme.onSurfaceVariant} />
       </Pressable>
       <View pointerEvents="none" style={styles.labelNotch}>
         <Text style={styles.label} numberOfLines={1}>
@@ -175,7 +172,7 @@ const styles = StyleSheet.create({
   root: StyleSheet.absoluteFill,
   // Sized by the page, never by the picture's own size.
   background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.transparent },
   logo: { width: 180, height: 180 },
   loginButton: {
     minWidth: 200,
@@ -212,10 +209,10 @@ const styles = StyleSheet.create({
     padding: menuPadding,
     borderRadius: 10,
     backgroundColor: colors.white,
-    boxShadow: '0px 3px 8px rgba(0, 0, 0, 0.25)',
+    boxShadow: `0px 3px 8px ${colors.black25}`,
   },
   entry: { height: entryHeight, justifyContent: 'center', paddingHorizontal: 12, borderRadius: 10 },
-  entrySelected: { backgroundColor: selectedEntryFill },
+  entrySelected: { backgroundColor: colors.brand70 },
   // The names keep to the right in both directions.
   entryText: { ...tajawal15, textAlign: 'right' },
   entryTextSelected: { color: colors.white },

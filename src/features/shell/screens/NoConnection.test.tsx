@@ -1,15 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { fakeConnectivity } from '../../../../test/connectivity';
 import { renderWithApp } from '../../../../test/render';
 import { Nav } from '../../../core/navigation';
-import { FakeConnectivity, type ConnectionKind } from '../../../platform';
+import type { ConnectionKind } from '../../../platform';
 import { colors } from '../../../ui/colors';
 import { overlayStore } from '../../../ui/overlays/overlayStore';
-import { connectivityMonitor } from '../connectivityMonitor';
 
 import { NoConnection, retryWaitMs } from './NoConnection';
 
-let restoreMonitor: () => void;
 let off: jest.SpyInstance;
 
 beforeEach(() => {
@@ -18,15 +17,13 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  restoreMonitor();
   act(() => overlayStore.reset());
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
 
 async function showPage(kinds: ConnectionKind[]) {
-  const monitor = new FakeConnectivity(kinds);
-  restoreMonitor = connectivityMonitor.replace(monitor);
+  const monitor = fakeConnectivity(kinds);
   const view = renderWithApp(<NoConnection />, { locale: 'en' });
   await act(async () => undefined);
   return { monitor, view };
@@ -43,7 +40,7 @@ describe('NoConnection', () => {
       'الرجاء التاكد من وجود الاتصال بالإنترنت ثم إعادة المحاولة',
       'إعادة المحاولة',
     ]) {
-      expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.getByText(text)).toBeOnTheScreen();
     }
   });
 
@@ -55,7 +52,7 @@ describe('NoConnection', () => {
   ])('retry decides on the result latest after 4 s: $name', async ({ at, during, connected }) => {
     const { monitor } = await showPage(at);
     fireEvent.press(screen.getByTestId('no-connection-retry'));
-    expect(screen.getByTestId('progress-dialog')).toBeTruthy();
+    expect(screen.getByTestId('progress-dialog')).toBeOnTheScreen();
     advance(retryWaitMs / 2);
     if (during) act(() => monitor.set(during));
     advance(retryWaitMs / 2 - 1);

@@ -90,7 +90,7 @@ describe('Privacy_Policy', () => {
     const text = screen.getByTestId('policy-text');
     expect(text).toHaveStyle({ fontFamily: font });
     expect(String(text.props.children).startsWith(start)).toBe(true);
-    expect(screen.getByText('أوافق على الشروط و الأحكام.')).toBeTruthy();
-    expect(screen.getByText('إلغاء')).toBeTruthy();
+    expect(screen.getByText('أوافق على الشروط و الأحكام.')).toBeOnTheScreen();
+    expect(screen.getByText('إلغاء')).toBeOnTheScreen();
   });
 });

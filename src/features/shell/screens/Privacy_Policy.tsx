@@ -7,19 +7,17 @@ import type { RootParams } from '../../../core/routeParams';
 import { usePut } from '../../../core/screenScope';
 import { S } from '../../../i18n/S';
 import { roboto, tajawal } from '../../../platform/fonts';
+import { AppIcon } from '../../../ui/AppIcon';
 import { colors, scheme } from '../../../ui/colors';
 import { legacyCurve, MyOpacityAnimation } from '../../../ui/MyOpacityAnimation';
+import { useIsRtl } from '../../../ui/rtl';
 import { SpaceVH } from '../../../ui/SpaceVH';
 import { headline, headline2, withStyle } from '../../../ui/textStyles';
 import { BackArrowButton } from '../components/BackArrowButton';
-import { Glyph } from '../components/Glyph';
 import { privacyPolicyText } from '../content/privacyPolicyText';
 import { PrivacyPolicyController } from '../controllers/PrivacyPolicyController';
 
 const logo = require('../../../../assets/logo.png');
-
-/** The back arrow's colour on this page's app bar. */
-const backArrowColor = '#181A20';
 
 /** The panel's texts are the operator's fixed Arabic wording in both languages. */
 const panelTexts = {
@@ -39,14 +37,15 @@ export const Privacy_Policy = observer(function Privacy_Policy({ route }: Props)
   const reading = pageType === 'read';
   const controller = usePut(PrivacyPolicyController, () => new PrivacyPolicyController());
   const s = S.of();
-  const arabic = (S.localeName ?? '').split('_')[0] === 'ar';
+  // The right-to-left interface is the Arabic one.
+  const arabic = useIsRtl();
 
   return (
     <View style={styles.root} testID="privacy-policy">
       <MyOpacityAnimation duration={1800} curve={legacyCurve} style={styles.page}>
         <View style={styles.appBar}>
           <View style={styles.appBarLeading}>
-            {reading ? <BackArrowButton color={backArrowColor} onPress={() => Nav.back()} testID="policy-back" /> : null}
+            {reading ? <BackArrowButton color={colors.ink} onPress={() => Nav.back()} testID="policy-back" /> : null}
           </View>
           <Text style={styles.title} numberOfLines={1} testID="policy-title">
             {s.terms_and_policies}
@@ -82,7 +81,7 @@ const AcceptancePanel = observer(function AcceptancePanel({ controller }: { cont
           testID="policy-accept-box"
         >
           <View style={[styles.tickBox, ticked && styles.tickBoxTicked]}>
-            {ticked ? <Glyph name="check" size={14} color={colors.white} /> : null}
+            {ticked ? <AppIcon name="check" size={14} color={colors.white} /> : null}
           </View>
         </Pressable>
         <Text style={styles.agreeText}>{panelTexts.agree}</Text>
@@ -144,7 +143,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.3)',
+    boxShadow: `0px 1px 3px ${colors.black30}`,
   },
   continueText: withStyle(headline2, { weight: 700 }),
   continueTextEnabled: { color: colors.white },

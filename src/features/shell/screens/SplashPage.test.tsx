@@ -1,16 +1,15 @@
 import { act, screen } from '@testing-library/react-native';
 
+import { fakeConnectivity } from '../../../../test/connectivity';
 import { renderWithApp } from '../../../../test/render';
 import { database, StoreKeys } from '../../../core/database';
 import { Nav } from '../../../core/navigation';
 import { Get } from '../../../core/registry';
-import { FakeConnectivity, type ConnectionKind } from '../../../platform';
-import { connectivityMonitor } from '../connectivityMonitor';
+import type { ConnectionKind } from '../../../platform';
 import { SplashPageController } from '../controllers/SplashPageController';
 
 import { SplashPage, splashMs } from './SplashPage';
 
-let restoreMonitor: () => void;
 let opened: { args: unknown[]; firebaseThen: string | undefined }[];
 
 beforeEach(async () => {
@@ -23,16 +22,14 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  restoreMonitor();
   Get.reset();
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
 
 async function showSplash(kinds: ConnectionKind[], store: Record<string, unknown> = {}, checkFails = false) {
-  const monitor = new FakeConnectivity(kinds);
+  const monitor = fakeConnectivity(kinds);
   if (checkFails) monitor.checkError = new Error('platform');
-  restoreMonitor = connectivityMonitor.replace(monitor);
   for (const [key, value] of Object.entries(store)) await database.write(key, value);
   const view = renderWithApp(<SplashPage />);
   await act(async () => undefined);
@@ -44,7 +41,7 @@ const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 describe('SplashPage', () => {
   it('shows the intro and registers the pending route "main"', async () => {
     await showSplash(['wifi']);
-    expect(screen.getByTestId('splash-intro')).toBeTruthy();
+    expect(screen.getByTestId('splash-intro')).toBeOnTheScreen();
     expect(Get.find(SplashPageController).pendingRoute).toBe('main');
   });
 

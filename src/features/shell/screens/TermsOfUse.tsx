@@ -13,9 +13,7 @@ import { BackArrowButton } from '../components/BackArrowButton';
 
 const background = require('../../../../assets/image/newlogin/1.png');
 
-/** Grey 400, the colour of the card's and the button's shadow. */
-const shadowGrey = '#BDBDBD';
-const cardShadow = `4px 5px 8px 1px ${shadowGrey}`;
+const cardShadow = `4px 5px 8px 1px ${colors.grey400}`;
 
 /** The marketplace's terms of use on a card; the card reads right to left in both languages. */
 export const TermsOfUse = observer(function TermsOfUse() {
@@ -76,7 +74,7 @@ const styles = StyleSheet.create({
   root: StyleSheet.absoluteFill,
   // Sized by the page, never by the picture's own size.
   background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
-  page: { flex: 1, backgroundColor: 'transparent' },
+  page: { flex: 1, backgroundColor: colors.transparent },
   appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   card: {

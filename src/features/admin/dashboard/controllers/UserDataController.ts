@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { apiUrl, http, type HttpClient, type HttpResult } from '../../../../core/api';
+import { apiUrl, http, type Endpoint, type HttpClient, type HttpResult } from '../../../../core/api';
 import { ApiEndPoint } from '../../../../core/ApiEndPoint';
 import { Controller } from '../../../../core/Controller';
 import { database, StoreKeys } from '../../../../core/database';
@@ -150,8 +150,8 @@ export class UserDataController extends Controller {
     this.phone = this.insertSpaces(user.phone ?? '');
   }
 
-  private request(name: string): Promise<HttpResult> {
-    return this.client.get(apiUrl('/api_company/', name), {
+  private request(endpoint: Endpoint): Promise<HttpResult> {
+    return this.client.get(apiUrl(endpoint), {
       headers: { 'Content-Type': 'application/json' },
       bearer: this.token,
     });

@@ -55,7 +55,7 @@ describe('DashboardTab', () => {
     Object.assign(controller, { infoStatusCode: 0, isLoading: true });
     renderWithApp(<DashboardTab />, { controllers: [[UserDataController, controller]] });
     expect(screen.getAllByTestId('dashboard-counter-placeholder')).toHaveLength(4);
-    expect(screen.getByTestId('dashboard-store-loading')).toBeTruthy();
+    expect(screen.getByTestId('dashboard-store-loading')).toBeOnTheScreen();
 
     Object.assign(controller, { infoStatusCode: 200, isLoading: false, subDomainStatus: 'found', subdomainInfo: new SubdomainInfo({ subDomainName: 'naseem' }) });
     act(() => controller.update());

@@ -3,9 +3,9 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { usePut } from '../../../../core/screenScope';
-import { layoutDirection } from '../../../../i18n/appLocale';
 import { S } from '../../../../i18n/S';
 import { colors } from '../../../../ui/colors';
+import { directionOf, useIsRtl } from '../../../../ui/rtl';
 import { headline1, headline3, withStyle } from '../../../../ui/textStyles';
 import { UserDataController } from '../controllers/UserDataController';
 
@@ -34,10 +34,11 @@ const CompanySession = observer(function CompanySession({ userData }: { userData
   userData.getInfoListName(s);
   const plan = userData.companyPackage.package;
   const used = userData.companyPackage.prodCount;
+  const rtl = useIsRtl();
   return (
     <ScrollView style={styles.root} contentContainerStyle={styles.content} testID="dashboard-tab">
       {/* The name is often Arabic; it keeps to the start side of the app's language. */}
-      <Text style={[styles.name, { writingDirection: layoutDirection() }]} testID="dashboard-name">
+      <Text style={[styles.name, { writingDirection: directionOf(rtl) }]} testID="dashboard-name">
         {userData.name}
       </Text>
       <View style={styles.boxes}>

@@ -1,18 +1,25 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
-import { http, type HttpClient, type HttpResult } from '../../core/api';
-import { Controller } from '../../core/Controller';
-import { asMap, optInt, optText, tryDecode } from '../../core/decode';
-import { Nav } from '../../core/navigation';
-import { S } from '../../i18n/S';
-import { colors } from '../../ui/colors';
-import { FocusNode } from '../../ui/fields/FocusNode';
-import { FormKey } from '../../ui/fields/FormKey';
-import { TextController } from '../../ui/fields/TextController';
-import { DialogService } from '../../ui/overlays/DialogService';
-import { TopSnackBar } from '../../ui/overlays/TopSnackBar';
-
-import { holdCredential } from './credentialHolder';
+import { apiUrl, failureText, http, readMessage, type Endpoint, type HttpClient, type HttpResult } from '../../../core/api';
+import { Controller } from '../../../core/Controller';
+import { Nav } from '../../../core/navigation';
+import { S } from '../../../i18n/S';
+import { FocusNode } from '../../../ui/fields/FocusNode';
+import { FormKey } from '../../../ui/fields/FormKey';
+import { TextController } from '../../../ui/fields/TextController';
+import { DialogService } from '../../../ui/overlays/DialogService';
+import { TopSnackBar } from '../../../ui/overlays/TopSnackBar';
+import { readAccountRef } from '../accountRef';
+import { holdCredential } from '../credentialHolder';
+import {
+  checkMatchedPassword,
+  checkPassword,
+  passwordRuleList,
+  passwordRules,
+  validateAddress,
+  validatePhoneNumber,
+  type PasswordRule,
+} from '../signUpValidators';
 
 /** Outcome of the last registration request; empty before the first and while one runs. */
 export type RegisterStatus = '' | 'success register' | 'Error' | 'something is wrong';
@@ -28,72 +35,7 @@ export type FieldsCheck = 'is not empty' | '';
 /** The server's trouble text for a 500 answer, in both languages. */
 export const serverTroubleMessage = 'تأكد من جودة الانترنيت';
 
-const phonePattern = /^[+]*[(]{0,1}[0-9]{1,4}[)]{0,1}[-\s./0-9]*$/;
 const dialogSeconds = 3;
-
-export function validatePhoneNumber(text: string): string | null {
-  const s = S.current;
-  if (text === '') return s.please_enter_your_phone_number;
-  if (!text.startsWith('9')) return s.phone_number_must_start_with_9;
-  if (text.length < 9 || text.length > 16 || !phonePattern.test(text)) return s.please_enter_a_valid_phone_number;
-  return null;
-}
-
-/** Any non-empty password is accepted; the rules are advice only. */
-export function checkPassword(text: string): string | null {
-  return text === '' ? S.current.please_enter_your_password : null;
-}
-
-export function checkMatchedPassword(password: string, text: string): string | null {
-  return text === password ? null : S.current.thisFieldMustMathWithPassword;
-}
-
-export function validateAddress(text: string): string | null {
-  return text === '' ? S.current.please_enter_the_address : null;
-}
-
-export interface PasswordRules {
-  hasMinLength: boolean;
-  hasUppercase: boolean;
-  hasLowercase: boolean;
-  hasNumber: boolean;
-}
-
-export function passwordRules(text: string): PasswordRules {
-  return {
-    hasMinLength: Array.from(text).length >= 8,
-    hasUppercase: /[A-Z]/.test(text),
-    hasLowercase: /[a-z]/.test(text),
-    hasNumber: /[0-9]/.test(text),
-  };
-}
-
-type RuleKey =
-  | 'must_be_8_characters_long'
-  | 'must_contain_at_least_one_uppercase_letter'
-  | 'must_contain_at_least_one_lowercase_letter'
-  | 'must_contain_one_number';
-
-/** One row of the password rules panel. */
-export interface PasswordRule {
-  key: RuleKey;
-  text: string;
-  met: boolean;
-}
-
-/** The rules panel's rows in the current language, and their direction for the given language code. */
-export function passwordRuleList(lang: string, rules: PasswordRules): { direction: 'rtl' | 'ltr'; rules: PasswordRule[] } {
-  const rule = (key: RuleKey, met: boolean): PasswordRule => ({ key, text: S.current[key], met });
-  return {
-    direction: lang === 'ar' ? 'rtl' : 'ltr',
-    rules: [
-      rule('must_be_8_characters_long', rules.hasMinLength),
-      rule('must_contain_at_least_one_uppercase_letter', rules.hasUppercase),
-      rule('must_contain_at_least_one_lowercase_letter', rules.hasLowercase),
-      rule('must_contain_one_number', rules.hasNumber),
-    ],
-  };
-}
 
 /** What a registration answer means for the form. */
 export type RegisterAnswer =
@@ -107,21 +49,15 @@ export type RegisterAnswer =
  * "message", 200 included.
  */
 export function readRegisterAnswer(result: HttpResult): RegisterAnswer {
-  if (result.kind === 'problem') return { status: 'Error', message: S.current.internetConnectionLost };
+  if (result.kind === 'problem') return { status: 'Error', message: failureText(result) };
   if (result.status === 500) return { status: 'Error', message: serverTroubleMessage };
   if (result.kind !== 'json') return { status: 'something is wrong' };
-  const body = result.body;
   if (result.status === 201) {
-    const decoded = tryDecode(() => {
-      const map = asMap(body);
-      return { id: optInt(map, 'id'), type: optText(map, 'type') };
-    });
-    if (!decoded.ok || decoded.value.id === null || decoded.value.type === null) return { status: 'something is wrong' };
-    return { status: 'success register', id: decoded.value.id, type: decoded.value.type };
+    const account = readAccountRef(result.body);
+    return account === null ? { status: 'something is wrong' } : { status: 'success register', ...account };
   }
-  const decoded = tryDecode(() => optText(asMap(body), 'message'));
-  if (!decoded.ok || decoded.value === null) return { status: 'something is wrong' };
-  return { status: 'Error', message: decoded.value };
+  const message = readMessage(result);
+  return message === null ? { status: 'something is wrong' } : { status: 'Error', message };
 }
 
 type Client = Pick<HttpClient, 'post'>;
@@ -137,7 +73,7 @@ interface RequiredField {
 /**
  * What the customer and company sign-ups share: the phone, e-mail, password, confirmation
  * and address fields, the rule flags, the terms box, the completeness check, the request's
- * outcome and the submit step. Each form adds its names, its address and its body.
+ * outcome and the submit step. Each form adds its names and where it is sent.
  */
 export abstract class SignUpFormController extends Controller {
   readonly phoneController = new TextController();
@@ -175,9 +111,10 @@ export abstract class SignUpFormController extends Controller {
   protected abstract readonly requiredName: { controller: TextController; focusNode: FocusNode };
   /** Font size of the error dialog's title. */
   protected abstract readonly errorTitleSize: number;
-  protected abstract registerUrl(): string;
-  /** The request body; its members are sent in this order. */
-  protected abstract registerBody(): Record<string, string>;
+  /** Where the form is sent. */
+  protected abstract readonly endpoint: Endpoint;
+  /** The form's own names, the first members of the request body, in their order. */
+  protected abstract nameFields(): Record<string, string>;
 
   constructor(private readonly client: Client = http) {
     super();
@@ -297,7 +234,7 @@ export abstract class SignUpFormController extends Controller {
     runInAction(() => {
       this.registerStatus = '';
     });
-    const answer = readRegisterAnswer(await this.client.post(this.registerUrl(), { json: this.registerBody() }));
+    const answer = readRegisterAnswer(await this.client.post(apiUrl(this.endpoint), { json: this.registerBody() }));
     runInAction(() => {
       if (answer.status === 'success register') {
         this.registeredId = answer.id;
@@ -307,6 +244,19 @@ export abstract class SignUpFormController extends Controller {
       }
       this.registerStatus = answer.status;
     });
+  }
+
+  /** The request body; its members are sent in this order. */
+  private registerBody(): Record<string, string> {
+    return {
+      ...this.nameFields(),
+      phone: this.phoneController.text,
+      username: '',
+      address: this.addressController.text,
+      password: this.passwordController.text,
+      email: this.emailController.text,
+      register_from: 'app',
+    };
   }
 
   /**
@@ -358,7 +308,7 @@ export abstract class SignUpFormController extends Controller {
 
   private async announceOutcome(): Promise<void> {
     const s = S.current;
-    const plain = { header: false, borderWidth: 2, seconds: dialogSeconds } as const;
+    const plain = { look: 'plain', seconds: dialogSeconds } as const;
     switch (this.registerStatus) {
       case 'success register': {
         const { registeredId, registeredType } = this;
@@ -366,11 +316,8 @@ export abstract class SignUpFormController extends Controller {
         await DialogService.showResult({
           ...plain,
           kind: 'info',
-          borderColor: colors.brand,
           title: s.verification_code_will_be_sent,
-          titleStyle: { color: colors.brand, fontSize: 20, fontWeight: 700 },
           description: s.on_this_number + ' 0' + this.phoneController.text + ' ',
-          descriptionStyle: { fontSize: 15, fontWeight: 500 },
         });
         Nav.off('ValidateCode', { id: registeredId, type: registeredType, credential: holdCredential(password) });
         return;
@@ -379,18 +326,15 @@ export abstract class SignUpFormController extends Controller {
         await DialogService.showResult({
           ...plain,
           kind: 'error',
-          borderColor: colors.error,
           title: this.registerMessage,
-          titleStyle: { color: colors.brand, fontSize: this.errorTitleSize, fontWeight: 700 },
+          titleSize: this.errorTitleSize,
         });
         return;
       default:
         await DialogService.showResult({
           ...plain,
           kind: 'error',
-          borderColor: colors.error,
           title: s.something_went_wrong_please_try_again,
-          titleStyle: { color: colors.brand, fontSize: 20, fontWeight: 700 },
         });
     }
   }

@@ -1,37 +1,29 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { tajawal, type FontWeight } from '../../../platform/fonts';
-import { colors } from '../../../ui/colors';
-
-/** Black at 87 %, the colour of a dialog's body text. */
-export const bodyBlack = 'rgba(0,0,0,0.87)';
+import { tajawal, type FontWeight } from '../../platform/fonts';
+import { colors } from '../colors';
+import { directionOf } from '../rtl';
 
 export interface DialogFrameProps {
   title: string;
   /** Lays the dialog out right to left. */
   rtl: boolean;
-  /** A tap outside the dialog or the back key. */
-  onDismiss: () => void;
   children: ReactNode;
   /** The buttons, at the end of the dialog. */
   actions: ReactNode;
   testID: string;
 }
 
-/** A dialog over the screen that a tap outside it closes; its title on top, its buttons below. */
-export function DialogFrame({ title, rtl, onDismiss, children, actions, testID }: DialogFrameProps) {
+/** The card of a panel (`DialogService.showPanel`): its title on top, its content, its buttons below. */
+export function DialogFrame({ title, rtl, children, actions, testID }: DialogFrameProps) {
+  const direction = directionOf(rtl);
   return (
-    <Modal visible transparent animationType="none" onRequestClose={onDismiss} statusBarTranslucent navigationBarTranslucent>
-      <View style={styles.screen}>
-        <Pressable style={[StyleSheet.absoluteFill, styles.barrier]} onPress={onDismiss} testID="dialog-barrier" />
-        <View style={[styles.card, { direction: rtl ? 'rtl' : 'ltr' }]} testID={testID}>
-          <Text style={[styles.title, { writingDirection: rtl ? 'rtl' : 'ltr' }]}>{title}</Text>
-          <View style={styles.content}>{children}</View>
-          <View style={styles.actions}>{actions}</View>
-        </View>
-      </View>
-    </Modal>
+    <View style={[styles.card, { direction }]} testID={testID}>
+      <Text style={[styles.title, { writingDirection: direction }]}>{title}</Text>
+      <View style={styles.content}>{children}</View>
+      <View style={styles.actions}>{actions}</View>
+    </View>
   );
 }
 
@@ -60,8 +52,6 @@ export function DialogButton({ label, onPress, look, weight, testID }: DialogBut
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
   card: {
     alignSelf: 'stretch',
     maxWidth: 400,

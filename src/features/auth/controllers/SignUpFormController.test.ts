@@ -1,29 +1,17 @@
-import type { HttpResult } from '../../core/api';
-import { apiOrigin } from '../../core/config';
-import { Nav } from '../../core/navigation';
-import { S } from '../../i18n/S';
-import { colors } from '../../ui/colors';
-import { FormFields } from '../../ui/fields/FormKey';
-import { DialogService } from '../../ui/overlays/DialogService';
-import { TopSnackBar } from '../../ui/overlays/TopSnackBar';
+import type { HttpResult } from '../../../core/api';
+import { apiOrigin } from '../../../core/config';
+import { Nav } from '../../../core/navigation';
+import { S } from '../../../i18n/S';
+import { FormFields } from '../../../ui/fields/FormKey';
+import { DialogService } from '../../../ui/overlays/DialogService';
+import { TopSnackBar } from '../../../ui/overlays/TopSnackBar';
+import { readCredential } from '../credentialHolder';
 
-import { companyNameMessage, SignUpCompanyController } from './controllers/SignUpCompanyController';
-import { SignUpCustomerController } from './controllers/SignUpCustomerController';
-import { readCredential } from './credentialHolder';
-import {
-  checkMatchedPassword,
-  checkPassword,
-  passwordRules,
-  serverTroubleMessage,
-  validateAddress,
-  validatePhoneNumber,
-  type RegisterStatus,
-  type SignUpFormController,
-} from './signUpShared';
+import { json, notJson, offline } from './answers';
+import { companyNameMessage, SignUpCompanyController } from './SignUpCompanyController';
+import { SignUpCustomerController } from './SignUpCustomerController';
+import { serverTroubleMessage, type RegisterStatus, type SignUpFormController } from './SignUpFormController';
 
-const json = (status: number, body: unknown): HttpResult => ({ kind: 'json', status, body });
-const notJson = (status: number): HttpResult => ({ kind: 'not-json', status, text: '<html>Server Error</html>' });
-const offline: HttpResult = { kind: 'problem', problem: 'offline' };
 
 function fakeClient(answer: HttpResult) {
   return { post: jest.fn(async (_url: string, _options?: { json?: unknown }) => answer) };
@@ -43,7 +31,6 @@ const forms = [
     url: `${apiOrigin}/api/new_register`,
     body:
       '{"name":" Samer  Halabi ","phone":"933444555","username":"","address":"Hama","password":"abc","email":"","register_from":"app"}',
-    errorTitleSize: 20,
   },
   {
     name: 'company',
@@ -56,7 +43,6 @@ const forms = [
     url: `${apiOrigin}/api/company_auth/new_register`,
     body:
       '{"name_ar":"مصنع النور","name_en":"Light Factory","phone":"933444555","username":"","address":"Hama","password":"abc","email":"","register_from":"app"}',
-    errorTitleSize: 15,
   },
 ] as const;
 
@@ -82,43 +68,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-describe('validators', () => {
-  it.each([
-    ['', 'Please enter your mobile number'],
-    ['833111222', 'Phone number must start with 9'],
-    ['0933111222', 'Phone number must start with 9'],
-    ['93311122', 'Please enter a valid phone number'],
-    ['9', 'Please enter a valid phone number'],
-    ['933111222', null],
-  ])('phone "%s" gives %p', (text, message) => {
-    expect(validatePhoneNumber(text)).toBe(message);
-  });
-
-  it.each([
-    ['', 'Please enter your password.'],
-    [' ', null],
-    ['a', null],
-  ])('password "%s" gives %p (the rules are advice only)', (text, message) => {
-    expect(checkPassword(text)).toBe(message);
-  });
-
-  it.each([
-    ['Passw0rd', 'Passw0rd', null],
-    ['Passw0rd', 'passw0rd', 'This field must match with password'],
-    ['Passw0rd', '', 'This field must match with password'],
-    ['', '', null],
-  ])('confirmation of "%s" with "%s" gives %p', (password, text, message) => {
-    expect(checkMatchedPassword(password, text)).toBe(message);
-  });
-
-  it.each([
-    ['', 'Please enter the address'],
-    ['  ', null],
-    ['Hama', null],
-  ])('address "%s" gives %p', (text, message) => {
-    expect(validateAddress(text)).toBe(message);
-  });
-
+describe('name validators', () => {
   it.each([
     ['', 'Please enter full name'],
     ['   ', 'Please enter full name'],
@@ -135,22 +85,9 @@ describe('validators', () => {
     expect(new SignUpCompanyController(fakeClient(offline)).validateCompanyName(text)).toBe(message);
   });
 
-  it('the messages follow the language, except the company name one', () => {
+  it('the company name message stays Arabic in every language', () => {
     S.load({ languageCode: 'ar' });
-    expect(validatePhoneNumber('')).toBe('الرجاء إدخال رقم الموبايل');
     expect(new SignUpCompanyController(fakeClient(offline)).validateCompanyName('')).toBe('الرجاء إدخال اسم الشركة او مصنع او متجر');
-  });
-
-  it.each([
-    ['', [false, false, false, false]],
-    ['abcdefgh', [true, false, true, false]],
-    ['abc', [false, false, true, false]],
-    ['ABC1', [false, true, false, true]],
-    ['Passw0rd', [true, true, true, true]],
-    ['كلمةسرطويلة', [true, false, false, false]],
-  ])('password rules of "%s": length, upper, lower, digit = %p', (text, flags) => {
-    const { hasMinLength, hasUppercase, hasLowercase, hasNumber } = passwordRules(text);
-    expect([hasMinLength, hasUppercase, hasLowercase, hasNumber]).toEqual(flags);
   });
 });
 
@@ -222,7 +159,7 @@ describe('validateFields', () => {
   });
 });
 
-describe.each(forms)('the $name submit', ({ create, errorTitleSize }) => {
+describe.each(forms)('the $name submit', ({ create }) => {
   let progressClose: jest.Mock;
   let dialog: jest.SpyInstance;
   let snack: jest.SpyInstance;
@@ -247,9 +184,7 @@ describe.each(forms)('the $name submit', ({ create, errorTitleSize }) => {
     expect(progressClose).toHaveBeenCalled();
     expect(dialog).toHaveBeenCalledTimes(1);
     expect(dialog.mock.calls[0][0]).toMatchObject({
-      header: false,
-      borderColor: colors.brand,
-      borderWidth: 2,
+      kind: 'info',
       seconds: 3,
       title: 'Verification code will be sent',
       description: 'On this number 0933444555 ',
@@ -264,10 +199,10 @@ describe.each(forms)('the $name submit', ({ create, errorTitleSize }) => {
   });
 
   it.each([
-    ['a refusal shows the server message', json(422, { message: 'الرقم مستخدم' }), 'الرقم مستخدم', errorTitleSize],
-    ['a 500 shows the fixed text', notJson(500), serverTroubleMessage, errorTitleSize],
-    ['an undecodable acceptance shows the generic error', json(201, { id: 'x', type: 'Customer' }), 'Something went wrong, please try again.', 20],
-  ])('%s in a red dialog and stays', async (_label, answer, title, size) => {
+    ['a refusal shows the server message', json(422, { message: 'الرقم مستخدم' }), 'الرقم مستخدم'],
+    ['a 500 shows the fixed text', notJson(500), serverTroubleMessage],
+    ['an undecodable acceptance shows the generic error', json(201, { id: 'x', type: 'Customer' }), 'Something went wrong, please try again.'],
+  ])('%s in an error dialog and stays', async (_label, answer, title) => {
     const c = create(fakeClient(answer));
     fillCommon(c);
     c.toggleTerms();
@@ -275,7 +210,7 @@ describe.each(forms)('the $name submit', ({ create, errorTitleSize }) => {
 
     await c.submit();
 
-    expect(dialog.mock.calls.map(([o]) => [o.title, o.borderColor, o.titleStyle.fontSize])).toEqual([[title, colors.error, size]]);
+    expect(dialog.mock.calls.map(([o]) => [o.kind, o.title, o.seconds])).toEqual([['error', title, 3]]);
     expect(off).not.toHaveBeenCalled();
     expect(c.passwordController.text).toBe('abc');
   });

@@ -1,0 +1,51 @@
+import { Get } from '../core/registry';
+import {
+  emitChatControllerProvided,
+  listenSessionEnded,
+  listenSessionExpired,
+  listenSessionStarted,
+} from '../core/sessionEvents';
+import { UserDataController } from '../features/admin/dashboard/controllers/UserDataController';
+import { SocketIoController } from '../features/chat/controllers/SocketIoController';
+import { handleExpiredSession } from '../features/main/expiredSession';
+import { FirebaseApi } from '../features/shell/push/FirebaseApi';
+
+/**
+ * The controllers that live for the whole process: the chat connection, the company
+ * session and the push handler. Whichever screen puts one first, it stays when that
+ * screen goes, so leaving the conversation never closes the socket.
+ */
+export const processControllers = [SocketIoController, UserDataController, FirebaseApi] as const;
+
+function chatController(): SocketIoController {
+  return Get.put(SocketIoController, () => new SocketIoController());
+}
+
+/**
+ * The session began or ended: the chat connection closes and its loaded history goes, and
+ * the controllers that read the session once when created are dropped, so the next screen
+ * that puts them reads the current store.
+ */
+export function renewSessionControllers(): void {
+  Get.maybeFind(SocketIoController)?.clearHistory();
+  Get.delete(SocketIoController);
+  Get.delete(UserDataController);
+}
+
+/**
+ * Declares the process controllers, puts the push handler and wires the session events,
+ * once at start-up. Returns the step that unwires them, for tests.
+ */
+export function startProcessControllers(): () => void {
+  Get.declareProcessLifetime(...processControllers);
+  Get.put(FirebaseApi, () => new FirebaseApi());
+  emitChatControllerProvided(chatController);
+  const stops = [
+    listenSessionExpired(handleExpiredSession),
+    listenSessionEnded(renewSessionControllers),
+    listenSessionStarted(renewSessionControllers),
+  ];
+  return () => {
+    for (const stop of stops) stop();
+  };
+}

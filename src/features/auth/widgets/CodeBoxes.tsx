@@ -1,0 +1,35 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { FocusNode } from '../../../ui/fields/FocusNode';
+import { OptEditText } from '../../../ui/fields/OptEditText';
+import type { CodeEntry } from '../controllers/CodeEntry';
+
+export interface CodeBoxesProps {
+  entry: CodeEntry;
+  /** Takes the focus when the last box gets its digit. */
+  then?: FocusNode | null;
+}
+
+/** Six one-digit boxes, left to right in every language; a digit moves the focus on. */
+export function CodeBoxes({ entry, then = null }: CodeBoxesProps) {
+  const [nodes] = useState(() => entry.codeControllers.map(() => new FocusNode()));
+  return (
+    <View style={styles.boxes}>
+      {entry.codeControllers.map((box, index) => (
+        <OptEditText
+          key={index}
+          controller={box}
+          focusNode={nodes[index]}
+          nextFocus={nodes[index + 1] ?? then}
+          testID={`code-box-${index + 1}`}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Pinned: the code reads in its written order in both languages.
+  boxes: { direction: 'ltr', flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch' },
+});

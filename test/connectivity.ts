@@ -1,0 +1,9 @@
+import { connectivity, FakeConnectivity, type ConnectionKind } from '../src/platform';
+
+/** Makes the app's connectivity monitor answer from a fake until the mocks are restored. */
+export function fakeConnectivity(kinds: ConnectionKind[]): FakeConnectivity {
+  const fake = new FakeConnectivity(kinds);
+  jest.spyOn(connectivity, 'check').mockImplementation(() => fake.check());
+  jest.spyOn(connectivity, 'onChange').mockImplementation((listener) => fake.onChange(listener));
+  return fake;
+}
