@@ -103,6 +103,18 @@ export function optNumber(map: JsonMap, key: string): number | null {
   return opt(map, key, 'a number', isNumber);
 }
 
+/**
+ * The value under `key` in its text form: a text as it is, a number or truth value as its
+ * text, anything else as its JSON, and a missing key or null as the four letters "null".
+ */
+export function textForm(map: JsonMap, key: string): string {
+  const value = read(map, key);
+  if (value === null) return 'null';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return JSON.stringify(value);
+}
+
 /** A nested JSON object, kept as it is, or null. */
 export function optMap(map: JsonMap, key: string): JsonMap | null {
   const value = read(map, key);

@@ -34,6 +34,10 @@ export const colors = {
   denim: '#2A5E99',
   violet: '#8F5DC0',
   transparent: 'transparent',
+  /** Grey 300: the loading placeholders' shine. */
+  shimmer: '#E0E0E0',
+  /** Grey at 50 %: the shadow under cards. */
+  cardShadow: 'rgba(158,158,158,0.5)',
 } as const;
 
 /** The light colour scheme of the theme. */

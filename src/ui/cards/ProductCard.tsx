@@ -1,0 +1,84 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { tajawal } from '../../platform/fonts';
+import { CachedImage } from '../CachedImage';
+import { colors } from '../colors';
+import { directionOf } from '../rtl';
+
+import { cardShadow } from './cardShadow';
+import { StarRating } from './StarRating';
+
+export interface ProductCardProps {
+  minOrderLine: string;
+  image: string;
+  price: string;
+  name: string;
+  rating: number;
+  /** Frame of the image, the divider and the stars. */
+  color?: string;
+  isSelected?: boolean;
+  /** Sets the direction of the texts: right to left for "ar". */
+  lang?: string;
+  selectedBorderColor?: string;
+  testID?: string;
+}
+
+/** A name longer than 25 UTF-16 code units shows its first 23 and "...". */
+export function cardName(name: string): string {
+  return name.length > 25 ? name.slice(0, 23) + '...' : name;
+}
+
+/** The vertical product card of every product grid and row; the list around it handles the tap. */
+export function ProductCard({
+  minOrderLine,
+  image,
+  price,
+  name,
+  rating,
+  color = colors.brand,
+  isSelected = false,
+  lang = 'ar',
+  selectedBorderColor = colors.transparent,
+  testID,
+}: ProductCardProps) {
+  const text = { writingDirection: directionOf(lang === 'ar') } as const;
+  return (
+    <View style={styles.outer} testID={testID}>
+      <View style={[styles.card, { borderColor: isSelected ? selectedBorderColor : colors.transparent }]}>
+        <CachedImage uri={image} style={[styles.image, { borderColor: color }]} testID={testID ? `${testID}-picture` : undefined} />
+        <Text style={[styles.name, text]} numberOfLines={2} testID={testID ? `${testID}-name` : undefined}>
+          {cardName(name)}
+        </Text>
+        <Text style={[styles.minOrder, text]} numberOfLines={1}>
+          {minOrderLine}
+        </Text>
+        <StarRating rating={rating} color={color} />
+        <View style={[styles.divider, { borderColor: color }]} />
+        <Text style={[styles.price, text]} numberOfLines={1} testID={testID ? `${testID}-price` : undefined}>
+          {price}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  outer: { alignItems: 'center', justifyContent: 'center' },
+  card: {
+    width: 160,
+    height: 265,
+    backgroundColor: colors.white,
+    borderRadius: 15,
+    borderWidth: 1.5,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    ...cardShadow,
+  },
+  image: { width: 110, height: 110, borderWidth: 2, borderRadius: 15, marginBottom: 10 },
+  name: { fontFamily: tajawal(700), fontSize: 13, color: colors.black, textAlign: 'center', marginBottom: 4 },
+  minOrder: { fontFamily: tajawal(500), fontSize: 12, color: colors.black, textAlign: 'center', marginBottom: 6 },
+  divider: { width: 100, height: 1, borderWidth: 0.5, marginVertical: 5 },
+  price: { fontFamily: tajawal(700), fontSize: 17, color: colors.black, textAlign: 'center' },
+});
