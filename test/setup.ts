@@ -8,3 +8,8 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 
+
+// Unit tests never reach a network: a request that a test does not answer itself fails at once.
+globalThis.fetch = jest.fn(async () => {
+  throw new TypeError('Network request failed');
+}) as typeof fetch;

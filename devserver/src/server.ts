@@ -6,6 +6,7 @@ import { accountRoutes } from './account';
 import { adminRoutes } from './admin';
 import { authRoutes } from './auth';
 import { BodyTooLargeError, readBody, type ParsedBody } from './body';
+import { catalogueRoutes } from './catalogue';
 import { chatRoutes, startChatServer, type ChatServer } from './chat';
 import { companyRoutes } from './company';
 import { PushHub, pushRoutes } from './push';
@@ -69,6 +70,7 @@ export async function startDevserver(options: DevserverOptions = {}): Promise<De
   accountRoutes(rest, state);
   companyRoutes(rest, state);
   chatRoutes(rest, state);
+  catalogueRoutes(rest, state);
 
   const control = new Router();
   adminRoutes(control, { state, push, onReset: () => chat?.disconnectAll() });

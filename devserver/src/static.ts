@@ -2,6 +2,7 @@ import { createReadStream, promises as fs } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 
+import { CATALOGUE_IMAGES } from './catalogue';
 import { placeholderPng } from './png';
 import { sendReply, message } from './router';
 import { IMAGES } from './seed';
@@ -88,7 +89,7 @@ export class Storage {
   private readonly files = new Map<string, Buffer>();
 
   constructor() {
-    for (const img of IMAGES) this.files.set(img.path, placeholderPng(img.width, img.height, img.colour));
+    for (const img of [...IMAGES, ...CATALOGUE_IMAGES]) this.files.set(img.path, placeholderPng(img.width, img.height, img.colour));
   }
 
   serve(req: IncomingMessage, res: ServerResponse, pathname: string): void {

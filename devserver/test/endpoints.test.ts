@@ -6,6 +6,7 @@ import { test } from 'node:test';
 import { _AuthEndPoint } from '../../src/core/ApiEndPoint';
 import { accountRoutes } from '../src/account';
 import { authRoutes } from '../src/auth';
+import { catalogueRoutes } from '../src/catalogue';
 import { chatRoutes } from '../src/chat';
 import { companyRoutes } from '../src/company';
 import { Router } from '../src/router';
@@ -36,6 +37,7 @@ test('every endpoint the app calls is in the table and served by the devserver u
   accountRoutes(router, state);
   companyRoutes(router, state);
   chatRoutes(router, state);
+  catalogueRoutes(router, state);
 
   const called = calledEndpoints();
   assert.ok(called.length > 0);

@@ -75,6 +75,7 @@ export class _AuthEndPoint {
   // called by their own screens
   readonly newRegister = api('new_register');
   readonly sendMessage = api('send_message');
+  readonly checkVersionB2b = api('check_version_b2b');
 }
 
 /** Holder of the one endpoint table of the process. */

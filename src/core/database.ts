@@ -17,6 +17,8 @@ export const StoreKeys = {
   fCMToken: 'fCMToken',
   receiverId: 'receiverId',
   phone: 'phone',
+  isVersionMatch: 'isVersionMatch',
+  versionData: 'versionData',
 } as const;
 
 export type StoreKey = (typeof StoreKeys)[keyof typeof StoreKeys];
