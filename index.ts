@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
-import 'react-native-gesture-handler';
 
+import './src/app/gestureHandler';
 import { App } from './src/app/App';
 
 registerRootComponent(App);

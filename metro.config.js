@@ -16,4 +16,12 @@ function publicEnvKey(env) {
 const config = getDefaultConfig(__dirname);
 config.cacheVersion = `${config.cacheVersion}+public-env.${publicEnvKey(process.env)}`;
 
+// A module runs when it is first used, not when the entry is read: the first screen does not wait
+// for the modules of the screens and services it never touches before it paints.
+const baseTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await baseTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
 module.exports = config;

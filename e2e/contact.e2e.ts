@@ -63,6 +63,8 @@ describe('contact page', () => {
       await screenshot(page, `contact-typed-${language}`);
       await byTestId(page, 'call-us-send').click();
       assert.equal(await dialogTitle(page), t.thanksForContactingUs);
+      // Checked while the thanks are shown: they close by themselves, and a slow screenshot could outlast them.
+      assert.equal(await byTestId(page, 'call-us').count(), 1);
       await settle(page, 400);
       await screenshot(page, `contact-sent-${language}`);
 
@@ -73,7 +75,6 @@ describe('contact page', () => {
       assert.equal(sent[0].headers['content-type'], 'application/json');
 
       // The page goes once the thanks have closed by themselves.
-      assert.equal(await byTestId(page, 'call-us').count(), 1);
       await settle(page);
       await byTestId(page, 'call-us').waitFor({ state: 'detached' });
       await byTestId(page, 'navigation-menu').waitFor();

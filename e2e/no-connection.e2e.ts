@@ -18,8 +18,10 @@ describe('starting without a network', () => {
       await page.clock.runFor(2500);
       // The picture's own animation runs on the browser's real clock.
       await page.waitForTimeout(2500);
-      await screenshot(page, `no-connection-splash-${locale}`);
+      // Offline before the screenshot: the page's clock also runs in real time, and the
+      // screenshot's audit takes some of it.
       await context.setOffline(true);
+      await screenshot(page, `no-connection-splash-${locale}`);
       await page.clock.runFor(3500);
 
       await byTestId(page, 'no-connection').waitFor();

@@ -10,6 +10,7 @@ import { catalogueRoutes } from './catalogue';
 import { chatRoutes, startChatServer, type ChatServer } from './chat';
 import { companyRoutes } from './company';
 import { PushHub, pushRoutes } from './push';
+import { appendRequest } from './requestLog';
 import { HANDLED, message, Router, sendReply, type RequestContext } from './router';
 import type { FixtureName } from './seed';
 import { DevState } from './state';
@@ -98,7 +99,7 @@ export async function startDevserver(options: DevserverOptions = {}): Promise<De
   const handleRest = async (req: IncomingMessage, res: ServerResponse, target: URL) => {
     const method = req.method ?? 'GET';
     const parsed = await readBody(req);
-    state.requests.push({
+    appendRequest(state.requests, {
       method,
       path: target.pathname,
       query: [...target.searchParams],

@@ -6,15 +6,21 @@ import type { Page } from 'playwright-core';
 import { ar } from '../../src/i18n/ar';
 import { en } from '../../src/i18n/en';
 
+import { audit } from './audit';
+
 const shots = path.join(__dirname, '..', '.artifacts');
 
 /** The app's message tables by language. */
 export const texts = { en, ar };
 
-/** Saves a screenshot under e2e/.artifacts for a look by eye; the scenarios name each with its language. */
+/**
+ * Saves a screenshot under e2e/.artifacts for a look by eye (the scenarios name each with its
+ * language), then audits the screen's accessibility: every screen a scenario shows is checked.
+ */
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(shots, { recursive: true });
   await page.screenshot({ path: path.join(shots, `${name}.png`) });
+  await audit(page, name);
 }
 
 /** The element with that test id. */

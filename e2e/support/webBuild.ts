@@ -15,8 +15,8 @@ export interface BuildManifest {
   origins: Origins;
 }
 
-/** Written by scripts/e2e.mjs next to the export. */
-export const manifestPath = path.resolve(__dirname, '..', '..', 'dist-e2e', 'build.json');
+/** Written by scripts/e2e.mjs next to the export; E2E_MANIFEST points at another build's. */
+export const manifestPath = process.env.E2E_MANIFEST || path.resolve(__dirname, '..', '..', 'dist-e2e', 'build.json');
 
 export function readManifest(file = manifestPath): BuildManifest {
   try {

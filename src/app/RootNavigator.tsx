@@ -5,55 +5,45 @@ import { TRANSITION_PARAM, type Transition } from '../core/navigation';
 import type { RootParams, ScreenName } from '../core/routeParams';
 import { ScreenScope } from '../core/screenScope';
 import { transitionOptions } from '../core/transitions';
-import { Products } from '../features/admin/products/screens/Products';
-import { customerOrCompany } from '../features/auth/screens/customerOrCompany';
-import { LoginPage } from '../features/auth/screens/LoginPage';
-import { NewLogin } from '../features/auth/screens/NewLogin';
-import { ResetPassword } from '../features/auth/screens/ResetPassword';
-import { SendPhoneNumber } from '../features/auth/screens/SendPhoneNumber';
-import { SignUpPage } from '../features/auth/screens/SignUpPage';
-import { SignUpPageCompany } from '../features/auth/screens/SignUpPageCompany';
-import { ValidateCode } from '../features/auth/screens/ValidateCode';
-import { ChatMessageTest } from '../features/chat/screens/ChatMessageTest';
-import { Inquiries } from '../features/main/screens/Inquiries';
-import { NavigationMenu } from '../features/main/screens/NavigationMenu';
-import { OrdersPage } from '../features/main/screens/OrdersPage';
-import { ProductDetails } from '../features/product/screens/ProductDetails';
-import { CallUs } from '../features/shell/screens/CallUs';
-import { LoginOrVisitor } from '../features/shell/screens/LoginOrVisitor';
-import { NoConnection } from '../features/shell/screens/NoConnection';
-import { Privacy_Policy } from '../features/shell/screens/Privacy_Policy';
 import { SplashPage } from '../features/shell/screens/SplashPage';
-import { TermsOfUse } from '../features/shell/screens/TermsOfUse';
 
 const Stack = createStackNavigator<RootParams>();
 
  
 type AnyScreen = ComponentType<StackScreenProps<RootParams, any>>;
 
-/** Every screen of the app under its own name. */
-const screens: { [N in ScreenName]: AnyScreen } = {
-  SplashPage,
-  NoConnection,
-  LoginOrVisitor,
-  Privacy_Policy: Privacy_Policy as AnyScreen,
-  TermsOfUse,
-  NewLogin,
-  LoginPage,
-  customerOrCompany,
-  SignUpPage,
-  SignUpPageCompany,
-  ValidateCode: ValidateCode as AnyScreen,
-  SendPhoneNumber,
-  ResetPassword: ResetPassword as AnyScreen,
-  NavigationMenu: NavigationMenu as AnyScreen,
-  OrdersPage,
-  CallUs,
-  Inquiries,
-  ProductDetails: ProductDetails as AnyScreen,
-  ChatMessageTest,
-  Products,
+/** The first screen, evaluated with the app. */
+const eagerScreens = { SplashPage } satisfies { [N in ScreenName]?: AnyScreen };
+
+type LazyName = Exclude<ScreenName, keyof typeof eagerScreens>;
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+/**
+ * The other screens, each evaluated the first time it is shown (the stack's `getComponent`):
+ * the splash waits for none of their modules; the screens it leads to come 6 seconds later.
+ */
+const lazyScreens: { [N in LazyName]: () => AnyScreen } = {
+  NoConnection: () => require('../features/shell/screens/NoConnection').NoConnection,
+  LoginOrVisitor: () => require('../features/shell/screens/LoginOrVisitor').LoginOrVisitor,
+  NavigationMenu: () => require('../features/main/screens/NavigationMenu').NavigationMenu,
+  Products: () => require('../features/admin/products/screens/Products').Products,
+  customerOrCompany: () => require('../features/auth/screens/customerOrCompany').customerOrCompany,
+  LoginPage: () => require('../features/auth/screens/LoginPage').LoginPage,
+  NewLogin: () => require('../features/auth/screens/NewLogin').NewLogin,
+  ResetPassword: () => require('../features/auth/screens/ResetPassword').ResetPassword,
+  SendPhoneNumber: () => require('../features/auth/screens/SendPhoneNumber').SendPhoneNumber,
+  SignUpPage: () => require('../features/auth/screens/SignUpPage').SignUpPage,
+  SignUpPageCompany: () => require('../features/auth/screens/SignUpPageCompany').SignUpPageCompany,
+  ValidateCode: () => require('../features/auth/screens/ValidateCode').ValidateCode,
+  ChatMessageTest: () => require('../features/chat/screens/ChatMessageTest').ChatMessageTest,
+  Inquiries: () => require('../features/main/screens/Inquiries').Inquiries,
+  OrdersPage: () => require('../features/main/screens/OrdersPage').OrdersPage,
+  ProductDetails: () => require('../features/product/screens/ProductDetails').ProductDetails,
+  CallUs: () => require('../features/shell/screens/CallUs').CallUs,
+  Privacy_Policy: () => require('../features/shell/screens/Privacy_Policy').Privacy_Policy,
+  TermsOfUse: () => require('../features/shell/screens/TermsOfUse').TermsOfUse,
 };
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 const scoped = new Map<string, AnyScreen>();
 
@@ -88,8 +78,11 @@ function transitionOf(params: unknown): Transition | undefined {
 export function RootNavigator() {
   return (
     <Stack.Navigator initialRouteName="SplashPage" screenOptions={({ route }) => transitionOptions(transitionOf(route.params))}>
-      {(Object.keys(screens) as ScreenName[]).map((name) => (
-        <Stack.Screen key={name} name={name} component={scopedScreen(name, screens[name])} />
+      {(Object.keys(eagerScreens) as (keyof typeof eagerScreens)[]).map((name) => (
+        <Stack.Screen key={name} name={name} component={scopedScreen(name, eagerScreens[name])} />
+      ))}
+      {(Object.keys(lazyScreens) as LazyName[]).map((name) => (
+        <Stack.Screen key={name} name={name} getComponent={() => scopedScreen(name, lazyScreens[name]())} />
       ))}
     </Stack.Navigator>
   );

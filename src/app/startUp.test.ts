@@ -1,6 +1,6 @@
 import { database } from '../core/database';
 
-import { determineInitialRoute } from './startUp';
+import { determineInitialRoute, dropSessionWithoutToken } from './startUp';
 
 describe('determineInitialRoute', () => {
   it.each([
@@ -22,5 +22,59 @@ describe('determineInitialRoute', () => {
       throw new Error('no push service');
     });
     expect(database.read('firebase', 'text')).toBe('main');
+  });
+});
+
+describe('dropSessionWithoutToken', () => {
+  const session = {
+    lang: 'ar',
+    phone: '933111222',
+    PrivacyPolicyStatus: true,
+    fCMToken: 'device-1',
+    IsItLogin: true,
+    userType: 'Customer',
+    userData: { id: 1, name: 'Samer', phone: '963933111222' },
+    receiverId: 101,
+  };
+
+  async function store(values: Record<string, unknown>): Promise<void> {
+    await database.erase();
+    for (const [key, value] of Object.entries(values)) await database.write(key, value);
+  }
+
+  it.each([
+    ['no token', undefined],
+    ['an empty token', ''],
+  ])('a stored login with %s starts as after a local logout', async (_label, token) => {
+    await store({ ...session, accessToken: token });
+    await dropSessionWithoutToken();
+    expect({
+      IsItLogin: database.read('IsItLogin'),
+      userData: database.read('userData'),
+      userType: database.read('userType'),
+      receiverId: database.read('receiverId'),
+      lang: database.read('lang'),
+      phone: database.read('phone'),
+      PrivacyPolicyStatus: database.read('PrivacyPolicyStatus'),
+      fCMToken: database.read('fCMToken'),
+    }).toEqual({
+      IsItLogin: false,
+      userData: undefined,
+      userType: undefined,
+      receiverId: undefined,
+      lang: 'ar',
+      phone: '933111222',
+      PrivacyPolicyStatus: true,
+      fCMToken: 'device-1',
+    });
+  });
+
+  it.each([
+    ['a session with its token', { ...session, accessToken: 'abc' }],
+    ['a visitor', { lang: 'en', PrivacyPolicyStatus: true }],
+  ])('leaves %s as it is', async (_label, values) => {
+    await store(values);
+    await dropSessionWithoutToken();
+    for (const [key, value] of Object.entries(values)) expect(database.read(key)).toEqual(value);
   });
 });

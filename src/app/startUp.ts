@@ -18,6 +18,24 @@ export async function determineInitialRoute(getInitialMessage = () => pushClient
   void database.write(StoreKeys.firebase, type === 'Message' ? 'message' : 'main');
 }
 
+/** What a session without its token still leaves on the device: the device's own choices. */
+const keptWithoutSession = [StoreKeys.lang, StoreKeys.phone, StoreKeys.PrivacyPolicyStatus, StoreKeys.fCMToken] as const;
+
+/**
+ * A stored login whose token is gone (the web keeps the token per tab, so a second tab or a
+ * restarted browser has none) is no session: the store is emptied as after a local logout,
+ * so nobody sees a user whose every call would fail.
+ */
+export async function dropSessionWithoutToken(): Promise<void> {
+  if (database.read(StoreKeys.IsItLogin, 'bool') !== true) return;
+  const token = database.read(StoreKeys.accessToken, 'text');
+  if (token !== undefined && token !== '') return;
+  const kept = keptWithoutSession.map((key) => [key, database.read(key)] as const);
+  void database.erase();
+  void database.write(StoreKeys.IsItLogin, false);
+  await Promise.all(kept.map(([key, value]) => database.write(key, value)));
+}
+
 // The process controllers and the session events are wired once, however often the start is retried.
 let processControllersStarted = false;
 
@@ -28,6 +46,7 @@ let processControllersStarted = false;
  */
 export async function startUp(): Promise<void> {
   await database.initialise();
+  await dropSessionWithoutToken();
   try {
     await initializeNotifications();
   } catch (error) {

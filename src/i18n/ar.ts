@@ -2,6 +2,13 @@ import type { Messages } from './en';
 
 /** Arabic texts, key for key as in the English table. */
 export const ar: Messages = {
+  // what a screen reader says for controls that show no words
+  a11y_closeMenu: 'إغلاق القائمة',
+  a11y_hidePassword: 'إخفاء كلمة السر',
+  a11y_loading: 'جارٍ التحميل',
+  a11y_openMenu: 'فتح القائمة',
+  a11y_sections: 'الأقسام',
+  a11y_showPassword: 'إظهار كلمة السر',
   // read in several subsystems
   add_product: 'إضافة منتج',
   are_you_sure: 'هل أنت متأكد ؟',
@@ -357,4 +364,7 @@ export const ar: Messages = {
   pleaseEnterUserName: 'الرجاء إدخال اسم المستخدم',
   reply_message: 'رسالة الرد',
   theMessageIsSent: 'تم إرسال الرسالة',
+  // the dashboard's failed load
+  dashboard_loading_failed: 'تعذّر التحميل.',
+  try_again: 'إعادة المحاولة',
 };

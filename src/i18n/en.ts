@@ -1,5 +1,12 @@
 /** English texts; this table also fixes the set of keys. */
 export const en = {
+  // what a screen reader says for controls that show no words
+  a11y_closeMenu: 'Close menu',
+  a11y_hidePassword: 'Hide password',
+  a11y_loading: 'Loading',
+  a11y_openMenu: 'Open menu',
+  a11y_sections: 'Sections',
+  a11y_showPassword: 'Show password',
   // read in several subsystems
   add_product: 'Add Prodect',
   are_you_sure: 'Are you sure?',
@@ -355,6 +362,9 @@ export const en = {
   pleaseEnterUserName: 'Enter user name please',
   reply_message: 'Reply message',
   theMessageIsSent: 'The message is sent',
+  // the dashboard's failed load
+  dashboard_loading_failed: 'Loading failed.',
+  try_again: 'Try again',
 } as const;
 
 export type MessageKey = keyof typeof en;

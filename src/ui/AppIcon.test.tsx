@@ -6,13 +6,16 @@ import { S } from '../i18n/S';
 
 import { AppIcon, iconFonts, type AppIconName } from './AppIcon';
 
+// Icons are hidden from screen readers; the queries reach them all the same.
+const hidden = { includeHiddenElements: true };
+
 const glyphMap: Record<string, number> = require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json');
 
 beforeAll(() => Font.loadAsync(iconFonts));
 afterEach(() => S.load({ languageCode: 'en' }));
 
 function flipped(): boolean {
-  const transform = StyleSheet.flatten(screen.getByTestId('icon').props.style)?.transform;
+  const transform = StyleSheet.flatten(screen.getByTestId('icon', hidden).props.style)?.transform;
   return JSON.stringify(transform ?? []).includes('"scaleX":-1');
 }
 
@@ -48,7 +51,7 @@ describe('AppIcon', () => {
     ['add-box', 'add-box'],
   ] as const)('%s draws the Material glyph %s, in a square box of its size', (name, glyph) => {
     render(<AppIcon name={name} size={30} color="#123456" testID="icon" />);
-    const icon = screen.getByTestId('icon');
+    const icon = screen.getByTestId('icon', hidden);
     expect(icon).toHaveTextContent(String.fromCodePoint(glyphMap[glyph]));
     expect(icon).toHaveStyle({ fontSize: 30, lineHeight: 30, color: '#123456' });
   });

@@ -58,6 +58,9 @@ export interface AppIconProps {
   testID?: string;
 }
 
+// Android and the web each read their own of these.
+const hidden = { 'aria-hidden': true, importantForAccessibility: 'no-hide-descendants', accessibilityElementsHidden: true } as const;
+
 function isNamed(name: AppIconName): name is NamedIconName {
   return Object.prototype.hasOwnProperty.call(namedIcons, name);
 }
@@ -69,7 +72,9 @@ function isDrawn(name: AppIconName): name is DrawnIconName {
 /**
  * The one way the app draws an icon: a glyph of the Material icon font (imported by its own
  * path, so no other family's glyph map reaches the bundle), or one of the few drawn pictures,
- * turned round in right-to-left layouts when it bears a direction.
+ * turned round in right-to-left layouts when it bears a direction. Icons are hidden from screen
+ * readers (a glyph is a private-use character, read out as nonsense): the control around an icon
+ * carries the label.
  */
 export const AppIcon = observer(function AppIcon({ name, size, color, mirrored, rtl, style, testID }: AppIconProps) {
   const named: NamedIcon | undefined = isNamed(name) ? namedIcons[name] : undefined;
@@ -78,12 +83,12 @@ export const AppIcon = observer(function AppIcon({ name, size, color, mirrored, 
   const flip = mirrorStyle(directional && (rtl ?? isRtl()));
   if (isDrawn(name)) {
     return (
-      <Svg width={size} height={size} viewBox="0 0 24 24" style={[flip, style]} testID={testID}>
+      <Svg width={size} height={size} viewBox="0 0 24 24" style={[flip, style]} testID={testID} {...hidden}>
         <Path d={drawnIcons[name]} stroke={color} strokeWidth={2.6} strokeLinecap="round" strokeLinejoin="round" fill="none" />
       </Svg>
     );
   }
   const glyph = isNamed(name) ? namedIcons[name].glyph : name;
   // The line height keeps the icon's box square, as large as the glyph.
-  return <MaterialIcons name={glyph} size={size} color={color} style={[{ lineHeight: size }, flip, style]} testID={testID} />;
+  return <MaterialIcons name={glyph} size={size} color={color} style={[{ lineHeight: size }, flip, style]} testID={testID} {...hidden} />;
 });

@@ -1,4 +1,3 @@
-import { Checkbox } from 'expo-checkbox';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -7,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Nav } from '../../core/navigation';
 import { S } from '../../i18n/S';
 import { tajawal } from '../../platform/fonts';
+import { Checkbox } from '../../ui/Checkbox';
 import { colors } from '../../ui/colors';
 import { Form } from '../../ui/fields/Form';
 import { NewTextField } from '../../ui/fields/NewTextField';
@@ -132,8 +132,9 @@ const SignUpFooter = observer(function SignUpFooter({ controller, testIDPrefix }
       </View>
       <View style={styles.centredLine}>
         <Checkbox
-          value={controller.isTermsAccepted}
-          onValueChange={() => controller.toggleTerms()}
+          checked={controller.isTermsAccepted}
+          onChange={() => controller.toggleTerms()}
+          label={s.agree}
           color={colors.brand}
           style={styles.box}
           testID={id('terms-box')}

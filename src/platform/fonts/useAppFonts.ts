@@ -1,31 +1,28 @@
-import {
-  Roboto_400Regular,
-  Roboto_500Medium,
-  Roboto_600SemiBold,
-  Roboto_700Bold,
-  Roboto_800ExtraBold,
-} from '@expo-google-fonts/roboto';
-import {
-  Tajawal_400Regular,
-  Tajawal_500Medium,
-  Tajawal_700Bold,
-  Tajawal_800ExtraBold,
-} from '@expo-google-fonts/tajawal';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
+import { useEffect } from 'react';
+import { Platform } from 'react-native';
 
-/** Loads the app's two font families; true once they can be drawn (or failed to load). */
+import { reportError } from '../../core/reportError';
+
+import { firstFaces, laterFaces } from './faces';
+
+// On Android every face is embedded by expo-font's config plugin (app.json): nothing to wait for.
+const embedded = Platform.OS === 'android';
+
+/**
+ * True once the first screens' faces can be drawn (or failed to load); the other faces follow
+ * after the first frame, so the splash and the welcome page wait for two files, not all of them.
+ */
 export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts({
-    Tajawal_400Regular,
-    Tajawal_500Medium,
-    Tajawal_700Bold,
-    Tajawal_800ExtraBold,
-    Roboto_400Regular,
-    Roboto_500Medium,
-    Roboto_600SemiBold,
-    Roboto_700Bold,
-    Roboto_800ExtraBold,
-  });
-  // A font that cannot be loaded falls back to the system face rather than blocking the app.
-  return loaded || error != null;
+  const [loaded, error] = useFonts(embedded ? {} : firstFaces);
+  const ready = embedded || loaded || error != null;
+  useEffect(() => {
+    if (!ready || embedded) return;
+    const frame = requestAnimationFrame(() => {
+      // A face that cannot be loaded leaves its text in the fallback face.
+      loadAsync(laterFaces).catch((reason: unknown) => reportError(reason, 'fonts'));
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [ready]);
+  return ready;
 }

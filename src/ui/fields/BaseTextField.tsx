@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type TextStyle } from 'react-native';
 
+import { tajawal } from '../../platform/fonts';
 import { colors, scheme } from '../colors';
 
 import { applyFilters, type InputFilter } from './filters';
@@ -149,7 +150,7 @@ export const BaseTextField = observer(function BaseTextField({
         {endButton}
       </View>
       {error !== null && (
-        <Text testID={testID && `${testID}-error`} style={[styles.error, { paddingHorizontal: look.paddingHorizontal }]}>
+        <Text testID={testID && `${testID}-error`} aria-live="polite" style={[styles.error, { paddingHorizontal: look.paddingHorizontal }]}>
           {error}
         </Text>
       )}
@@ -161,7 +162,8 @@ const styles = StyleSheet.create({
   frame: { flexDirection: 'row', alignItems: 'center' },
   inputArea: { flex: 1, justifyContent: 'center' },
   hintBox: { ...StyleSheet.absoluteFill, justifyContent: 'center', pointerEvents: 'none' },
-  // The field draws its own focused outline; the browser's would sit inside it.
-  input: { padding: 0, margin: 0, ...(Platform.OS === 'web' ? { outlineWidth: 0 } : null) },
-  error: { color: scheme.error, fontSize: 12, marginTop: 4 },
+  // The field draws its own focused outline; the browser's would sit inside it. Chromium draws
+  // its focus ring whatever the width while the outline style is "auto", so a solid one replaces it.
+  input: { padding: 0, margin: 0, ...(Platform.OS === 'web' ? { outlineWidth: 0, outlineStyle: 'solid' } : null) },
+  error: { color: scheme.error, fontFamily: tajawal(500), fontSize: 12, marginTop: 4 },
 });

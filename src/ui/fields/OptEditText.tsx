@@ -77,5 +77,5 @@ const styles = StyleSheet.create({
   },
   focused: { borderColor: colors.brand },
   // The box draws its own focused line; the browser's outline would sit on top of it.
-  input: { flex: 1, padding: 0, textAlign: 'center', ...(Platform.OS === 'web' ? { outlineWidth: 0 } : null) },
+  input: { flex: 1, padding: 0, textAlign: 'center', ...(Platform.OS === 'web' ? { outlineWidth: 0, outlineStyle: 'solid' } : null) },
 });

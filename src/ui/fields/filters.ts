@@ -10,7 +10,20 @@ export function allow(pattern: RegExp): InputFilter {
   return (next) => (next.match(global) ?? []).join('');
 }
 
-export const digitsOnly: InputFilter = allow(/[0-9]/);
+const keepLatinDigits = allow(/[0-9]/);
+
+/**
+ * Arabic keyboards type Arabic-Indic (٠–٩) or Eastern Arabic-Indic (۰–۹) digits: they become
+ * 0–9 before the filter keeps the digits.
+ */
+export function toLatinDigits(text: string): string {
+  return text.replace(/[\u0660-\u0669\u06F0-\u06F9]/g, (d) => {
+    const code = d.charCodeAt(0);
+    return String(code - (code >= 0x06f0 ? 0x06f0 : 0x0660));
+  });
+}
+
+export const digitsOnly: InputFilter = (next, previous) => keepLatinDigits(toLatinDigits(next), previous);
 
 export const lowerCaseLetters: InputFilter = allow(/[a-z]/);
 

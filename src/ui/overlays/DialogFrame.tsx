@@ -15,11 +15,14 @@ export interface DialogFrameProps {
   testID: string;
 }
 
-/** The card of a panel (`DialogService.showPanel`): its title on top, its content, its buttons below. */
+/**
+ * The card of a panel (`DialogService.showPanel`): its title on top, its content, its buttons
+ * below. The card is the modal dialog, named by its title; the panel moves the focus to it.
+ */
 export function DialogFrame({ title, rtl, children, actions, testID }: DialogFrameProps) {
   const direction = directionOf(rtl);
   return (
-    <View style={[styles.card, { direction }]} testID={testID}>
+    <View style={[styles.card, { direction }]} testID={testID} role="dialog" aria-modal aria-label={title} tabIndex={-1}>
       <Text style={[styles.title, { writingDirection: direction }]}>{title}</Text>
       <View style={styles.content}>{children}</View>
       <View style={styles.actions}>{actions}</View>

@@ -3,12 +3,16 @@ import * as Font from 'expo-font';
 import { observable, runInAction } from 'mobx';
 import { BackHandler, StyleSheet, Text } from 'react-native';
 
+import { S } from '../../i18n/S';
 import { iconFonts } from '../AppIcon';
 import { colors } from '../colors';
 
 import { DialogService } from './DialogService';
 import { OverlayHost } from './OverlayHost';
 import { overlayStore } from './overlayStore';
+
+// Barriers and icons are hidden from screen readers; the queries reach them all the same.
+const hidden = { includeHiddenElements: true };
 
 // The back key as React Native dispatches it: the newest listener first, until one handles it.
 let listeners: (() => boolean | null | undefined)[] = [];
@@ -21,8 +25,12 @@ function pressBack(): void {
 // Stands in for the navigator, which listens to the back key from the start.
 const navigatorBack = jest.fn(() => true);
 
-// The headers' icons draw at once rather than after their font has loaded.
-beforeAll(() => Font.loadAsync(iconFonts));
+// The headers' icons draw at once rather than after their font has loaded; the progress dialog's
+// label is read from the catalogue.
+beforeAll(() => {
+  S.load({ languageCode: 'en' });
+  return Font.loadAsync(iconFonts);
+});
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -89,7 +97,7 @@ describe('result dialog', () => {
 
   it.each([
     ['by itself after its seconds', () => advance(1)],
-    ['on a tap outside', async () => fireEvent.press(screen.getByTestId('result-dialog-barrier'))],
+    ['on a tap outside', async () => fireEvent.press(screen.getByTestId('result-dialog-barrier', hidden))],
     ['on the back key', async () => pressBack()],
   ])('closes %s, then its promise settles, without navigating', async (_how, close) => {
     let closed = false;
@@ -150,7 +158,7 @@ describe('panel', () => {
   }
 
   it.each([
-    ['a tap outside', () => fireEvent.press(screen.getByTestId('dialog-barrier'))],
+    ['a tap outside', () => fireEvent.press(screen.getByTestId('dialog-barrier', hidden))],
     ['the back key', () => pressBack()],
   ])('%s runs its dismissal once and closes it, and the back key stays with the panel', (_how, dismiss) => {
     const onDismiss = jest.fn();
@@ -168,7 +176,7 @@ describe('panel', () => {
 
   it('without a dismissal only its handle closes it; the back key still goes no further', () => {
     const handle = openPanel();
-    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    fireEvent.press(screen.getByTestId('dialog-barrier', hidden));
     pressBack();
     expect(panelText()).toBeTruthy();
     expect(navigatorBack).not.toHaveBeenCalled();

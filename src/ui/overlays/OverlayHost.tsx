@@ -1,11 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import Svg, { Circle } from 'react-native-svg';
 
+import { S } from '../../i18n/S';
 import { tajawal } from '../../platform/fonts';
 import { AppIcon, type AppIconName } from '../AppIcon';
 import { colors } from '../colors';
+import { Spinner } from '../Spinner';
 
 import {
   overlayStore,
@@ -17,8 +20,10 @@ import {
   type TopSnackBarEntry,
 } from './overlayStore';
 import { resolveResultLook } from './resultLooks';
+import { useDialogFocus } from './useDialogFocus';
 
 const headerSize = 72;
+const headerRing = 4;
 const useNativeDriver = Platform.OS !== 'web';
 
 const kindColors: Record<ResultKind, string> = {
@@ -53,6 +58,7 @@ export const OverlayHost = observer(function OverlayHost() {
 /** A panel over the dimmed screen; what it shows comes from its opener. */
 function Panel({ entry }: { entry: PanelEntry }) {
   const dismiss = () => overlayStore.dismissPanel(entry.id);
+  const focus = useDialogFocus();
 
   // The web's back key: Escape, as a modal on the web closes with it.
   useEffect(() => {
@@ -65,8 +71,9 @@ function Panel({ entry }: { entry: PanelEntry }) {
   }, [entry.id]);
 
   return (
-    <View style={styles.fill} accessibilityViewIsModal aria-modal role="dialog">
-      <Pressable style={[styles.fill, styles.barrier]} onPress={dismiss} testID="dialog-barrier" />
+    // The card (DialogFrame) is the dialog, named by its title; this view takes the focus elsewhere.
+    <View ref={focus} style={styles.fill} accessibilityViewIsModal tabIndex={-1}>
+      <Pressable style={[styles.fill, styles.barrier]} onPress={dismiss} testID="dialog-barrier" {...barrierProps} />
       <View style={[styles.fill, styles.centre, styles.passThrough]}>
         {typeof entry.content === 'function' ? <PanelContent render={entry.content} /> : entry.content}
       </View>
@@ -79,23 +86,47 @@ const PanelContent = observer(function PanelContent({ render }: { render: () => 
   return <>{render()}</>;
 });
 
-function ProgressDialog() {
+const ProgressDialog = observer(function ProgressDialog() {
+  const focus = useDialogFocus();
+  const label = S.of().a11y_loading;
   // The barrier takes every touch and has no press action: nothing but its handle closes it.
   return (
-    <View style={[styles.fill, styles.barrier, styles.centre]} testID="progress-dialog" accessibilityViewIsModal>
-      <ActivityIndicator size="large" color={colors.brand} />
+    <View
+      ref={focus}
+      style={[styles.fill, styles.barrier, styles.centre]}
+      testID="progress-dialog"
+      role="dialog"
+      aria-modal
+      aria-label={label}
+      aria-busy
+      accessibilityViewIsModal
+      tabIndex={-1}
+    >
+      <Spinner label={label} />
     </View>
   );
-}
+});
 
 function ResultDialog({ entry }: { entry: ResultDialogEntry }) {
   const scale = useEntrance(300, Easing.out(Easing.back(1.4)));
   const look = resolveResultLook(entry);
   const dismiss = () => overlayStore.dismissResult(entry.id);
+  const focus = useDialogFocus();
+  const descriptionId = `result-dialog-description-${entry.id}`;
 
   return (
-    <View style={styles.fill} testID="result-dialog" accessibilityViewIsModal>
-      <Pressable style={[styles.fill, styles.barrier]} onPress={dismiss} testID="result-dialog-barrier" />
+    <View
+      ref={focus}
+      style={styles.fill}
+      testID="result-dialog"
+      role="alertdialog"
+      aria-modal
+      aria-label={entry.title}
+      aria-describedby={entry.description ? descriptionId : undefined}
+      accessibilityViewIsModal
+      tabIndex={-1}
+    >
+      <Pressable style={[styles.fill, styles.barrier]} onPress={dismiss} testID="result-dialog-barrier" {...barrierProps} />
       <View style={[styles.fill, styles.centre, styles.passThrough]}>
         <Animated.View
           testID={`result-dialog-${entry.kind}`}
@@ -110,7 +141,7 @@ function ResultDialog({ entry }: { entry: ResultDialogEntry }) {
             {entry.title}
           </Text>
           {entry.description ? (
-            <Text testID="result-dialog-description" style={[styles.dialogText, styles.description, textStyle(look.description)]}>
+            <Text testID="result-dialog-description" nativeID={descriptionId} style={[styles.dialogText, styles.description, textStyle(look.description)]}>
               {entry.description}
             </Text>
           ) : null}
@@ -131,11 +162,20 @@ function KindHeader({ kind }: { kind: ResultKind }) {
     return () => animation.stop();
   }, [pop]);
 
+  // The disc and its white ring are drawn, not a rounded view: while it scales up nothing outside
+  // the circle is painted.
   return (
-    <Animated.View
-      testID={`result-dialog-header-${kind}`}
-      style={[styles.header, { backgroundColor: kindColors[kind], transform: [{ scale: pop }] }]}
-    >
+    <Animated.View testID={`result-dialog-header-${kind}`} style={[styles.header, { transform: [{ scale: pop }] }]}>
+      <Svg width={headerSize} height={headerSize} style={StyleSheet.absoluteFill} aria-hidden>
+        <Circle
+          cx={headerSize / 2}
+          cy={headerSize / 2}
+          r={headerSize / 2 - headerRing / 2}
+          fill={kindColors[kind]}
+          stroke={colors.white}
+          strokeWidth={headerRing}
+        />
+      </Svg>
       <AppIcon name={kindIcons[kind]} size={40} color={colors.white} />
     </Animated.View>
   );
@@ -147,6 +187,8 @@ function BottomSnackBar({ entry }: { entry: SnackBarEntry }) {
   return (
     <Animated.View
       testID="snackbar"
+      role="status"
+      aria-live="polite"
       style={[styles.bottomBar, { backgroundColor: entry.backgroundColor, opacity: shown, transform: [{ translateY }] }]}
     >
       <SafeAreaView edges={['bottom', 'left', 'right']}>
@@ -170,6 +212,8 @@ function TopSnackBarView({ entry }: { entry: TopSnackBarEntry }) {
       <SafeAreaView edges={['top', 'left', 'right']}>
         <View
           testID="top-snackbar"
+          role="status"
+          aria-live="polite"
           style={[
             styles.topBar,
             { backgroundColor: entry.kind === 'success' ? colors.success : colors.error },
@@ -199,6 +243,12 @@ function TopSnackBarView({ entry }: { entry: TopSnackBarEntry }) {
     </Animated.View>
   );
 }
+
+/**
+ * A tap on the dim area closes a dialog; a screen reader user has the back key (Escape) for that,
+ * so the area is left out of what it reads and of the keyboard's round.
+ */
+const barrierProps = { 'aria-hidden': true, focusable: false, importantForAccessibility: 'no', accessible: false } as const;
 
 /** A value that runs from 0 to 1 once, when the overlay first shows. */
 function useEntrance(duration: number, easing: (value: number) => number): Animated.Value {
@@ -239,9 +289,6 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     width: headerSize,
     height: headerSize,
-    borderRadius: headerSize / 2,
-    borderWidth: 4,
-    borderColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },

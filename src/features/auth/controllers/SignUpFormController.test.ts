@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+
 import type { HttpResult } from '../../../core/api';
 import { apiOrigin } from '../../../core/config';
 import { Nav } from '../../../core/navigation';
@@ -10,7 +12,7 @@ import { readCredential } from '../credentialHolder';
 import { json, notJson, offline } from './answers';
 import { companyNameMessage, SignUpCompanyController } from './SignUpCompanyController';
 import { SignUpCustomerController } from './SignUpCustomerController';
-import { serverTroubleMessage, type RegisterStatus, type SignUpFormController } from './SignUpFormController';
+import { readRegisterAnswer, serverTroubleMessage, type RegisterStatus, type SignUpFormController } from './SignUpFormController';
 
 
 function fakeClient(answer: HttpResult) {
@@ -265,5 +267,44 @@ describe.each(forms)('the $name submit', ({ create }) => {
     c.toggleTerms();
     await c.submit();
     expect(client.post).not.toHaveBeenCalled();
+  });
+});
+
+describe('readRegisterAnswer on generated answers', () => {
+  const status = fc.integer({ min: 100, max: 599 });
+  const body = fc.oneof(
+    fc.jsonValue(),
+    fc.record({ id: fc.oneof(fc.maxSafeInteger(), fc.jsonValue()), type: fc.oneof(fc.string(), fc.jsonValue()), message: fc.jsonValue() }, { requiredKeys: [] }),
+  );
+  const anyResult: fc.Arbitrary<HttpResult> = fc.oneof(
+    fc.record({ kind: fc.constant('json' as const), status, body }),
+    status.map((code) => notJson(code)),
+    fc.constant(offline),
+  );
+
+  it('a 201 naming a whole-number id and a text type is a registration of that account', () => {
+    fc.assert(
+      fc.property(fc.maxSafeInteger(), fc.string(), fc.dictionary(fc.string(), fc.jsonValue(), { maxKeys: 3 }), (id, type, extra) => {
+        expect(readRegisterAnswer(json(201, { ...extra, id, type }))).toEqual({ status: 'success register', id, type });
+      }),
+    );
+  });
+
+  it('any other answer is a refusal or "something is wrong", never a registration, and never throws', () => {
+    fc.assert(
+      fc.property(anyResult, (result) => {
+        const answer = readRegisterAnswer(result);
+        if (answer.status === 'success register') {
+          expect(result).toMatchObject({ kind: 'json', status: 201, body: { id: answer.id, type: answer.type } });
+          expect(Number.isSafeInteger(answer.id)).toBe(true);
+        } else if (result.kind !== 'problem' && result.status === 500) {
+          expect(answer).toEqual({ status: 'Error', message: serverTroubleMessage });
+        } else if (answer.status === 'Error') {
+          expect(typeof answer.message).toBe('string');
+        } else {
+          expect(answer).toEqual({ status: 'something is wrong' });
+        }
+      }),
+    );
   });
 });

@@ -54,7 +54,7 @@ export const NewLogin = observer(function NewLogin() {
         </View>
         <Pressable
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: controller.rememberMe }}
+          aria-checked={controller.rememberMe}
           onPress={() => controller.toggleRememberMe()}
           style={styles.rememberRow}
           testID="login-remember"

@@ -10,6 +10,7 @@ import { TextLabel } from '../../../ui/fields/TextLabel';
 import { directionOf, useIsRtl } from '../../../ui/rtl';
 import { headline1, headline3, withStyle } from '../../../ui/textStyles';
 import { ForgetPasswordController } from '../controllers/ForgetPasswordController';
+import { keepMarkWithWord } from '../keepMarkWithWord';
 import { BrandPillButton } from '../widgets/BrandPillButton';
 import { CodeBoxes } from '../widgets/CodeBoxes';
 import { CodeCountdown } from '../widgets/CodeCountdown';
@@ -29,7 +30,7 @@ export const ResetPassword = observer(function ResetPassword({ route }: StackScr
   return (
     <PicturePage picture={background} testID="reset-password" style={{ direction: directionOf(rtl) }}>
       <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
-        <Text style={styles.title}>{s.reset_password}</Text>
+        <Text style={styles.title} testID="reset-title">{keepMarkWithWord(s.reset_password)}</Text>
         <Text style={styles.line}>{s.please_enter_your_new_password}</Text>
         <View style={styles.form}>
           <TextLabel text={s.enter_the_code} lang={lang} />

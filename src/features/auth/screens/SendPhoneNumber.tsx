@@ -8,6 +8,7 @@ import { NewTextFieldPhone } from '../../../ui/fields/NewTextFieldPhone';
 import { directionOf, useIsRtl } from '../../../ui/rtl';
 import { headline1, headline3, withStyle } from '../../../ui/textStyles';
 import { SendPhoneNumberController } from '../controllers/SendPhoneNumberController';
+import { keepMarkWithWord } from '../keepMarkWithWord';
 import { BrandPillButton } from '../widgets/BrandPillButton';
 import { PicturePage } from '../widgets/PicturePage';
 
@@ -22,7 +23,7 @@ export const SendPhoneNumber = observer(function SendPhoneNumber() {
   return (
     <PicturePage picture={background} testID="send-phone-number" style={{ direction: directionOf(rtl) }}>
       <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
-        <Text style={styles.title}>{s.forgot_your_password}</Text>
+        <Text style={styles.title} testID="forgot-title">{keepMarkWithWord(s.forgot_your_password)}</Text>
         <Text style={styles.line}>{s.please_enter_your_phone_number_to_reset_your_password}</Text>
         <View style={styles.field}>
           {NewTextFieldPhone(controller.phoneController, s.phoneNumber, {

@@ -3,6 +3,7 @@ import { apiOrigin, chatOrigin } from '../../../core/config';
 import { database, StoreKeys } from '../../../core/database';
 import { Get } from '../../../core/registry';
 import { listenSessionExpired, resetSessionEvents } from '../../../core/sessionEvents';
+import { S } from '../../../i18n/S';
 
 import { SocketIoController, type ChatSocket, type SocketFactory } from './SocketIoController';
 
@@ -198,6 +199,24 @@ describe('SocketIoController.getMessagePaginate', () => {
     await expect(controller.getMessagePaginate(2)).resolves.toBeUndefined();
     expect(controller.dayGroups).toEqual(days('2024-05-02'));
     expect(expired).toHaveBeenCalledTimes(expires ? 1 : 0);
+  });
+
+  it.each<[string, Answer, string | null]>([
+    ['500', { status: 500 }, 'Something went wrong'],
+    ['401', { status: 401, body: { message: 'no' } }, 'Something went wrong'],
+    ['a 200 without a list', { status: 200, body: {} }, 'Something went wrong'],
+    ['no answer', { fail: true }, 'connection'],
+    ['440', { status: 440 }, null],
+  ])('a first page answered %s says why it is missing instead of waiting', async (_case, answer, says) => {
+    S.load({ languageCode: 'en' });
+    const { controller } = create([answer, { status: 200, body: { allmessages: days('2024-05-02') } }]);
+    await controller.getMessagePaginate(1);
+    if (says === null) expect(controller.historyFailure).toBeNull();
+    else expect(controller.historyFailure).toMatch(new RegExp(says, 'i'));
+    // A later first page that loads, or leaving the conversation, clears the text.
+    await controller.getMessagePaginate(1);
+    expect(controller.historyFailure).toBeNull();
+    expect(controller.dayGroups).toEqual(days('2024-05-02'));
   });
 
   it('does not fail when the expired-session handling does', async () => {

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { io, type ManagerOptions, type SocketOptions } from 'socket.io-client';
 
-import { apiUrl, http, type HttpClient } from '../../../core/api';
+import { apiUrl, failureText, http, type HttpClient } from '../../../core/api';
 import { ApiEndPoint } from '../../../core/ApiEndPoint';
 import { chatOrigin } from '../../../core/config';
 import { Controller } from '../../../core/Controller';
@@ -10,6 +10,7 @@ import { tryDecode } from '../../../core/decode';
 import { Get } from '../../../core/registry';
 import { reportError } from '../../../core/reportError';
 import { emitSessionExpired } from '../../../core/sessionEvents';
+import { S } from '../../../i18n/S';
 import { UserInfo } from '../../auth/models/UserData';
 import { AccountController } from '../../main/controllers/AccountController';
 import { NotificationHistoryController } from '../../main/controllers/NotificationHistoryController';
@@ -60,6 +61,8 @@ export class SocketIoController extends Controller {
   currentContact: ContactData | null = null;
   /** The loaded history pages as the server sent them ("allmessages"), newest day first. */
   dayGroups: unknown[] = [];
+  /** What the user reads when the first history page could not be loaded; null otherwise. */
+  historyFailure: string | null = null;
 
   private readonly socket: ChatSocket;
   private readonly http: Pick<HttpClient, 'get'>;
@@ -88,6 +91,7 @@ export class SocketIoController extends Controller {
       inConversation: observable,
       currentContact: observableRef,
       dayGroups: observableRef,
+      historyFailure: observable,
       setUserInfo: action,
       setInConversation: action,
       setCurrentContact: action,
@@ -114,6 +118,7 @@ export class SocketIoController extends Controller {
 
   clearHistory(): void {
     this.dayGroups = [];
+    this.historyFailure = null;
   }
 
   /** Takes the parties and the token from the store again, for a logged-in user only. */
@@ -173,21 +178,24 @@ export class SocketIoController extends Controller {
         ],
       });
       const result = await this.http.get(url, { headers: { 'Content-Type': 'application/json' }, bearer: this.token });
-      if (result.kind === 'problem') return;
-      if (result.status === 430 || result.status === 440) {
+      if (result.kind !== 'problem' && (result.status === 430 || result.status === 440)) {
         await emitSessionExpired();
         return;
       }
-      if (result.status !== 200 || result.kind !== 'json') return;
-      const body = result.body;
+      const body = result.kind === 'json' && result.status === 200 ? result.body : undefined;
       const days = body !== null && typeof body === 'object' ? (body as Record<string, unknown>).allmessages : undefined;
-      if (!Array.isArray(days)) return;
+      if (!Array.isArray(days)) {
+        // Without a first page the conversation says so instead of waiting for it.
+        if (page === 1) runInAction(() => (this.historyFailure = failureText(result)));
+        return;
+      }
       runInAction(() => {
         this.dayGroups = page === 1 ? days : [...this.dayGroups, ...days];
       });
     } catch (error) {
       // The history stays as it was.
       reportError(error, 'chat history');
+      if (page === 1) runInAction(() => (this.historyFailure = S.current.something_went_wrong_please_try_again));
     }
   }
 

@@ -65,7 +65,7 @@ describe('ChatMessageTest', () => {
 
     await act(async () => chat.setCurrentContact(contact));
     expect(screen.getByText('Naseem Garments Factory')).toBeOnTheScreen();
-    expect(screen.getByTestId('chat-contact-logo')).toBeOnTheScreen();
+    expect(screen.getByTestId('chat-contact-logo', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(database.read(StoreKeys.receiverId, 'number')).toBe(101);
   });
 

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
 import { database, StoreKeys } from '../../../core/database';
 import { Nav } from '../../../core/navigation';
@@ -10,6 +10,7 @@ import type { RootParams } from '../../../core/routeParams';
 import { usePut } from '../../../core/screenScope';
 import { AppIcon } from '../../../ui/AppIcon';
 import { colors } from '../../../ui/colors';
+import { headline3 } from '../../../ui/textStyles';
 import { PageAppBar } from '../../main/widgets/PageAppBar';
 import { SplashPageController } from '../../shell/controllers/SplashPageController';
 import { SocketIoController } from '../controllers/SocketIoController';
@@ -80,7 +81,11 @@ export const ChatMessageTest = observer(function ChatMessageTest() {
         }
       />
       <View style={styles.body}>
-        {contact === null || chat.dayGroups.length === 0 ? (
+        {chat.historyFailure !== null ? (
+          <Text style={[headline3, styles.failure]} testID="chat-history-failure">
+            {chat.historyFailure}
+          </Text>
+        ) : contact === null || chat.dayGroups.length === 0 ? (
           <ActivityIndicator color={colors.brand} size="large" testID="chat-loading" />
         ) : null}
       </View>
@@ -92,4 +97,5 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
   logo: { width: 46, height: 46, borderRadius: 23, backgroundColor: colors.grey200, marginEnd: 8 },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  failure: { fontSize: 18, color: colors.black, textAlign: 'center', paddingHorizontal: 24 },
 });

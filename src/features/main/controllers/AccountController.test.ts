@@ -109,8 +109,18 @@ describe('AccountController logout and deletion', () => {
     expect(JSON.stringify(options?.json)).toBe(JSON.stringify(body));
   });
 
+  it.each(['logout', 'deleteAccount'] as const)('%s sends the device token stored by the time of the call, not the one read at the start', async (call) => {
+    // The first run after install: the push set-up stores the token after the controller started.
+    seedSession({ [StoreKeys.fCMToken]: null });
+    const { account, http } = create({ post: [json(200)] });
+    expect(account.deviceToken).toBeNull();
+    await database.write(StoreKeys.fCMToken, 'device-late');
+    await account[call]();
+    expect(http.post.mock.calls[0][1]?.json).toMatchObject({ device_token: 'device-late' });
+  });
+
   it('sends absent values as null', async () => {
-    seedSession({ [StoreKeys.userData]: null });
+    seedSession({ [StoreKeys.userData]: null, [StoreKeys.fCMToken]: null });
     const { account, http } = create({ post: [json(200)] });
     await account.logout();
     expect(http.post.mock.calls[0][1]?.json).toEqual({ token: null, user_id: null, device_token: null, type: null, from: 'B2B' });

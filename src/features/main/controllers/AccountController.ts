@@ -16,6 +16,7 @@ import { CustomSnackBar } from '../../../ui/overlays/CustomSnackBar';
 import { DialogService } from '../../../ui/overlays/DialogService';
 import { UserInfo } from '../../auth/models/UserData';
 import { _changeLanguage } from '../../shell/changeLanguage';
+import { InFlight } from '../../shell/inFlight';
 import { Orders } from '../models/Orders';
 
 type TextKey = Exclude<keyof SAccessor, 'isArabic'>;
@@ -94,6 +95,9 @@ export class AccountController extends Controller {
   menuLanguage: AppLanguage = 'en';
   /** The language dialog's current choice, framed in blue. */
   chosenLanguage: AppLanguage = 'en';
+
+  /** The menu's requests in flight ("orders", "logout", "deleteAccount"): their entries ignore taps meanwhile. */
+  readonly inFlight = new InFlight();
 
   private readonly http: Pick<HttpClient, 'get' | 'post'>;
   private readonly secrets: Pick<SecureStore, 'deleteItem'>;
@@ -190,6 +194,18 @@ export class AccountController extends Controller {
   async confirmDialog(): Promise<void> {
     const kind = this.dialog;
     if (kind !== 'logout' && kind !== 'deleteAccount') return;
+    await this.inFlight.run(kind, () => this.confirm(kind));
+  }
+
+  /** "My Orders": the page opens once the orders have answered; taps meanwhile are ignored. */
+  async openMyOrders(): Promise<void> {
+    await this.inFlight.run('orders', async () => {
+      await this.getAllOrders();
+      this.pagesFunctionality(myOrdersEntry);
+    });
+  }
+
+  private async confirm(kind: 'logout' | 'deleteAccount'): Promise<void> {
     this.closeDialog();
     const progress = DialogService.showProgress();
     let outcome: DeleteOutcome = 'deleted';
@@ -231,7 +247,7 @@ export class AccountController extends Controller {
   async logout(): Promise<void> {
     await this.http.post(apiUrl(ApiEndPoint.authEndPoint.logout), {
       headers: jsonHeaders,
-      json: { token: this.token, user_id: this.userId, device_token: this.deviceToken, type: this.userType, from: 'B2B' },
+      json: { token: this.token, user_id: this.userId, device_token: this.currentDeviceToken(), type: this.userType, from: 'B2B' },
     });
     this.endLocalSession();
     this.update();
@@ -244,7 +260,7 @@ export class AccountController extends Controller {
   async deleteAccount(): Promise<DeleteOutcome> {
     const result = await this.http.post(apiUrl(ApiEndPoint.authEndPoint.deleteAccount), {
       headers: jsonHeaders,
-      json: { token: this.token, device_token: this.deviceToken, type: this.userType, from: 'apk' },
+      json: { token: this.token, device_token: this.currentDeviceToken(), type: this.userType, from: 'apk' },
     });
     const outcome = deleteOutcome(result);
     if (outcome === 'deleted') {
@@ -253,6 +269,14 @@ export class AccountController extends Controller {
     }
     this.update();
     return outcome;
+  }
+
+  /**
+   * The push set-up may store the token after this controller read the store (the first
+   * run after install), so the server is told the one stored at the time of the call.
+   */
+  private currentDeviceToken(): string | null {
+    return database.read(StoreKeys.fCMToken, 'text') ?? this.deviceToken;
   }
 
   /**

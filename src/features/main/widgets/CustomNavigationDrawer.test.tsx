@@ -145,7 +145,7 @@ describe('CustomNavigationDrawer', () => {
     const { account } = await renderDrawer('en');
     fireEvent.press(screen.getByTestId(`drawer-entry-${entry}`));
     expect(screen.getByTestId(dialog)).toBeOnTheScreen();
-    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    fireEvent.press(screen.getByTestId('dialog-barrier', { includeHiddenElements: true }));
     expect(screen.queryByTestId(dialog)).toBeNull();
     expect(account.dialog).toBeNull();
     fireEvent.press(screen.getByTestId(`drawer-entry-${entry}`));

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { drawerVersionLabel } from '../../../core/config';
@@ -82,7 +82,7 @@ export const CustomNavigationDrawer = observer(function CustomNavigationDrawer({
   return (
     <View style={StyleSheet.absoluteFill}>
       <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]}>
-        <Pressable accessibilityRole="button" testID="drawer-backdrop" style={styles.fill} onPress={close} />
+        <Pressable accessibilityRole="button" accessibilityLabel={S.of().a11y_closeMenu} testID="drawer-backdrop" style={styles.fill} onPress={close} />
       </Animated.View>
       {/* The web does not resolve "start" for a positioned view from the direction style, so the side is pinned. */}
       <Animated.View style={[styles.panel, rtl ? styles.right : styles.left, { width, transform: [{ translateX }] }]} testID="drawer">
@@ -116,7 +116,7 @@ const BuildHeader = observer(function BuildHeader() {
       </View>
       {mainPage.isLoggedIn ? (
         <View style={styles.user}>
-          <Text style={styles.userName} testID="drawer-user-name">
+          <Text style={styles.userName} numberOfLines={1} ellipsizeMode="tail" testID="drawer-user-name">
             {mainPage.name}
           </Text>
           <Text style={styles.userPhone} testID="drawer-user-phone">
@@ -140,17 +140,20 @@ const BuildHeader = observer(function BuildHeader() {
 /** The account menu (all entries for a logged-in user, the first three for a visitor) and the version. */
 const BuildMenuItem = observer(function BuildMenuItem({ account }: { account: AccountController }) {
   const count = account.isLogin ? account.pagesNames.length : visitorEntryCount;
-  const run = async (index: number) => {
-    if (index === myOrdersEntry) await account.getAllOrders();
-    account.pagesFunctionality(index);
+  const run = (index: number) => {
+    if (index === myOrdersEntry) void account.openMyOrders();
+    else account.pagesFunctionality(index);
   };
+  const ordersBusy = account.inFlight.isBusy('orders');
   return (
     <View>
       {account.pagesIcons.slice(0, count).map((icon, index) => (
         <Pressable
           key={index}
           accessibilityRole="button"
-          onPress={() => void run(index)}
+          onPress={() => run(index)}
+          disabled={index === myOrdersEntry && ordersBusy}
+          accessibilityState={index === myOrdersEntry ? { busy: ordersBusy, disabled: ordersBusy } : undefined}
           style={styles.entry}
           testID={`drawer-entry-${index}`}
         >
@@ -158,6 +161,9 @@ const BuildMenuItem = observer(function BuildMenuItem({ account }: { account: Ac
           <Text style={styles.entryTitle} testID={`drawer-entry-title-${index}`}>
             {account.getPagesNames(index)}
           </Text>
+          {index === myOrdersEntry && ordersBusy ? (
+            <ActivityIndicator color={colors.brand} size="small" accessibilityLabel={S.of().a11y_loading} testID="drawer-orders-busy" />
+          ) : null}
         </Pressable>
       ))}
       <Text style={styles.version} testID="drawer-version">

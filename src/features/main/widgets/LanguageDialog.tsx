@@ -41,7 +41,7 @@ export const LanguageDialog = observer(function LanguageDialog({ current, rtl, o
             <Pressable
               key={code}
               accessibilityRole="radio"
-              accessibilityState={{ selected }}
+              aria-checked={selected}
               onPress={() => onChoose(code)}
               style={[styles.choice, { borderColor: selected ? colors.brand : colors.transparent }]}
               testID={`language-${code}`}

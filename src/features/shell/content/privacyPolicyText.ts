@@ -1,3 +1,5 @@
+import { isolateNumbers } from './isolateNumbers';
+
 /**
  * The operator's privacy policy and terms, in Arabic and English, section by section
  * in the same order. A section is its heading line followed by its body lines; an
@@ -15,11 +17,11 @@ const operatorEmail = 'support@wholesale-market.example';
 const english: Section[] = [
   {
     heading: 'The nature of the application’s work',
-    lines: ['Wholesale Market is an application for the electronic marketing and promotion of products and services.'],
+    lines: ['Taravano is an application for the electronic marketing and promotion of products and services.'],
   },
   {
     heading: 'The party responsible for the application',
-    lines: ['The application is run by Wholesale Market Company.', `Phone: ${operatorPhone}`],
+    lines: ['The application is run by the Taravano company.', `Phone: ${operatorPhone}`],
   },
   {
     heading: 'How the application works',
@@ -31,7 +33,7 @@ const english: Section[] = [
   },
   {
     heading: 'Usage Policy for Minors',
-    lines: ['Wholesale Market markets wholesale products and poses no risk to minors.'],
+    lines: ['Taravano markets wholesale products and poses no risk to minors.'],
   },
   {
     heading: 'Legal rights of the application user',
@@ -96,7 +98,7 @@ const english: Section[] = [
   },
   {
     heading: 'Target Audience:',
-    lines: ['Wholesale Market is meant for users aged 13 and above.'],
+    lines: ['Taravano is meant for users aged 13 and above.'],
   },
   {
     heading: 'Data Collected:',
@@ -134,11 +136,11 @@ const english: Section[] = [
 const arabic: Section[] = [
   {
     heading: 'ـ طبيعة عمل التطبيق:',
-    lines: ['سوق الجملة تطبيق للتسويق والترويج الإلكتروني للمنتجات والخدمات.'],
+    lines: ['ترفانو تطبيق للتسويق والترويج الإلكتروني للمنتجات والخدمات.'],
   },
   {
     heading: 'ـ الجهة المسؤولة عن التطبيق:',
-    lines: ['يدير التطبيق شركة سوق الجملة.', `الهاتف: ${operatorPhone}`],
+    lines: ['يدير التطبيق شركة ترفانو.', `الهاتف: ${operatorPhone}`],
   },
   {
     heading: 'ـ آلية عمل التطبيق:',
@@ -150,7 +152,7 @@ const arabic: Section[] = [
   },
   {
     heading: 'ـ سياسة الاستخدام للقاصرين:',
-    lines: ['يسوّق تطبيق سوق الجملة منتجات الجملة، ولا يشكّل أي خطر على القاصرين.'],
+    lines: ['يسوّق تطبيق ترفانو منتجات الجملة، ولا يشكّل أي خطر على القاصرين.'],
   },
   {
     heading: 'ـ الحقوق القانونية لمستخدم التطبيق:',
@@ -214,7 +216,7 @@ const arabic: Section[] = [
   },
   {
     heading: 'ـ الجمهور المستهدف:',
-    lines: ['تطبيق سوق الجملة موجّه للمستخدمين الذين تبلغ أعمارهم 13 عاماً فما فوق.'],
+    lines: ['تطبيق ترفانو موجّه للمستخدمين الذين تبلغ أعمارهم 13 عاماً فما فوق.'],
   },
   {
     heading: 'ـ البيانات التي نجمعها:',
@@ -255,6 +257,6 @@ function asText(sections: Section[]): string {
 
 /** The two policy texts, by language code. */
 export const privacyPolicyText: Readonly<Record<'ar' | 'en', string>> = {
-  ar: asText(arabic),
+  ar: isolateNumbers(asText(arabic)),
   en: asText(english),
 };

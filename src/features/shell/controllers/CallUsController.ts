@@ -10,6 +10,7 @@ import { S } from '../../../i18n/S';
 import { TextController } from '../../../ui/fields/TextController';
 import { DialogService } from '../../../ui/overlays/DialogService';
 import { UserInfo } from '../../auth/models/UserData';
+import { InFlight } from '../inFlight';
 
 /** What the last press of Send came to; empty before the first one and while it runs. */
 export type ContactOutcome = '' | 'the message is send' | 'fail' | 'message empty';
@@ -65,8 +66,15 @@ export class CallUsController extends Controller {
     this.closed = true;
   }
 
+  /** Busy while the message is being sent: the Send button ignores taps until then. */
+  readonly inFlight = new InFlight();
+
   /** The Send button. */
   async send(): Promise<void> {
+    await this.inFlight.run('send', () => this.sendOnce());
+  }
+
+  private async sendOnce(): Promise<void> {
     const s = S.current;
     if (!this.isLogin) {
       await DialogService.showResult({ kind: 'error', title: s.plsLogin, seconds: dialogSeconds });

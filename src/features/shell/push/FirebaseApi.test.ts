@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+
 import { HttpClient } from '../../../core/api';
 import { database, StoreKeys } from '../../../core/database';
 import { Nav } from '../../../core/navigation';
@@ -7,7 +9,7 @@ import { FakeLocalNotifier, FakePushClient, type PushMessage } from '../../../pl
 import { SocketIoController, type ChatSocket } from '../../chat/controllers/SocketIoController';
 import { SplashPageController } from '../controllers/SplashPageController';
 
-import { decodePushPayload, FirebaseApi } from './FirebaseApi';
+import { decodePushPayload, encodePushPayload, FirebaseApi } from './FirebaseApi';
 
 const contact = {
   contact_id: 101,
@@ -109,6 +111,31 @@ describe('FirebaseApi.handleMessage', () => {
     expect(log).toContain('cancel notifications');
     expect(chat()?.inConversation).toBe(true);
     expect(Get.find(SplashPageController).pendingRoute).toBe('message');
+  });
+
+  it('leaves the login screen of a session that expired during the history call', async () => {
+    seed(customer);
+    const { api, log, chat } = harness();
+    // The history call's expiry handling has ended the session by the time the page is handled.
+    jest.spyOn(SocketIoController.prototype, 'getMessagePaginate').mockImplementation(async () => {
+      void database.write(StoreKeys.IsItLogin, false);
+      void database.write(StoreKeys.userData, null);
+      log.push('open NewLogin');
+    });
+    await api.handleMessage(chatPush());
+    expect(log.filter((entry) => entry.startsWith('open'))).toEqual(['open NewLogin']);
+    expect(chat()?.inConversation).toBe(false);
+  });
+
+  it('in the background does not ask for the conversation of a session that expired meanwhile', async () => {
+    seed(customer);
+    const { api } = harness();
+    api.didChangeAppLifecycleState('background');
+    jest.spyOn(SocketIoController.prototype, 'getMessagePaginate').mockImplementation(async () => {
+      void database.write(StoreKeys.IsItLogin, false);
+    });
+    await api.handleMessage(chatPush());
+    expect(Get.maybeFind(SplashPageController)?.pendingRoute ?? 'main').toBe('main');
   });
 
   it.each<[string, Record<string, unknown>, PushMessage | null]>([
@@ -267,5 +294,36 @@ describe('FirebaseApi set-up', () => {
     await flush();
     expect(database.read(StoreKeys.fCMToken)).toBe('new-token');
     expect(requests.map(({ init }) => JSON.parse(String(init.body)).device_token)).toEqual(['new-token']);
+  });
+});
+
+describe('the notification payload on generated messages', () => {
+  const message: fc.Arbitrary<PushMessage> = fc.record(
+    {
+      messageId: fc.string(),
+      data: fc.dictionary(fc.string(), fc.string()),
+      notification: fc.option(fc.record({ title: fc.string(), body: fc.string() }, { requiredKeys: [] }), { nil: null }),
+    },
+    { requiredKeys: ['data'] },
+  );
+
+  it('a message survives its payload whole', () => {
+    fc.assert(
+      fc.property(message, (m) => {
+        expect(decodePushPayload(encodePushPayload(m))).toEqual({ ...m, notification: m.notification ?? null });
+      }),
+    );
+  });
+
+  it('any text gives null or a message whose data are all texts, and never throws', () => {
+    const payload = fc.oneof(fc.string(), fc.jsonValue().map((v) => JSON.stringify(v)), message.map((m) => encodePushPayload(m).slice(0, -1)));
+    fc.assert(
+      fc.property(payload, (text) => {
+        const decoded = decodePushPayload(text);
+        if (decoded === null) return;
+        for (const value of Object.values(decoded.data)) expect(typeof value).toBe('string');
+        if (decoded.notification != null) expect(typeof decoded.notification).toBe('object');
+      }),
+    );
   });
 });

@@ -77,6 +77,11 @@ export function decodePushPayload(payload: string): PushMessage | null {
   }
 }
 
+function storedUserId(): number | null {
+  const user = tryDecode(() => UserInfo.fromJson(database.read(StoreKeys.userData, 'map')));
+  return user.ok ? user.value.id : null;
+}
+
 function isLoggedIn(): boolean {
   return database.read(StoreKeys.IsItLogin, 'bool') === true;
 }
@@ -166,8 +171,7 @@ export class FirebaseApi extends Controller {
   async handleMessage(message: PushMessage | null | undefined): Promise<void> {
     if (!message) return;
     if (!isLoggedIn()) return;
-    const user = tryDecode(() => UserInfo.fromJson(database.read(StoreKeys.userData, 'map')));
-    const userId = user.ok ? user.value.id : null;
+    const userId = storedUserId();
     if (userId === null) return;
     const userType = database.read(StoreKeys.userType, 'text') ?? '';
 
@@ -202,6 +206,8 @@ export class FirebaseApi extends Controller {
     chat.joinConv(String(conversationId));
     chat.setCurrentContact(contact.record);
     await chat.getMessagePaginate(1);
+    // An expired session has opened the login screen meanwhile: it stays.
+    if (!isLoggedIn() || storedUserId() !== userId) return;
     void this.localNotifications.cancelAll().catch((error: unknown) => reportError(error, 'dismissing notifications'));
     chat.setInConversation(true);
     chat.update();

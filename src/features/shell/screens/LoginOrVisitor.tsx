@@ -112,7 +112,7 @@ function LanguageDropdown({ label, selected, onChoose }: LanguageDropdownProps) 
       <Pressable
         ref={field}
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onLayout={measure}
         onPress={() => {
           measure();
@@ -138,9 +138,10 @@ function LanguageDropdown({ label, selected, onChoose }: LanguageDropdownProps) 
         onRequestClose={close}
         statusBarTranslucent
         navigationBarTranslucent
+        aria-label={label}
       >
-        <Pressable accessibilityLabel={label} onPress={close} style={StyleSheet.absoluteFill} testID="language-dropdown-backdrop" />
-        <View style={[styles.menu, menuPlace]} testID="language-menu">
+        <Pressable role="button" accessibilityLabel={label} onPress={close} style={StyleSheet.absoluteFill} testID="language-dropdown-backdrop" />
+        <View style={[styles.menu, menuPlace]} testID="language-menu" role="menu">
           {languages.map((language) => {
             const isSelected = language.code === selected;
             return (

@@ -78,7 +78,7 @@ export function NoConnection() {
         </Text>
       </View>
       <View style={styles.body}>
-        <Image source={noNet} style={styles.picture} contentFit="contain" testID="no-connection-picture" />
+        <Image source={noNet} style={styles.picture} contentFit="contain" testID="no-connection-picture" accessibilityLabel="" />
         <Text style={styles.message}>{texts.noConnection}</Text>
         <Text style={styles.advice}>{texts.checkAndRetry}</Text>
         <Pressable accessibilityRole="button" onPress={retry} style={styles.button} testID="no-connection-retry">

@@ -47,12 +47,12 @@ export const Privacy_Policy = observer(function Privacy_Policy({ route }: Props)
           <View style={styles.appBarLeading}>
             {reading ? <BackArrowButton color={colors.ink} onPress={() => Nav.back()} testID="policy-back" /> : null}
           </View>
-          <Text style={styles.title} numberOfLines={1} testID="policy-title">
+          <Text style={styles.title} numberOfLines={1} testID="policy-title" role="heading">
             {s.terms_and_policies}
           </Text>
           <View style={styles.appBarLeading} />
         </View>
-        <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+        <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} focusable>
           <Text style={[styles.policy, arabic ? styles.policyArabic : styles.policyEnglish]} testID="policy-text">
             {arabic ? privacyPolicyText.ar : privacyPolicyText.en}
           </Text>
@@ -74,7 +74,7 @@ const AcceptancePanel = observer(function AcceptancePanel({ controller }: { cont
       <View style={styles.agreeRow}>
         <Pressable
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: ticked }}
+          aria-checked={ticked}
           accessibilityLabel={panelTexts.agree}
           onPress={() => controller.toggleAccepted()}
           style={styles.tickArea}

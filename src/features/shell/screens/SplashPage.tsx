@@ -59,7 +59,7 @@ export function SplashPage() {
   return (
     <View style={styles.root} testID="splash-page">
       <MyOpacityAnimation duration={2000}>
-        <Image source={intro} style={styles.intro} contentFit="contain" testID="splash-intro" />
+        <Image source={intro} style={styles.intro} contentFit="contain" testID="splash-intro" accessibilityLabel="" />
       </MyOpacityAnimation>
     </View>
   );

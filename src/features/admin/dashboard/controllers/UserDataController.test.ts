@@ -174,6 +174,35 @@ describe('getPackageInfo', () => {
     expect(paths()).not.toContain('/api_company/get_company_subdomain');
   });
 
+  it.each<[string, Routes, { loadFailed: boolean; tierKnown: boolean; quotaKnown: boolean; subDomainKnown: boolean }]>([
+    ['every call answered', company, { loadFailed: false, tierKnown: true, quotaKnown: true, subDomainKnown: true }],
+    ['the package refused', { ...company, company_package: notJson500 }, { loadFailed: true, tierKnown: false, quotaKnown: false, subDomainKnown: false }],
+    ['the counters refused', { ...company, info_count: notJson500 }, { loadFailed: true, tierKnown: true, quotaKnown: true, subDomainKnown: true }],
+    ['the store state unanswered', { ...company, get_company_subdomain: 'network' }, { loadFailed: true, tierKnown: true, quotaKnown: true, subDomainKnown: false }],
+    ['the store state 500', { ...company, get_company_subdomain: notJson500 }, { loadFailed: true, tierKnown: true, quotaKnown: true, subDomainKnown: false }],
+    ['a 200 store answer without its record', { ...company, get_company_subdomain: { status: 200, json: { message: 'success' } } }, { loadFailed: true, tierKnown: true, quotaKnown: true, subDomainKnown: false }],
+    ['no store yet (404)', { ...company, get_company_subdomain: { status: 404, json: { message: 'لا يوجد متجر' } } }, { loadFailed: false, tierKnown: true, quotaKnown: true, subDomainKnown: true }],
+  ])('%s: which values come from answers, and whether the load failed', async (_case, routes, expected) => {
+    const { controller } = session(routes);
+    await controller.getPackageInfo();
+    expect(controller).toMatchObject(expected);
+  });
+
+  it('a failed load that is tried again and answered clears the failure and keeps what it learnt', async () => {
+    const routes: Routes = { ...company, company_package: 'network' };
+    const { controller } = session(routes);
+    await controller.getPackageInfo();
+    expect(controller).toMatchObject({ loadFailed: true, isLoading: true, tierKnown: false });
+    routes.company_package = company.company_package;
+    const retry = controller.getPackageInfo();
+    expect(controller.loadFailed).toBe(false);
+    await retry;
+    expect(controller).toMatchObject({ loadFailed: false, isLoading: false, tierKnown: true, packageType: 'VIP' });
+    routes.company_package = notJson500;
+    await controller.getPackageInfo();
+    expect(controller).toMatchObject({ loadFailed: true, isLoading: true, tierKnown: true, packageType: 'VIP', subDomainStatus: 'found' });
+  });
+
   /** Runs one package answer over a controller whose earlier tier and quota are given. */
   async function withPackage(cp: object, earlier: { packageType: PackageTier; canAddProduct: boolean }) {
     const { controller } = session({ ...company, company_package: { status: 200, json: { company_package: cp } } });

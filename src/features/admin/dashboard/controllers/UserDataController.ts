@@ -50,6 +50,13 @@ export class UserDataController extends Controller {
   packageType: PackageTier = 'free';
   subDomainStatus: SubDomainStatus = 'not found';
   isLoading = true;
+  /** Whether `packageType` and `canAddProduct` come from a package answer rather than their values at creation. */
+  tierKnown = false;
+  quotaKnown = false;
+  /** Whether `subDomainStatus` comes from an answer. */
+  subDomainKnown = false;
+  /** One of the three calls of the last finished `getPackageInfo` failed; a later run clears it when it starts. */
+  loadFailed = false;
   /** 200 once the counters are loaded; 0 while they load and after a failed load. */
   infoStatusCode = 0;
   /** Orders, products, followers and visitors, in box order. */
@@ -95,38 +102,34 @@ export class UserDataController extends Controller {
    */
   async getPackageInfo(): Promise<void> {
     this.isLoading = true;
+    this.loadFailed = false;
     this.update();
-    await this.getCompanyMainInfo();
+    const countersLoaded = await this.loadCounters();
     const result = await this.request(ApiEndPoint.authEndPoint.companyPackage);
-    if (result.kind !== 'json' || result.status !== 200) return;
-    const body = result.body;
-    const read = tryDecode(() => CompanyPackage.fromJson(asMap(body).company_package));
-    if (!read.ok) return;
+    const read = result.kind === 'json' && result.status === 200
+      ? tryDecode(() => CompanyPackage.fromJson(asMap(result.body).company_package))
+      : null;
+    if (read === null || !read.ok) {
+      this.loadFailed = true;
+      this.update();
+      return;
+    }
     this.companyPackage = read.value;
-    await this.loadSubDomain();
+    const storeLoaded = await this.loadSubDomain();
     this.setQuotaAndTier();
+    this.loadFailed = !countersLoaded || !storeLoaded;
     // Quota and tier are set before the views rebuild, so they show those of this answer.
     this.subDomainLoaded();
   }
 
   /** Reloads the counters; a failed load leaves the previous ones and notifies nobody. */
   async getCompanyMainInfo(): Promise<void> {
-    this.infoStatusCode = 0;
-    const result = await this.request(ApiEndPoint.authEndPoint.infoCount);
-    if (result.kind !== 'json' || result.status !== 200) return;
-    const body = result.body;
-    const read = tryDecode(() => Info.fromJson(body));
-    if (!read.ok) return;
-    const info = read.value;
-    this.info = info;
-    this.infoList = [info.orders, info.products, info.subscribers, info.visitors];
-    this.infoStatusCode = 200;
-    this.update();
+    await this.loadCounters();
   }
 
   /** Reloads the store state; `isLoading` ends whatever the answer. */
   async getSubDomainInfo(): Promise<void> {
-    await this.loadSubDomain();
+    if (!(await this.loadSubDomain())) this.loadFailed = true;
     this.subDomainLoaded();
   }
 
@@ -157,9 +160,25 @@ export class UserDataController extends Controller {
     });
   }
 
-  private async loadSubDomain(): Promise<void> {
+  private async loadCounters(): Promise<boolean> {
+    this.infoStatusCode = 0;
+    const result = await this.request(ApiEndPoint.authEndPoint.infoCount);
+    if (result.kind !== 'json' || result.status !== 200) return false;
+    const body = result.body;
+    const read = tryDecode(() => Info.fromJson(body));
+    if (!read.ok) return false;
+    const info = read.value;
+    this.info = info;
+    this.infoList = [info.orders, info.products, info.subscribers, info.visitors];
+    this.infoStatusCode = 200;
+    this.update();
+    return true;
+  }
+
+  /** False when the answer gave no store state (no answer, another status, or a 200 without its record). */
+  private async loadSubDomain(): Promise<boolean> {
     const result = await this.request(ApiEndPoint.authEndPoint.getCompanySubdomain);
-    if (result.kind === 'problem') return;
+    if (result.kind === 'problem') return false;
     const readStore = () => {
       if (result.kind !== 'json') return null;
       const body = result.body;
@@ -169,24 +188,31 @@ export class UserDataController extends Controller {
     switch (result.status) {
       case 200: {
         const store = readStore();
-        if (store === null) return;
+        if (store === null) return false;
         this.subdomainInfo = store;
-        this.subDomainStatus = 'found';
-        return;
+        this.setSubDomainStatus('found');
+        return true;
       }
       case 400:
-        this.subDomainStatus = 'waiting';
-        return;
+        this.setSubDomainStatus('waiting');
+        return true;
       case 403: {
-        this.subDomainStatus = 'rejected';
+        this.setSubDomainStatus('rejected');
         const store = readStore();
         if (store !== null) this.subdomainInfo = store;
-        return;
+        return true;
       }
       case 404:
-        this.subDomainStatus = 'not found';
-        return;
+        this.setSubDomainStatus('not found');
+        return true;
+      default:
+        return false;
     }
+  }
+
+  private setSubDomainStatus(status: SubDomainStatus): void {
+    this.subDomainStatus = status;
+    this.subDomainKnown = true;
   }
 
   private subDomainLoaded(): void {
@@ -201,8 +227,10 @@ export class UserDataController extends Controller {
     const allowed = wholeNumberIn(plan?.productCount ?? null);
     if (plan === null || used === null || allowed === null) return;
     this.canAddProduct = used < allowed;
+    this.quotaKnown = true;
     if (plan.name === null) return;
     this.packageType = this.tierOf(plan.name);
+    this.tierKnown = true;
   }
 
   private tierOf(packageName: string): PackageTier {

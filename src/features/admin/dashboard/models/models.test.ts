@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+
 import { DecodeError } from '../../../../core/decode';
 
 import { CompanyPackage } from './CompanyPackage';
@@ -108,5 +110,87 @@ describe('the company session records', () => {
     }
     expect(failure).toBeInstanceOf(DecodeError);
     expect((failure as DecodeError).path).toBe(path);
+  });
+});
+
+describe('generated answers', () => {
+  type Kind = 'int' | 'text';
+  const infoKeys: Record<string, Kind> = { message: 'text', products: 'int', orders: 'int', brands: 'int', subscribers: 'int', visitors: 'int' };
+  const storeKeys: Record<string, Kind> = {
+    id: 'int', SubDomain_name: 'text', Color: 'text', Description: 'text', About: 'text', company_id: 'int',
+    myorder: 'int', status: 'text', message: 'text', is_deleted: 'text', created_at: 'text', updated_at: 'text',
+  };
+  const planKeys: Record<string, Kind> = {
+    id: 'int', name: 'text', price: 'text', product_count: 'text', images_count: 'text', user_count: 'text', show_first: 'text',
+    vip_prod_count: 'int', show_related: 'text', add_video: 'text', duration: 'text', created_at: 'text', updated_at: 'text', is_deleted: 'text',
+  };
+  const packageKeys: Record<string, Kind> = {
+    id: 'int', company_id: 'int', package_id: 'int', start_date: 'text', end_date: 'text', prod_count: 'int',
+    vip_prod_count: 'int', created_at: 'text', updated_at: 'text', is_active: 'text',
+  };
+
+  const valueOf = (kind: Kind): fc.Arbitrary<unknown> => (kind === 'int' ? fc.maxSafeInteger() : fc.string());
+  /** A well-typed answer: every key absent, null or of its kind. */
+  const answerOf = (keys: Record<string, Kind>, extra: Record<string, fc.Arbitrary<unknown>> = {}) =>
+    fc.record(
+      { ...Object.fromEntries(Object.entries(keys).map(([key, kind]) => [key, fc.option(valueOf(kind), { nil: null })])), ...extra },
+      { requiredKeys: [] },
+    );
+  /** A value of any other JSON kind than `kind`. */
+  const wrongFor = (kind: Kind) =>
+    fc.oneof(
+      kind === 'int' ? fc.oneof(fc.string(), fc.double({ noInteger: true, noNaN: true, noDefaultInfinity: true })) : fc.integer(),
+      fc.boolean(),
+      fc.array(fc.jsonValue(), { maxLength: 2 }),
+      fc.dictionary(fc.string(), fc.jsonValue(), { maxKeys: 2 }),
+    );
+
+  const models = [
+    ['Info', Info.fromJson, infoKeys, answerOf(infoKeys)],
+    ['SubdomainInfo', SubdomainInfo.fromJson, storeKeys, answerOf(storeKeys)],
+    ['CompanyPackage', CompanyPackage.fromJson, packageKeys, answerOf(packageKeys, { package: fc.option(answerOf(planKeys), { nil: null }) })],
+  ] as const;
+
+  it.each(models)('%s reads every well-typed answer, and what it writes reads back the same', (_name, fromJson, _keys, answer) => {
+    fc.assert(
+      fc.property(answer, (json) => {
+        const read = fromJson(json);
+        expect(fromJson(read.toJson())).toEqual(read);
+      }),
+    );
+  });
+
+  it.each(models)('%s fails with a DecodeError at the one key of the wrong kind', (_name, fromJson, keys, answer) => {
+    const key = fc.constantFrom(...Object.keys(keys));
+    fc.assert(
+      fc.property(answer, key.chain((k) => fc.tuple(fc.constant(k), wrongFor(keys[k]))), (json, [k, wrong]) => {
+        const read = () => fromJson({ ...json, [k]: wrong });
+        expect(read).toThrow(DecodeError);
+        expect(read).toThrow(expect.objectContaining({ path: k }));
+      }),
+    );
+  });
+
+  it('a wrong kind inside the nested package fails at its place under "package"', () => {
+    const key = fc.constantFrom(...Object.keys(planKeys));
+    fc.assert(
+      fc.property(answerOf(planKeys), key.chain((k) => fc.tuple(fc.constant(k), wrongFor(planKeys[k]))), (plan, [k, wrong]) => {
+        expect(() => CompanyPackage.fromJson({ ...companyPackage, package: { ...plan, [k]: wrong } })).toThrow(
+          expect.objectContaining({ path: `package.${k}` }),
+        );
+      }),
+    );
+  });
+
+  it.each(models)('%s gives a record or a DecodeError for any JSON at all', (_name, fromJson, _keys, answer) => {
+    fc.assert(
+      fc.property(fc.oneof(answer, fc.jsonValue(), fc.dictionary(fc.string(), fc.jsonValue())), (json) => {
+        try {
+          fromJson(json);
+        } catch (error) {
+          expect(error).toBeInstanceOf(DecodeError);
+        }
+      }),
+    );
   });
 });

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithApp } from '../../../../../test/render';
 import { database, StoreKeys } from '../../../../core/database';
@@ -25,6 +25,9 @@ function loadedCompany(): UserDataController {
     canAddProduct: false,
     subDomainStatus: 'waiting',
     isLoading: false,
+    tierKnown: true,
+    quotaKnown: true,
+    subDomainKnown: true,
   });
   return controller;
 }
@@ -61,6 +64,36 @@ describe('DashboardTab', () => {
     act(() => controller.update());
     expect(screen.getByTestId('dashboard-counter-products')).toHaveTextContent(`10${en.products}`);
     expect(screen.getByTestId('dashboard-store-status')).toHaveTextContent(`${en.subdomain_properties}foundnaseem`);
+  });
+
+  it('after a failed load shows no tier, quota message or store state it never had, and tries again on a tap', async () => {
+    const controller = loadedCompany();
+    Object.assign(controller, {
+      infoStatusCode: 0,
+      companyPackage: new CompanyPackage(),
+      packageType: 'free',
+      canAddProduct: false,
+      subDomainStatus: 'not found',
+      isLoading: true,
+      tierKnown: false,
+      quotaKnown: false,
+      subDomainKnown: false,
+      loadFailed: true,
+    });
+    const reload = jest.spyOn(controller, 'getPackageInfo').mockResolvedValue();
+    renderWithApp(<DashboardTab />, { locale: 'ar', controllers: [[UserDataController, controller]] });
+    expect(screen.getByTestId('dashboard-load-failed')).toHaveTextContent(`${ar.dashboard_loading_failed}${ar.try_again}`);
+    expect(screen.getByTestId('dashboard-package')).toHaveTextContent(ar.package_name, { exact: true });
+    expect(screen.getByTestId('dashboard-quota')).toHaveTextContent(ar.product_count, { exact: true });
+    expect(screen.getByTestId('dashboard-store-loading')).toBeOnTheScreen();
+
+    await act(async () => fireEvent.press(screen.getByTestId('dashboard-retry')));
+    expect(reload).toHaveBeenCalledTimes(1);
+
+    // The store answered nothing usable, yet loading ended: no "not found" either.
+    Object.assign(controller, { isLoading: false });
+    act(() => controller.update());
+    expect(screen.getByTestId('dashboard-store-status')).toHaveTextContent(ar.subdomain_properties, { exact: true });
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useState, type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { usePut } from '../../../../core/screenScope';
 import { S } from '../../../../i18n/S';
@@ -35,12 +35,31 @@ const CompanySession = observer(function CompanySession({ userData }: { userData
   const plan = userData.companyPackage.package;
   const used = userData.companyPackage.prodCount;
   const rtl = useIsRtl();
+  const [refreshing, setRefreshing] = useState(false);
+  const reload = useCallback(() => {
+    setRefreshing(true);
+    void userData.getPackageInfo().finally(() => setRefreshing(false));
+  }, [userData]);
+  const hasQuota = used !== null || (plan?.productCount ?? null) !== null;
   return (
-    <ScrollView style={styles.root} contentContainerStyle={styles.content} testID="dashboard-tab">
+    <ScrollView
+      style={styles.root}
+      contentContainerStyle={styles.content}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={reload} colors={[colors.brand]} tintColor={colors.brand} />}
+      testID="dashboard-tab"
+    >
       {/* The name is often Arabic; it keeps to the start side of the app's language. */}
       <Text style={[styles.name, { writingDirection: directionOf(rtl) }]} testID="dashboard-name">
         {userData.name}
       </Text>
+      {userData.loadFailed ? (
+        <View style={styles.failed} testID="dashboard-load-failed">
+          <Text style={styles.failedText}>{s.dashboard_loading_failed}</Text>
+          <Pressable accessibilityRole="button" onPress={reload} disabled={refreshing} style={styles.retry} testID="dashboard-retry">
+            <Text style={styles.retryText}>{s.try_again}</Text>
+          </Pressable>
+        </View>
+      ) : null}
       <View style={styles.boxes}>
         {counterNames.map((counter, index) =>
           userData.infoStatusCode === 200 ? (
@@ -55,25 +74,26 @@ const CompanySession = observer(function CompanySession({ userData }: { userData
       </View>
       <Row label={s.package_name} testID="dashboard-package">
         <Text style={styles.value}>{plan?.name ?? ''}</Text>
-        <Text style={styles.tier}>{userData.packageType}</Text>
+        {/* Before a package answer the tier is only its starting value, not a fact about the company. */}
+        {userData.tierKnown ? <Text style={styles.tier}>{userData.packageType}</Text> : null}
       </Row>
       <Row label={s.product_count} testID="dashboard-quota">
-        <Text style={[styles.value, styles.ltr]}>{`${used ?? ''} / ${plan?.productCount ?? ''}`}</Text>
-        {userData.canAddProduct ? null : (
+        {hasQuota ? <Text style={[styles.value, styles.ltr]}>{`${used ?? ''} / ${plan?.productCount ?? ''}`}</Text> : null}
+        {!userData.quotaKnown || userData.canAddProduct ? null : (
           <Text style={styles.full}>{s.you_have_reached_the_maximum_number_of_products_in_your_package}</Text>
         )}
       </Row>
       <Row label={s.subdomain_properties} testID="dashboard-store-status">
         {userData.isLoading ? (
-          <ActivityIndicator color={colors.brand} testID="dashboard-store-loading" />
-        ) : (
+          <ActivityIndicator color={colors.brand} aria-label={S.of().a11y_loading} testID="dashboard-store-loading" />
+        ) : userData.subDomainKnown ? (
           <>
             <Text style={[styles.value, styles.ltr]}>{userData.subDomainStatus}</Text>
             {userData.subDomainStatus === 'found' || userData.subDomainStatus === 'rejected' ? (
               <Text style={styles.value}>{userData.subdomainInfo.subDomainName ?? ''}</Text>
             ) : null}
           </>
-        )}
+        ) : null}
       </Row>
     </ScrollView>
   );
@@ -105,4 +125,8 @@ const styles = StyleSheet.create({
   tier: withStyle(headline3, { color: colors.white, fontSize: 14, weight: 700, backgroundColor: colors.brand, borderRadius: 8, paddingHorizontal: 8, overflow: 'hidden' }),
   full: withStyle(headline3, { color: colors.error, fontSize: 14, weight: 500, width: '100%' }),
   ltr: { writingDirection: 'ltr' },
+  failed: { borderRadius: 12, padding: 12, gap: 8, alignItems: 'center', backgroundColor: colors.fieldFill },
+  failedText: withStyle(headline3, { color: colors.error, fontSize: 15, weight: 500, textAlign: 'center' }),
+  retry: { borderRadius: 10, paddingHorizontal: 20, paddingVertical: 8, backgroundColor: colors.brand },
+  retryText: withStyle(headline3, { color: colors.white, fontSize: 15, weight: 700 }),
 });
