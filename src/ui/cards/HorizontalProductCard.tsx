@@ -5,7 +5,7 @@ import { AppIcon } from '../AppIcon';
 import { CachedImage } from '../CachedImage';
 import { colors } from '../colors';
 
-import { cardShadow } from './cardShadow';
+import { horizontalCardBox } from './cardStyles';
 
 export interface HorizontalProductCardProps {
   image: string;
@@ -49,18 +49,7 @@ export function HorizontalProductCard({ image, categoryLine, name, price, onRemo
 
 const styles = StyleSheet.create({
   outer: { alignItems: 'center' },
-  card: {
-    width: 360,
-    height: 180,
-    backgroundColor: colors.white,
-    borderRadius: 15,
-    paddingHorizontal: 10,
-    paddingVertical: 5,
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    ...cardShadow,
-  },
+  card: { ...horizontalCardBox, height: 180, paddingVertical: 5 },
   half: { flex: 1, alignItems: 'center' },
   image: { width: 140, height: 154, borderWidth: 1, borderColor: colors.brand, borderRadius: 20 },
   texts: { justifyContent: 'center' },

@@ -5,7 +5,7 @@ import { CachedImage } from '../CachedImage';
 import { colors } from '../colors';
 import { directionOf } from '../rtl';
 
-import { cardShadow } from './cardShadow';
+import { productCardBox } from './cardStyles';
 import { StarRating } from './StarRating';
 
 export interface ProductCardProps {
@@ -64,18 +64,7 @@ export function ProductCard({
 
 const styles = StyleSheet.create({
   outer: { alignItems: 'center', justifyContent: 'center' },
-  card: {
-    width: 160,
-    height: 265,
-    backgroundColor: colors.white,
-    borderRadius: 15,
-    borderWidth: 1.5,
-    paddingHorizontal: 10,
-    paddingVertical: 5,
-    alignItems: 'center',
-    justifyContent: 'space-evenly',
-    ...cardShadow,
-  },
+  card: { ...productCardBox, borderWidth: 1.5, paddingHorizontal: 10, paddingVertical: 5 },
   image: { width: 110, height: 110, borderWidth: 2, borderRadius: 15, marginBottom: 10 },
   name: { fontFamily: tajawal(700), fontSize: 13, color: colors.black, textAlign: 'center', marginBottom: 4 },
   minOrder: { fontFamily: tajawal(500), fontSize: 12, color: colors.black, textAlign: 'center', marginBottom: 6 },

@@ -1,9 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../colors';
 import { Shimmer } from '../Shimmer';
 
-import { cardShadow } from './cardShadow';
+import { horizontalCardBox } from './cardStyles';
 
 /** The horizontal product card's place while the favourites or the orders load. */
 export function SkeletonHorizontalProductCard({ testID = 'skeleton-horizontal-card' }: { testID?: string }) {
@@ -25,17 +24,7 @@ export function SkeletonHorizontalProductCard({ testID = 'skeleton-horizontal-ca
 
 const styles = StyleSheet.create({
   outer: { alignItems: 'center' },
-  card: {
-    width: 360,
-    height: 175,
-    backgroundColor: colors.white,
-    borderRadius: 15,
-    paddingHorizontal: 10,
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    ...cardShadow,
-  },
+  card: { ...horizontalCardBox, height: 175 },
   half: { flex: 1, alignItems: 'center' },
   bars: { gap: 10 },
   block: { width: 140, height: 154, borderRadius: 20 },

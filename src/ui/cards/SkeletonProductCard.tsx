@@ -1,9 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../colors';
 import { Shimmer } from '../Shimmer';
 
-import { cardShadow } from './cardShadow';
+import { productCardBox } from './cardStyles';
 
 /** The product card's place while its list loads. */
 export function SkeletonProductCard({ testID = 'skeleton-product-card' }: { testID?: string }) {
@@ -22,16 +21,7 @@ export function SkeletonProductCard({ testID = 'skeleton-product-card' }: { test
 
 const styles = StyleSheet.create({
   outer: { alignItems: 'center', justifyContent: 'center' },
-  card: {
-    width: 160,
-    height: 265,
-    backgroundColor: colors.white,
-    borderRadius: 15,
-    padding: 10,
-    alignItems: 'center',
-    justifyContent: 'space-evenly',
-    ...cardShadow,
-  },
+  card: { ...productCardBox, padding: 10 },
   block: { width: 140, height: 140, borderRadius: 20 },
   bar: { width: 140, height: 15, borderRadius: 5 },
 });

@@ -55,11 +55,11 @@ function childJson(node: ChildFields): JsonMap {
   return { ...nodeJson(node), is_deleted: node.isDeleted, cat_id: node.catId, cat_ar: node.catAr, cat_en: node.catEn };
 }
 
-/** A leaf of the catalogue tree; its id selects products. */
-export class SubSubCategory {
-  readonly fields: ChildFields & { subCatAr: string | null; subCatEn: string | null; subCatId: number | null };
+/** What the three levels of the tree share: their fields and the shown name. */
+abstract class CatalogueNode<F extends NodeFields> {
+  readonly fields: F;
 
-  constructor(fields: SubSubCategory['fields']) {
+  constructor(fields: F) {
     this.fields = fields;
   }
 
@@ -71,14 +71,17 @@ export class SubSubCategory {
     return shownName(this.fields.arName, this.fields.enName);
   }
 
-  get icon(): string | null {
-    return this.fields.icon;
-  }
-
   get image(): string | null {
     return this.fields.image;
   }
 
+  get icon(): string | null {
+    return this.fields.icon;
+  }
+}
+
+/** A leaf of the catalogue tree; its id selects products. */
+export class SubSubCategory extends CatalogueNode<ChildFields & { subCatAr: string | null; subCatEn: string | null; subCatId: number | null }> {
   static fromJson(json: unknown): SubSubCategory {
     const map = asMap(json);
     return new SubSubCategory({
@@ -95,30 +98,13 @@ export class SubSubCategory {
 }
 
 /** A sub category of one category, with its leaves. */
-export class SubCategory {
-  readonly fields: ChildFields;
+export class SubCategory extends CatalogueNode<ChildFields> {
   /** Absent when the server sent no list, which is not the same as an empty one. */
   readonly subSubCategory: SubSubCategory[] | null;
 
   constructor(fields: ChildFields, subSubCategory: SubSubCategory[] | null = null) {
-    this.fields = fields;
+    super(fields);
     this.subSubCategory = subSubCategory;
-  }
-
-  get id(): number | null {
-    return this.fields.id;
-  }
-
-  get name(): string {
-    return shownName(this.fields.arName, this.fields.enName);
-  }
-
-  get icon(): string | null {
-    return this.fields.icon;
-  }
-
-  get image(): string | null {
-    return this.fields.image;
   }
 
   static fromJson(json: unknown): SubCategory {
@@ -135,18 +121,13 @@ export class SubCategory {
 }
 
 /** A category of the top level of the catalogue, with its sub categories. */
-export class Category {
-  readonly fields: NodeFields;
+export class Category extends CatalogueNode<NodeFields> {
   /** Absent when the server sent no list, which is not the same as an empty one. */
   readonly subCategory: SubCategory[] | null;
 
   constructor(fields: NodeFields, subCategory: SubCategory[] | null = null) {
-    this.fields = fields;
+    super(fields);
     this.subCategory = subCategory;
-  }
-
-  get id(): number | null {
-    return this.fields.id;
   }
 
   get arName(): string | null {
@@ -155,18 +136,6 @@ export class Category {
 
   get enName(): string | null {
     return this.fields.enName;
-  }
-
-  get name(): string {
-    return shownName(this.fields.arName, this.fields.enName);
-  }
-
-  get image(): string | null {
-    return this.fields.image;
-  }
-
-  get icon(): string | null {
-    return this.fields.icon;
   }
 
   static fromJson(json: unknown): Category {

@@ -1,0 +1,32 @@
+import { Platform, type ViewStyle } from 'react-native';
+
+import { colors } from '../colors';
+
+/** The cards' grey shadow: 3 down, blur 10, spread 3. */
+export const cardShadow: ViewStyle =
+  Platform.OS === 'web'
+    ? { boxShadow: `0px 3px 10px 3px ${colors.cardShadow}` }
+    : { shadowColor: colors.grey, shadowOpacity: 0.5, shadowRadius: 10, shadowOffset: { width: 0, height: 3 }, elevation: 6 };
+
+/** The outer box of the vertical product card and of its placeholder. */
+export const productCardBox: ViewStyle = {
+  width: 160,
+  height: 265,
+  backgroundColor: colors.white,
+  borderRadius: 15,
+  alignItems: 'center',
+  justifyContent: 'space-evenly',
+  ...cardShadow,
+};
+
+/** The outer box of the horizontal product card and of its placeholder. */
+export const horizontalCardBox: ViewStyle = {
+  width: 360,
+  backgroundColor: colors.white,
+  borderRadius: 15,
+  paddingHorizontal: 10,
+  flexDirection: 'row',
+  justifyContent: 'space-between',
+  alignItems: 'center',
+  ...cardShadow,
+};
