@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import type { Language } from './support/browser';
 import type { LoggedRequest } from './support/devserver';
 import { byTestId, openDrawer, screenshot, settle, stored, texts } from './support/screens';
+import { loggedInStore } from './support/sessions';
 import { suite } from './support/suite';
 
 const app = suite();
@@ -16,23 +17,8 @@ const sessionExpiredMessage = 'انهت فترة صلاحيةالجلسة الر
 const customer = { id: 1, phone: '933111222', password: 'Passw0rd', name: { ar: 'سامر الحلبي', en: 'Samer Halabi' } };
 
 /** A logged-in customer's store, with a token the devserver issued. */
-async function session(locale: Language, extra: Record<string, unknown> = {}): Promise<Record<string, unknown>> {
-  const response = await fetch(`${app.baseUrl}/api/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ phone: `963${customer.phone}`, password: customer.password }),
-  });
-  assert.equal(response.status, 200);
-  const { access_token: accessToken } = (await response.json()) as { access_token: string };
-  return {
-    lang: locale,
-    PrivacyPolicyStatus: true,
-    IsItLogin: true,
-    userType: 'Customer',
-    userData: { id: customer.id, name: customer.name[locale], phone: `963${customer.phone}` },
-    accessToken,
-    ...extra,
-  };
+function session(locale: Language, extra: Record<string, unknown> = {}): Promise<Record<string, unknown>> {
+  return loggedInStore(app.baseUrl, 'Customer', locale, extra);
 }
 
 /** Customer 1's conversation with company 101, as a chat push carries it. */

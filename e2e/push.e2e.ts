@@ -6,35 +6,18 @@ import type { Page } from 'playwright-core';
 import type { Language } from './support/browser';
 import type { LoggedRequest } from './support/devserver';
 import { byTestId, passSplash, screenshot } from './support/screens';
+import { loggedInStore, seededAccounts } from './support/sessions';
 import { suite } from './support/suite';
 
 const app = suite();
 
-const accounts = {
-  Customer: { id: 1, phone: '933111222', name: { ar: 'سامر الحلبي', en: 'Samer Halabi' } },
-  Company: { id: 101, phone: '955123456', name: { ar: 'مصنع النسيم للألبسة', en: 'Naseem Garments Factory' } },
-} as const;
+const accounts = seededAccounts;
 
 type UserType = keyof typeof accounts;
 
 /** A logged-in session as the app stores it, with a token the devserver issued. */
-async function session(userType: UserType, locale: Language): Promise<Record<string, unknown>> {
-  const account = accounts[userType];
-  const response = await fetch(`${app.baseUrl}/api/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ phone: `963${account.phone}`, password: 'Passw0rd' }),
-  });
-  assert.equal(response.status, 200);
-  const { access_token: accessToken } = (await response.json()) as { access_token: string };
-  return {
-    lang: locale,
-    PrivacyPolicyStatus: true,
-    IsItLogin: true,
-    userType,
-    userData: { id: account.id, name: account.name[locale], phone: `963${account.phone}` },
-    accessToken,
-  };
+function session(userType: UserType, locale: Language): Promise<Record<string, unknown>> {
+  return loggedInStore(app.baseUrl, userType, locale);
 }
 
 /** Customer 1's conversation with company 101, as a chat push carries it. */

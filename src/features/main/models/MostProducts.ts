@@ -14,8 +14,8 @@ function tierFromJson(json: unknown): TierJson {
   return { id: optInt(map, 'id'), minqty: optText(map, 'minqty'), maxqty: optText(map, 'maxqty'), price: optText(map, 'price') };
 }
 
-/** One quantity tier of a `MostProducts`: from the minimum to the maximum quantity at the price. */
-export class Prices {
+/** What a price tier and a percentage tier of a `MostProducts` both hold. */
+abstract class Tier {
   readonly id: number | null;
   readonly minqty: string | null;
   readonly maxqty: string | null;
@@ -26,10 +26,6 @@ export class Prices {
     this.minqty = fields.minqty ?? null;
     this.maxqty = fields.maxqty ?? null;
     this.price = fields.price ?? null;
-  }
-
-  static fromJson(json: unknown): Prices {
-    return new Prices(tierFromJson(json));
   }
 
   toJson(): TierJson {
@@ -37,27 +33,17 @@ export class Prices {
   }
 }
 
-/** One percentage tier of a `MostProducts`; the percentage is sent under "price". */
-export class Percents {
-  readonly id: number | null;
-  readonly minqty: string | null;
-  readonly maxqty: string | null;
-  /** The tier's percentage. */
-  readonly price: string | null;
-
-  constructor(fields: Partial<TierJson> = {}) {
-    this.id = fields.id ?? null;
-    this.minqty = fields.minqty ?? null;
-    this.maxqty = fields.maxqty ?? null;
-    this.price = fields.price ?? null;
+/** One quantity tier of a `MostProducts`: from the minimum to the maximum quantity at the price. */
+export class Prices extends Tier {
+  static fromJson(json: unknown): Prices {
+    return new Prices(tierFromJson(json));
   }
+}
 
+/** One percentage tier of a `MostProducts`; its `price` holds the percentage (there is no "percent" key). */
+export class Percents extends Tier {
   static fromJson(json: unknown): Percents {
     return new Percents(tierFromJson(json));
-  }
-
-  toJson(): TierJson {
-    return { id: this.id, minqty: this.minqty, maxqty: this.maxqty, price: this.price };
   }
 }
 
