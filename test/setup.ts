@@ -13,3 +13,18 @@ jest.mock('@react-native-community/netinfo', () => require('@react-native-commun
 globalThis.fetch = jest.fn(async () => {
   throw new TypeError('Network request failed');
 }) as typeof fetch;
+
+// Nor a chat server: the default socket of the chat controller is inert (tests that drive one inject their own).
+jest.mock('socket.io-client', () => ({
+  io: () => {
+    const socket = {
+      connected: false,
+      connect: () => socket,
+      disconnect: () => socket,
+      emit: () => socket,
+      on: () => socket,
+      off: () => socket,
+    };
+    return socket;
+  },
+}));

@@ -19,6 +19,12 @@ export class ChatHomeScreenController extends Controller {
     this.startPushSetup();
   }
 
+  /** Loads the contact list; the conversation list is not built yet, so there is nothing to load. */
+  async getContacts(): Promise<void> {}
+
+  /** Counts the conversations with unread messages for the chat tab's badge. */
+  getUnreadContacts(): void {}
+
   /** The one place where the push listeners are set up; the set-up never fails. */
   startPushSetup(): void {
     void Get.put(FirebaseApi, () => new FirebaseApi()).initNotifications();

@@ -6,10 +6,12 @@ import { Controller } from '../../../core/Controller';
 export class BottomNavBarController extends Controller {
   /** Index of the tab shown: 0 home, 1 favourites, 2 chat, 3 dashboard. */
   currentTab = 0;
+  /** Written again by every home load. */
+  isLoggedIn = false;
 
   constructor() {
     super();
-    makeObservable(this, { currentTab: observable, setTab: action });
+    makeObservable(this, { currentTab: observable, isLoggedIn: observable, setTab: action });
   }
 
   setTab(index: number): void {

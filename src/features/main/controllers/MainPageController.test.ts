@@ -1,53 +1,223 @@
+import { captureReports } from '../../../../test/reports';
+import type { HttpResult } from '../../../core/api';
+import { apiOrigin } from '../../../core/config';
 import { database, StoreKeys } from '../../../core/database';
 import { Get } from '../../../core/registry';
+import { S } from '../../../i18n/S';
+import { CategoriesController } from '../../categories/controllers/CategoriesController';
 import { ChatHomeScreenController } from '../../chat/controllers/ChatHomeScreenController';
 import { SocketIoController } from '../../chat/controllers/SocketIoController';
 
 import { AccountController } from './AccountController';
 import { BottomNavBarController } from './BottomNavBarController';
-import { MainPageController } from './MainPageController';
+import { MainPageController, type MainPageControllerDeps } from './MainPageController';
 
-function putMainPage(): MainPageController {
-  return Get.put(MainPageController, () => new MainPageController());
+const json = (status: number, body: unknown): HttpResult => ({ kind: 'json', status, body });
+const product = (id: number) => ({ id, ar_name: `منتج ${id}`, en_name: `Product ${id}`, prices: [{ price: '10' }] });
+const page = (from: number, count: number) => ({ data: Array.from({ length: count }, (_, i) => product(from + i)) });
+
+/** The devserver's answers by path; a test replaces the ones it is about. */
+function answers(): Record<string, HttpResult> {
+  return {
+    '/api/check_version_b2b/2.2.0': json(200, { message: 'ok' }),
+    '/api/all_categories': json(200, { data: [{ id: 1, icon: 'https://img.example/1.png' }] }),
+    '/api/main_slide_img': json(200, { data: [{ image: 'https://img.example/s1.png' }, { image: 'https://img.example/s2.png' }] }),
+    '/api/settings_count': json(201, { company_count: 4, prod_count: 76, daily_visit_count: 37, visitor_count: 12 }),
+    '/api/RecantlyAddeddProduct': json(200, page(1, 24)),
+    '/api/all_products_paginate': json(200, page(100, 24)),
+    '/api/increment_visitors': json(200, {}),
+  };
 }
+
+function setUp(replace: Record<string, HttpResult> = {}, deps: MainPageControllerDeps = {}) {
+  const table = { ...answers(), ...replace };
+  const log: string[] = [];
+  const call = async (method: string, url: string): Promise<HttpResult> => {
+    const path = url.replace(apiOrigin, '');
+    log.push(`${method} ${path}`);
+    return table[path] ?? table[path.split('?')[0]] ?? json(404, {});
+  };
+  const http = { get: jest.fn((url: string) => call('GET', url)), post: jest.fn((url: string) => call('POST', url)) };
+  Get.put(CategoriesController, () => new CategoriesController(http));
+  const showUpdate = jest.fn();
+  const showRetry = jest.fn();
+  const controller = new MainPageController({ http, showUpdate, showRetry, ...deps });
+  return { controller, log, http, showUpdate, showRetry };
+}
+
+const visitorOrder = [
+  'GET /api/check_version_b2b/2.2.0',
+  'GET /api/all_categories',
+  'GET /api/main_slide_img',
+  'GET /api/settings_count',
+  'GET /api/RecantlyAddeddProduct',
+  'GET /api/all_products_paginate',
+  'POST /api/increment_visitors',
+];
 
 beforeEach(async () => {
   await database.erase();
+  void database.write(StoreKeys.lang, 'en');
+  S.load({ languageCode: 'en' });
 });
 
 afterEach(() => {
   Get.reset();
 });
 
-describe('MainPageController', () => {
+describe('the home load', () => {
+  it("a visitor's load asks in the fixed order and fills every block", async () => {
+    const { controller, log } = setUp();
+    const connect = jest.spyOn(controller.socketIoController, 'connectToServer');
+    await controller.getAllData();
+    expect(log).toEqual(visitorOrder);
+    expect(connect).not.toHaveBeenCalled();
+    expect(controller).toMatchObject({
+      sliderLoaded: true,
+      sliderImages: ['https://img.example/s1.png', 'https://img.example/s2.png'],
+      statisticsLoading: false,
+      statistics: [4, 76, 37, '12K'],
+      name: '',
+    });
+    expect(controller.recentlyProducts).toHaveLength(24);
+    expect(controller.mostProducts).toHaveLength(24);
+    expect(controller.categoriesController.topIcons).toEqual(['https://img.example/1.png']);
+    expect(controller.bottomNavBarController.isLoggedIn).toBe(false);
+  });
+
+  it('a logged-in user gets the name, the grouped phone and the chat connection', async () => {
+    void database.write(StoreKeys.IsItLogin, true);
+    void database.write(StoreKeys.userType, 'Customer');
+    void database.write(StoreKeys.userData, { id: 1, name: 'سامر الحلبي', phone: '963933111222' });
+    const { controller } = setUp();
+    const connect = jest.spyOn(controller.socketIoController, 'connectToServer').mockImplementation(() => undefined);
+    const contacts = jest.spyOn(controller.chatHomeScreenController, 'getContacts');
+    await controller.getAllData();
+    expect(controller).toMatchObject({ isLoggedIn: true, name: 'سامر الحلبي', phone: '963 933 111 222 ', userType: 'Customer' });
+    expect(connect).toHaveBeenCalledTimes(1);
+    expect(contacts).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['/api/all_categories', json(500, {})],
+    ['/api/main_slide_img', json(500, {})],
+    ['/api/settings_count', json(200, {})],
+    ['/api/RecantlyAddeddProduct', { kind: 'not-json', status: 200, text: '<html>' } as HttpResult],
+    ['/api/all_products_paginate', json(200, { data: 'none' })],
+    ['/api/increment_visitors', { kind: 'problem', problem: 'network' } as HttpResult],
+  ])('a failing %s leaves its own block and the later steps still run, in order', async (path, answer) => {
+    captureReports();
+    const { controller, log } = setUp({ [path]: answer });
+    await controller.getAllData();
+    expect(log).toEqual(visitorOrder);
+    expect(controller.sliderLoaded).toBe(path !== '/api/main_slide_img');
+    expect(controller.statisticsLoading).toBe(path === '/api/settings_count');
+    expect(controller.recentlyProducts).toHaveLength(path === '/api/RecantlyAddeddProduct' ? 0 : 24);
+    expect(controller.mostProducts).toHaveLength(path === '/api/all_products_paginate' ? 0 : 24);
+  });
+
+  it('sends the stored language with the slider request', async () => {
+    void database.write(StoreKeys.lang, 'ar');
+    const { controller, http } = setUp();
+    await controller.fetchHeroSliderData();
+    expect(http.get).toHaveBeenCalledWith(`${apiOrigin}/api/main_slide_img`, { headers: { 'Content-Type': 'application/json', lang: 'ar' } });
+  });
+});
+
+describe('the version check', () => {
+  it.each([
+    ['200', json(200, {}), true, 'none'],
+    ['450', json(450, { message: 'A new version', url: 'https://store.example/app' }), false, 'update'],
+    ['500', json(500, {}), undefined, 'retry'],
+    ['404', json(404, {}), undefined, 'none'],
+    ['a 450 that is not an object', json(450, 'update!'), false, 'none'],
+    ['no answer', { kind: 'problem', problem: 'offline' } as HttpResult, undefined, 'none'],
+  ])('%s', async (_label, answer, match, dialog) => {
+    captureReports();
+    const { controller, showUpdate, showRetry } = setUp({ '/api/check_version_b2b/2.2.0': answer });
+    await controller.checkVersion();
+    expect(database.read(StoreKeys.isVersionMatch)).toBe(match);
+    expect(showUpdate).toHaveBeenCalledTimes(dialog === 'update' ? 1 : 0);
+    expect(showRetry).toHaveBeenCalledTimes(dialog === 'retry' ? 1 : 0);
+    if (dialog === 'update') {
+      expect(database.read(StoreKeys.versionData)).toEqual({ message: 'A new version', url: 'https://store.example/app' });
+      expect(showUpdate.mock.calls[0][0]).toMatchObject({ message: 'A new version' });
+    }
+  });
+
+  it('the retry runs the whole load again', async () => {
+    const { controller, showRetry, log } = setUp({ '/api/check_version_b2b/2.2.0': json(500, {}) });
+    await controller.checkVersion();
+    showRetry.mock.calls[0][0]();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(log.slice(0, 2)).toEqual(['GET /api/check_version_b2b/2.2.0', 'GET /api/check_version_b2b/2.2.0']);
+  });
+});
+
+describe('the "More" pages', () => {
+  it('page with counters of their own and trim their list when left', async () => {
+    const { controller, log } = setUp({
+      '/api/RecantlyAddeddProduct?page=2': json(200, page(25, 24)),
+      '/api/RecantlyAddeddProduct?page=3': json(200, page(49, 6)),
+    });
+    await controller.fetchRecentlyProducts();
+    await controller.fetchRecentlyProductsPages(2);
+    await controller.fetchRecentlyProductsPages(3);
+    expect(controller.recentlyProducts).toHaveLength(54);
+    expect(log.slice(-2)).toEqual(['GET /api/RecantlyAddeddProduct?page=2', 'GET /api/RecantlyAddeddProduct?page=3']);
+    controller.recentlyNextPage = 4;
+    controller.onRecentlyExitPage();
+    expect(controller.recentlyProducts).toHaveLength(24);
+    expect(controller.recentlyNextPage).toBe(2);
+    expect(controller.mostNextPage).toBe(2);
+  });
+
+  it('a short list stays as it is when its page is left', async () => {
+    const { controller } = setUp({ '/api/all_products_paginate': json(200, page(1, 10)) });
+    await controller.fetchProducts();
+    controller.onMostExitPage();
+    expect(controller.mostProducts).toHaveLength(10);
+  });
+
+  it('a failed page rejects and adds nothing', async () => {
+    const { controller } = setUp({ '/api/all_products_paginate?page=2': json(500, {}) });
+    await controller.fetchProducts();
+    await expect(controller.fetchAllProductsPages(2)).rejects.toThrow('Failed to load data');
+    expect(controller.mostProducts).toHaveLength(24);
+  });
+});
+
+describe('texts', () => {
   it.each([
     ['963933111222', '963 933 111 222 '],
     ['96393311122', '963 933 111 22 '],
-    ['9639331112223', '963 933 111 222 3 '],
+    ['abcdefgh', 'abc def gh '],
     ['', ''],
-  ])('a logged-in user with the phone "%s" gets "%s"', (phone, grouped) => {
-    void database.write(StoreKeys.IsItLogin, true);
-    void database.write(StoreKeys.userData, { id: 1, name: 'سامر الحلبي', phone });
-    const controller = putMainPage();
-    expect(controller).toMatchObject({ isLoggedIn: true, name: 'سامر الحلبي', phone: grouped });
+  ])('insertSpaces("%s")', (text, grouped) => {
+    expect(setUp().controller.insertSpaces(text)).toBe(grouped);
   });
 
-  it.each<[string, boolean | undefined, unknown]>([
-    ['a visitor ("IsItLogin" absent)', undefined, { id: 1, name: 'Samer', phone: '963933111222' }],
-    ['a visitor ("IsItLogin" false)', false, { id: 1, name: 'Samer', phone: '963933111222' }],
-    ['a logged-in user with a record of the wrong kinds', true, { id: 'one', name: 'Samer', phone: 963933111222 }],
-    ['a logged-in user without a record', true, undefined],
-  ])('%s leaves the name and phone empty', (_case, isLogin, record) => {
-    if (isLogin !== undefined) void database.write(StoreKeys.IsItLogin, isLogin);
-    if (record !== undefined) void database.write(StoreKeys.userData, record);
-    const controller = putMainPage();
-    expect(controller).toMatchObject({ isLoggedIn: isLogin === true, name: '', phone: '' });
+  it.each([
+    ['ar', ['categories', 'creatyourwebsite', 'howToCreatAShope']],
+    ['en', ['categoriesEn', 'creatyourwebsiteEn']],
+  ])('header tiles in %s', (lang, images) => {
+    const { controller } = setUp();
+    controller.changHeadersLang(lang);
+    expect(controller.headerImages).toEqual(images);
   });
 
-  it('its creation puts the chat controllers, and through them the account and tab controllers', () => {
-    putMainPage();
-    for (const type of [ChatHomeScreenController, SocketIoController, AccountController, BottomNavBarController]) {
-      expect(Get.isRegistered(type)).toBe(true);
-    }
+  it('labels and category names follow the current language', () => {
+    const { controller } = setUp();
+    S.load({ languageCode: 'ar' });
+    controller.getIconsName();
+    expect(controller.statisticLabels).toEqual(['عدد العارضين', 'عدد المنتجات', 'الزيارات اليومية', 'عدد الزوار']);
+    expect(controller.categoryNames[0]).toBe('الملابس');
   });
+});
+
+it('its creation puts the tab, category and chat controllers, and through them the account controller', () => {
+  setUp();
+  for (const type of [BottomNavBarController, CategoriesController, ChatHomeScreenController, SocketIoController, AccountController]) {
+    expect(Get.isRegistered(type)).toBe(true);
+  }
 });

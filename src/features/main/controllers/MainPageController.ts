@@ -1,49 +1,306 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
+import { apiUrl, http, type Endpoint, type HttpClient } from '../../../core/api';
+import { ApiEndPoint } from '../../../core/ApiEndPoint';
+import { appVersion } from '../../../core/config';
 import { Controller } from '../../../core/Controller';
 import { database, StoreKeys } from '../../../core/database';
-import { tryDecode } from '../../../core/decode';
+import { asMap, decodeList, tryDecode } from '../../../core/decode';
 import { Get } from '../../../core/registry';
+import { reportError } from '../../../core/reportError';
+import { S, type SAccessor } from '../../../i18n/S';
 import { UserInfo } from '../../auth/models/UserData';
+import { CategoriesController } from '../../categories/controllers/CategoriesController';
 import { ChatHomeScreenController } from '../../chat/controllers/ChatHomeScreenController';
 import { SocketIoController } from '../../chat/controllers/SocketIoController';
+import { MostProducts } from '../models/MostProducts';
+import { RecentlyProduct } from '../models/RecentlyProduct';
+import { SettingsCount } from '../models/SettingsCount';
+import { Version } from '../models/Version';
+import { showRetryDialog, showUpdateDialog } from '../widgets/VersionDialogs';
 
-/** The home tab's controller; the side drawer reads the user's name and phone from it. */
+import { BottomNavBarController } from './BottomNavBarController';
+
+/** The pictures of the home tab's header tiles, by what they open. */
+export type HeaderImage = 'categories' | 'categoriesEn' | 'creatyourwebsite' | 'creatyourwebsiteEn' | 'howToCreatAShope';
+
+/** A home step whose answer could not be used; the load goes on with the next step. */
+export class HomeLoadError extends Error {}
+
+/** Entries of a row; a "More" page that is left trims its list back to them. */
+export const rowLength = 24;
+
+type TextKey = Exclude<keyof SAccessor, 'isArabic'>;
+
+const statisticKeys: TextKey[] = ['number_of_companies', 'number_of_products', 'number_of_daily_visitors', 'number_of_visitors'];
+const categoryKeys: TextKey[] = ['clothes', 'electronics', 'bags_and_leather', 'beauty_Products', 'grocery'];
+
+export interface MainPageControllerDeps {
+  http?: Pick<HttpClient, 'get' | 'post'>;
+  showUpdate?: (version: Version) => void;
+  showRetry?: (retry: () => void) => void;
+}
+
+/**
+ * The home tab: the version check, the slider, the statistics, the two product rows and the
+ * visit count, loaded in a fixed order; it also serves the rows' "More" pages and gives the side
+ * drawer the user's name and phone.
+ */
 export class MainPageController extends Controller {
+  readonly bottomNavBarController: BottomNavBarController;
+  readonly categoriesController: CategoriesController;
   readonly chatHomeScreenController: ChatHomeScreenController;
   readonly socketIoController: SocketIoController;
+
   /** "IsItLogin" as the last home load found it. */
   isLoggedIn = false;
+  sliderImages: string[] = [];
+  sliderIndex = 0;
+  sliderLoaded = false;
+  /** The page each "More" page loads next: page 1 is part of the home load. */
+  recentlyNextPage = 2;
+  mostNextPage = 2;
+  recentlyProducts: RecentlyProduct[] = [];
+  mostProducts: MostProducts[] = [];
+  /** Companies, products, daily visits and visitors ("12K"). */
+  statistics: (number | string)[] = [];
+  statisticsLoading = true;
+  settingsCounts: SettingsCount | null = null;
   name = '';
   /** The user's phone in groups of three, each followed by a blank. */
   phone = '';
+  userType: string | null = null;
+  userInfo: UserInfo | null = null;
+  statisticLabels: string[] = [];
+  categoryNames: string[] = [];
+  headerImages: HeaderImage[] = [];
 
-  constructor() {
+  private readonly http: Pick<HttpClient, 'get' | 'post'>;
+  private readonly showUpdate: (version: Version) => void;
+  private readonly showRetry: (retry: () => void) => void;
+
+  constructor(deps: MainPageControllerDeps = {}) {
     super();
+    this.http = deps.http ?? http;
+    this.showUpdate = deps.showUpdate ?? showUpdateDialog;
+    this.showRetry = deps.showRetry ?? showRetryDialog;
+    this.bottomNavBarController = Get.put(BottomNavBarController, () => new BottomNavBarController());
+    this.categoriesController = Get.put(CategoriesController, () => new CategoriesController());
     this.chatHomeScreenController = Get.put(ChatHomeScreenController, () => new ChatHomeScreenController());
     this.socketIoController = Get.put(SocketIoController, () => new SocketIoController());
-    makeObservable(this, { name: observable, phone: observable, getAllData: action, getName: action });
+    makeObservable(this, {
+      sliderImages: observableRef,
+      sliderIndex: observable,
+      sliderLoaded: observable,
+      recentlyNextPage: observable,
+      mostNextPage: observable,
+      recentlyProducts: observableRef,
+      mostProducts: observableRef,
+      statistics: observableRef,
+      statisticsLoading: observable,
+      name: observable,
+      phone: observable,
+      headerImages: observableRef,
+      getName: action,
+      setSliderIndex: action,
+      changHeadersLang: action,
+      onRecentlyExitPage: action,
+      onMostExitPage: action,
+    });
   }
 
-  override onInit(): void {
-    this.getAllData();
+  override async onInit(): Promise<void> {
+    this.changHeadersLang(database.read(StoreKeys.lang, 'text') ?? 'ar');
+    await this.getAllData();
   }
 
-  /** The home load. */
-  getAllData(): void {
+  /**
+   * The home load, each step after the one before. A step that fails leaves its own part of the
+   * tab as it was (its placeholder) and the next steps still run.
+   */
+  async getAllData(): Promise<void> {
     this.isLoggedIn = database.read(StoreKeys.IsItLogin, 'bool') ?? false;
-    if (this.isLoggedIn) this.getName();
+    runInAction(() => {
+      this.bottomNavBarController.isLoggedIn = this.isLoggedIn;
+    });
+    await this.checkVersion();
+    if (this.isLoggedIn) {
+      this.getName();
+      this.socketIoController.connectToServer();
+    }
+    const steps: [string, () => Promise<void>][] = [
+      ['categories', () => this.categoriesController.fetchCategoriesData()],
+      ['slider', () => this.fetchHeroSliderData()],
+      ['statistics', () => this.settingsCount()],
+      ['recently added', () => this.fetchRecentlyProducts()],
+      ['most distinguished', () => this.fetchProducts()],
+      ['visit count', () => this.incrementVisitors()],
+    ];
+    if (this.isLoggedIn) {
+      steps.push([
+        'chat contacts',
+        async () => {
+          await this.chatHomeScreenController.getContacts();
+          this.chatHomeScreenController.getUnreadContacts();
+        },
+      ]);
+    }
+    for (const [step, run] of steps) {
+      try {
+        await run();
+      } catch (error) {
+        reportError(error, `home load: ${step}`);
+      }
+    }
+    this.update();
+  }
+
+  /** GET "check_version_b2b/<version>": 450 offers the update, 500 a retry; it never fails. */
+  async checkVersion(): Promise<void> {
+    try {
+      const result = await this.http.get(apiUrl(ApiEndPoint.authEndPoint.checkVersionB2b, { path: [appVersion] }));
+      if (result.kind === 'problem') return;
+      if (result.status === 200) {
+        void database.write(StoreKeys.isVersionMatch, true);
+      } else if (result.status === 450 && result.kind === 'json') {
+        void database.write(StoreKeys.isVersionMatch, false);
+        const version = Version.fromJson(result.body);
+        void database.write(StoreKeys.versionData, version.toJson());
+        this.showUpdate(version);
+      } else if (result.status === 500) {
+        this.showRetry(() => void this.getAllData());
+      }
+    } catch (error) {
+      reportError(error, 'version check');
+    } finally {
+      this.update();
+    }
   }
 
   getName(): void {
     const user = tryDecode(() => UserInfo.fromJson(database.read(StoreKeys.userData, 'map')));
+    this.userType = database.read(StoreKeys.userType, 'text') ?? null;
     if (!user.ok) return;
+    this.userInfo = user.value;
     this.name = user.value.name ?? '';
     this.phone = this.insertSpaces(user.value.phone ?? '');
+  }
+
+  async fetchHeroSliderData(): Promise<void> {
+    const lang = database.read(StoreKeys.lang, 'text') ?? '';
+    const body = await this.getData(apiUrl(ApiEndPoint.authEndPoint.mainSlideImg), { 'Content-Type': 'application/json', lang });
+    const images = tryDecode(() =>
+      decodeList(asMap(body).data, (entry) => {
+        const image = asMap(entry).image;
+        return typeof image === 'string' ? image : '';
+      }),
+    );
+    if (!images.ok) throw new HomeLoadError('Failed to load data');
+    runInAction(() => {
+      this.sliderImages = images.value;
+      this.sliderLoaded = true;
+    });
+    this.update();
+  }
+
+  /** Only a 201 carries the statistics; any other answer leaves them loading. */
+  async settingsCount(): Promise<void> {
+    const result = await this.http.get(apiUrl(ApiEndPoint.authEndPoint.settingsCount));
+    if (result.kind !== 'json' || result.status !== 201) return;
+    const counts = tryDecode(() => SettingsCount.fromJson(result.body));
+    if (!counts.ok) return;
+    const c = counts.value;
+    runInAction(() => {
+      this.settingsCounts = c;
+      this.statistics = [c.companyCount ?? 0, c.prodCount ?? 0, c.dailyVisitCount ?? 0, `${c.visitorCount ?? 0}K`];
+      this.statisticsLoading = false;
+    });
+    this.update();
+  }
+
+  async fetchRecentlyProducts(): Promise<void> {
+    const products = await this.productPage(ApiEndPoint.authEndPoint.recantlyAddeddProduct, null, RecentlyProduct.fromJson);
+    runInAction(() => {
+      this.recentlyProducts = products;
+    });
+    this.update();
+  }
+
+  async fetchProducts(): Promise<void> {
+    const products = await this.productPage(ApiEndPoint.authEndPoint.allProductsPaginate, null, MostProducts.fromJson);
+    runInAction(() => {
+      this.mostProducts = products;
+    });
+    this.update();
+  }
+
+  /** Page `page` of "Recently Added", appended; rejects when it cannot be had. */
+  async fetchRecentlyProductsPages(page: number): Promise<void> {
+    const products = await this.productPage(ApiEndPoint.authEndPoint.recantlyAddeddProduct, page, RecentlyProduct.fromJson);
+    runInAction(() => {
+      this.recentlyProducts = [...this.recentlyProducts, ...products];
+    });
+    this.update();
+  }
+
+  /** Page `page` of "The Most Distinguished", appended; rejects when it cannot be had. */
+  async fetchAllProductsPages(page: number): Promise<void> {
+    const products = await this.productPage(ApiEndPoint.authEndPoint.allProductsPaginate, page, MostProducts.fromJson);
+    runInAction(() => {
+      this.mostProducts = [...this.mostProducts, ...products];
+    });
+    this.update();
+  }
+
+  /** Only a 200 counts; any other answer is left alone. */
+  async incrementVisitors(): Promise<void> {
+    await this.http.post(apiUrl(ApiEndPoint.authEndPoint.incrementVisitors));
+  }
+
+  setSliderIndex(index: number): void {
+    this.sliderIndex = index;
+  }
+
+  /** "Recently Added"'s page is left: the list goes back to its row and the next page to 2. */
+  onRecentlyExitPage(): void {
+    if (this.recentlyProducts.length > rowLength) this.recentlyProducts = this.recentlyProducts.slice(0, rowLength);
+    this.recentlyNextPage = 2;
+  }
+
+  /** "The Most Distinguished"'s page is left, likewise. */
+  onMostExitPage(): void {
+    if (this.mostProducts.length > rowLength) this.mostProducts = this.mostProducts.slice(0, rowLength);
+    this.mostNextPage = 2;
+  }
+
+  changHeadersLang(lang: string): void {
+    this.headerImages =
+      lang === 'ar' ? ['categories', 'creatyourwebsite', 'howToCreatAShope'] : ['categoriesEn', 'creatyourwebsiteEn'];
+    this.update();
+  }
+
+  /** The statistic labels and the search bar's category names, in the current language. */
+  getIconsName(): void {
+    const s = S.current;
+    this.statisticLabels = statisticKeys.map((key) => s[key]);
+    this.categoryNames = categoryKeys.map((key) => s[key]);
   }
 
   /** Puts one blank after every run of up to three characters, from the start: "abcdefgh" → "abc def gh ". */
   insertSpaces(text: string): string {
     return text.replace(/.{1,3}/g, '$& ');
+  }
+
+  private async getData(url: string, headers?: Record<string, string>): Promise<unknown> {
+    const result = await this.http.get(url, headers ? { headers } : {});
+    if (result.kind !== 'json' || result.status !== 200) throw new HomeLoadError('Failed to load data');
+    return result.body;
+  }
+
+  private async productPage<T>(endpoint: Endpoint, page: number | null, fromJson: (json: unknown) => T): Promise<T[]> {
+    const body = await this.getData(apiUrl(endpoint, page === null ? {} : { query: [['page', page]] }));
+    const products = tryDecode(() => decodeList(asMap(body).data, fromJson, 'data'));
+    if (!products.ok) throw new HomeLoadError('Failed to load data');
+    return products.value;
   }
 }
