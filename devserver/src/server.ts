@@ -5,13 +5,16 @@ import path from 'node:path';
 import { accountRoutes } from './account';
 import { adminRoutes } from './admin';
 import { authRoutes } from './auth';
+import { backOfficeRoutes } from './backOffice';
 import { BodyTooLargeError, readBody, type ParsedBody } from './body';
 import { catalogueRoutes } from './catalogue';
+import { categoryRoutes } from './categories';
 import { chatRoutes, startChatServer, type ChatServer } from './chat';
 import { companyRoutes } from './company';
 import { PushHub, pushRoutes } from './push';
 import { appendRequest } from './requestLog';
 import { HANDLED, message, Router, sendReply, type RequestContext } from './router';
+import { searchRoutes } from './search';
 import type { FixtureName } from './seed';
 import { DevState } from './state';
 import { serveStatic, Storage } from './static';
@@ -72,6 +75,9 @@ export async function startDevserver(options: DevserverOptions = {}): Promise<De
   companyRoutes(rest, state);
   chatRoutes(rest, state);
   catalogueRoutes(rest, state);
+  categoryRoutes(rest, state);
+  searchRoutes(rest, state);
+  backOfficeRoutes(rest, state);
 
   const control = new Router();
   adminRoutes(control, { state, push, onReset: () => chat?.disconnectAll() });

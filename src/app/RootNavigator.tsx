@@ -42,6 +42,14 @@ const lazyScreens: { [N in LazyName]: () => AnyScreen } = {
   CallUs: () => require('../features/shell/screens/CallUs').CallUs,
   Privacy_Policy: () => require('../features/shell/screens/Privacy_Policy').Privacy_Policy,
   TermsOfUse: () => require('../features/shell/screens/TermsOfUse').TermsOfUse,
+  Search: () => require('../features/search/screens/Search').Search,
+  Categories: () => require('../features/categories/screens/Categories').Categories,
+  NewSubCategories2: () => require('../features/categories/screens/NewSubCategories2').NewSubCategories2,
+  NewSubProducts: () => require('../features/categories/screens/NewSubProducts').NewSubProducts,
+  SubDomain: () => require('../features/main/screens/SubDomain').SubDomain,
+  CreateCompany: () => require('../features/main/screens/CreateCompany').CreateCompany,
+  RecentlyPage: () => require('../features/main/screens/RecentlyPage').RecentlyPage,
+  AllPage: () => require('../features/main/screens/AllPage').AllPage,
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 

@@ -22,6 +22,16 @@ export type RootParams = {
   ProductDetails: { id: number; from?: string };
   ChatMessageTest: undefined;
   Products: undefined;
+  /** The home tab's pages. */
+  Search: { lang: string };
+  Categories: undefined;
+  /** The sub categories travel as JSON, as the category tree sent them. */
+  NewSubCategories2: { lang: string; subCategories: unknown[]; title: string };
+  NewSubProducts: { title: string; id: number; lang: string };
+  SubDomain: undefined;
+  CreateCompany: { path: string };
+  RecentlyPage: { lang: string };
+  AllPage: { lang: string };
 };
 
 export type ScreenName = keyof RootParams;
