@@ -2,7 +2,8 @@
 // starts a devserver of its own on free ports and serves its own copy of the build pointed at it
 // (e2e/support/suite.ts), so files never share devserver state.
 //
-//   node scripts/e2e.mjs [e2e/x.e2e.ts ...]   E2E_WORKERS=n (files at once), E2E_SKIP_BUILD=1 (reuse dist-e2e)
+//   node scripts/e2e.mjs [e2e/x.e2e.ts ...]   E2E_WORKERS=n (files at once), E2E_SKIP_BUILD=1 (reuse dist-e2e),
+//                                            E2E_BUILD_DIR=dir (build elsewhere than dist-e2e)
 import { readdirSync, rmSync, statSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';

@@ -27,15 +27,18 @@ export function exportWeb(outDir, { apiOrigin, chatOrigin, shareOrigin }) {
   return run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], { env });
 }
 
+// E2E_BUILD_DIR lets two builds run side by side.
+const e2eDir = process.env.E2E_BUILD_DIR || 'dist-e2e';
+
 /**
  * The browser scenarios' web build: one export whose origins are placeholders that can never be
  * reached; each scenario file serves a copy with them replaced by its own devserver's addresses
  * (e2e/support/webBuild.ts). The manifest tells that copy what to replace.
  */
 export const e2eBuild = {
-  dir: 'dist-e2e',
-  web: path.join('dist-e2e', 'web'),
-  manifest: path.join('dist-e2e', 'build.json'),
+  dir: e2eDir,
+  web: path.join(e2eDir, 'web'),
+  manifest: path.join(e2eDir, 'build.json'),
   origins: { apiOrigin: 'http://api.e2e.invalid', chatOrigin: 'http://chat.e2e.invalid', shareOrigin: 'http://share.e2e.invalid' },
 };
 

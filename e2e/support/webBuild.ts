@@ -16,7 +16,8 @@ export interface BuildManifest {
 }
 
 /** Written by scripts/e2e.mjs next to the export; E2E_MANIFEST points at another build's. */
-export const manifestPath = process.env.E2E_MANIFEST || path.resolve(__dirname, '..', '..', 'dist-e2e', 'build.json');
+export const manifestPath =
+  process.env.E2E_MANIFEST || path.resolve(__dirname, '..', '..', process.env.E2E_BUILD_DIR || 'dist-e2e', 'build.json');
 
 export function readManifest(file = manifestPath): BuildManifest {
   try {
