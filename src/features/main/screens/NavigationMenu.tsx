@@ -18,6 +18,8 @@ import { BottomNavBarController } from '../controllers/BottomNavBarController';
 import { MainPageController } from '../controllers/MainPageController';
 import { CustomNavigationDrawer } from '../widgets/CustomNavigationDrawer';
 
+import { Dashboard } from './Dashboard';
+
 type Props = StackScreenProps<RootParams, 'NavigationMenu'>;
 
 /** The dashboard tab: its selection refreshes the company session for a logged-in company. */
@@ -64,7 +66,11 @@ export const NavigationMenu = observer(function NavigationMenu({ route }: Props)
           {titles[tab] ?? ''}
         </Text>
       </View>
-      {tab === dashboardTab ? (
+      {tab === 0 ? (
+        <View style={styles.fill} testID="shell-tab-0" role="main">
+          <Dashboard />
+        </View>
+      ) : tab === dashboardTab ? (
         <View style={styles.fill} testID={`shell-tab-${tab}`} role="main">
           <DashboardTab />
         </View>
