@@ -62,3 +62,11 @@ export async function stored(page: Page, key: string): Promise<unknown> {
 export function fakeNow(page: Page): Promise<number> {
   return page.evaluate(() => Date.now());
 }
+
+/** Pulls the list with that test id down from its top, as a mouse wheel turned up does. */
+export async function pullToRefresh(page: Page, id: string): Promise<void> {
+  const list = byTestId(page, id);
+  await list.evaluate((node) => node.scrollTo({ top: 0 }));
+  await list.hover();
+  await page.mouse.wheel(0, -120);
+}
