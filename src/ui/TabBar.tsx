@@ -7,6 +7,8 @@ import { headline2, withStyle } from './textStyles';
 export interface TabBarTab {
   title: string;
   icon: AppIconName;
+  /** A count over the icon's top corner; none when left out. */
+  badge?: string;
 }
 
 export interface TabBarProps {
@@ -23,9 +25,9 @@ export interface TabBarProps {
 export function TabBar({ tabs, selected, onSelect, label, testID }: TabBarProps) {
   return (
     <View style={styles.tabs} role="tablist" aria-label={label} testID={`${testID}-list`}>
-      {tabs.map(({ title, icon }, index) => {
+      {tabs.map(({ title, icon, badge }, index) => {
         const isSelected = index === selected;
-        const color = isSelected ? colors.brand : colors.black;
+        const color = isSelected ? colors.brand : colors.black54;
         return (
           <Pressable
             key={index}
@@ -33,9 +35,16 @@ export function TabBar({ tabs, selected, onSelect, label, testID }: TabBarProps)
             aria-selected={isSelected}
             testID={`${testID}-${index}`}
             onPress={() => onSelect(index)}
-            style={[styles.tab, !isSelected && styles.unselected]}
+            style={styles.tab}
           >
-            <AppIcon name={icon} size={26} color={color} />
+            <View>
+              <AppIcon name={icon} size={26} color={color} />
+              {badge === undefined ? null : (
+                <View style={styles.badge} testID={`${testID}-${index}-badge`}>
+                  <Text style={styles.badgeText}>{badge}</Text>
+                </View>
+              )}
+            </View>
             {/* Two lines, so a large system font wraps a title rather than cutting it. */}
             <Text style={[styles.tabLabel, styles.centred, { color }]} numberOfLines={2}>
               {title}
@@ -58,7 +67,18 @@ const styles = StyleSheet.create({
     borderTopColor: colors.grey200,
   },
   tab: { flex: 1, minHeight: 72, alignItems: 'center', justifyContent: 'center', gap: 2 },
-  unselected: { opacity: 0.54 },
   tabLabel: withStyle(headline2, { fontSize: 14, weight: 500 }),
   centred: { textAlign: 'center' },
+  // Over the icon's top end corner, 3 above its edge.
+  badge: {
+    position: 'absolute',
+    top: -3,
+    end: -10,
+    minWidth: 20,
+    padding: 5,
+    borderRadius: 12,
+    backgroundColor: colors.error,
+    alignItems: 'center',
+  },
+  badgeText: withStyle(headline2, { fontSize: 10, weight: 700, color: colors.white }),
 });

@@ -1,56 +1,122 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
+import { BackHandler, StyleSheet, Text, View } from 'react-native';
 
 import { database, StoreKeys } from '../../../core/database';
+import { Nav } from '../../../core/navigation';
 import type { RootParams } from '../../../core/routeParams';
 import { usePut } from '../../../core/screenScope';
 import { S } from '../../../i18n/S';
 import { AppIcon, type MaterialIconName } from '../../../ui/AppIcon';
 import { colors } from '../../../ui/colors';
 import { IconButton } from '../../../ui/IconButton';
+import { DialogService } from '../../../ui/overlays/DialogService';
 import { TabBar } from '../../../ui/TabBar';
 import { headline1, headline2, withStyle } from '../../../ui/textStyles';
 import { UserDataController } from '../../admin/dashboard/controllers/UserDataController';
-import { DashboardTab } from '../../admin/dashboard/screens/DashboardTab';
-import { BottomNavBarController } from '../controllers/BottomNavBarController';
-import { MainPageController } from '../controllers/MainPageController';
+import { AdminDashboard } from '../../admin/dashboard/screens/AdminDashboard';
+import { Subscriptions } from '../../admin/dashboard/screens/Subscriptions';
+import { BottomNavBarController, Tab } from '../controllers/BottomNavBarController';
+import { ConfirmDialog } from '../widgets/ConfirmDialog';
 import { CustomNavigationDrawer } from '../widgets/CustomNavigationDrawer';
 
 import { Dashboard } from './Dashboard';
 
 type Props = StackScreenProps<RootParams, 'NavigationMenu'>;
 
-/** The dashboard tab: its selection refreshes the company session for a logged-in company. */
-const dashboardTab = 3;
-const tabIcons: MaterialIconName[] = ['home', 'favorite', 'chat', 'dashboard'];
+/** A tab whose own issue has not landed yet: its icon and title. */
+function placeholderTab(icon: MaterialIconName, title: () => string): ComponentType {
+  return observer(function PlaceholderTab() {
+    return (
+      <View style={styles.placeholder}>
+        <AppIcon name={icon} size={48} color={colors.grey} />
+        <Text style={headline1}>{title()}</Text>
+      </View>
+    );
+  });
+}
 
-function tabTitles(): string[] {
-  const s = S.of();
-  return [s.mainTitle, s.favoriteTitle, s.chatTitle, s.adminTitle];
+const FavoriteTab = placeholderTab('favorite', () => S.of().favoriteTitle);
+const ChatTab = placeholderTab('chat', () => S.of().chatTitle);
+
+/** The shell's pages by tab. */
+const pages: Record<number, ComponentType> = {
+  [Tab.home]: Dashboard,
+  [Tab.favorite]: FavoriteTab,
+  [Tab.chat]: ChatTab,
+  [Tab.admin]: AdminDashboard,
+  [Tab.subscriptions]: Subscriptions,
+};
+
+const barTabs: { tab: number; icon: MaterialIconName; title: () => string }[] = [
+  { tab: Tab.home, icon: 'home', title: () => S.of().home },
+  { tab: Tab.favorite, icon: 'favorite', title: () => S.of().favoriteTitle },
+  { tab: Tab.chat, icon: 'chat', title: () => S.of().chatTitle },
+  { tab: Tab.admin, icon: 'dashboard', title: () => S.of().adminTitle },
+];
+
+/** "Are you sure?": Cancel keeps the app where it is, Ok closes it. A tap outside closes the dialog. */
+export function showLeaveAppDialog(): void {
+  const rtl = database.read(StoreKeys.lang, 'text') === 'ar';
+  const panel = DialogService.showPanel({
+    content: (
+      <ConfirmDialog
+        message={S.of().you_are_leaveing_tarvano}
+        rtl={rtl}
+        onCancel={() => panel.close()}
+        onOk={() => {
+          panel.close();
+          BackHandler.exitApp();
+        }}
+      />
+    ),
+    onDismiss: () => undefined,
+  });
 }
 
 /** The main navigation shell: app bar with the drawer button, the current tab's page and the bottom tabs. */
 export const NavigationMenu = observer(function NavigationMenu({ route }: Props) {
-  const tabIndex = route.params?.tabIndex ?? 0;
+  const startTab = route.params?.tabIndex ?? Tab.home;
   const bottomNav = usePut(BottomNavBarController, () => new BottomNavBarController());
   const userData = usePut(UserDataController, () => new UserDataController());
-  usePut(MainPageController, () => new MainPageController());
   const [drawerOpen, setDrawerOpen] = useState(false);
 
-  useLayoutEffect(() => bottomNav.setTab(tabIndex), [bottomNav, tabIndex]);
+  useLayoutEffect(() => bottomNav.setTab(startTab), [bottomNav, startTab]);
 
-  const selectTab = (index: number) => {
-    bottomNav.setTab(index);
-    const company =
-      database.read(StoreKeys.IsItLogin, 'bool') === true && database.read(StoreKeys.userType, 'text') === 'Company';
-    if (index === dashboardTab && company) void userData.getPackageInfo();
+  // The system back never pops the shell: it asks whether to leave the app.
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      const top = Nav.currentName();
+      if (top !== undefined && top !== 'NavigationMenu') return false;
+      showLeaveAppDialog();
+      return true;
+    });
+    return () => subscription.remove();
+  }, []);
+
+  // The bar is chosen by the user type the shell started with.
+  const [companyBar] = useState(() => bottomNav.isCompanyBar);
+  const tabs = companyBar ? barTabs : barTabs.filter(({ tab }) => tab !== Tab.admin);
+
+  const selectTab = (tab: number) => {
+    if (tab !== Tab.admin) {
+      bottomNav.setTab(tab);
+      return;
+    }
+    if (bottomNav.isLoggedIn && bottomNav.userType === 'Company') {
+      bottomNav.setTab(Tab.admin);
+      void userData.getPackageInfo();
+    } else {
+      bottomNav.setTab(Tab.subscriptions);
+    }
   };
 
   const s = S.of();
-  const titles = tabTitles();
   const tab = bottomNav.currentTab;
+  const Page = pages[tab];
+  const chatBadge =
+    bottomNav.isLoggedIn && bottomNav.unreadChatsCount !== 0 ? String(bottomNav.unreadChatsCount) : undefined;
   return (
     <View style={styles.root} testID="navigation-menu">
       <View style={styles.appBar}>
@@ -62,28 +128,21 @@ export const NavigationMenu = observer(function NavigationMenu({ route }: Props)
           onPress={() => setDrawerOpen(true)}
           testID="drawer-button"
         />
-        <Text style={styles.appBarTitle} numberOfLines={1} role="heading" aria-level={1}>
-          {titles[tab] ?? ''}
+        <Text style={styles.appBarTitle} numberOfLines={1} role="heading" aria-level={1} testID="shell-title">
+          {bottomNav.getPagesNames(tab)}
         </Text>
       </View>
-      {tab === 0 ? (
-        <View style={styles.fill} testID="shell-tab-0" role="main">
-          <Dashboard />
-        </View>
-      ) : tab === dashboardTab ? (
-        <View style={styles.fill} testID={`shell-tab-${tab}`} role="main">
-          <DashboardTab />
-        </View>
-      ) : (
-        <View style={styles.body} testID={`shell-tab-${tab}`} role="main">
-          <AppIcon name={tabIcons[tab] ?? 'home'} size={48} color={colors.grey} />
-          <Text style={headline1}>{titles[tab] ?? ''}</Text>
-        </View>
-      )}
+      <View style={styles.fill} testID={`shell-tab-${tab}`} role="main">
+        {Page ? <Page /> : null}
+      </View>
       <TabBar
-        tabs={titles.map((title, index) => ({ title, icon: tabIcons[index] ?? 'home' }))}
-        selected={tab}
-        onSelect={selectTab}
+        tabs={tabs.map(({ tab: index, icon, title }) => ({
+          title: title(),
+          icon,
+          badge: index === Tab.chat ? chatBadge : undefined,
+        }))}
+        selected={tabs.findIndex(({ tab: index }) => index === tab)}
+        onSelect={(position) => selectTab(tabs[position]?.tab ?? Tab.home)}
         label={s.a11y_sections}
         testID="shell-tab-button"
       />
@@ -97,5 +156,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   appBar: { minHeight: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.brand, paddingHorizontal: 8 },
   appBarTitle: { ...withStyle(headline2, { color: colors.white, fontSize: 22, weight: 700 }), flex: 1, marginStart: 8 },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8 },
+  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8 },
 });
