@@ -1,4 +1,4 @@
-import type { ReactElement, Ref } from 'react';
+import type { ReactElement } from 'react';
 import { RefreshControl } from 'react-native';
 
 import { colors } from '../colors';
@@ -10,7 +10,7 @@ export interface PullToRefresh {
   /** Runs the refresh as a pull would. */
   refresh: () => Promise<void>;
   /** Spread onto the FlatList or ScrollView. */
-  listProps: { ref?: Ref<unknown>; refreshControl?: ReactElement };
+  listProps: { ref?: (instance: unknown) => void; refreshControl?: ReactElement };
   /** Rendered once by the screen; only the browser draws something in it. */
   indicator: ReactElement | null;
 }

@@ -10,11 +10,10 @@ import { useRefreshState } from './refreshState';
 /** How far a pull must go past the top, in pixels of wheel or touch travel. */
 const pullDistance = 80;
 
-type Scrollable = { getScrollableNode?: () => unknown } | HTMLElement | null;
-
-function domNode(instance: Scrollable): HTMLElement | null {
-  if (instance === null) return null;
-  const node = 'getScrollableNode' in instance && typeof instance.getScrollableNode === 'function' ? instance.getScrollableNode() : instance;
+/** The element that scrolls, from a list's or a scroll view's instance. */
+function domNode(instance: unknown): HTMLElement | null {
+  const scrollable = instance as { getScrollableNode?: () => unknown } | null;
+  const node = typeof scrollable?.getScrollableNode === 'function' ? scrollable.getScrollableNode() : instance;
   return node instanceof HTMLElement ? node : null;
 }
 
@@ -27,7 +26,7 @@ export function usePullToRefresh(onRefresh: () => Promise<unknown>): PullToRefre
   const detach = useRef<(() => void) | null>(null);
 
   const ref = useCallback(
-    (instance: Scrollable) => {
+    (instance: unknown) => {
       detach.current?.();
       detach.current = null;
       const node = domNode(instance);

@@ -8,43 +8,30 @@ import { Nav } from '../../../core/navigation';
 import type { RootParams } from '../../../core/routeParams';
 import { usePut } from '../../../core/screenScope';
 import { S } from '../../../i18n/S';
-import { AppIcon, type MaterialIconName } from '../../../ui/AppIcon';
+import type { MaterialIconName } from '../../../ui/AppIcon';
 import { colors } from '../../../ui/colors';
 import { IconButton } from '../../../ui/IconButton';
 import { DialogService } from '../../../ui/overlays/DialogService';
 import { TabBar } from '../../../ui/TabBar';
-import { headline1, headline2, withStyle } from '../../../ui/textStyles';
+import { headline2, withStyle } from '../../../ui/textStyles';
 import { UserDataController } from '../../admin/dashboard/controllers/UserDataController';
 import { AdminDashboard } from '../../admin/dashboard/screens/AdminDashboard';
 import { Subscriptions } from '../../admin/dashboard/screens/Subscriptions';
+import { HomeScreen } from '../../chat/screens/HomeScreen';
 import { BottomNavBarController, Tab } from '../controllers/BottomNavBarController';
 import { ConfirmDialog } from '../widgets/ConfirmDialog';
 import { CustomNavigationDrawer } from '../widgets/CustomNavigationDrawer';
 
 import { Dashboard } from './Dashboard';
+import { FavoriteWidget } from './FavoriteWidget';
 
 type Props = StackScreenProps<RootParams, 'NavigationMenu'>;
-
-/** A tab whose own issue has not landed yet: its icon and title. */
-function placeholderTab(icon: MaterialIconName, title: () => string): ComponentType {
-  return observer(function PlaceholderTab() {
-    return (
-      <View style={styles.placeholder}>
-        <AppIcon name={icon} size={48} color={colors.grey} />
-        <Text style={headline1}>{title()}</Text>
-      </View>
-    );
-  });
-}
-
-const FavoriteTab = placeholderTab('favorite', () => S.of().favoriteTitle);
-const ChatTab = placeholderTab('chat', () => S.of().chatTitle);
 
 /** The shell's pages by tab. */
 const pages: Record<number, ComponentType> = {
   [Tab.home]: Dashboard,
-  [Tab.favorite]: FavoriteTab,
-  [Tab.chat]: ChatTab,
+  [Tab.favorite]: FavoriteWidget,
+  [Tab.chat]: HomeScreen,
   [Tab.admin]: AdminDashboard,
   [Tab.subscriptions]: Subscriptions,
 };
@@ -156,5 +143,4 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   appBar: { minHeight: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.brand, paddingHorizontal: 8 },
   appBarTitle: { ...withStyle(headline2, { color: colors.white, fontSize: 22, weight: 700 }), flex: 1, marginStart: 8 },
-  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8 },
 });

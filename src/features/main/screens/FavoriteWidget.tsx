@@ -1,0 +1,21 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { S } from '../../../i18n/S';
+import { AppIcon } from '../../../ui/AppIcon';
+import { colors } from '../../../ui/colors';
+import { headline1 } from '../../../ui/textStyles';
+
+/** The favourites tab. */
+export const FavoriteWidget = observer(function FavoriteWidget() {
+  return (
+    <View style={styles.root} testID="favorite-tab">
+      <AppIcon name="favorite" size={48} color={colors.grey} />
+      <Text style={headline1}>{S.of().favoriteTitle}</Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8 },
+});
