@@ -11,6 +11,7 @@ import { catalogueRoutes } from './catalogue';
 import { categoryRoutes } from './categories';
 import { chatRoutes, startChatServer, type ChatServer } from './chat';
 import { companyRoutes } from './company';
+import { productRoutes } from './product';
 import { PushHub, pushRoutes } from './push';
 import { appendRequest } from './requestLog';
 import { HANDLED, message, Router, sendReply, type RequestContext } from './router';
@@ -78,6 +79,7 @@ export async function startDevserver(options: DevserverOptions = {}): Promise<De
   categoryRoutes(rest, state);
   searchRoutes(rest, state);
   backOfficeRoutes(rest, state);
+  productRoutes(rest, state);
 
   const control = new Router();
   adminRoutes(control, { state, push, onReset: () => chat?.disconnectAll() });
