@@ -5,8 +5,9 @@ import type { Page } from 'playwright-core';
 
 import type { Language } from './support/browser';
 import type { LoggedRequest } from './support/devserver';
-import { byTestId, openDrawer, screenshot, settle, stored, texts } from './support/screens';
+import { byTestId, dialogTitle, openDrawer, screenshot, settle, stored, texts } from './support/screens';
 import { loggedInStore } from './support/sessions';
+import { assertScreenStructure, assertTouchTarget } from './support/structure';
 import { suite } from './support/suite';
 
 const app = suite();
@@ -92,6 +93,8 @@ describe('a chat push and the session', () => {
       assert.equal((await byTestId(page, 'chat-history-failure').innerText()).trim(), texts[locale].something_went_wrong_please_try_again);
       assert.equal(await byTestId(page, 'chat-loading').count(), 0);
       await settle(page);
+      await assertScreenStructure(page, chatPush(locale).notification.title);
+      await assertTouchTarget(page, 'chat-back');
       await screenshot(page, `faults-chat-failed-${locale}`);
 
       await byTestId(page, 'chat-back').click();
@@ -159,6 +162,7 @@ describe('digits and titles', () => {
       await byTestId(page, 'send-phone-number').waitFor();
       await settle(page);
       assert.match((await byTestId(page, 'forgot-title').textContent()) ?? '', /\u00A0!$/);
+      await assertScreenStructure(page, t.forgot_your_password);
       await screenshot(page, `faults-forgot-title-${locale}`);
       await byTestId(page, 'forgot-phone').click();
       await page.keyboard.type('٩٣٣١١١٢٢٢');
@@ -169,6 +173,7 @@ describe('digits and titles', () => {
       await byTestId(page, 'reset-password').waitFor();
       await settle(page);
       assert.doesNotMatch((await byTestId(page, 'reset-title').textContent()) ?? '', / !$/);
+      await assertScreenStructure(page, t.reset_password);
       await screenshot(page, `faults-reset-title-${locale}`);
 
       await byTestId(page, 'reset-new-password').fill('NewPassw0rd');
@@ -177,6 +182,46 @@ describe('digits and titles', () => {
       // Eastern Arabic-Indic digits in the code boxes.
       await page.keyboard.type('۱۲۳۴۵۶');
       for (let box = 1; box <= 6; box += 1) assert.equal(await byTestId(page, `code-box-${box}`).inputValue(), String(box));
+
+      // The last digit moves the focus to the new password, whose rules open under it: the first
+      // tap on Send still sends, though the rules close as the field loses the focus.
+      await byTestId(page, 'reset-rules').waitFor();
+      await app.devserver.clearRequests();
+      await byTestId(page, 'reset-send').click();
+      await app.devserver.waitForRequest((request) => request.path === '/api/reset_password');
+      assert.equal(await dialogTitle(page), t.new_password_has_been_set.trim());
+    });
+  }
+});
+
+describe('a tap while a password field has the focus', () => {
+  for (const [kind, locale] of [
+    ['customer', 'en'],
+    ['customer', 'ar'],
+    ['company', 'en'],
+    ['company', 'ar'],
+  ] as const) {
+    it(`"Create an account" takes the tap that closes the password's rules (${kind}, ${locale})`, async () => {
+      const { page } = await app.newPage({ locale });
+      // Tall enough for the whole form: scrolled to its end, the form would keep the button in
+      // place as the rules close above it, and the fault would not show.
+      await page.setViewportSize({ width: 375, height: 1200 });
+      await openLogin(page);
+      await byTestId(page, 'login-create-account').click();
+      await byTestId(page, 'customer-or-company').waitFor();
+      await settle(page);
+      await byTestId(page, `choose-${kind}`).click();
+      await byTestId(page, `sign-up-${kind}`).waitFor();
+      await settle(page);
+      await assertScreenStructure(page, texts[locale].create_new_account);
+      await assertTouchTarget(page, `${kind}-password-eye`);
+
+      await byTestId(page, `${kind}-password`).click();
+      await byTestId(page, `${kind}-rules`).waitFor();
+      await byTestId(page, `${kind}-submit`).click();
+      // The empty form's messages show that the tap was taken.
+      await byTestId(page, `${kind}-phone-error`).waitFor();
+      await byTestId(page, `${kind}-rules`).waitFor({ state: 'detached' });
     });
   }
 });
@@ -196,6 +241,7 @@ describe('waiting for an answer', () => {
     await screenshot(page, 'faults-orders-busy-en');
     await byTestId(page, 'orders-page').waitFor();
     await settle(page);
+    await assertScreenStructure(page, texts.en.my_Orders);
     const requests = (await app.devserver.requests()).filter((request) => request.path === '/api/all_orders');
     assert.equal(requests.length, 1);
     await page.goBack();
@@ -232,6 +278,7 @@ describe('looks', () => {
       const text = await byTestId(page, 'policy-text').innerText();
       assert.doesNotMatch(text, /Wholesale Market|سوق الجملة/);
       assert.match(text, locale === 'ar' ? /ترفانو/ : /Taravano/);
+      await assertScreenStructure(page, texts[locale].terms_and_policies);
       if (locale === 'ar') {
         // The phone reads left to right: its first digit is drawn left of its last one.
         // A string, so that the test runner's compiler adds no helper of its own to the page's code.

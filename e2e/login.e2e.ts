@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import type { Language } from './support/browser';
 import { bodiesOf } from './support/devserver';
 import { byTestId, passSplash, screenshot, settle, stored, texts } from './support/screens';
+import { assertScreenStructure, assertTouchTarget } from './support/structure';
 import { suite } from './support/suite';
 
 const app = suite();
@@ -59,12 +60,25 @@ describe('login', () => {
     it(`a verified customer reaches the shell and registers the device token; the account-type choice and back (${locale})`, async () => {
       const t = texts[locale];
       const { page } = await app.newPage({ locale, store: { fCMToken: 'web-test-token' } });
-      await openLogin(page, { fresh: true });
+      // The splash and the welcome page are titled by the app's name, which they show as pictures.
+      await page.clock.install();
+      await page.goto(app.baseUrl + '/');
+      await byTestId(page, 'splash-page').waitFor();
+      await assertScreenStructure(page, t.a11y_appName);
+      await page.clock.runFor(6000);
+      await byTestId(page, 'welcome-login').waitFor();
+      await assertScreenStructure(page, t.a11y_appName);
+      await byTestId(page, 'welcome-login').click();
+      await byTestId(page, 'new-login').waitFor();
+      await settle(page);
+      await assertScreenStructure(page, t.login);
+      await assertTouchTarget(page, 'login-password-eye');
       await screenshot(page, `login-${locale}`);
 
       await byTestId(page, 'login-create-account').click();
       await byTestId(page, 'customer-or-company').waitFor();
       await settle(page);
+      await assertScreenStructure(page, t.create_new_account);
       await screenshot(page, `account-type-${locale}`);
       await byTestId(page, 'choose-login').click();
       await byTestId(page, 'customer-or-company').waitFor({ state: 'detached' });
@@ -103,6 +117,7 @@ describe('login', () => {
       await screenshot(page, `login-not-verified-${locale}`);
       await closeDialog(page);
       await byTestId(page, 'validate-code').waitFor();
+      await assertScreenStructure(page, 'تأكيد الحساب');
       await assertPasswordHidden(page, 'Passw0rd');
 
       const resend = byTestId(page, 'validate-code-resend');

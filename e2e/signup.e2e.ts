@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import type { Language } from './support/browser';
 import { bodiesOf } from './support/devserver';
 import { byTestId, screenshot, settle, stored, texts } from './support/screens';
+import { assertScreenStructure } from './support/structure';
 import { suite } from './support/suite';
 
 const app = suite();
@@ -104,6 +105,7 @@ describe('sign-up', () => {
     it(`a customer signs up, confirms the code and is logged in (${language})`, async () => {
       const { page } = await app.newPage({ locale: language, store: { fCMToken: seededToken } });
       await openSignUp(page, 'customer');
+      await assertScreenStructure(page, texts[language].create_new_account);
       await screenshot(page, `signup-customer-top-${language}`);
       await scrollForm(page, 'customer', 'bottom');
       await screenshot(page, `signup-customer-scrolled-${language}`);
@@ -148,6 +150,12 @@ describe('sign-up', () => {
     it(`a company signs up, confirms the code, reads the server's message and goes on as a visitor (${language})`, async () => {
       const { page } = await app.newPage({ locale: language });
       await openSignUp(page, 'company');
+      // The two name fields differ only by their hints' last words: neither hint is cut off.
+      for (const key of ['enter_the_name_of_the_company_factory_or_store_in_Arabic', 'enter_the_name_of_the_company_or_factory_and_store_in_English'] as const) {
+        const hint = page.getByText(texts[language][key], { exact: true });
+        const cut = await hint.evaluate((el) => el.scrollHeight > el.clientHeight + 1 || el.scrollWidth > el.clientWidth + 1);
+        assert.equal(cut, false, `"${texts[language][key]}" is cut off`);
+      }
       await screenshot(page, `signup-company-top-${language}`);
       await byTestId(page, 'company-name-ar').click();
       await byTestId(page, 'sign-up-name-note').waitFor();

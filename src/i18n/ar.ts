@@ -3,10 +3,19 @@ import type { Messages } from './en';
 /** Arabic texts, key for key as in the English table. */
 export const ar: Messages = {
   // what a screen reader says for controls that show no words
+  a11y_appName: 'ترفانو',
+  a11y_addFavorite: 'إضافة إلى المفضلة',
+  a11y_closePicture: 'إغلاق الصورة',
+  a11y_removeFavorite: 'إزالة من المفضلة',
+  a11y_share: 'مشاركة',
+  a11y_showPicture: 'عرض الصورة بحجم أكبر',
   a11y_closeMenu: 'إغلاق القائمة',
   a11y_hidePassword: 'إخفاء كلمة السر',
   a11y_loading: 'جارٍ التحميل',
   a11y_openMenu: 'فتح القائمة',
+  a11y_ruleMet: 'مستوفى',
+  a11y_ruleNotMet: 'غير مستوفى',
+  a11y_searchProducts: 'البحث عن المنتجات',
   a11y_sections: 'الأقسام',
   a11y_showPassword: 'إظهار كلمة السر',
   // read in several subsystems
@@ -198,6 +207,7 @@ export const ar: Messages = {
 
   // catalogue browsing, create-your-store guide
   HowCouldIMakeAShop: 'كيف أنشئ متجر',
+  open_the_guide: 'افتح الدليل',
 
   // product pages, product page
   category: 'الفئة',

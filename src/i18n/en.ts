@@ -1,10 +1,19 @@
 /** English texts; this table also fixes the set of keys. */
 export const en = {
   // what a screen reader says for controls that show no words
+  a11y_appName: 'Tarvano',
+  a11y_addFavorite: 'Add to favourites',
+  a11y_closePicture: 'Close the picture',
+  a11y_removeFavorite: 'Remove from favourites',
+  a11y_share: 'Share',
+  a11y_showPicture: 'Show the picture larger',
   a11y_closeMenu: 'Close menu',
   a11y_hidePassword: 'Hide password',
   a11y_loading: 'Loading',
   a11y_openMenu: 'Open menu',
+  a11y_ruleMet: 'Met',
+  a11y_ruleNotMet: 'Not met',
+  a11y_searchProducts: 'Search products',
   a11y_sections: 'Sections',
   a11y_showPassword: 'Show password',
   // read in several subsystems
@@ -196,6 +205,7 @@ export const en = {
 
   // catalogue browsing, create-your-store guide
   HowCouldIMakeAShop: 'How could i make a shop',
+  open_the_guide: 'Open the guide',
 
   // product pages, product page
   category: 'Category',

@@ -52,7 +52,9 @@ export const SignUpForm = observer(function SignUpForm({ testID, controller, pre
         keyboardShouldPersistTaps="handled"
         testID={`${testID}-scroll`}
       >
-        <Text style={styles.title}>{s.create_new_account}</Text>
+        <Text style={styles.title} role="heading" aria-level={1}>
+          {s.create_new_account}
+        </Text>
         <Text style={[styles.subtitle, { color: rtl ? colors.grey5D : colors.black }]}>{s.please_fill_in_the_following_fields}</Text>
         <Form formKey={controller.formKey}>
           {children}
@@ -67,7 +69,6 @@ export const SignUpForm = observer(function SignUpForm({ testID, controller, pre
             rulesTestID={`${prefix}-rules`}
             ruleTestIDPrefix={`${prefix}-rules`}
             wrap
-            eyeStyle={styles.eye}
           />
           <ConfirmPasswordField
             form={controller}
@@ -78,7 +79,6 @@ export const SignUpForm = observer(function SignUpForm({ testID, controller, pre
             matchMarkTestID={`${prefix}-match-mark`}
             matchDirection={matchDirection ?? directionOf(rtl)}
             wrap
-            eyeStyle={styles.eye}
           />
           {NewTextField(
             controller.addressController,
@@ -159,7 +159,6 @@ const styles = StyleSheet.create({
   title: withStyle(headline1, { color: colors.black, fontSize: 35 }),
   subtitle: { ...headline3, marginTop: -10 },
   note: { fontFamily: tajawal(400), color: colors.black, fontSize: 14, marginTop: -7 },
-  eye: { marginStart: 8 },
   footer: { gap: 12, marginTop: 4 },
   centredLine: {
     flexDirection: 'row',

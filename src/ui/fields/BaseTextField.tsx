@@ -124,7 +124,8 @@ export const BaseTextField = observer(function BaseTextField({
         <View style={styles.inputArea}>
           {controller.text === '' && (
             <View style={styles.hintBox}>
-              <Text numberOfLines={1} style={[hintStyle, { textAlign }]}>
+              {/* A long hint wraps rather than losing its last words. */}
+              <Text numberOfLines={2} style={[hintStyle, { textAlign }]}>
                 {hint}
               </Text>
             </View>

@@ -41,12 +41,11 @@ export const LoginPage = observer(function LoginPage() {
 
   return (
     <View style={styles.root} testID="login-page">
-      <View style={[styles.appBar, { paddingTop: insets.top }]}>
+      <View style={[styles.appBar, { paddingTop: insets.top }]} role="banner">
         <View style={styles.appBarRow}>
           <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={s.back}
-            hitSlop={4}
+            role="button"
+            aria-label={s.back}
             onPress={() => Nav.back()}
             style={styles.backButton}
             testID="login-page-back"
@@ -54,10 +53,12 @@ export const LoginPage = observer(function LoginPage() {
             {/* The page is right-to-left in every language, so its start is always the right. */}
             <AppIcon name="back" size={24} color={colors.white} rtl />
           </Pressable>
-          <Text style={styles.appBarTitle}>{texts.title}</Text>
+          <Text style={styles.appBarTitle} role="heading" aria-level={1}>
+            {texts.title}
+          </Text>
         </View>
       </View>
-      <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+      <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled" role="main">
         <SpaceVH height={20} />
         <Image source={welcomePicture} style={styles.picture} resizeMode="contain" testID="login-page-picture" />
         <Text style={[headline1, styles.centred]}>{texts.welcomeBack}</Text>
@@ -77,7 +78,6 @@ export const LoginPage = observer(function LoginPage() {
               color={colors.black}
               onPress={() => controller.togglePasswordHidden()}
               testID="login-page-password-eye"
-              style={styles.eye}
             />,
             { testID: 'login-page-password' },
           )}
@@ -128,7 +128,6 @@ const styles = StyleSheet.create({
   picture: { width: 350, height: 280, maxWidth: '100%', alignSelf: 'center' },
   centred: { textAlign: 'center', alignSelf: 'center' },
   form: { marginHorizontal: 20 },
-  eye: { marginStart: 8 },
   forgot: { alignSelf: 'flex-start' },
   small: withStyle(headline, { fontSize: 14 }),
   signUpLine: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center' },

@@ -34,7 +34,9 @@ export const NewLogin = observer(function NewLogin() {
   return (
     <PicturePage picture={background} testID="new-login" style={{ direction: directionOf(rtl) }}>
       <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
-        <Text style={styles.title}>{s.login}</Text>
+        <Text style={styles.title} role="heading" aria-level={1}>
+          {s.login}
+        </Text>
         <Text style={styles.greeting}>{s.nice_to_see_you_again}</Text>
         <View style={styles.fields}>
           {NewTextFieldPhone(controller.phoneController, s.phoneNumber, { testID: 'login-phone' })}
@@ -47,7 +49,6 @@ export const NewLogin = observer(function NewLogin() {
               color={colors.black}
               onPress={() => controller.togglePasswordHidden()}
               testID="login-password-eye"
-              style={styles.eye}
             />,
             { testID: 'login-password' },
           )}
@@ -100,7 +101,6 @@ const styles = StyleSheet.create({
   title: { fontFamily: tajawal(700), color: colors.black, fontSize: 35, alignSelf: 'flex-start' },
   greeting: { fontFamily: tajawal(600), color: colors.black, fontSize: 20, alignSelf: 'flex-start', marginTop: -8 },
   fields: { gap: 14, marginTop: 10 },
-  eye: { marginStart: 8 },
   rememberRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: 8 },
   circle: {
     width: 20,

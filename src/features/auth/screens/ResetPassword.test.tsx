@@ -5,6 +5,7 @@ import { renderWithApp } from '../../../../test/render';
 import type { HttpResult } from '../../../core/api';
 import { database } from '../../../core/database';
 import { Get } from '../../../core/registry';
+import { ar } from '../../../i18n/ar';
 import { iconFonts } from '../../../ui/AppIcon';
 import { ForgetPasswordController } from '../controllers/ForgetPasswordController';
 
@@ -44,8 +45,8 @@ it('shows the rules while the new password has the focus, the match row while th
   fireEvent(screen.getByTestId('reset-new-password-area'), 'focus');
   fireEvent.changeText(screen.getByTestId('reset-new-password'), 'abc def');
   expect(screen.getByTestId('reset-rules')).toBeOnTheScreen();
-  expect(screen.getByTestId('reset-rule-must_contain_at_least_one_lowercase_letter')).toHaveProp('accessibilityState', { checked: true });
-  expect(screen.getByTestId('reset-rule-must_be_8_characters_long')).toHaveProp('accessibilityState', { checked: false });
+  expect(screen.getByTestId('reset-rule-must_contain_at_least_one_lowercase_letter')).toHaveProp('aria-label', ar.a11y_ruleMet);
+  expect(screen.getByTestId('reset-rule-must_be_8_characters_long')).toHaveProp('aria-label', ar.a11y_ruleNotMet);
   // Advice only: the English-letters message shows, nothing is held back.
   expect(screen.getByTestId('reset-new-password-error')).toHaveTextContent(/^الرجاء إدخال كلمة المرور باللغة الإنكليزية/);
 

@@ -30,7 +30,7 @@ export const ResetPassword = observer(function ResetPassword({ route }: StackScr
   return (
     <PicturePage picture={background} testID="reset-password" style={{ direction: directionOf(rtl) }}>
       <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
-        <Text style={styles.title} testID="reset-title">{keepMarkWithWord(s.reset_password)}</Text>
+        <Text style={styles.title} testID="reset-title" role="heading" aria-level={1}>{keepMarkWithWord(s.reset_password)}</Text>
         <Text style={styles.line}>{s.please_enter_your_new_password}</Text>
         <View style={styles.form}>
           <TextLabel text={s.enter_the_code} lang={lang} />

@@ -23,7 +23,7 @@ export const SendPhoneNumber = observer(function SendPhoneNumber() {
   return (
     <PicturePage picture={background} testID="send-phone-number" style={{ direction: directionOf(rtl) }}>
       <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
-        <Text style={styles.title} testID="forgot-title">{keepMarkWithWord(s.forgot_your_password)}</Text>
+        <Text style={styles.title} testID="forgot-title" role="heading" aria-level={1}>{keepMarkWithWord(s.forgot_your_password)}</Text>
         <Text style={styles.line}>{s.please_enter_your_phone_number_to_reset_your_password}</Text>
         <View style={styles.field}>
           {NewTextFieldPhone(controller.phoneController, s.phoneNumber, {

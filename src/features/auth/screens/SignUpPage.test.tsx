@@ -7,6 +7,7 @@ import type { HttpResult } from '../../../core/api';
 import { database, StoreKeys } from '../../../core/database';
 import { Nav } from '../../../core/navigation';
 import { Get } from '../../../core/registry';
+import { S } from '../../../i18n/S';
 import { iconFonts } from '../../../ui/AppIcon';
 import { overlayStore } from '../../../ui/overlays/overlayStore';
 import { companyNameMessage, SignUpCompanyController } from '../controllers/SignUpCompanyController';
@@ -14,6 +15,9 @@ import { SignUpCustomerController } from '../controllers/SignUpCustomerControlle
 
 import { SignUpPage } from './SignUpPage';
 import { SignUpPageCompany } from './SignUpPageCompany';
+
+/** Whether a rule's mark tells a screen reader that the rule is met. */
+const isMet = (testID: string) => screen.getByTestId(testID).props['aria-label'] === S.of().a11y_ruleMet;
 
 const refused: HttpResult = { kind: 'json', status: 422, body: { message: 'no' } };
 
@@ -104,7 +108,7 @@ describe.each(screens)('the $name form', ({ prefix, render, messages, matchDirec
     fireEvent(screen.getByTestId(`${prefix}-password-area`), 'focus');
     const rules = screen.getByTestId(`${prefix}-rules`);
     expect(StyleSheet.flatten(rules.props.style).direction).toBe(locale === 'ar' ? 'rtl' : 'ltr');
-    const met = (key: string) => screen.getByTestId(`${prefix}-rules-${key}`).props.accessibilityState.checked;
+    const met = (key: string) => isMet(`${prefix}-rules-${key}`);
     expect([
       met('must_be_8_characters_long'),
       met('must_contain_at_least_one_uppercase_letter'),
@@ -118,11 +122,11 @@ describe.each(screens)('the $name form', ({ prefix, render, messages, matchDirec
     fireEvent.changeText(screen.getByTestId(`${prefix}-confirm`), 'abc');
     const row = screen.getByTestId(`${prefix}-match-row`);
     expect(StyleSheet.flatten(row.props.style).direction).toBe(matchDirection[locale]);
-    expect(screen.getByTestId(`${prefix}-match-mark`).props.accessibilityState.checked).toBe(true);
+    expect(isMet(`${prefix}-match-mark`)).toBe(true);
 
     // A later edit of the password alone leaves the mark as it was.
     fireEvent.changeText(screen.getByTestId(`${prefix}-password`), 'abcd');
-    expect(screen.getByTestId(`${prefix}-match-mark`).props.accessibilityState.checked).toBe(true);
+    expect(isMet(`${prefix}-match-mark`)).toBe(true);
   });
 
   it('the eye buttons unmask their own field only', () => {

@@ -39,7 +39,9 @@ export const ValidateCode = observer(function ValidateCode({ route }: StackScree
   return (
     <PicturePage picture={background} testID="validate-code">
       <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
-        <Text style={styles.title}>{texts.title}</Text>
+        <Text style={styles.title} role="heading" aria-level={1}>
+          {texts.title}
+        </Text>
         <Text style={styles.line}>{texts.wait}</Text>
         <View style={styles.card}>
           <CodeBoxes entry={controller.codeEntry} />

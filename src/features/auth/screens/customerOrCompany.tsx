@@ -24,7 +24,9 @@ export const customerOrCompany = observer(function CustomerOrCompany() {
 
   return (
     <PicturePage picture={background} testID="customer-or-company" contentStyle={styles.page}>
-      <Text style={styles.title}>{s.create_new_account}</Text>
+      <Text style={styles.title} role="heading" aria-level={1}>
+        {s.create_new_account}
+      </Text>
       <Text style={styles.subtitle}>{s.please_select_the_account_type_to_create_your_account}</Text>
       <View style={styles.cards}>
         <AccountCard

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import type { StyleProp, ViewStyle } from 'react-native';
 
 import { S } from '../../../i18n/S';
 import { colors } from '../../../ui/colors';
@@ -41,7 +40,6 @@ interface FieldProps {
   testID: string;
   /** Long texts below the field wrap instead of running past the row. */
   wrap?: boolean;
-  eyeStyle?: StyleProp<ViewStyle>;
 }
 
 export interface NewPasswordFieldProps extends FieldProps {
@@ -126,18 +124,17 @@ interface PasswordFieldProps {
   validator: Validator;
   onChanged: (text: string) => void;
   testID: string;
-  eyeStyle?: StyleProp<ViewStyle>;
 }
 
 /** A pill-shaped password field with its eye button, telling its owner when it gains or loses the focus. */
-function PasswordField({ controller, hint, hidden, focused, onToggleHidden, onFocusChange, focusNode, validator, onChanged, testID, eyeStyle }: PasswordFieldProps) {
+function PasswordField({ controller, hint, hidden, focused, onToggleHidden, onFocusChange, focusNode, validator, onChanged, testID }: PasswordFieldProps) {
   return (
     <FocusArea onFocusChange={onFocusChange} testID={`${testID}-area`}>
       {NewTextFieldPassword(
         controller,
         hint,
         hidden,
-        <EyeButton hidden={hidden} color={focused ? colors.brand : colors.grey} onPress={onToggleHidden} testID={`${testID}-eye`} style={eyeStyle} />,
+        <EyeButton hidden={hidden} color={focused ? colors.brand : colors.grey} onPress={onToggleHidden} testID={`${testID}-eye`} />,
         { focusNode, validator, onChanged, testID },
       )}
     </FocusArea>

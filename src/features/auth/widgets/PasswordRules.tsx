@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
+import { S } from '../../../i18n/S';
 import { AppIcon } from '../../../ui/AppIcon';
 import { colors } from '../../../ui/colors';
 import { useIsRtl } from '../../../ui/rtl';
@@ -11,7 +12,10 @@ import type { PasswordRule } from '../signUpValidators';
 /** The invisible green a mark fades from and to. */
 const clearGreen = 'rgba(76, 175, 80, 0)';
 
-/** A round mark: a green disc with a white tick when met, a clear disc with a grey rim otherwise. */
+/**
+ * A round mark: a green disc with a white tick when met, a clear disc with a grey rim otherwise.
+ * Screen readers read it as a picture saying which, before the rule's text.
+ */
 export function RuleMark({ met, testID }: { met: boolean; testID?: string }) {
   const [progress] = useState(() => new Animated.Value(met ? 1 : 0));
   useEffect(() => {
@@ -22,7 +26,7 @@ export function RuleMark({ met, testID }: { met: boolean; testID?: string }) {
   const backgroundColor = progress.interpolate({ inputRange: [0, 1], outputRange: [clearGreen, colors.success] });
   const borderColor = progress.interpolate({ inputRange: [0, 1], outputRange: [colors.grey400, clearGreen] });
   return (
-    <Animated.View style={[styles.mark, { backgroundColor, borderColor }]} testID={testID} accessibilityState={{ checked: met }}>
+    <Animated.View style={[styles.mark, { backgroundColor, borderColor }]} testID={testID} role="img" aria-label={met ? S.of().a11y_ruleMet : S.of().a11y_ruleNotMet}>
       <Animated.View style={{ opacity: progress }}>
         <AppIcon name="check" size={15} color={colors.white} />
       </Animated.View>

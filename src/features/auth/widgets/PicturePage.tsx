@@ -15,10 +15,13 @@ export interface PicturePageProps {
   children: ReactNode;
 }
 
-/** The frame of the sign-in screens: a picture over the whole screen, the content fading in above it over 1800 ms. */
+/**
+ * The frame of the sign-in screens: a picture over the whole screen, the content fading in above it
+ * over 1800 ms. The page is the screen's main landmark.
+ */
 export function PicturePage({ picture, testID, pinned = false, style, contentStyle, children }: PicturePageProps) {
   return (
-    <View style={[pinned ? styles.pinned : styles.root, style]} testID={testID}>
+    <View style={[pinned ? styles.pinned : styles.root, style]} testID={testID} role="main">
       <Image source={picture} style={styles.background} resizeMode="cover" />
       <MyOpacityAnimation duration={1800} curve={legacyCurve} style={contentStyle ?? styles.fill}>
         {children}

@@ -80,7 +80,7 @@ export const ChatMessageTest = observer(function ChatMessageTest() {
           )
         }
       />
-      <View style={styles.body}>
+      <View style={styles.body} role="main">
         {chat.historyFailure !== null ? (
           <Text style={[headline3, styles.failure]} testID="chat-history-failure">
             {chat.historyFailure}

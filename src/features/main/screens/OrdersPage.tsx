@@ -18,7 +18,9 @@ export const OrdersPage = observer(function OrdersPage() {
   return (
     <View style={styles.root} testID="orders-page">
       <PageAppBar title={s.my_Orders} />
-      {account?.isLogin ? <OrdersBody account={account} /> : null}
+      <View style={styles.main} role="main">
+        {account?.isLogin ? <OrdersBody account={account} /> : null}
+      </View>
     </View>
   );
 });
@@ -64,6 +66,7 @@ function OrderCard({ order, index }: { order: Orders; index: number }) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
+  main: { flex: 1 },
   list: { padding: 12, gap: 12 },
   card: { minHeight: 84, borderRadius: 12, padding: 12, gap: 4, backgroundColor: colors.fieldFill },
   placeholder: { backgroundColor: colors.grey200 },

@@ -16,12 +16,15 @@ export interface PageAppBarProps {
   trailing?: ReactNode;
 }
 
-/** The brand-coloured bar of a page: a back arrow at the start and the page's title. */
+/**
+ * The brand-coloured bar of a page: a back arrow at the start and the page's title, which is the
+ * screen's level-one heading. The page puts its content in a main landmark after it.
+ */
 export const PageAppBar = observer(function PageAppBar({ title, onBack, backTestID = 'back-button', trailing }: PageAppBarProps) {
   return (
-    <View style={styles.bar}>
+    <View style={styles.bar} role="banner">
       <BackArrowButton color={colors.white} onPress={onBack ?? (() => Nav.back())} testID={backTestID} />
-      <Text style={styles.title} numberOfLines={1}>
+      <Text style={styles.title} numberOfLines={1} role="heading" aria-level={1}>
         {title}
       </Text>
       {trailing}

@@ -1,9 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet } from 'react-native';
 
 import { themeExtras } from '../../../app/theme';
 import { S } from '../../../i18n/S';
-import { AppIcon } from '../../../ui/AppIcon';
+import { IconButton } from '../../../ui/IconButton';
 
 export interface BackArrowButtonProps {
   color: string;
@@ -11,22 +10,7 @@ export interface BackArrowButtonProps {
   testID?: string;
 }
 
-/** The app bar's back arrow; it points to the start side, so it turns round in Arabic. */
+/** The app bar's back arrow, a 48 × 48 target; it points to the start side, so it turns round in Arabic. */
 export const BackArrowButton = observer(function BackArrowButton({ color, onPress, testID }: BackArrowButtonProps) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={S.of().back}
-      hitSlop={4}
-      onPress={onPress}
-      style={styles.button}
-      testID={testID}
-    >
-      <AppIcon name="back" size={themeExtras.appBarIconSize} color={color} />
-    </Pressable>
-  );
-});
-
-const styles = StyleSheet.create({
-  button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', borderRadius: 24 },
+  return <IconButton icon="back" label={S.of().back} size={themeExtras.appBarIconSize} color={color} onPress={onPress} testID={testID} />;
 });

@@ -15,6 +15,7 @@ import { useIsRtl } from '../../../ui/rtl';
 import { useSizer } from '../../../ui/sizes';
 import { SpaceVH } from '../../../ui/SpaceVH';
 import { BackArrowButton } from '../components/BackArrowButton';
+import { HiddenHeading } from '../components/HiddenHeading';
 import { operatorContact } from '../content/operatorContact';
 import { CallUsController } from '../controllers/CallUsController';
 
@@ -33,12 +34,15 @@ export const CallUs = observer(function CallUs() {
   return (
     <View style={styles.root} testID="call-us">
       <Image source={background} style={styles.background} resizeMode="cover" />
-      <View style={styles.appBar}>
+      <View style={styles.appBar} role="banner">
         <BackArrowButton color={themeExtras.appBarIcon} onPress={() => Nav.back()} testID="call-us-arrow-back" />
       </View>
       <MyOpacityAnimation duration={1800} curve={legacyCurve} style={styles.page}>
-        <ScrollView style={styles.page} contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-          <Text style={styles.heading}>{s.companyLocation}</Text>
+        <ScrollView style={styles.page} contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled" role="main">
+          <HiddenHeading text={s.contact_us} />
+          <Text style={styles.heading} role="heading" aria-level={2}>
+            {s.companyLocation}
+          </Text>
           <View style={styles.pictureFrame}>
             <Image source={location} style={styles.picture} resizeMode="cover" testID="call-us-location" />
           </View>
@@ -77,7 +81,9 @@ export const CallUs = observer(function CallUs() {
             </ContactRow>
           </View>
           <SpaceVH height={15} />
-          <Text style={styles.heading}>{s.stayConnectingWithUs}</Text>
+          <Text style={styles.heading} role="heading" aria-level={2}>
+            {s.stayConnectingWithUs}
+          </Text>
           <SpaceVH height={15} />
           <MessageBox controller={controller.messageController} hint={s.send_your_message} />
           <SpaceVH height={15} />

@@ -68,6 +68,18 @@ describe('LoginOrVisitor', () => {
   });
 
   it.each([
+    ['en', 'English', 'العربية'],
+    ['ar', 'العربية', 'English'],
+  ])('opens the list as a choice of one, the stored language (%s) the chosen one', async (stored, chosen, other) => {
+    await database.write(StoreKeys.lang, stored);
+    await renderPage('en');
+    fireEvent.press(screen.getByTestId('language-dropdown'));
+    expect(screen.getByTestId('language-menu').props).toMatchObject({ role: 'radiogroup', 'aria-label': `${en.language} :` });
+    expect(screen.getByRole('radio', { name: chosen, checked: true })).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: other, checked: false })).toBeOnTheScreen();
+  });
+
+  it.each([
     ['welcome-login', 'NewLogin', undefined],
     ['welcome-visitor', 'Privacy_Policy', { pageType: 'visitor' }],
   ])('%s pushes %s', async (testID, name, params) => {

@@ -12,6 +12,7 @@ import { colors, scheme } from '../../../ui/colors';
 import { legacyCurve, MyOpacityAnimation } from '../../../ui/MyOpacityAnimation';
 import { headline2, withStyle } from '../../../ui/textStyles';
 import { _changeLanguage } from '../changeLanguage';
+import { HiddenHeading } from '../components/HiddenHeading';
 
 const background = require('../../../../assets/image/newlogin/4.png');
 const logo = require('../../../../assets/logo.png');
@@ -38,9 +39,10 @@ export const LoginOrVisitor = observer(function LoginOrVisitor() {
   };
 
   return (
-    <View style={styles.root} testID="login-or-visitor">
+    <View style={styles.root} testID="login-or-visitor" role="main">
       <Image source={background} style={styles.background} resizeMode="cover" />
       <MyOpacityAnimation duration={1800} curve={legacyCurve} style={styles.page}>
+        <HiddenHeading text={s.a11y_appName} />
         <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
         <Pressable
           accessibilityRole="button"
@@ -141,14 +143,14 @@ function LanguageDropdown({ label, selected, onChoose }: LanguageDropdownProps) 
         aria-label={label}
       >
         <Pressable role="button" accessibilityLabel={label} onPress={close} style={StyleSheet.absoluteFill} testID="language-dropdown-backdrop" />
-        <View style={[styles.menu, menuPlace]} testID="language-menu" role="menu">
+        <View style={[styles.menu, menuPlace]} testID="language-menu" role="radiogroup" aria-label={label}>
           {languages.map((language) => {
             const isSelected = language.code === selected;
             return (
               <Pressable
                 key={language.code}
-                accessibilityRole="menuitem"
-                accessibilityState={{ selected: isSelected }}
+                role="radio"
+                aria-checked={isSelected}
                 onPress={() => {
                   close();
                   onChoose(language.code);

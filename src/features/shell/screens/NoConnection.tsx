@@ -72,12 +72,12 @@ export function NoConnection() {
 
   return (
     <View style={styles.root} testID="no-connection">
-      <View style={styles.appBar}>
-        <Text style={styles.title} testID="no-connection-title">
+      <View style={styles.appBar} role="banner">
+        <Text style={styles.title} testID="no-connection-title" role="heading" aria-level={1}>
           {texts.title}
         </Text>
       </View>
-      <View style={styles.body}>
+      <View style={styles.body} role="main">
         <Image source={noNet} style={styles.picture} contentFit="contain" testID="no-connection-picture" accessibilityLabel="" />
         <Text style={styles.message}>{texts.noConnection}</Text>
         <Text style={styles.advice}>{texts.checkAndRetry}</Text>

@@ -43,23 +43,25 @@ export const Privacy_Policy = observer(function Privacy_Policy({ route }: Props)
   return (
     <View style={styles.root} testID="privacy-policy">
       <MyOpacityAnimation duration={1800} curve={legacyCurve} style={styles.page}>
-        <View style={styles.appBar}>
+        <View style={styles.appBar} role="banner">
           <View style={styles.appBarLeading}>
             {reading ? <BackArrowButton color={colors.ink} onPress={() => Nav.back()} testID="policy-back" /> : null}
           </View>
-          <Text style={styles.title} numberOfLines={1} testID="policy-title" role="heading">
+          <Text style={styles.title} numberOfLines={1} testID="policy-title" role="heading" aria-level={1}>
             {s.terms_and_policies}
           </Text>
           <View style={styles.appBarLeading} />
         </View>
-        <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} focusable>
-          <Text style={[styles.policy, arabic ? styles.policyArabic : styles.policyEnglish]} testID="policy-text">
-            {arabic ? privacyPolicyText.ar : privacyPolicyText.en}
-          </Text>
-          <SpaceVH height={10} />
-          <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
-        </ScrollView>
-        {reading ? null : <AcceptancePanel controller={controller} />}
+        <View style={styles.page} role="main">
+          <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} focusable>
+            <Text style={[styles.policy, arabic ? styles.policyArabic : styles.policyEnglish]} testID="policy-text">
+              {arabic ? privacyPolicyText.ar : privacyPolicyText.en}
+            </Text>
+            <SpaceVH height={10} />
+            <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+          </ScrollView>
+          {reading ? null : <AcceptancePanel controller={controller} />}
+        </View>
       </MyOpacityAnimation>
     </View>
   );
@@ -88,7 +90,7 @@ const AcceptancePanel = observer(function AcceptancePanel({ controller }: { cont
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ disabled: !ticked }}
+        aria-disabled={!ticked}
         disabled={!ticked}
         onPress={() => controller.accept()}
         style={styles.continueButton}

@@ -5,8 +5,10 @@ import { StyleSheet, View } from 'react-native';
 import { database, StoreKeys } from '../../../core/database';
 import { Nav } from '../../../core/navigation';
 import { usePut } from '../../../core/screenScope';
+import { S } from '../../../i18n/S';
 import { colors } from '../../../ui/colors';
 import { MyOpacityAnimation } from '../../../ui/MyOpacityAnimation';
+import { HiddenHeading } from '../components/HiddenHeading';
 import { useLatestConnectivity } from '../connectivityMonitor';
 import { SplashPageController } from '../controllers/SplashPageController';
 import { chooseFirstScreen, type FirstScreen } from '../firstScreen';
@@ -57,7 +59,8 @@ export function SplashPage() {
   }, [latestKinds]);
 
   return (
-    <View style={styles.root} testID="splash-page">
+    <View style={styles.root} testID="splash-page" role="main">
+      <HiddenHeading text={S.of().a11y_appName} />
       <MyOpacityAnimation duration={2000}>
         <Image source={intro} style={styles.intro} contentFit="contain" testID="splash-intro" accessibilityLabel="" />
       </MyOpacityAnimation>

@@ -27,14 +27,16 @@ export const TermsOfUse = observer(function TermsOfUse() {
     <View style={styles.root} testID="terms-of-use">
       <Image source={background} style={styles.background} resizeMode="cover" />
       <MyOpacityAnimation duration={1800} curve={legacyCurve} style={styles.page}>
-        <View style={styles.appBar}>
+        <View style={styles.appBar} role="banner">
           <BackArrowButton color={themeExtras.appBarIcon} onPress={() => Nav.back()} testID="terms-arrow-back" />
         </View>
-        <View style={styles.body}>
+        <View style={styles.body} role="main">
           <View style={[styles.card, { width: screenWidth * 0.8, height: screenHeight * 0.85 }]} testID="terms-card">
             <ScrollView contentContainerStyle={styles.column}>
               <SpaceVH height={10} />
-              <Text style={styles.heading}>{s.termsOfUse1}</Text>
+              <Text style={styles.heading} role="heading" aria-level={1}>
+                {s.termsOfUse1}
+              </Text>
               {rule.map((text) => (
                 <View key={text}>
                   <SpaceVH height={10} />
