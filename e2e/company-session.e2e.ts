@@ -138,12 +138,12 @@ describe('the company session on the dashboard tab', () => {
       await screenshot(page, `company-session-package-failed-${language}`);
     });
 
-    it(`a visitor is asked to log in, in ${language}`, async () => {
+    it(`a visitor has no back-office tab and makes no company calls, in ${language}`, async () => {
       const { page } = await app.newPage({ locale: language, store: { PrivacyPolicyStatus: true } });
       await app.start(page);
       await byTestId(page, 'navigation-menu').waitFor();
-      await openDashboard(page);
-      assert.equal(await textOf(page, 'dashboard-please-login'), texts[language].plsLogin);
+      await byTestId(page, 'shell-tab-button-2').waitFor();
+      assert.equal(await byTestId(page, 'shell-tab-button-3').count(), 0);
       assert.equal((await companyCalls()).length, 0);
       await screenshot(page, `company-session-visitor-${language}`);
     });

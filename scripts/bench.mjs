@@ -1,13 +1,15 @@
 // Bundle and first-paint figures: the app's Android Hermes bundle, web bundle and first paint
 // beside those of a minimal entry (one text, same installed dependencies) built in the same run,
-// as ratios against their aims.
+// as ratios against their aims. Then the home load against the devserver, every answer held
+// back 100 ms, beside the round trips its fixed order needs; and the JS heap of a "More" page
+// scrolled through ten pages beside that of its first page.
 import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import path from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { expoEnv, run } from './lib.mjs';
+import { expoEnv, run, startDevserver } from './lib.mjs';
 
 const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const paintRuns = 7;
@@ -130,6 +132,176 @@ try {
   for (const server of servers) server.close();
 }
 
+// The home load and the "More" page's heap, on a copy of the app's web export served by the
+// devserver and pointed at it.
+
+/** The origins the export was built with: config.ts's defaults, as the bench sets none. */
+const builtOrigins = {
+  api: 'https://api.wholesale-market.example',
+  chat: 'https://chat.wholesale-market.example:9090',
+  share: 'https://wholesale-market.example',
+};
+const answerDelayMs = 100;
+const homeRuns = 5;
+const scrollPages = 10;
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+/** Copies the export with its built-in origins replaced, as a build made for that devserver would have them. */
+function pointedCopy(from, to, origins) {
+  cpSync(from, to, { recursive: true });
+  const walk = (dir) =>
+    readdirSync(dir, { withFileTypes: true }).flatMap((e) => (e.isDirectory() ? walk(path.join(dir, e.name)) : [path.join(dir, e.name)]));
+  for (const file of walk(to).filter((f) => /\.(js|html|json)$/.test(f))) {
+    const text = readFileSync(file, 'utf8');
+    // The API and chat hosts first: the share origin is not part of them, but they hold its domain.
+    const replaced = text.split(builtOrigins.api).join(origins.api).split(builtOrigins.chat).join(origins.chat).split(builtOrigins.share).join(origins.share);
+    if (replaced !== text) writeFileSync(file, replaced);
+  }
+}
+
+async function admin(base, method, route, body) {
+  const response = await fetch(base + route, {
+    method,
+    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${method} ${route}: ${response.status}`);
+  return response.json();
+}
+
+const restLog = async (base) => (await admin(base, 'GET', '/__admin/requests')).requests.filter((r) => r.path.startsWith('/api'));
+
+/** A visitor who has accepted the policy, in English: the splash leads straight to the shell. */
+async function visitorPage(browser) {
+  const context = await browser.newContext({ viewport });
+  await context.addInitScript(() => {
+    if (sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    localStorage.setItem('PrivacyPolicyStatus', 'true');
+    localStorage.setItem('lang', '"en"');
+    // The frame on which the shell first shows, and the one on which both rows show a card.
+    const marks = {};
+    window.__homeMarks = marks;
+    const seen = (id) => document.querySelector(`[data-testid="${id}"]`) !== null;
+    const observer = new MutationObserver(() => {
+      if (marks.shell === undefined && seen('navigation-menu')) {
+        marks.shell = -1;
+        requestAnimationFrame((t) => (marks.shell = t));
+      }
+      if (marks.rows === undefined && seen('row-recently-product-0') && seen('row-most-product-0')) {
+        marks.rows = -1;
+        requestAnimationFrame((t) => (marks.rows = t));
+        observer.disconnect();
+      }
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  });
+  return { context, page: await context.newPage() };
+}
+
+async function homeMarks(page) {
+  await page.waitForFunction(() => window.__homeMarks?.shell > 0 && window.__homeMarks?.rows > 0, null, { timeout: 60000, polling: 50 });
+  return page.evaluate(() => window.__homeMarks);
+}
+
+/** Ends where the rows need the last of their lists: the calls of the fixed order up to it. */
+function callsBeforeRows(log) {
+  const last = log.findLastIndex((r) => r.path === '/api/RecantlyAddeddProduct' || r.path === '/api/all_products_paginate');
+  return log.slice(0, last + 1).map((r) => `${r.method} ${r.path}`);
+}
+
+async function homeFigures(browser, base) {
+  // One load without delays gives the calls to hold back.
+  await admin(base, 'DELETE', '/__admin/requests');
+  const warm = await visitorPage(browser);
+  await warm.page.goto(base + '/');
+  await homeMarks(warm.page);
+  await warm.context.close();
+  const routes = new Map((await restLog(base)).map((r) => [`${r.method} ${r.path}`, { method: r.method, path: r.path }]));
+  for (const route of routes.values()) await admin(base, 'POST', '/__admin/delay', { ...route, delayMs: answerDelayMs });
+
+  const times = [];
+  let calls = [];
+  for (let i = 0; i < homeRuns; i++) {
+    await admin(base, 'DELETE', '/__admin/requests');
+    const { context, page } = await visitorPage(browser);
+    await page.goto(base + '/');
+    const marks = await homeMarks(page);
+    times.push(marks.rows - marks.shell);
+    calls = callsBeforeRows(await restLog(base));
+    await context.close();
+  }
+  for (const route of routes.values()) await admin(base, 'POST', '/__admin/delay', { ...route, delayMs: 0 });
+  return { time: median(times), calls };
+}
+
+/** The JS heap after a full collection. */
+async function heapAfterGc(page, cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  return page.evaluate(() => performance.memory.usedJSHeapSize);
+}
+
+async function scrollFigures(browser, base) {
+  const { context, page } = await visitorPage(browser);
+  try {
+    const cdp = await context.newCDPSession(page);
+    await page.goto(base + '/');
+    await homeMarks(page);
+    const more = page.locator('[data-testid="row-recently-more"]');
+    await more.scrollIntoViewIfNeeded();
+    await more.click();
+    const grid = page.locator('[data-testid="recently-page-grid"]');
+    await grid.waitFor();
+    // Past the page's fade-in.
+    await page.waitForTimeout(2000);
+    const first = await heapAfterGc(page, cdp);
+    const box = await grid.boundingBox();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const asked = async (n) =>
+      (await restLog(base)).some((r) => r.path === '/api/RecantlyAddeddProduct' && r.query.some(([k, v]) => k === 'page' && v === String(n)));
+    for (let n = 2; n <= scrollPages; n++) {
+      for (let turns = 0; !(await asked(n)); turns++) {
+        if (turns === 100) throw new Error(`the "More" page never asked for page ${n}`);
+        await page.mouse.wheel(0, 40000);
+        await page.waitForTimeout(100);
+      }
+      await page.locator('[data-testid="recently-page-loading"]').waitFor({ state: 'detached' });
+    }
+    // Down to the last card, so the grid has built the end of all ten pages.
+    await page.mouse.wheel(0, 40000);
+    await page.locator(`[data-testid="recently-page-product-${24 * scrollPages - 1}"]`).waitFor();
+    return { first, last: await heapAfterGc(page, cdp) };
+  } finally {
+    await context.close();
+  }
+}
+
+const [restPort, chatPort] = [await freePort(), await freePort()];
+const devBase = `http://127.0.0.1:${restPort}`;
+const homeDir = path.join(work, 'home', 'web');
+pointedCopy(path.join(work, 'app', 'web'), homeDir, { api: devBase, chat: `http://127.0.0.1:${chatPort}`, share: devBase });
+const devserver = await startDevserver({ port: restPort, chatPort, staticDir: homeDir });
+const heapBrowser = await chromium.launch({ executablePath: chromiumPath, args: ['--enable-precise-memory-info'] });
+let home;
+let heap;
+try {
+  home = await homeFigures(heapBrowser, devBase);
+  heap = await scrollFigures(heapBrowser, devBase);
+} finally {
+  await heapBrowser.close();
+  devserver.kill('SIGTERM');
+}
+
 const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
 const ms = (n) => (n >= 1000 ? `${(n / 1000).toFixed(2)} s` : `${Math.round(n)} ms`);
 const rows = [
@@ -143,3 +315,16 @@ for (const [name, a, b, ratio, aim] of rows) {
   const verdict = ratio <= aim ? 'met' : 'not met';
   process.stdout.write(`${name.padEnd(30)} ${a.padEnd(12)} ${b.padEnd(12)} ${ratio.toFixed(2).padEnd(7)} <= ${aim.toFixed(1)} (${verdict})\n`);
 }
+
+const mib = (n) => `${(n / 1024 / 1024).toFixed(1)} MiB`;
+const roundTrips = home.calls.length * answerDelayMs;
+const loadRows = [
+  [`home load to both rows, median of ${homeRuns}`, ms(home.time), `${ms(roundTrips)} (${home.calls.length} x ${answerDelayMs} ms)`, home.time / roundTrips, 1.1],
+  [`JS heap, "More" after ${scrollPages} pages`, mib(heap.last), `${mib(heap.first)} (page 1)`, heap.last / heap.first, 2.0],
+];
+process.stdout.write(`\n${'figure'.padEnd(38)} ${'measured'.padEnd(10)} ${'against'.padEnd(26)} ${'ratio'.padEnd(7)} aim\n`);
+for (const [name, a, b, ratio, aim] of loadRows) {
+  const verdict = ratio <= aim ? 'met' : 'not met';
+  process.stdout.write(`${name.padEnd(38)} ${a.padEnd(10)} ${b.padEnd(26)} ${ratio.toFixed(2).padEnd(7)} <= ${aim.toFixed(1)} (${verdict})\n`);
+}
+process.stdout.write(`\nthe home load's calls up to the rows, each held back ${answerDelayMs} ms:\n${home.calls.map((c) => `  ${c}`).join('\n')}\n`);

@@ -8,6 +8,9 @@ import { storageUrl } from './views';
 /** Products on one page of the paged catalogue lists. */
 export const PAGE_SIZE = 24;
 
+/** Full pages of each paged list: enough to scroll a "More" page through ten pages and further. */
+export const CATALOGUE_PAGES = 12;
+
 interface CategoryNode {
   id: number;
   ar: string;
@@ -58,11 +61,11 @@ const WORDS: [string, string][] = [
   ['قميص', 'Shirt'], ['حقيبة', 'Bag'], ['شاحن', 'Charger'], ['كريم', 'Cream'], ['زيت', 'Oil'], ['صابون', 'Soap'], ['قدر', 'Pot'], ['سماعة', 'Headset'],
 ];
 
-/** Products beyond the seed's own four, enough for three pages of each list. */
+/** Products beyond the seed's own four, filling `CATALOGUE_PAGES` pages of each list. */
 function generatedProducts(): Product[] {
   const leaves = CATEGORIES.flatMap((c) => c.subs.flatMap((s) => s.subSubs.map((l) => ({ ...l, sub: s }))));
   const companies = [101, 102, 104];
-  return Array.from({ length: 3 * PAGE_SIZE - 4 }, (_, i) => {
+  return Array.from({ length: CATALOGUE_PAGES * PAGE_SIZE - 4 }, (_, i) => {
     const id = i + 5;
     const [ar, en] = WORDS[i % WORDS.length];
     const leaf = leaves[i % leaves.length];

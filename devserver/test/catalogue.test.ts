@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { PAGE_SIZE } from '../src/catalogue';
+import { CATALOGUE_PAGES, PAGE_SIZE } from '../src/catalogue';
 
 import { startTestServer, type TestServer } from './helpers';
 
@@ -17,15 +17,19 @@ after(async () => {
 
 describe('catalogue', () => {
   test('the two product lists page by 24, and a page past the end is empty', async () => {
+    // Ten pages at least, so that a "More" page can be scrolled through ten of them.
+    assert.ok(CATALOGUE_PAGES >= 10);
     for (const path of ['/api/RecantlyAddeddProduct', '/api/all_products_paginate']) {
       const first = await t.call('GET', path);
       assert.equal(first.status, 200);
       assert.equal(first.json.data.length, PAGE_SIZE);
       const third = await t.call('GET', `${path}?page=3`);
       assert.equal(third.json.data.length, PAGE_SIZE);
-      assert.deepEqual((await t.call('GET', `${path}?page=4`)).json.data, []);
+      const last = await t.call('GET', `${path}?page=${CATALOGUE_PAGES}`);
+      assert.equal(last.json.data.length, PAGE_SIZE);
+      assert.deepEqual((await t.call('GET', `${path}?page=${CATALOGUE_PAGES + 1}`)).json.data, []);
       assert.equal((await t.call('GET', `${path}?page=x`)).status, 422);
-      const ids = [first, third].flatMap((p) => p.json.data.map((d: { id: number }) => d.id));
+      const ids = [first, third, last].flatMap((p) => p.json.data.map((d: { id: number }) => d.id));
       assert.equal(new Set(ids).size, ids.length);
     }
   });

@@ -3,8 +3,8 @@ import { CommonActions, createNavigationContainerRef, StackActions } from '@reac
 import { Get } from './registry';
 import type { RootParams, ScreenName } from './routeParams';
 
-/** The two screen transitions of the app. */
-export type Transition = 'default' | 'slideFade';
+/** The screen transitions of the app. */
+export type Transition = 'default' | 'slideFade' | 'slideUp';
 
 /** Internal parameter carrying the transition a screen was opened with. */
 export const TRANSITION_PARAM = '__transition';

@@ -20,9 +20,31 @@ export function forSlideFromRightWithFade({ current, layouts: { screen } }: Stac
   };
 }
 
+/** The new screen slides up from the bottom edge. */
+export function forSlideFromBottom({ current, layouts: { screen } }: StackCardInterpolationProps) {
+  return {
+    cardStyle: {
+      transform: [
+        {
+          translateY: current.progress.interpolate({
+            inputRange: [0, 1],
+            outputRange: [screen.height, 0],
+            extrapolate: 'clamp',
+          }),
+        },
+      ],
+    },
+  };
+}
+
 /** Screen options for a transition; the default one is the toolkit's own. */
 export function transitionOptions(transition: Transition | undefined): StackNavigationOptions {
-  return transition === 'slideFade'
-    ? { headerShown: false, cardStyleInterpolator: forSlideFromRightWithFade }
-    : { headerShown: false };
+  switch (transition) {
+    case 'slideFade':
+      return { headerShown: false, cardStyleInterpolator: forSlideFromRightWithFade };
+    case 'slideUp':
+      return { headerShown: false, cardStyleInterpolator: forSlideFromBottom };
+    default:
+      return { headerShown: false };
+  }
 }

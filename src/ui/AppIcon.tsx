@@ -33,6 +33,8 @@ const namedIcons = {
  */
 const drawnIcons = {
   infoLetter: 'M12 10.5v6.5M12 7v0.5',
+  /** An outlined circle with an arrow pointing to the right (the rows' "More"). */
+  arrowCircleRight: 'M12 3a9 9 0 1 1 0 18a9 9 0 1 1 0-18ZM7.5 12h8M12.5 8.5l3.5 3.5-3.5 3.5',
 } as const;
 
 /** The icon font, for a start-up step that loads it with the app's fonts so no icon shows late. */

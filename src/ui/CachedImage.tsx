@@ -69,6 +69,8 @@ function CachedImageView({
           contentFit={contentFit}
           onLoad={() => setShown('loaded')}
           onError={() => setShown('failed')}
+          // Pictures beside their own words: a screen reader skips them (an empty alt in the browser).
+          accessibilityLabel=""
           accessibilityIgnoresInvertColors
           testID={testID ? `${testID}-image` : undefined}
         />

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { apiUrl, http, type Endpoint, type HttpClient } from '../../../core/api';
+import { apiUrl, http, type Endpoint, type HttpClient, type HttpResult } from '../../../core/api';
 import { ApiEndPoint } from '../../../core/ApiEndPoint';
 import { appVersion } from '../../../core/config';
 import { Controller } from '../../../core/Controller';
@@ -25,7 +25,15 @@ import { BottomNavBarController } from './BottomNavBarController';
 export type HeaderImage = 'categories' | 'categoriesEn' | 'creatyourwebsite' | 'creatyourwebsiteEn' | 'howToCreatAShope';
 
 /** A home step whose answer could not be used; the load goes on with the next step. */
-export class HomeLoadError extends Error {}
+export class HomeLoadError extends Error {
+  /** The answer that could not be used, when there was one, so a page can say why. */
+  constructor(
+    message: string,
+    readonly result?: HttpResult,
+  ) {
+    super(message);
+  }
+}
 
 /** Entries of a row; a "More" page that is left trims its list back to them. */
 export const rowLength = 24;
@@ -293,7 +301,7 @@ export class MainPageController extends Controller {
 
   private async getData(url: string, headers?: Record<string, string>): Promise<unknown> {
     const result = await this.http.get(url, headers ? { headers } : {});
-    if (result.kind !== 'json' || result.status !== 200) throw new HomeLoadError('Failed to load data');
+    if (result.kind !== 'json' || result.status !== 200) throw new HomeLoadError('Failed to load data', result);
     return result.body;
   }
 

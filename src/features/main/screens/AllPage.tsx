@@ -1,11 +1,21 @@
-import { StyleSheet, View } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { observer } from 'mobx-react-lite';
 
-import { colors } from '../../../ui/colors';
+import type { RootParams } from '../../../core/routeParams';
+import { S } from '../../../i18n/S';
 
-export function AllPage() {
-  return <View style={styles.root} testID="all-page" />;
-}
+import { mostList, MoreProductsPage } from './MoreProductsPage';
 
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.white },
+/** "More" of "The Most Distinguished" row: every product loaded so far, page by page. */
+export const AllPage = observer(function AllPage({ route }: StackScreenProps<RootParams, 'AllPage'>) {
+  return (
+    <MoreProductsPage
+      lang={route.params.lang}
+      title={S.of().the_most_distinguished}
+      list={mostList}
+      badge={null}
+      cellMargin={10}
+      testID="all-page"
+    />
+  );
 });

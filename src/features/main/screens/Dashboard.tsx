@@ -1,11 +1,67 @@
-import { StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { useLayoutEffect, type ReactElement, type Ref } from 'react';
+import { ScrollView, StyleSheet, View, type RefreshControlProps } from 'react-native';
 
+import { database, StoreKeys } from '../../../core/database';
+import { usePut } from '../../../core/screenScope';
 import { colors } from '../../../ui/colors';
+import { usePullToRefresh } from '../../../ui/lists/pullToRefresh';
+import { SpaceVH } from '../../../ui/SpaceVH';
+import { CreateYourStore } from '../controllers/CreateYourStore';
+import { MainPageController } from '../controllers/MainPageController';
+import { AppInfo } from '../widgets/AppInfo';
+import { CategoriesWidget } from '../widgets/CategoriesWidget';
+import { HeaderTiles } from '../widgets/HeaderTiles';
+import { MainSlider } from '../widgets/MainSlider';
+import { MostPopular } from '../widgets/MostPopular';
+import { RecentlyAdded } from '../widgets/RecentlyAdded';
+import { SearchBarWidget } from '../widgets/SearchBar';
+import { SkeletonCategories } from '../widgets/SkeletonCategories';
 
-export function Dashboard() {
-  return <View style={styles.root} testID="home-tab" />;
-}
+/** The category block: the tiles once the tree has come, the skeleton until then. */
+const CategoryBlock = observer(function CategoryBlock({ controller, lang }: { controller: MainPageController; lang: string }) {
+  return controller.categoriesController.categories.length > 0 ? <CategoriesWidget controller={controller} lang={lang} /> : <SkeletonCategories />;
+});
+
+/**
+ * The home tab: the search bar, the header tiles, the slider, the categories, the statistics and
+ * the two product rows, in one scroll that a pull refreshes.
+ */
+export const Dashboard = observer(function Dashboard() {
+  const lang = database.read(StoreKeys.lang, 'text') ?? 'ar';
+  const controller = usePut(MainPageController, () => new MainPageController());
+  usePut(CreateYourStore, () => new CreateYourStore());
+  const refresh = usePullToRefresh(() => controller.getAllData());
+
+  // The header pictures follow the stored language; set before the first paint.
+  useLayoutEffect(() => controller.changHeadersLang(lang), [controller, lang]);
+
+  return (
+    <View style={[styles.root, { direction: lang === 'ar' ? 'rtl' : 'ltr' }]} testID="home-tab">
+      <ScrollView
+        ref={refresh.listProps.ref as Ref<ScrollView> | undefined}
+        refreshControl={refresh.listProps.refreshControl as ReactElement<RefreshControlProps> | undefined}
+        style={styles.fill} contentContainerStyle={styles.content} testID="home-scroll">
+        <SearchBarWidget controller={controller} lang={lang} />
+        <SpaceVH height={10} />
+        <HeaderTiles controller={controller} />
+        <SpaceVH height={10} />
+        <MainSlider controller={controller} />
+        <SpaceVH height={10} />
+        <CategoryBlock controller={controller} lang={lang} />
+        <SpaceVH height={10} />
+        <AppInfo controller={controller} />
+        <RecentlyAdded lang={lang} />
+        <SpaceVH height={10} />
+        <MostPopular lang={lang} />
+      </ScrollView>
+      {refresh.indicator}
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
+  fill: { flex: 1 },
+  content: { paddingBottom: 16 },
 });

@@ -1,11 +1,23 @@
-import { StyleSheet, View } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { observer } from 'mobx-react-lite';
 
-import { colors } from '../../../ui/colors';
+import type { RootParams } from '../../../core/routeParams';
+import { S } from '../../../i18n/S';
 
-export function RecentlyPage() {
-  return <View style={styles.root} testID="recently-page" />;
-}
+import { MoreProductsPage, recentlyList } from './MoreProductsPage';
 
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.white },
+const badge = { left: 12, top: 8 };
+
+/** "More" of the "Recently Added" row: every recently added product loaded so far, page by page. */
+export const RecentlyPage = observer(function RecentlyPage({ route }: StackScreenProps<RootParams, 'RecentlyPage'>) {
+  return (
+    <MoreProductsPage
+      lang={route.params.lang}
+      title={S.of().recently_added}
+      list={recentlyList}
+      badge={badge}
+      cellMargin={5}
+      testID="recently-page"
+    />
+  );
 });

@@ -1,6 +1,20 @@
-import { View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+
+import { S } from '../../../i18n/S';
+
+import { ProductRow, useHomeController } from './ProductRow';
 
 /** "The Most Distinguished" row of the home tab. */
-export function MostPopular(_props: { lang: string }) {
-  return <View testID="row-most" />;
-}
+export const MostPopular = observer(function MostPopular({ lang }: { lang: string }) {
+  const home = useHomeController();
+  return (
+    <ProductRow
+      lang={lang}
+      title={S.of().the_most_distinguished}
+      products={home?.mostProducts ?? []}
+      badge={null}
+      page="AllPage"
+      testID="row-most"
+    />
+  );
+});

@@ -1,0 +1,282 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import type { Language } from './support/browser';
+import { byTestId, fakeNow, pullToRefresh, screenshot, settle, texts } from './support/screens';
+import { suite } from './support/suite';
+
+const app = suite();
+
+const visitorLoad = [
+  'GET /api/check_version_b2b/2.2.0',
+  'GET /api/all_categories',
+  'GET /api/main_slide_img',
+  'GET /api/settings_count',
+  'GET /api/RecantlyAddeddProduct',
+  'GET /api/all_products_paginate',
+  'POST /api/increment_visitors',
+];
+
+/** The REST calls the page made, in order, as "METHOD /path". */
+async function restLog(): Promise<string[]> {
+  return (await app.devserver.requests()).filter((r) => r.path.startsWith('/api')).map((r) => `${r.method} ${r.path}`);
+}
+
+/** The log once it holds at least `count` calls (asked every 100 ms for 10 s). */
+async function logOnceItHas(count: number): Promise<string[]> {
+  for (let attempt = 0; attempt < 100; attempt++) {
+    const log = await restLog();
+    if (log.length >= count) return log;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  return restLog();
+}
+
+/** Holds every answer of one route back for a while, so the screen can be seen waiting for it. */
+async function delay(method: string, path: string, delayMs: number): Promise<void> {
+  const response = await fetch(`${app.baseUrl}/__admin/delay`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ method, path, delayMs }),
+  });
+  assert.equal(response.status, 200);
+}
+
+/** A visitor (the policy accepted) opens "/" in that language and reaches the home tab. */
+async function openHome(language: Language): Promise<Page> {
+  const { page } = await app.newPage({ locale: language, store: { PrivacyPolicyStatus: true, lang: language } });
+  await app.start(page);
+  await byTestId(page, 'home-tab').waitFor();
+  return page;
+}
+
+/** Waits until the home load has made its last call. */
+async function loadDone(): Promise<void> {
+  await app.devserver.waitForRequest((r) => r.method === 'POST' && r.path === '/api/increment_visitors');
+}
+
+/** Chromium's viewer has put the document's page view into the frame. */
+async function pdfShown(page: Page): Promise<void> {
+  await byTestId(page, 'create-company-pdf-frame').waitFor();
+  for (let attempt = 0; attempt < 100; attempt++) {
+    const viewer = page.frames().find((f) => f.url().startsWith('chrome-extension://'));
+    if (viewer && (await viewer.locator('#plugin, embed').count()) > 0) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+async function statisticValues(page: Page): Promise<string[]> {
+  return Promise.all([0, 1, 2, 3].map(async (i) => (await byTestId(page, `home-statistic-${i}-value`).innerText()).trim()));
+}
+
+describe('the home tab', () => {
+  for (const language of ['en', 'ar'] as const) {
+    it(`(${language}) a visitor's load asks in its fixed order and fills every block`, async () => {
+      await delay('GET', '/api/all_categories', 6000);
+      const page = await openHome(language);
+
+      // Before the tree has come, every block waits under its placeholder.
+      await byTestId(page, 'main-slider-loading').waitFor();
+      await byTestId(page, 'skeleton-categories').waitFor();
+      await byTestId(page, 'home-statistics-loading').waitFor();
+      await settle(page, 600);
+      await screenshot(page, `home-loading-${language}`);
+
+      await byTestId(page, 'main-slider').waitFor();
+      await byTestId(page, 'home-statistics').waitFor();
+      await loadDone();
+      assert.deepEqual(await restLog(), visitorLoad);
+
+      assert.equal(await byTestId(page, 'main-slider-loading').count(), 0);
+      assert.equal(await byTestId(page, 'skeleton-categories').count(), 0);
+      assert.equal(await page.locator('[data-testid^="home-category-"][data-testid$="-open"]').count(), 7);
+      const values = await statisticValues(page);
+      assert.equal(values[3], '12K');
+      assert.ok(values.slice(0, 3).every((v) => /^\d+$/.test(v)), values.join(', '));
+      const heading = (await byTestId(page, 'home-statistics').locator('[role="heading"]').innerText()).trim();
+      assert.equal(heading, `${texts[language].Get_to_know_us}:`);
+      await byTestId(page, 'main-slide-0-image').waitFor();
+      await settle(page, 600);
+      await screenshot(page, `home-loaded-${language}`);
+
+      // The lower half: categories, statistics and the rows.
+      await byTestId(page, 'home-statistics').scrollIntoViewIfNeeded();
+      await settle(page, 300);
+      await screenshot(page, `home-loaded-lower-${language}`);
+      assert.deepEqual(await restLog(), visitorLoad, 'no chat or other call came later');
+    });
+  }
+
+  it('the slider turns by itself every four seconds, the dots following, and the search bar turns with it', async () => {
+    const page = await openHome('en');
+    // From here the page's time moves only when the test says so.
+    await page.clock.pauseAt((await fakeNow(page)) + 1);
+    await byTestId(page, 'main-slide-0-image').waitFor();
+    await loadDone();
+    const current = async (id: string) =>
+      page.locator(`[data-testid^="${id}-item-"]:not([aria-hidden="true"])`).getAttribute('data-testid');
+    /** The widths of the slide dots: the current one is long. */
+    const dots = () =>
+      byTestId(page, 'main-slider-dots').evaluate((node) => [...(node.firstElementChild?.children ?? [])].map((dot) => dot.getBoundingClientRect().width));
+    assert.equal(await current('main-slider-carousel'), 'main-slider-carousel-item-0');
+    assert.equal(await current('home-search-names'), 'home-search-names-item-0');
+    assert.deepEqual(await dots(), [30, 10, 10]);
+    await page.clock.runFor(4000 + 900);
+    assert.equal(await current('main-slider-carousel'), 'main-slider-carousel-item-1');
+    assert.deepEqual(await dots(), [10, 30, 10]);
+    assert.equal(await current('home-search-icons'), 'home-search-icons-item-1');
+    assert.equal(await current('home-search-names'), 'home-search-names-item-1');
+    assert.equal((await byTestId(page, 'home-search-names-item-1').innerText()).trim(), texts.en.electronics);
+
+    // A drag to the left turns to the next slide; the search bar keeps its own pace.
+    const box = await byTestId(page, 'main-slider-carousel').boundingBox();
+    assert.ok(box);
+    await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
+    await page.mouse.down();
+    for (const step of [0.6, 0.4, 0.2]) await page.mouse.move(box.x + box.width * step, box.y + box.height / 2);
+    await page.mouse.up();
+    await page.clock.runFor(900);
+    assert.equal(await current('main-slider-carousel'), 'main-slider-carousel-item-2');
+    assert.equal(await current('home-search-names'), 'home-search-names-item-1');
+  });
+
+  it('a pull from the top runs the whole load again', async () => {
+    const page = await openHome('en');
+    await loadDone();
+    await byTestId(page, 'home-statistics').waitFor();
+    await pullToRefresh(page, 'home-scroll');
+    assert.deepEqual(await logOnceItHas(2 * visitorLoad.length), [...visitorLoad, ...visitorLoad]);
+    // The blocks keep what they show while the load runs again.
+    await byTestId(page, 'main-slider').waitFor();
+    assert.equal(await byTestId(page, 'skeleton-categories').count(), 0);
+  });
+});
+
+describe('the version check on the home tab', () => {
+  it('450: the update dialog stays through the back key and a tap outside; "تحديث" opens no plain-http address', async () => {
+    const url = 'http://updates.example/app.apk';
+    await app.devserver.script({ method: 'GET', path: '/api/check_version_b2b/2.2.0', status: 450, body: { message: 'يتوفر إصدار جديد', url } });
+    const { context, page } = await app.newPage({ locale: 'ar', store: { PrivacyPolicyStatus: true, lang: 'ar' } });
+    const opened: string[] = [];
+    context.on('page', (p) => opened.push(p.url()));
+    await app.start(page);
+    await byTestId(page, 'update-dialog').waitFor();
+    assert.equal((await byTestId(page, 'update-dialog-title').innerText()).trim(), 'يتوفر إصدار جديد');
+    // The home sections still fill in behind it.
+    await loadDone();
+
+    await page.keyboard.press('Escape');
+    await byTestId(page, 'dialog-barrier').click({ position: { x: 10, y: 10 } });
+    await settle(page, 500);
+    await byTestId(page, 'update-dialog').waitFor();
+
+    await byTestId(page, 'update-dialog-button').click();
+    await byTestId(page, 'snackbar').getByText('يتم التنزيل الآن ...').waitFor();
+    await settle(page, 400);
+    await screenshot(page, 'home-update-dialog-ar');
+    assert.deepEqual(opened, []);
+    assert.equal(new URL(page.url()).origin, app.baseUrl);
+    await byTestId(page, 'update-dialog').waitFor();
+  });
+
+  it('500: the retry dialog runs the whole load again', async () => {
+    await app.devserver.script({ method: 'GET', path: '/api/check_version_b2b/2.2.0', status: 500, body: {} });
+    const page = await openHome('en');
+    await byTestId(page, 'retry-dialog').waitFor();
+    assert.equal((await byTestId(page, 'retry-dialog-title').innerText()).trim(), 'حدث خطأ في شبكة الإنترنيت');
+    await loadDone();
+    await byTestId(page, 'retry-dialog-button').getByText('إعادة المحاولة').click();
+    await byTestId(page, 'retry-dialog').waitFor({ state: 'detached' });
+    assert.deepEqual(await logOnceItHas(2 * visitorLoad.length), [...visitorLoad, ...visitorLoad]);
+  });
+});
+
+describe('a home step that fails', () => {
+  it('a slider answer of 500 keeps its placeholder while the statistics and rows still load', async () => {
+    await app.devserver.script({ method: 'GET', path: '/api/main_slide_img', status: 500, body: {} });
+    const page = await openHome('en');
+    await byTestId(page, 'home-statistics').waitFor();
+    await loadDone();
+    assert.deepEqual(await restLog(), visitorLoad);
+    await byTestId(page, 'main-slider-loading').waitFor();
+    assert.equal(await byTestId(page, 'main-slider').count(), 0);
+    assert.equal((await statisticValues(page))[3], '12K');
+    await byTestId(page, 'row-recently').waitFor();
+    await byTestId(page, 'row-most').waitFor();
+    await screenshot(page, 'home-slider-failed-en');
+  });
+});
+
+describe('the ways out of the home tab', () => {
+  it('(en) the search bar opens the search page, whether tapped on its words or on its carousels', async () => {
+    const page = await openHome('en');
+    await loadDone();
+    for (const id of ['home-search-bar', 'home-search-names']) {
+      await byTestId(page, id).click();
+      await byTestId(page, 'search').waitFor();
+      await settle(page);
+      await page.goBack();
+      await byTestId(page, 'search').waitFor({ state: 'detached' });
+      await settle(page);
+    }
+  });
+
+  it('(ar) the first header tile opens the category page, and a category picture its sub categories', async () => {
+    const page = await openHome('ar');
+    await loadDone();
+    await byTestId(page, 'home-header-tile-0').click();
+    await byTestId(page, 'categories').waitFor();
+    await settle(page);
+    await page.goBack();
+    await byTestId(page, 'categories').waitFor({ state: 'detached' });
+    await settle(page);
+    await byTestId(page, 'home-category-0-open').click();
+    await byTestId(page, 'sub-categories').waitFor();
+    await settle(page);
+    await screenshot(page, 'home-sub-categories-ar');
+  });
+});
+
+describe('the header tiles', () => {
+  for (const [language, tiles, picture] of [
+    ['en', 2, 'sub-domain-vector'],
+    ['ar', 3, 'sub-domain-picture-1'],
+  ] as const) {
+    it(`(${language}) show ${tiles} tiles; the second opens the private-website page`, async () => {
+      const page = await openHome(language);
+      await byTestId(page, 'home-header-tile-0').waitFor();
+      assert.equal(await page.locator('[data-testid^="home-header-tile-"]').count(), tiles);
+      await byTestId(page, 'home-header-tile-1').click();
+      await byTestId(page, picture).waitFor();
+      await settle(page);
+    });
+  }
+
+  it('(ar) the third tile opens the guide with the shipped PDF', async () => {
+    const { context, page } = await app.newPage({ locale: 'ar', store: { PrivacyPolicyStatus: true, lang: 'ar' } });
+    await app.start(page);
+    await byTestId(page, 'home-header-tile-2').click();
+    await byTestId(page, 'create-company').waitFor();
+    await settle(page);
+    assert.equal((await byTestId(page, 'create-company').locator('[role="heading"]').innerText()).trim(), texts.ar.HowCouldIMakeAShop);
+
+    // A browser with a PDF viewer shows the file in the page; one without offers to open it.
+    const inline = await page.evaluate(() => navigator.pdfViewerEnabled === true);
+    await byTestId(page, inline ? 'create-company-pdf-frame' : 'create-company-pdf-panel').waitFor();
+    if (inline) await pdfShown(page);
+    await screenshot(page, 'home-guide-ar');
+    const [tab] = await Promise.all([context.waitForEvent('page'), byTestId(page, 'create-company-pdf-open').click()]);
+    const address = tab.url();
+    assert.match(new URL(address).pathname, /create[^/]*\.pdf$/);
+    const response = await page.request.get(address);
+    assert.equal(response.status(), 200);
+    assert.equal((await response.body()).subarray(0, 5).toString(), '%PDF-');
+    await tab.close();
+
+    await byTestId(page, 'create-company-back').click();
+    await byTestId(page, 'create-company').waitFor({ state: 'detached' });
+    await byTestId(page, 'home-tab').waitFor();
+  });
+});

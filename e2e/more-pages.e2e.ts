@@ -1,0 +1,168 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import type { Language } from './support/browser';
+import type { LoggedRequest } from './support/devserver';
+import { byTestId, screenshot, settle, texts } from './support/screens';
+import { suite } from './support/suite';
+
+const app = suite();
+
+/** A visitor (the policy accepted) opens "/" in that language and waits for both rows' cards. */
+async function openHome(language: Language): Promise<Page> {
+  const { page } = await app.newPage({ locale: language, store: { PrivacyPolicyStatus: true, lang: language } });
+  await app.start(page);
+  await byTestId(page, 'home-tab').waitFor();
+  await byTestId(page, 'row-recently-product-0').waitFor();
+  await byTestId(page, 'row-most-product-0').waitFor();
+  return page;
+}
+
+/** The pages of one list that were asked for beyond the first, in order. */
+async function pagesAsked(path: string): Promise<string[]> {
+  const pageOf = (r: LoggedRequest) => r.query.find(([key]) => key === 'page')?.[1];
+  return (await app.devserver.requests())
+    .filter((r) => r.path === path && pageOf(r) !== undefined)
+    .map((r) => pageOf(r) as string);
+}
+
+/** Turns the mouse wheel over a list towards its far end (the left in Arabic, across) and lets it build the cells there. */
+async function scrollToEnd(page: Page, testId: string, axis: 'down' | 'across'): Promise<void> {
+  const list = byTestId(page, testId);
+  const box = await list.boundingBox();
+  assert.ok(box, `${testId} is on the screen`);
+  const rtl = await list.evaluate((node) => getComputedStyle(node).direction === 'rtl');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  if (axis === 'down') await page.mouse.wheel(0, 40000);
+  else await page.mouse.wheel(rtl ? -40000 : 40000, 0);
+  // The list builds the cells of its new window on a timer of the (fake) clock.
+  await settle(page, 300);
+}
+
+/** Resolves once `check` holds (asked every 100 ms for 10 s), as the devserver client waits for a request. */
+async function until(check: () => Promise<boolean>, what: string): Promise<void> {
+  for (let attempt = 0; attempt < 100; attempt++) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`${what} never happened`);
+}
+
+/** Pulls up at the end of a "More" grid until page `n` has been asked for once more and has arrived. */
+async function loadPage(page: Page, pageId: string, path: string, n: number): Promise<void> {
+  const times = async () => (await pagesAsked(path)).filter((p) => p === String(n)).length;
+  const before = await times();
+  await scrollToEnd(page, `${pageId}-grid`, 'down');
+  await until(async () => (await times()) > before, `a request for page ${n} of ${path}`);
+  await byTestId(page, `${pageId}-loading`).waitFor({ state: 'detached' });
+}
+
+async function openMore(page: Page, row: 'recently' | 'most', pageId: string): Promise<void> {
+  await byTestId(page, `row-${row}-more`).scrollIntoViewIfNeeded();
+  await byTestId(page, `row-${row}-more`).click();
+  await byTestId(page, pageId).waitFor();
+  await settle(page);
+}
+
+async function back(page: Page, pageId: string): Promise<void> {
+  await byTestId(page, `${pageId}-back`).click();
+  await settle(page, 600);
+  await byTestId(page, pageId).waitFor({ state: 'detached' });
+}
+
+const recently = '/api/RecantlyAddeddProduct';
+const most = '/api/all_products_paginate';
+
+describe('the "More" pages', () => {
+  for (const language of ['en', 'ar'] as const) {
+    it(`(${language}) page with a counter each, and leaving one trims its list back to the row`, async () => {
+      const page = await openHome(language);
+      await byTestId(page, 'row-recently').scrollIntoViewIfNeeded();
+      await settle(page, 600);
+      await screenshot(page, `more-rows-${language}`);
+
+      await openMore(page, 'recently', 'recently-page');
+      assert.equal(
+        (await byTestId(page, 'recently-page').locator('[role="heading"]').innerText()).trim(),
+        texts[language].recently_added,
+      );
+      await screenshot(page, `more-recently-${language}`);
+      await loadPage(page, 'recently-page', recently, 2);
+      await loadPage(page, 'recently-page', recently, 3);
+      assert.deepEqual(await pagesAsked(recently), ['2', '3']);
+      await screenshot(page, `more-recently-page3-${language}`);
+
+      await back(page, 'recently-page');
+      await openMore(page, 'most', 'all-page');
+      await screenshot(page, `more-all-${language}`);
+      await loadPage(page, 'all-page', most, 2);
+      assert.deepEqual(await pagesAsked(most), ['2']);
+
+      // The system back (the browser's here) leaves the page as its arrow does.
+      await page.goBack();
+      await settle(page, 600);
+      await byTestId(page, 'all-page').waitFor({ state: 'detached' });
+
+      // The Recently row still ends at its 24th card.
+      await byTestId(page, 'row-recently-list').scrollIntoViewIfNeeded();
+      await scrollToEnd(page, 'row-recently-list', 'across');
+      await byTestId(page, 'row-recently-product-23').waitFor();
+      assert.equal(await byTestId(page, 'row-recently-product-24').count(), 0);
+      await screenshot(page, `more-rows-end-${language}`);
+
+      // Both lists start again at page 2.
+      await openMore(page, 'most', 'all-page');
+      await loadPage(page, 'all-page', most, 2);
+      assert.deepEqual(await pagesAsked(most), ['2', '2']);
+      assert.deepEqual(await pagesAsked(recently), ['2', '3']);
+    });
+  }
+
+  it('(en) a failed page says so and is tried again from its footer', async () => {
+    const page = await openHome('en');
+    await app.devserver.script({ method: 'GET', path: recently, status: 500, body: { message: 'down' } });
+    await openMore(page, 'recently', 'recently-page');
+    await scrollToEnd(page, 'recently-page-grid', 'down');
+    await byTestId(page, 'recently-page-failure').waitFor();
+    assert.match(await byTestId(page, 'recently-page-failure').innerText(), new RegExp(texts.en.something_went_wrong_please_try_again.replace('.', '\\.')));
+    assert.equal(await byTestId(page, 'recently-page-loading').count(), 0);
+    await scrollToEnd(page, 'recently-page-grid', 'down');
+    await screenshot(page, 'more-recently-failed-en');
+
+    await byTestId(page, 'recently-page-retry').click();
+    await byTestId(page, 'recently-page-failure').waitFor({ state: 'detached' });
+    await byTestId(page, 'recently-page-loading').waitFor({ state: 'detached' });
+    assert.deepEqual(await pagesAsked(recently), ['2', '2']);
+    // The page came this time: its last card is at the end of the grid.
+    await scrollToEnd(page, 'recently-page-grid', 'down');
+    await byTestId(page, 'recently-page-product-47').waitFor();
+  });
+});
+
+describe('the store-service page', () => {
+  for (const [language, pictures] of [
+    ['en', ['sub-domain-vector']],
+    ['ar', [0, 1, 2, 3, 4, 5, 6].map((i) => `sub-domain-picture-${i}`)],
+  ] as const) {
+    it(`(${language}) shows its pictures under the brand bar`, async () => {
+      const page = await openHome(language);
+      await byTestId(page, 'home-header-tile-1').click();
+      await byTestId(page, 'sub-domain').waitFor();
+      await settle(page);
+      for (const id of pictures) {
+        // Every picture is one the build ships: it decodes to a real size.
+        const picture = byTestId(page, id).locator('img');
+        await picture.scrollIntoViewIfNeeded();
+        await page.waitForFunction((img) => img instanceof HTMLImageElement && img.complete && img.naturalWidth > 0, await picture.elementHandle());
+      }
+      await byTestId(page, pictures[0]).scrollIntoViewIfNeeded();
+      await screenshot(page, `more-sub-domain-${language}`);
+      if (language === 'ar') {
+        await byTestId(page, pictures[pictures.length - 1]).scrollIntoViewIfNeeded();
+        await screenshot(page, `more-sub-domain-last-${language}`);
+      }
+    });
+  }
+});
