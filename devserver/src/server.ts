@@ -19,6 +19,7 @@ import { searchRoutes } from './search';
 import type { FixtureName } from './seed';
 import { DevState } from './state';
 import { serveStatic, Storage } from './static';
+import { storeRoutes } from './store';
 
 export interface DevserverOptions {
   /** REST and web port; 0 picks a free one. Default 8080. */
@@ -61,15 +62,8 @@ function allowCors(req: IncomingMessage, res: ServerResponse): void {
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-export async function startDevserver(options: DevserverOptions = {}): Promise<Devserver> {
-  const host = options.host ?? '127.0.0.1';
-  const staticDir = options.staticDir ?? DEFAULT_STATIC_DIR;
-  const state = new DevState(options.fixture ?? 'default');
-  const push = new PushHub();
-  const storage = new Storage();
-  let chat: ChatServer | undefined;
-  let url = '';
-
+/** Every REST route of the marketplace, on one router. */
+export function restRoutes(state: DevState): Router {
   const rest = new Router();
   authRoutes(rest, state);
   accountRoutes(rest, state);
@@ -80,6 +74,20 @@ export async function startDevserver(options: DevserverOptions = {}): Promise<De
   searchRoutes(rest, state);
   backOfficeRoutes(rest, state);
   productRoutes(rest, state);
+  storeRoutes(rest, state);
+  return rest;
+}
+
+export async function startDevserver(options: DevserverOptions = {}): Promise<Devserver> {
+  const host = options.host ?? '127.0.0.1';
+  const staticDir = options.staticDir ?? DEFAULT_STATIC_DIR;
+  const state = new DevState(options.fixture ?? 'default');
+  const push = new PushHub();
+  const storage = new Storage();
+  let chat: ChatServer | undefined;
+  let url = '';
+
+  const rest = restRoutes(state);
 
   const control = new Router();
   adminRoutes(control, { state, push, onReset: () => chat?.disconnectAll() });

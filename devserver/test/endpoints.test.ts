@@ -4,12 +4,7 @@ import path from 'node:path';
 import { test } from 'node:test';
 
 import { _AuthEndPoint } from '../../src/core/ApiEndPoint';
-import { accountRoutes } from '../src/account';
-import { authRoutes } from '../src/auth';
-import { catalogueRoutes } from '../src/catalogue';
-import { chatRoutes } from '../src/chat';
-import { companyRoutes } from '../src/company';
-import { Router } from '../src/router';
+import { restRoutes } from '../src/server';
 import { DevState } from '../src/state';
 
 function sourceFiles(dir: string): string[] {
@@ -32,12 +27,7 @@ function calledEndpoints(): string[] {
 test('every endpoint the app calls is in the table and served by the devserver under its base', () => {
   const table = new _AuthEndPoint() as unknown as Record<string, { base: string; name: string } | undefined>;
   const state = new DevState('default');
-  const router = new Router();
-  authRoutes(router, state);
-  accountRoutes(router, state);
-  companyRoutes(router, state);
-  chatRoutes(router, state);
-  catalogueRoutes(router, state);
+  const router = restRoutes(state);
 
   const called = calledEndpoints();
   assert.ok(called.length > 0);

@@ -1,7 +1,7 @@
 import type { FontWeight } from '../../platform/fonts';
 import { colors } from '../colors';
 
-import { overlayStore } from './overlayStore';
+import { overlayStore, type SnackBarTextLook } from './overlayStore';
 
 /** A snack bar at the bottom of the screen; a new one takes the place of the one shown. */
 export const CustomSnackBar = {
@@ -11,8 +11,9 @@ export const CustomSnackBar = {
     message: string,
     fontSize: number,
     durationMs = 4000,
+    textLook?: SnackBarTextLook,
   ): void {
-    overlayStore.showSnackBar({ backgroundColor, fontWeight, message, fontSize, durationMs });
+    overlayStore.showSnackBar({ backgroundColor, fontWeight, message, fontSize, durationMs, textLook });
   },
 
   success(message: string): void {

@@ -194,7 +194,11 @@ function BottomSnackBar({ entry }: { entry: SnackBarEntry }) {
       <SafeAreaView edges={['bottom', 'left', 'right']}>
         <Text
           testID="snackbar-text"
-          style={[styles.snackBarText, { fontFamily: tajawal(entry.fontWeight), fontSize: entry.fontSize }]}
+          style={[
+            styles.snackBarText,
+            { fontFamily: tajawal(entry.fontWeight), fontSize: entry.fontSize },
+            entry.textLook && { color: entry.textLook.color, textAlign: entry.textLook.centred ? 'center' : undefined, writingDirection: entry.textLook.rtl ? 'rtl' : undefined },
+          ]}
         >
           {entry.message}
         </Text>

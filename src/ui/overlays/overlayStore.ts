@@ -40,7 +40,11 @@ export type SnackBarEntry = Readonly<{
   message: string;
   fontSize: number;
   durationMs: number;
+  /** The text's look on a light bar: its colour, centred, right to left. White and at the start when left out. */
+  textLook?: SnackBarTextLook;
 }>;
+
+export type SnackBarTextLook = Readonly<{ color: string; centred?: boolean; rtl?: boolean }>;
 
 export type TopSnackBarKind = 'success' | 'error';
 

@@ -1,4 +1,5 @@
 import type { HttpResult } from '../../../core/api';
+import { en } from '../../../i18n/en';
 import { S } from '../../../i18n/S';
 import { Category } from '../models/Category';
 
@@ -69,5 +70,308 @@ describe('Category', () => {
         is_deleted: 'no', cat_id: 1, cat_ar: 'أ', cat_en: 'A', sub_sub_category: [] }] };
     expect(Category.fromJson(json0).toJson()).toEqual(json0);
     expect(Object.keys(Category.fromJson(json0).toJson())).toEqual(Object.keys(json0));
+  });
+});
+
+/** A client whose answers the test gives one by one, in any order. */
+function deferredClient() {
+  const calls: { url: string; answer: (result: HttpResult) => Promise<void> }[] = [];
+  const get = jest.fn(
+    (url: string) =>
+      new Promise<HttpResult>((resolve) => {
+        calls.push({
+          url,
+          answer: async (result) => {
+            resolve(result);
+            // Lets the controller apply the answer.
+            await new Promise((done) => setTimeout(done, 0));
+          },
+        });
+      }),
+  );
+  const notices = { endOfCategory: jest.fn(), failure: jest.fn() };
+  const controller = new CategoriesController({ get }, notices);
+  return { controller, calls, notices, paths: () => calls.map((c) => c.url.replace(/^https?:\/\/[^/]+/, '')) };
+}
+
+const leafTree = {
+  data: [
+    { id: 1, en_name: 'Clothes', icon: 'https://img.example/c1.png', sub_category: [] },
+    {
+      id: 2,
+      en_name: 'Electronics',
+      icon: 'https://img.example/c2.png',
+      sub_category: [
+        { id: 21, en_name: 'Phones', icon: 'https://img.example/s21.png', sub_sub_category: [{ id: 211, en_name: 'Chargers', icon: null }, { id: 212, en_name: 'Cables' }] },
+        { id: 22, en_name: 'Audio' },
+      ],
+    },
+  ],
+};
+const productsOf = (...ids: number[]) => json(200, { data: ids.map((id) => ({ id, en_name: `P${id}`, prices: [] })) });
+const heldIds = (controller: CategoriesController) => controller.products.map((p) => p.id);
+
+async function withTree() {
+  const client = deferredClient();
+  const loading = client.controller.fetchCategoriesData();
+  await client.calls[0].answer(json(200, leafTree));
+  await loading;
+  client.calls.length = 0;
+  return client;
+}
+
+const levelFlags = (c: CategoriesController) => ({
+  all: c.showAllCategories,
+  sub: c.showSubCategories,
+  subSub: c.showSubSubCategories,
+  products: c.showProducts,
+  crumbs: [c.showParentCrumb, c.showSubCrumb, c.showSubSubCrumb],
+});
+
+describe('CategoriesController: levels and crumbs', () => {
+  beforeEach(() => S.load({ languageCode: 'en' }));
+
+  it.each<[string, (c: CategoriesController) => void, ReturnType<typeof levelFlags>]>([
+    ['a category opens level 2 with its crumb', (c) => c.chooseCategory(1), { all: false, sub: true, subSub: false, products: false, crumbs: [true, false, false] }],
+    ['a sub category opens level 3', (c) => { c.chooseCategory(1); c.chooseSubCategory(0); }, { all: false, sub: false, subSub: true, products: false, crumbs: [true, true, false] }],
+    ['a leaf opens level 4 with every crumb', (c) => { c.chooseCategory(1); c.chooseSubCategory(0); c.chooseSubSubCategory(1); }, { all: false, sub: false, subSub: false, products: true, crumbs: [true, true, true] }],
+    ['the parent crumb from level 4 goes back to level 2', (c) => { c.chooseCategory(1); c.chooseSubCategory(0); c.chooseSubSubCategory(0); c.tapParentCrumb(); }, { all: false, sub: true, subSub: false, products: false, crumbs: [true, false, false] }],
+    ['the sub crumb from level 4 goes back to level 3', (c) => { c.chooseCategory(1); c.chooseSubCategory(0); c.chooseSubSubCategory(0); c.tapSubCrumb(); }, { all: false, sub: false, subSub: true, products: false, crumbs: [true, true, false] }],
+    ['the all-categories crumb goes back to level 1 with no crumb', (c) => { c.chooseCategory(1); c.chooseSubCategory(0); c.openAllCategories(); }, { all: true, sub: false, subSub: false, products: false, crumbs: [false, false, false] }],
+    ['a tap past the end of a level changes nothing', (c) => { c.chooseCategory(1); c.chooseSubCategory(5); }, { all: false, sub: true, subSub: false, products: false, crumbs: [true, false, false] }],
+  ])('%s', async (_label, act, expected) => {
+    const { controller } = await withTree();
+    act(controller);
+    expect(levelFlags(controller)).toEqual(expected);
+  });
+
+  it('remembers what was chosen: names, icons, positions and the leaf id', async () => {
+    const { controller, paths } = await withTree();
+    controller.chooseCategory(1);
+    controller.chooseSubCategory(0);
+    controller.chooseSubSubCategory(0);
+    expect(controller).toMatchObject({
+      parentName: 'Electronics', parentIcon: 'https://img.example/c2.png', parentIndex: 1,
+      subName: 'Phones', subIcon: 'https://img.example/s21.png', subIndex: 0,
+      subSubName: 'Chargers', subSubIcon: '', subSubId: 211, page: 2, isLoading: true,
+    });
+    expect(paths()).toEqual(['/api/all_products_paginate_bysubsub/211']);
+  });
+
+  it('a category without sub categories, and a sub category without a leaf list, show empty levels', async () => {
+    const { controller } = await withTree();
+    controller.chooseCategory(0);
+    expect(controller.subCategories).toEqual([]);
+    controller.chooseCategory(1);
+    controller.chooseSubCategory(1);
+    expect(controller.subSubCategories).toEqual([]);
+  });
+
+  it('the parent crumb keeps the leaf products in the controller', async () => {
+    const { controller, calls } = await withTree();
+    controller.chooseCategory(1);
+    controller.chooseSubCategory(0);
+    controller.chooseSubSubCategory(0);
+    await calls[0].answer(productsOf(1, 2));
+    controller.tapParentCrumb();
+    expect(heldIds(controller)).toEqual([1, 2]);
+  });
+
+  it('a new visit of the category page forgets the sub category and the leaf, not the names', async () => {
+    const { controller } = await withTree();
+    controller.chooseCategory(1);
+    controller.chooseSubCategory(0);
+    controller.chooseSubSubCategory(0);
+    controller.startCategoriesPage();
+    expect(controller).toMatchObject({ subIndex: 0, subSubId: 0, parentName: 'Electronics' });
+  });
+});
+
+describe('CategoriesController: paging', () => {
+  async function opened(id = 211, first = productsOf(1, 2)) {
+    const client = deferredClient();
+    const loading = client.controller.fetchSubSubCategoriesProductsById(id);
+    await client.calls[0].answer(first);
+    await loading;
+    return client;
+  }
+
+  /** Pulls up once and answers the request it sent, if any. */
+  async function pullUp(client: ReturnType<typeof deferredClient>, id: number, result: HttpResult) {
+    const before = client.calls.length;
+    const pulling = client.controller.loadMoreProducts(id);
+    if (client.calls.length > before) await client.calls[client.calls.length - 1].answer(result);
+    await pulling;
+  }
+
+  it('the first page has no page parameter; pull-ups ask for 2, 3, … and append in order', async () => {
+    const client = await opened();
+    await pullUp(client, 211, productsOf(3, 4));
+    await pullUp(client, 211, productsOf(5));
+    expect(client.paths()).toEqual([
+      '/api/all_products_paginate_bysubsub/211',
+      '/api/all_products_paginate_bysubsub/211?page=2',
+      '/api/all_products_paginate_bysubsub/211?page=3',
+    ]);
+    expect(heldIds(client.controller)).toEqual([1, 2, 3, 4, 5]);
+    expect(client.controller.page).toBe(4);
+    expect(client.controller.isLoadingMore).toBe(false);
+  });
+
+  it('an empty page appends nothing and says so at every pull-up, asking for the next number each time', async () => {
+    const client = await opened();
+    await pullUp(client, 211, json(200, { data: [] }));
+    await pullUp(client, 211, json(200, { data: [] }));
+    expect(client.paths().slice(1)).toEqual(['/api/all_products_paginate_bysubsub/211?page=2', '/api/all_products_paginate_bysubsub/211?page=3']);
+    expect(client.notices.endOfCategory).toHaveBeenCalledTimes(2);
+    expect(heldIds(client.controller)).toEqual([1, 2]);
+    expect(client.controller).toMatchObject({ isLoading: false, isLoadingMore: false, page: 4 });
+  });
+
+  it.each<[string, HttpResult]>([
+    ['a refusal', json(500, { message: 'down' })],
+    ['a dropped connection', { kind: 'problem', problem: 'network' }],
+  ])('a further page that fails (%s) is asked for again, not skipped', async (_label, failure) => {
+    const client = await opened();
+    await pullUp(client, 211, failure);
+    expect(client.controller.page).toBe(2);
+    expect(client.notices.failure).toHaveBeenCalledTimes(1);
+    await pullUp(client, 211, productsOf(3));
+    expect(client.paths().slice(1)).toEqual(['/api/all_products_paginate_bysubsub/211?page=2', '/api/all_products_paginate_bysubsub/211?page=2']);
+    expect(heldIds(client.controller)).toEqual([1, 2, 3]);
+    expect(client.controller.page).toBe(3);
+  });
+
+  it('pull-ups while a page is on its way send nothing more', async () => {
+    const client = deferredClient();
+    void client.controller.fetchSubSubCategoriesProductsById(211);
+    await client.controller.loadMoreProducts(211);
+    expect(client.calls).toHaveLength(1);
+    await client.calls[0].answer(productsOf(1));
+    const first = client.controller.loadMoreProducts(211);
+    void client.controller.loadMoreProducts(211);
+    expect(client.calls).toHaveLength(2);
+    await client.calls[1].answer(productsOf(2));
+    await first;
+    expect(client.controller.page).toBe(3);
+  });
+
+  it('a products page pages with its own id, never with another list', async () => {
+    const client = await opened(211);
+    await client.controller.loadMoreProducts(999);
+    expect(client.calls).toHaveLength(1);
+  });
+
+  it('opening a leaf again starts its counter at 2', async () => {
+    const client = await opened(211);
+    await pullUp(client, 211, productsOf(3));
+    const reopening = client.controller.fetchSubSubCategoriesProductsById(212);
+    expect(client.controller.page).toBe(2);
+    await client.calls[2].answer(productsOf(7));
+    await reopening;
+    await pullUp(client, 212, productsOf(8));
+    expect(client.paths()[3]).toBe('/api/all_products_paginate_bysubsub/212?page=2');
+  });
+
+  it('leaving the products page sets the counter back to 2', async () => {
+    const client = await opened();
+    await pullUp(client, 211, productsOf(3));
+    client.controller.leaveProductsPage();
+    expect(client.controller.page).toBe(2);
+  });
+});
+
+describe('CategoriesController: answers that come late', () => {
+  it('a second leaf shows the first one\'s products, loading, until its own answer replaces them', async () => {
+    const client = deferredClient();
+    void client.controller.fetchSubSubCategoriesProductsById(211);
+    await client.calls[0].answer(productsOf(1, 2));
+    void client.controller.fetchSubSubCategoriesProductsById(212);
+    expect(heldIds(client.controller)).toEqual([1, 2]);
+    expect(client.controller.isLoading).toBe(true);
+    await client.calls[1].answer(productsOf(7));
+    expect(heldIds(client.controller)).toEqual([7]);
+  });
+
+  it.each([
+    ['after', [1, 0]],
+    ['before', [0, 1]],
+  ])('a slow answer for leaf A arriving %s leaf B\'s never replaces B', async (_label, order) => {
+    const client = deferredClient();
+    void client.controller.fetchSubSubCategoriesProductsById(211);
+    void client.controller.fetchSubSubCategoriesProductsById(212);
+    const answers = [productsOf(1, 2), productsOf(7)];
+    await client.calls[order[0]].answer(answers[order[0]]);
+    // A's answer alone leaves B loading.
+    if (order[0] === 0) expect(client.controller.isLoading).toBe(true);
+    await client.calls[order[1]].answer(answers[order[1]]);
+    expect(heldIds(client.controller)).toEqual([7]);
+    expect(client.controller.isLoading).toBe(false);
+  });
+
+  it('a further page of leaf A arriving after leaf B was opened is dropped', async () => {
+    const client = deferredClient();
+    void client.controller.fetchSubSubCategoriesProductsById(211);
+    await client.calls[0].answer(productsOf(1));
+    const pulling = client.controller.loadMoreProducts(211);
+    void client.controller.fetchSubSubCategoriesProductsById(212);
+    await client.calls[2].answer(productsOf(7));
+    await client.calls[1].answer(productsOf(2));
+    await pulling;
+    expect(heldIds(client.controller)).toEqual([7]);
+    expect(client.controller.page).toBe(2);
+    expect(client.notices.endOfCategory).not.toHaveBeenCalled();
+  });
+});
+
+describe('CategoriesController: a first page that cannot be used', () => {
+  it.each<[string, HttpResult, string]>([
+    ['a 500', json(500, { message: 'down' }), en.something_went_wrong_please_try_again],
+    ['a body that is not JSON', { kind: 'not-json', status: 200, text: '<html>' }, en.something_went_wrong_please_try_again],
+    ['"data" that is not a list', json(200, { data: { id: 1 } }), en.something_went_wrong_please_try_again],
+    ['a product of the wrong shape', json(200, { data: [{ id: 1.5 }] }), en.something_went_wrong_please_try_again],
+    ['no body at all', json(200, null), en.something_went_wrong_please_try_again],
+    ['a timeout', { kind: 'problem', problem: 'timeout' }, en.internetConnectionLost],
+    ['a dropped connection', { kind: 'problem', problem: 'network' }, en.internetConnectionLost],
+  ])('%s keeps the list held, stops loading and says why', async (_label, failure, text) => {
+    S.load({ languageCode: 'en' });
+    const client = deferredClient();
+    void client.controller.fetchSubSubCategoriesProductsById(211);
+    await client.calls[0].answer(productsOf(1, 2));
+    const second = client.controller.fetchSubSubCategoriesProductsById(212);
+    await client.calls[1].answer(failure);
+    await expect(second).resolves.toBe(false);
+    expect(heldIds(client.controller)).toEqual([1, 2]);
+    expect(client.controller).toMatchObject({ isLoading: false, productsFailure: text });
+    expect(client.notices.failure).toHaveBeenCalledWith(text);
+  });
+
+  it('the tree load says a lost connection apart from a refusal', async () => {
+    S.load({ languageCode: 'en' });
+    const offline = controllerAnswering({ kind: 'problem', problem: 'offline' });
+    await expect(offline.controller.fetchCategoriesData()).rejects.toMatchObject({ text: en.internetConnectionLost });
+    const refused = controllerAnswering(json(503, {}));
+    await expect(refused.controller.fetchCategoriesData()).rejects.toMatchObject({ text: en.something_went_wrong_please_try_again });
+  });
+});
+
+describe('CategoriesController.toggleSubVisibility', () => {
+  it.each([
+    [[false, false, true], 2, [false, false, false]],
+    [[true, false, false], 2, [false, false, true]],
+    [[false, true, false], 0, [true, false, false]],
+    [[false, false], 5, [false, false]],
+  ])('%j toggled at %s gives %j', (start, index, expected) => {
+    const { controller } = controllerAnswering();
+    controller.subVisibility = start;
+    controller.toggleSubVisibility(index);
+    expect(controller.subVisibility).toEqual(expected);
+  });
+
+  it('a rebuilt sub-category page starts with every row closed', () => {
+    const { controller } = controllerAnswering();
+    controller.subVisibility = [true];
+    controller.resetSubVisibility(3);
+    expect(controller.subVisibility).toEqual([false, false, false]);
   });
 });

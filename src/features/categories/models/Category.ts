@@ -55,6 +55,13 @@ function childJson(node: ChildFields): JsonMap {
   return { ...nodeJson(node), is_deleted: node.isDeleted, cat_id: node.catId, cat_ar: node.catAr, cat_en: node.catEn };
 }
 
+/** What a tile of any level shows. */
+export interface CategoryNode {
+  readonly id: number | null;
+  readonly name: string;
+  readonly icon: string | null;
+}
+
 /** What the three levels of the tree share: their fields and the shown name. */
 abstract class CatalogueNode<F extends NodeFields> {
   readonly fields: F;
@@ -69,6 +76,11 @@ abstract class CatalogueNode<F extends NodeFields> {
 
   get name(): string {
     return shownName(this.fields.arName, this.fields.enName);
+  }
+
+  /** The name in a stored language code ("ar" or another), "" when that name is missing. */
+  nameIn(lang: string): string {
+    return (lang === 'ar' ? this.fields.arName : this.fields.enName) ?? '';
   }
 
   get image(): string | null {
