@@ -39,6 +39,7 @@ const lazyScreens: { [N in LazyName]: () => AnyScreen } = {
   Inquiries: () => require('../features/main/screens/Inquiries').Inquiries,
   OrdersPage: () => require('../features/main/screens/OrdersPage').OrdersPage,
   ProductDetails: () => require('../features/product/screens/ProductDetails').ProductDetails,
+  CompanyProducts: () => require('../features/product/screens/CompanyProducts').CompanyProducts,
   CallUs: () => require('../features/shell/screens/CallUs').CallUs,
   Privacy_Policy: () => require('../features/shell/screens/Privacy_Policy').Privacy_Policy,
   TermsOfUse: () => require('../features/shell/screens/TermsOfUse').TermsOfUse,
@@ -50,6 +51,7 @@ const lazyScreens: { [N in LazyName]: () => AnyScreen } = {
   CreateCompany: () => require('../features/main/screens/CreateCompany').CreateCompany,
   RecentlyPage: () => require('../features/main/screens/RecentlyPage').RecentlyPage,
   AllPage: () => require('../features/main/screens/AllPage').AllPage,
+  SubDomainNavMenu: () => require('../features/store/screens/SubDomainNavMenu').SubDomainNavMenu,
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 

@@ -19,6 +19,9 @@ export const StoreKeys = {
   phone: 'phone',
   isVersionMatch: 'isVersionMatch',
   versionData: 'versionData',
+  ProductVisitors: 'Product Visitors',
+  subDomainID: 'subDomainID',
+  subDomainLink: 'subDomainLink',
 } as const;
 
 export type StoreKey = (typeof StoreKeys)[keyof typeof StoreKeys];

@@ -20,6 +20,8 @@ export type RootParams = {
   CallUs: undefined;
   Inquiries: undefined;
   ProductDetails: { id: number; from?: string };
+  /** A company's product list: what its product page knew of the company. */
+  CompanyProducts: { category: string; logo: string; name: string; companyId: number; isSubscribe: boolean; subscribeId: number };
   ChatMessageTest: undefined;
   Products: undefined;
   /** The home tab's pages. */
@@ -32,6 +34,8 @@ export type RootParams = {
   CreateCompany: { path: string };
   RecentlyPage: { lang: string };
   AllPage: { lang: string };
+  /** The public store of the company stored under "subDomainID". */
+  SubDomainNavMenu: undefined;
 };
 
 export type ScreenName = keyof RootParams;

@@ -1,4 +1,102 @@
-import { Controller } from '../../../core/Controller';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-/** The favourites of the signed-in customer. */
-export class FavoriteController extends Controller {}
+import { apiUrl, http, type HttpClient } from '../../../core/api';
+import { ApiEndPoint } from '../../../core/ApiEndPoint';
+import { Controller } from '../../../core/Controller';
+import { database, StoreKeys } from '../../../core/database';
+import { tryDecode } from '../../../core/decode';
+import { Get } from '../../../core/registry';
+import { reportError } from '../../../core/reportError';
+import { FavoriteProduct } from '../../product/models/FavoriteProduct';
+import { handleExpiredSession } from '../expiredSession';
+
+import { AccountController } from './AccountController';
+
+export interface FavoriteControllerDeps {
+  http?: Pick<HttpClient, 'get'>;
+}
+
+/** The favourites of the signed-in user, shared by the favourites tab and the product page. */
+export class FavoriteController extends Controller {
+  favorites: FavoriteProduct[] = [];
+  /** Set at the start of every load; only an accepted answer clears it. */
+  isLoading = true;
+  isLogin: boolean;
+  token: string | null = null;
+  userType = '';
+
+  private readonly http: Pick<HttpClient, 'get'>;
+
+  constructor(deps: FavoriteControllerDeps = {}) {
+    super();
+    this.http = deps.http ?? http;
+    this.isLogin = database.read(StoreKeys.IsItLogin, 'bool') ?? false;
+    Get.put(AccountController, () => new AccountController());
+    makeObservable(this, { favorites: observableRef, isLoading: observable, isLogin: observable });
+  }
+
+  override async onInit(): Promise<void> {
+    const isLogin = database.read(StoreKeys.IsItLogin, 'bool') ?? false;
+    runInAction(() => (this.isLogin = isLogin));
+    if (isLogin) await this.checkData();
+  }
+
+  /** Reads the session and reloads the list; a visitor sends nothing. */
+  async checkData(): Promise<void> {
+    this.token = database.read(StoreKeys.accessToken, 'text') ?? null;
+    this.userType = database.read(StoreKeys.userType, 'text') ?? '';
+    if (this.userType === '') return;
+    await this.getFavorite();
+    this.update();
+  }
+
+  /** A load asked for while one is on its way joins it: the tab's build and the start step come together. */
+  getFavorite(): Promise<void> {
+    this.loading ??= this.load().finally(() => (this.loading = null));
+    return this.loading;
+  }
+
+  private loading: Promise<void> | null = null;
+
+  private async load(): Promise<void> {
+    runInAction(() => (this.isLoading = true));
+    const url = apiUrl(ApiEndPoint.authEndPoint.getFavoriteProducts, { query: [['type', this.userType]] });
+    const result = await this.http.get(url, { headers: { 'Content-Type': 'application/json' }, bearer: this.token });
+    if (result.kind === 'problem') return;
+    if (result.status === 430 || result.status === 440) {
+      await handleExpiredSession();
+      return;
+    }
+    if (result.kind !== 'json' || result.status !== 200) return;
+    const decoded = tryDecode(() => {
+      const list = (result.body as { products?: unknown } | null)?.products;
+      if (!Array.isArray(list)) throw new TypeError('no list of favourites');
+      return list.map((entry) => FavoriteProduct.fromJson(entry));
+    });
+    if (!decoded.ok) {
+      reportError(decoded.error, 'reading the favourites');
+      return;
+    }
+    runInAction(() => {
+      this.favorites = decoded.value;
+      this.isLoading = false;
+    });
+    this.update();
+  }
+
+  /** Takes an entry out at once, before the server has answered. */
+  dropAt(index: number): FavoriteProduct | undefined {
+    const entry = this.favorites[index];
+    if (entry === undefined) return undefined;
+    runInAction(() => (this.favorites = this.favorites.filter((_, i) => i !== index)));
+    return entry;
+  }
+
+  /** Puts a refused removal back where it was. */
+  restore(entry: FavoriteProduct, index: number): void {
+    if (this.favorites.includes(entry)) return;
+    const next = [...this.favorites];
+    next.splice(Math.min(index, next.length), 0, entry);
+    runInAction(() => (this.favorites = next));
+  }
+}

@@ -1,21 +1,134 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, type ReactElement, type Ref } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
 
+import { database, StoreKeys } from '../../../core/database';
+import { Nav } from '../../../core/navigation';
+import { reportError } from '../../../core/reportError';
+import { usePut } from '../../../core/screenScope';
 import { S } from '../../../i18n/S';
-import { AppIcon } from '../../../ui/AppIcon';
+import { HorizontalProductCard } from '../../../ui/cards/HorizontalProductCard';
+import { SkeletonHorizontalProductCard } from '../../../ui/cards/SkeletonHorizontalProductCard';
 import { colors } from '../../../ui/colors';
-import { headline1 } from '../../../ui/textStyles';
+import { usePullToRefresh } from '../../../ui/lists/pullToRefresh';
+import { MyOpacityAnimation } from '../../../ui/MyOpacityAnimation';
+import { CustomSnackBar } from '../../../ui/overlays/CustomSnackBar';
+import { headline1, headline2, withStyle } from '../../../ui/textStyles';
+import { ProductDetailsController } from '../../product/controllers/ProductDetailsController';
+import type { FavoriteProduct } from '../../product/models/FavoriteProduct';
+import { FavoriteController } from '../controllers/FavoriteController';
 
-/** The favourites tab. */
+const background = require('../../../../assets/image/newlogin/2.png');
+
+export const favoritesLoginText = 'يمكنك تسجيل الدخول لإضافة المنتجات إلى المفضلة ';
+export const favoritesLoginButton = 'تسجيل الدخول';
+export const favoritesEmptyText = 'لا يوجد منتجات في المفضلة';
+
+const placeholders = [0, 1, 2, 3, 4];
+const asText = (value: string | null) => value ?? 'null';
+
+/** The favourites tab: the signed-in user's favourites, reloaded each time the tab is shown. */
 export const FavoriteWidget = observer(function FavoriteWidget() {
+  const favorites = usePut(FavoriteController, () => new FavoriteController());
+  const product = usePut(ProductDetailsController, () => new ProductDetailsController());
+  const refresh = usePullToRefresh(() => favorites.checkData());
+
+  useEffect(() => {
+    void favorites.checkData().catch((error: unknown) => reportError(error, 'loading the favourites'));
+  }, [favorites]);
+
+  const lang = database.read(StoreKeys.lang, 'text') === 'ar' ? 'ar' : 'en';
+  const s = S.of();
+
+  const remove = (entry: FavoriteProduct, index: number) => {
+    const id = entry.fields.productId;
+    favorites.dropAt(index);
+    if (id === null) return;
+    void product.removeFromFavoriteInPage(id).then(
+      (accepted) => {
+        if (accepted) return;
+        favorites.restore(entry, index);
+        CustomSnackBar.error(S.current.something_went_wrong_please_try_again);
+      },
+      (error: unknown) => reportError(error, 'removing a favourite'),
+    );
+  };
+
+  let body: ReactElement;
+  if (!favorites.isLogin) {
+    body = (
+      <View style={styles.centre} testID="favorites-login">
+        <Text style={styles.message}>{favoritesLoginText}</Text>
+        <Pressable role="button" onPress={() => Nav.to('NewLogin', undefined)} style={styles.loginButton} testID="favorites-login-button">
+          <Text style={styles.loginLabel}>{favoritesLoginButton}</Text>
+        </Pressable>
+      </View>
+    );
+  } else if (!favorites.isLoading && favorites.favorites.length === 0) {
+    body = (
+      <View style={styles.centre}>
+        <Text style={styles.message} testID="favorites-empty">
+          {favoritesEmptyText}
+        </Text>
+      </View>
+    );
+  } else {
+    const loading = favorites.isLoading;
+    body = (
+      <FlatList<FavoriteProduct | number>
+        ref={refresh.listProps.ref as Ref<FlatList<FavoriteProduct | number>> | undefined}
+        refreshControl={refresh.listProps.refreshControl as ReactElement<RefreshControlProps> | undefined}
+        testID="favorites-list"
+        data={loading ? placeholders : favorites.favorites}
+        keyExtractor={(item, index) => (typeof item === 'number' ? `p${item}` : `${item.fields.productId ?? 'x'}-${index}`)}
+        renderItem={({ item, index }) =>
+          typeof item === 'number' ? (
+            <View style={styles.placeholder}>
+              <SkeletonHorizontalProductCard testID="favorites-placeholder" />
+            </View>
+          ) : (
+            // The card holds its own remove button, so the row is no button of its own: a tap on it opens the product.
+            <Pressable
+              accessible={false}
+              focusable={false}
+              onPress={() => item.fields.productId !== null && Nav.to('ProductDetails', { id: item.fields.productId })}
+              style={styles.row}
+              testID={`favorite-row-${index}`}
+            >
+              <HorizontalProductCard
+                image={asText(item.fields.productDefaultImage)}
+                name={asText(lang === 'ar' ? item.fields.productArName : item.fields.productEnName)}
+                categoryLine={asText(lang === 'ar' ? item.fields.productCatAr : item.fields.productCatEn)}
+                price={item.getPrice(s.no_price, s.currency)}
+                onRemove={() => remove(item, index)}
+                removeLabel={s.a11y_removeFavorite}
+                testID={`favorite-card-${index}`}
+              />
+            </Pressable>
+          )
+        }
+      />
+    );
+  }
+
   return (
     <View style={styles.root} testID="favorite-tab">
-      <AppIcon name="favorite" size={48} color={colors.grey} />
-      <Text style={headline1}>{S.of().favoriteTitle}</Text>
+      <Image source={background} style={styles.background} resizeMode="cover" />
+      <MyOpacityAnimation duration={1800} style={styles.root}>
+        {body}
+      </MyOpacityAnimation>
+      {refresh.indicator}
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8 },
+  root: { flex: 1, overflow: 'hidden' },
+  background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 16 },
+  message: { ...withStyle(headline1, { fontSize: 20 }), textAlign: 'center', writingDirection: 'rtl' },
+  loginButton: { minWidth: 100, minHeight: 48, paddingHorizontal: 16, borderRadius: 10, backgroundColor: colors.brand, alignItems: 'center', justifyContent: 'center' },
+  loginLabel: withStyle(headline2, { weight: 700 }),
+  placeholder: { marginVertical: 8 },
+  row: { marginVertical: 10 },
 });

@@ -1,14 +1,16 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { renderWithApp } from '../../../../test/render';
 import { database, StoreKeys } from '../../../core/database';
+import { Nav } from '../../../core/navigation';
 import { Get } from '../../../core/registry';
 import { en } from '../../../i18n/en';
+import { colors } from '../../../ui/colors';
 import { AccountController } from '../controllers/AccountController';
 import { Orders } from '../models/Orders';
 
-import { OrdersPage } from './OrdersPage';
+import { OrdersPage, statusIcon } from './OrdersPage';
 
 const order = (code: string) => Orders.fromJson({ id: 1, order_code: code, total_price: '1200', status: 'waiting' });
 
@@ -57,5 +59,42 @@ describe('OrdersPage', () => {
   it('says "No orders" when the list is empty', async () => {
     await renderWith({ isLogin: true, orders: [] });
     expect(screen.getByText(en.noOrders)).toBeOnTheScreen();
+  });
+});
+
+describe('an order tile', () => {
+  const full = (status: string | null, extra: Record<string, unknown> = {}) =>
+    Orders.fromJson({ id: 1, order_code: 'ORD-7', quantity: '20', total_price: '1600', status, order_date: '2026-01-02', product: { id: 4, ar_name: 'زيت', unit: 'عبوة' }, ...extra });
+
+  it.each<[string | null, string | null, string | null]>([
+    ['approved', 'تم قبول الطلب ...', colors.success],
+    ['rejected', 'تم رفض الطلب ...', colors.error],
+    ['waiting', 'تتم المعالجة حاليا', colors.black],
+    ['Approved', null, null],
+    ['', null, null],
+    [null, null, null],
+  ])('the state %j reads %j', (status, text, colour) => {
+    const shown = statusIcon(status);
+    expect(shown?.text ?? null).toBe(text);
+    expect(shown?.color ?? null).toBe(colour);
+  });
+
+  it('opens to its lines in their order, a missing reply as "null", and leads to its product', async () => {
+    const to = jest.spyOn(Nav, 'to').mockImplementation(() => undefined);
+    await renderWith({ isLogin: true, orders: [full('waiting')] });
+    expect(screen.queryByTestId('order-card-0-body')).toBeNull();
+    fireEvent.press(screen.getByTestId('order-card-0-head'));
+    const body = screen.getByTestId('order-card-0-body');
+    expect(body).toHaveTextContent(/الكمية : 20 عبوة.*القيمة الإجمالية : 1600.*تاريخ الطلب : 2026-01-02.*حالة الطلب : تتم المعالجة حاليا.*رسالة الرد على الطلب : null/);
+    fireEvent.press(screen.getByTestId('order-card-0-product'));
+    expect(to).toHaveBeenCalledWith('ProductDetails', { id: 4 });
+    to.mockRestore();
+  });
+
+  it('a tile whose product cannot be read shows its code and offers no way to a product', async () => {
+    await renderWith({ isLogin: true, orders: [full('approved', { product: { id: 'four' } })] });
+    expect(screen.getByTestId('order-card-0')).toHaveTextContent(/اسم المنتح: null.*رقم العملية: ORD-7/);
+    fireEvent.press(screen.getByTestId('order-card-0-head'));
+    expect(screen.queryByTestId('order-card-0-product')).toBeNull();
   });
 });

@@ -1,15 +1,38 @@
 import { observer } from 'mobx-react-lite';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { tryDecode } from '../../../core/decode';
+import { Nav } from '../../../core/navigation';
 import { Get } from '../../../core/registry';
 import { S } from '../../../i18n/S';
+import { tajawal } from '../../../platform/fonts';
+import { CachedImage } from '../../../ui/CachedImage';
+import { SkeletonHorizontalProductCard } from '../../../ui/cards/SkeletonHorizontalProductCard';
 import { colors } from '../../../ui/colors';
-import { headline1, headline3 } from '../../../ui/textStyles';
+import { headline1, withStyle } from '../../../ui/textStyles';
+import { OrderProduct } from '../../product/models/OrderProduct';
 import { AccountController } from '../controllers/AccountController';
 import type { Orders } from '../models/Orders';
 import { PageAppBar } from '../widgets/PageAppBar';
 
 const placeholderRows = [0, 1, 2, 3, 4];
+
+/** The state line of an order, compared exactly; any other status shows nothing. */
+export function statusIcon(status: string | null): { text: string; color: string } | null {
+  switch (status) {
+    case 'approved':
+      return { text: 'تم قبول الطلب ...', color: colors.success };
+    case 'rejected':
+      return { text: 'تم رفض الطلب ...', color: colors.error };
+    case 'waiting':
+      return { text: 'تتم المعالجة حاليا', color: colors.black };
+    default:
+      return null;
+  }
+}
+
+const asText = (value: unknown): string => (value === null || value === undefined ? 'null' : String(value));
 
 /** The customer's orders, as the registered account controller holds them. */
 export const OrdersPage = observer(function OrdersPage() {
@@ -30,7 +53,9 @@ const OrdersBody = observer(function OrdersBody({ account }: { account: AccountC
     return (
       <View style={styles.list}>
         {placeholderRows.map((row) => (
-          <View key={row} style={[styles.card, styles.placeholder]} testID="order-placeholder" />
+          <View key={row} style={styles.placeholder}>
+            <SkeletonHorizontalProductCard testID="order-placeholder" />
+          </View>
         ))}
       </View>
     );
@@ -38,7 +63,7 @@ const OrdersBody = observer(function OrdersBody({ account }: { account: AccountC
   if (account.orders.length === 0) {
     return (
       <View style={styles.empty}>
-        <Text style={headline1} testID="orders-empty">
+        <Text style={styles.emptyText} testID="orders-empty">
           {S.of().noOrders}
         </Text>
       </View>
@@ -50,26 +75,73 @@ const OrdersBody = observer(function OrdersBody({ account }: { account: AccountC
       keyExtractor={(_order, index) => String(index)}
       contentContainerStyle={styles.list}
       renderItem={({ item, index }) => <OrderCard order={item} index={index} />}
+      testID="orders-list"
     />
   );
 });
 
+/** One order: the product's picture, name and the order code; opened, the rest and a way to the product. */
 function OrderCard({ order, index }: { order: Orders; index: number }) {
+  const [open, setOpen] = useState(false);
+  const read = order.product === null ? null : tryDecode(() => OrderProduct.fromJson(order.product));
+  const product = read?.ok ? read.value.fields : null;
+  const state = statusIcon(order.status);
+  const productId = product?.id ?? null;
   return (
     <View style={styles.card} testID={`order-card-${index}`}>
-      <Text style={styles.code}>{order.orderCode ?? ''}</Text>
-      <Text style={headline3}>{order.status ?? ''}</Text>
-      <Text style={headline3}>{`${S.of().total_price}: ${order.totalPrice ?? ''}`}</Text>
+      <Pressable role="button" aria-expanded={open} onPress={() => setOpen((o) => !o)} style={styles.head} testID={`order-card-${index}-head`}>
+        <CachedImage uri={product?.defaultImage} style={styles.picture} placeholderRadius={15} />
+        <View style={styles.titles}>
+          <Text style={styles.line}>{`اسم المنتح: ${asText(product?.arName)}`}</Text>
+          <Text style={styles.line}>{`رقم العملية: ${asText(order.orderCode)}`}</Text>
+        </View>
+      </Pressable>
+      {open ? (
+        <View style={styles.body} testID={`order-card-${index}-body`}>
+          <Text style={[styles.detail, styles.quantity]}>{`الكمية : ${asText(order.quantity)} ${asText(product?.unit)}`}</Text>
+          <Text style={styles.detail}>{`القيمة الإجمالية : ${asText(order.totalPrice)}`}</Text>
+          <Text style={styles.detail}>{`تاريخ الطلب : ${asText(order.orderDate)}`}</Text>
+          <View style={styles.stateRow}>
+            <Text style={styles.detail}>حالة الطلب : </Text>
+            {state ? (
+              <Text style={[styles.state, { color: state.color }]} testID={`order-card-${index}-state`}>
+                {state.text}
+              </Text>
+            ) : null}
+          </View>
+          <Text style={[styles.detail, styles.centred]}>{`رسالة الرد على الطلب : ${asText(order.message)}`}</Text>
+          {productId !== null ? (
+            <Pressable role="button" onPress={() => Nav.to('ProductDetails', { id: productId })} style={styles.button} testID={`order-card-${index}-product`}>
+              <Text style={styles.buttonLabel}>تفاصيل المنتج المطلوب</Text>
+            </Pressable>
+          ) : null}
+        </View>
+      ) : null}
     </View>
   );
 }
 
+const text = { fontFamily: tajawal(400), color: colors.black, writingDirection: 'rtl' } as const;
+
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
   main: { flex: 1 },
-  list: { padding: 12, gap: 12 },
-  card: { minHeight: 84, borderRadius: 12, padding: 12, gap: 4, backgroundColor: colors.fieldFill },
-  placeholder: { backgroundColor: colors.grey200 },
-  code: { ...headline3, color: colors.black, fontSize: 16 },
+  // Laid out right to left in both languages, as the labels are Arabic.
+  list: { padding: 10, direction: 'rtl' },
+  placeholder: { marginVertical: 8 },
+  card: { marginVertical: 5, borderRadius: 15, borderWidth: 2, borderColor: colors.grey200, overflow: 'hidden', direction: 'rtl' },
+  head: { flexDirection: 'row', alignItems: 'center', padding: 8, gap: 10, minHeight: 48 },
+  picture: { width: 80, height: 80, borderWidth: 1, borderColor: colors.brand, borderRadius: 15 },
+  titles: { flex: 1, gap: 4 },
+  line: { ...text, fontSize: 17, textAlign: 'left' },
+  body: { paddingHorizontal: 12, paddingBottom: 12, gap: 5, alignItems: 'center' },
+  detail: { ...text, fontSize: 18, textAlign: 'center' },
+  quantity: { fontSize: 16 },
+  centred: { alignSelf: 'stretch' },
+  stateRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  state: { fontFamily: tajawal(700), fontSize: 15, writingDirection: 'rtl' },
+  button: { minHeight: 48, paddingHorizontal: 16, borderRadius: 10, backgroundColor: colors.brand, alignItems: 'center', justifyContent: 'center' },
+  buttonLabel: { fontFamily: tajawal(400), fontSize: 16, color: colors.white },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: withStyle(headline1, { fontSize: 20 }),
 });

@@ -1,4 +1,158 @@
-import { Controller } from '../../../core/Controller';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-/** The other products of the company whose product is shown. */
-export class CompanyProductsController extends Controller {}
+import { apiUrl, http, type HttpClient, type HttpResult } from '../../../core/api';
+import { ApiEndPoint, type Endpoint } from '../../../core/ApiEndPoint';
+import { Controller } from '../../../core/Controller';
+import { database, StoreKeys } from '../../../core/database';
+import { tryDecode } from '../../../core/decode';
+import { colors } from '../../../ui/colors';
+import { CustomSnackBar } from '../../../ui/overlays/CustomSnackBar';
+import { UserInfo } from '../../auth/models/UserData';
+import { MostProducts } from '../../main/models/MostProducts';
+
+export interface CompanyProductsDeps {
+  http?: Pick<HttpClient, 'get' | 'post'>;
+}
+
+/** What the company list was opened for. */
+export interface CompanyListArgs {
+  companyId: number;
+  companyName: string;
+  isSubscribe: boolean;
+  subscribeId: number;
+}
+
+const subscribeAddress = { base: '/api/', name: 'subscribe' } as const satisfies Endpoint;
+const unsubscribeAddress = { base: '/api/', name: 'un_subscribe' } as const satisfies Endpoint;
+
+/** A failed page load: the page number does not move and nothing is added. */
+export class LoadFailed extends Error {
+  constructor() {
+    super('Failed to load data');
+    this.name = 'LoadFailed';
+  }
+}
+
+export const followFailedText = 'حدث خطأ ماالرجاء إعادة المحاولة لاحقاً';
+
+function decodeProducts(result: HttpResult): MostProducts[] {
+  if (result.kind !== 'json' || result.status !== 200) throw new LoadFailed();
+  const decoded = tryDecode(() => {
+    const list = (result.body as { data?: unknown } | null)?.data;
+    if (!Array.isArray(list)) throw new TypeError('no list of products');
+    return list.map((entry) => MostProducts.fromJson(entry));
+  });
+  if (!decoded.ok) throw new LoadFailed();
+  return decoded.value;
+}
+
+/** The products of a company without a store of its own, paged, and following that company. */
+export class CompanyProductsController extends Controller {
+  products: MostProducts[] = [];
+  nextPage = 2;
+  isSubscribe = false;
+  subscribeId = 0;
+  companyId = 0;
+  companyName = '';
+  /** A further page is on its way: the grid's footer shows. */
+  loadingMore = false;
+  /** The company whose first page the list holds. */
+  loadedFor: number | null = null;
+
+  private readonly http: Pick<HttpClient, 'get' | 'post'>;
+
+  constructor(deps: CompanyProductsDeps = {}) {
+    super();
+    this.http = deps.http ?? http;
+    makeObservable(this, {
+      products: observableRef,
+      nextPage: observable,
+      isSubscribe: observable,
+      subscribeId: observable,
+      loadingMore: observable,
+    });
+  }
+
+  /** The signed-in user's id, token and type, as stored; a visitor has none. */
+  session(): { userId: number | null; token: string | null; userType: string } {
+    const isLogin = database.read(StoreKeys.IsItLogin, 'bool') ?? false;
+    const user = tryDecode(() => UserInfo.fromJson(database.read(StoreKeys.userData, 'map')));
+    return {
+      userId: isLogin && user.ok ? user.value.id : null,
+      token: isLogin ? (database.read(StoreKeys.accessToken, 'text') ?? null) : null,
+      userType: isLogin ? (database.read(StoreKeys.userType, 'text') ?? '') : '',
+    };
+  }
+
+  /** The list opens for a company: its values, and paging from page 2 again. */
+  open(args: CompanyListArgs): void {
+    runInAction(() => {
+      this.companyId = args.companyId;
+      this.companyName = args.companyName;
+      this.isSubscribe = args.isSubscribe;
+      this.subscribeId = args.subscribeId;
+      this.nextPage = 2;
+    });
+  }
+
+  /** The first page; throws `LoadFailed` on any answer but 200. */
+  async fetchProducts(companyId: number): Promise<void> {
+    const result = await this.http.get(apiUrl(ApiEndPoint.authEndPoint.allCompanyProducts, { path: [companyId] }));
+    const products = decodeProducts(result);
+    runInAction(() => {
+      this.products = products;
+      this.loadedFor = companyId;
+    });
+  }
+
+  /** A further page, added at the end; throws `LoadFailed` on any answer but 200. */
+  async fetchAllProductsPages(page: number, companyId: number): Promise<void> {
+    const result = await this.http.get(apiUrl(ApiEndPoint.authEndPoint.allCompanyProducts, { path: [companyId], query: [['page', page]] }));
+    const products = decodeProducts(result);
+    runInAction(() => (this.products = [...this.products, ...products]));
+    this.update();
+  }
+
+  /** The pull at the end of the grid: the next page, and the counter moves on only after it came. */
+  async loadMore(): Promise<void> {
+    if (this.loadingMore) return;
+    runInAction(() => (this.loadingMore = true));
+    try {
+      await this.fetchAllProductsPages(this.nextPage, this.companyId);
+      runInAction(() => (this.nextPage += 1));
+    } catch (error) {
+      if (!(error instanceof LoadFailed)) throw error;
+      CustomSnackBar.error(followFailedText);
+    } finally {
+      runInAction(() => (this.loadingMore = false));
+    }
+  }
+
+  async subscribeToCompany(): Promise<void> {
+    const { token, userType } = this.session();
+    const result = await this.http.post(apiUrl(subscribeAddress), { json: { token, type: userType, store_id: this.companyId }, bearer: token });
+    const id = result.kind === 'json' && result.status === 200 ? (result.body as { subscribe_id?: unknown } | null)?.subscribe_id : undefined;
+    if (typeof id === 'number' && Number.isSafeInteger(id)) {
+      runInAction(() => {
+        this.subscribeId = id;
+        this.isSubscribe = true;
+      });
+      CustomSnackBar.show(colors.success, 400, `تم متابعة العارض ${this.companyName} بنجاح.`, 15);
+    } else {
+      CustomSnackBar.error(followFailedText);
+    }
+    this.update();
+  }
+
+  async unsubscribeFromCompany(): Promise<void> {
+    const { token, userType } = this.session();
+    const result = await this.http.post(apiUrl(unsubscribeAddress), { json: { token, type: userType, subscribe_id: this.subscribeId }, bearer: token });
+    if (result.kind !== 'problem' && result.status === 200) {
+      runInAction(() => (this.isSubscribe = false));
+      CustomSnackBar.show(colors.brand, 400, `تم الغاء متابعة العارض ${this.companyName} بنجاح.`, 15);
+    } else {
+      CustomSnackBar.error(followFailedText);
+    }
+    this.update();
+  }
+}

@@ -1,4 +1,326 @@
-import { Controller } from '../../../core/Controller';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-/** The product shown on the product page. */
-export class ProductDetailsController extends Controller {}
+import { apiUrl, http, type HttpClient, type HttpResult } from '../../../core/api';
+import { ApiEndPoint, type Endpoint } from '../../../core/ApiEndPoint';
+import { Controller } from '../../../core/Controller';
+import { database, StoreKeys } from '../../../core/database';
+import { tryDecode } from '../../../core/decode';
+import { Nav } from '../../../core/navigation';
+import { Get } from '../../../core/registry';
+import { reportError } from '../../../core/reportError';
+import { S } from '../../../i18n/S';
+import { colors } from '../../../ui/colors';
+import { CustomSnackBar } from '../../../ui/overlays/CustomSnackBar';
+import { DialogService } from '../../../ui/overlays/DialogService';
+import { UserInfo } from '../../auth/models/UserData';
+import { SocketIoController } from '../../chat/controllers/SocketIoController';
+import { AccountController } from '../../main/controllers/AccountController';
+import { FavoriteController } from '../../main/controllers/FavoriteController';
+import { ProductD, type Prices, type ProductColors, type Sizes } from '../models/ProductD';
+import { decodeVisitors, ProductVisitors } from '../models/ProductVisitors';
+
+import { calculateTotalPrice, getChosenColors, hexColor, isAllInt } from './productMath';
+
+/** A visit of the same product counts again only after this long. */
+export const visitIntervalMs = 60 * 60 * 1000;
+
+/** Where the page's load stands: "missing" is the server's 404. */
+export type LoadState = 'idle' | 'loading' | 'loaded' | 'failed' | 'missing';
+
+export interface ProductDetailsDeps {
+  http?: Pick<HttpClient, 'get' | 'post'>;
+  /** The device's clock; the visit counting reads it. */
+  now?: () => number;
+}
+
+const subscribeAddress = { base: '/api/', name: 'subscribe' } as const satisfies Endpoint;
+const unsubscribeAddress = { base: '/api/', name: 'un_subscribe' } as const satisfies Endpoint;
+const companyVisitAddress = { base: '/api/', name: 'company_visit' } as const satisfies Endpoint;
+
+const ok = (result: HttpResult, status = 200) => result.kind !== 'problem' && result.status === status;
+/** The server took the request: a 2xx JSON answer (a page of HTML is some proxy's, not the server's). */
+const succeeded = (result: HttpResult) => result.kind === 'json' && result.status >= 200 && result.status < 300;
+
+/**
+ * The product that the product page shows, and every request of that page: the load, the
+ * visit counting, the favourite and the follow. One instance serves the page, its sections and
+ * the favourites tab at a time; a page shown again while it holds another product reloads its own.
+ */
+export class ProductDetailsController extends Controller {
+  readonly isLoggedIn: boolean;
+  productId = 0;
+  product = new ProductD();
+  images: string[] = [];
+  isLiked = false;
+  loadState: LoadState = 'idle';
+  userType = '';
+  userId: number | null = null;
+  token: string | null = null;
+  userInfo: UserInfo | null = null;
+  /** "AddOrder" or "StartChat": which of the page's two buttons asked last. */
+  requestKind = '';
+  /** One flag per colour and per size of the product, filled by the order button. */
+  chosenColors: boolean[] = [];
+  chosenSizes: boolean[] = [];
+  visitorsList: ProductVisitors[] = [];
+
+  private readonly http: Pick<HttpClient, 'get' | 'post'>;
+  private readonly now: () => number;
+  /** Counts loads, so that an answer overtaken by a newer load is dropped. */
+  private loadSeq = 0;
+
+  constructor(deps: ProductDetailsDeps = {}) {
+    super();
+    this.http = deps.http ?? http;
+    this.now = deps.now ?? (() => Date.now());
+    Get.put(SocketIoController, () => new SocketIoController());
+    Get.put(FavoriteController, () => new FavoriteController());
+    Get.put(AccountController, () => new AccountController());
+    this.isLoggedIn = database.read(StoreKeys.IsItLogin, 'bool') ?? false;
+    makeObservable(this, {
+      productId: observable,
+      product: observableRef,
+      images: observableRef,
+      isLiked: observable,
+      loadState: observable,
+      setProduct: action,
+    });
+  }
+
+  /** Loads for a logged-in viewer: the session's values first, then the product. */
+  async checkData(id: number): Promise<void> {
+    this.readSession();
+    await this.fetchDataByProductId(id);
+  }
+
+  /**
+   * Loads the product. A product other than the one held is cleared first, so that neither the
+   * wait nor a failure ever shows another product's data; a 404 says so and leaves the page.
+   */
+  async fetchDataByProductId(id: number): Promise<LoadState> {
+    this.visitorsList = this.getProductVisitorsList();
+    const seq = ++this.loadSeq;
+    runInAction(() => {
+      if (this.product.id !== id) {
+        this.product = new ProductD();
+        this.images = [];
+        this.isLiked = false;
+      }
+      this.productId = id;
+      this.loadState = 'loading';
+    });
+    const url = apiUrl(ApiEndPoint.authEndPoint.product, {
+      path: [id],
+      query: [
+        ['type', this.userType],
+        ['user_id', this.userId === null ? 'null' : String(this.userId)],
+      ],
+    });
+    const result = await this.http.get(url, { bearer: this.token });
+    if (seq !== this.loadSeq) return this.loadState;
+    if (result.kind === 'json' && result.status === 200) {
+      const decoded = tryDecode(() => {
+        const list = (result.body as { data?: unknown } | null)?.data;
+        if (!Array.isArray(list) || list.length === 0) throw new TypeError('no product');
+        return ProductD.fromJson(list[0]);
+      });
+      if (decoded.ok && decoded.value.id === id) {
+        this.setProduct(decoded.value);
+        void this.sendVisitProduct(id).catch((error: unknown) => reportError(error, 'counting a visit'));
+        this.update();
+        return 'loaded';
+      }
+      if (!decoded.ok) reportError(decoded.error, 'reading the product');
+    } else if (result.kind !== 'problem' && result.status === 404) {
+      runInAction(() => (this.loadState = 'missing'));
+      CustomSnackBar.show(colors.error, 400, 'المنتج غير موجود', 15);
+      // A link opened straight onto the page has nothing under it: the shell takes its place.
+      if (Nav.stackNames().length > 1) Nav.back();
+      else Nav.off('NavigationMenu', { tabIndex: 0 });
+      this.update();
+      return 'missing';
+    }
+    runInAction(() => (this.loadState = 'failed'));
+    this.update();
+    return 'failed';
+  }
+
+  /** The record becomes the shown product; a missing image list or flag reads as none. */
+  setProduct(product: ProductD): void {
+    this.product = product;
+    this.images = [...(product.fields.images ?? [])];
+    this.isLiked = product.fields.isFavorite ?? false;
+    this.loadState = 'loaded';
+  }
+
+  /** Counts the product's and its company's visit at most once an hour on this device. */
+  async sendVisitProduct(id: number): Promise<void> {
+    const now = this.now();
+    const list = this.visitorsList;
+    const index = list.findIndex((entry) => entry.productId === id);
+    const entry = index < 0 ? undefined : list[index];
+    if (entry === undefined) {
+      await this.visitProduct(id);
+      await this.companyVisit();
+      list.push(new ProductVisitors(new Date(now), id));
+    } else if (entry.date !== null && now > entry.date.getTime() + visitIntervalMs) {
+      list[index] = new ProductVisitors(new Date(now), id);
+      this.saveProductVisitorsList(list);
+      await this.visitProduct(id);
+      await this.companyVisit();
+    }
+    this.saveProductVisitorsList(list);
+  }
+
+  async visitProduct(id: number): Promise<void> {
+    await this.http.get(apiUrl(ApiEndPoint.authEndPoint.visitProduct, { path: [id] }));
+    this.update();
+  }
+
+  /** Counts a visit of the shown product's company; a product without one counts nothing. */
+  async companyVisit(): Promise<void> {
+    const companyId = this.product.fields.companyId;
+    if (companyId === null) return;
+    await this.http.post(apiUrl(companyVisitAddress, { path: [Math.trunc(companyId)] }), { headers: { 'Content-Type': 'application/json' } });
+    this.update();
+  }
+
+  getProductVisitorsList(): ProductVisitors[] {
+    return decodeVisitors(database.read(StoreKeys.ProductVisitors, 'list'));
+  }
+
+  saveProductVisitorsList(list: readonly ProductVisitors[]): void {
+    void database.write(
+      StoreKeys.ProductVisitors,
+      list.map((entry) => entry.toJson()),
+    );
+  }
+
+  /**
+   * The heart: removes or adds the favourite under a spinner. Only an accepted request changes
+   * the heart; a refused one says so. Returns the button's state unchanged.
+   */
+  async onLikeButtonTapped(buttonState: boolean, productId: number): Promise<boolean> {
+    if (!this.isLoggedIn) return buttonState;
+    const removing = this.isLiked;
+    const progress = DialogService.showProgress();
+    let accepted: boolean;
+    try {
+      accepted = removing ? await this.removeFromFavorite(productId) : await this.addToFavorite(productId);
+    } finally {
+      progress.close();
+    }
+    const s = S.current;
+    if (!accepted) {
+      CustomSnackBar.error(s.something_went_wrong_please_try_again);
+      return buttonState;
+    }
+    runInAction(() => (this.isLiked = !removing));
+    this.update();
+    if (removing) {
+      CustomSnackBar.error(s.productRemovedFromFavouritSuccessfully);
+      await Get.find(FavoriteController).getFavorite();
+    } else {
+      CustomSnackBar.success(s.productAddedToFavouritSuccessfully);
+    }
+    return buttonState;
+  }
+
+  addToFavorite(productId: number): Promise<boolean> {
+    return this.postFavourite(ApiEndPoint.authEndPoint.addingToFavorite, productId);
+  }
+
+  removeFromFavorite(productId: number): Promise<boolean> {
+    return this.postFavourite(ApiEndPoint.authEndPoint.removingFromFavorite, productId);
+  }
+
+  /** The favourites tab's remove, which may come before any product was loaded. */
+  async removeFromFavoriteInPage(productId: number): Promise<boolean> {
+    this.token = database.read(StoreKeys.accessToken, 'text') ?? null;
+    this.userType = database.read(StoreKeys.userType, 'text') ?? '';
+    const accepted = await this.removeFromFavorite(productId);
+    this.update();
+    return accepted;
+  }
+
+  /** Follows the shown product's company; the flag, the id and the count change only on 200. */
+  async subscribeToCompany(): Promise<boolean> {
+    const result = await this.http.post(apiUrl(subscribeAddress), {
+      json: { token: this.token, type: this.userType, store_id: this.product.fields.companyId },
+      bearer: this.token,
+    });
+    const subscribeId = ok(result) && result.kind === 'json' ? (result.body as { subscribe_id?: unknown } | null)?.subscribe_id : undefined;
+    if (typeof subscribeId !== 'number' || !Number.isSafeInteger(subscribeId)) {
+      CustomSnackBar.error(S.current.something_went_wrong_please_try_again);
+      this.update();
+      return false;
+    }
+    const count = this.product.fields.subscribeCount ?? 0;
+    runInAction(() => (this.product = this.product.with({ subscribeId, isSubscribe: true, subscribeCount: count + 1 })));
+    CustomSnackBar.success(S.current.following);
+    this.update();
+    return true;
+  }
+
+  async unsubscribeFromCompany(): Promise<boolean> {
+    const result = await this.http.post(apiUrl(unsubscribeAddress), {
+      json: { token: this.token, type: this.userType, subscribe_id: this.product.fields.subscribeId },
+      bearer: this.token,
+    });
+    if (!ok(result)) {
+      CustomSnackBar.error(S.current.something_went_wrong_please_try_again);
+      this.update();
+      return false;
+    }
+    const count = this.product.fields.subscribeCount ?? 0;
+    runInAction(() => (this.product = this.product.with({ isSubscribe: false, subscribeCount: Math.max(0, count - 1) })));
+    CustomSnackBar.show(colors.brand, 400, S.current.unfollowing, 15);
+    this.update();
+    return true;
+  }
+
+  /** Follow or unfollow under the spinner that a tap outside does not close. */
+  async toggleFollow(): Promise<void> {
+    const progress = DialogService.showProgress();
+    try {
+      if (this.product.fields.isSubscribe === true) await this.unsubscribeFromCompany();
+      else await this.subscribeToCompany();
+    } finally {
+      progress.close();
+    }
+  }
+
+  calculateTotalPrice(tiers: readonly Prices[] | null, quantity: number): number {
+    return calculateTotalPrice(tiers, quantity, this.product.getIntPrice());
+  }
+
+  getChosenColors(entries: readonly (ProductColors | Sizes)[], flags: readonly boolean[]): string {
+    return getChosenColors(entries, flags);
+  }
+
+  isAllInt(text: string): boolean {
+    return isAllInt(text);
+  }
+
+  hexColor(text: string | null): string {
+    return hexColor(text);
+  }
+
+  /** The stored session's values; the user record needs an id. */
+  private readSession(): void {
+    const user = tryDecode(() => UserInfo.fromJson(database.read(StoreKeys.userData, 'map')));
+    this.userInfo = user.ok ? user.value : null;
+    this.userType = database.read(StoreKeys.userType, 'text') ?? '';
+    this.token = database.read(StoreKeys.accessToken, 'text') ?? null;
+    this.userId = user.ok ? user.value.id : null;
+  }
+
+  private async postFavourite(endpoint: Endpoint, productId: number): Promise<boolean> {
+    if (this.token === null && this.userType === '') this.readSession();
+    const result = await this.http.post(apiUrl(endpoint), {
+      json: { token: this.token, type: this.userType, product_id: productId },
+      bearer: this.token,
+    });
+    return succeeded(result);
+  }
+}
