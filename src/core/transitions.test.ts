@@ -27,8 +27,8 @@ describe('transitionOptions', () => {
     expect(cardAt(transition, progress)).toEqual(expected);
   });
 
-  it("the default transition is the toolkit's own, without a header", () => {
-    expect(transitionOptions('default')).toEqual({ headerShown: false });
-    expect(transitionOptions(undefined)).toEqual({ headerShown: false });
+  it("the default transition is the toolkit's own, without a header, each screen held to the window", () => {
+    expect(transitionOptions('default')).toEqual({ headerShown: false, headerMode: 'float' });
+    expect(transitionOptions(undefined)).toEqual({ headerShown: false, headerMode: 'float' });
   });
 });

@@ -37,14 +37,19 @@ export function forSlideFromBottom({ current, layouts: { screen } }: StackCardIn
   };
 }
 
+// No screen uses the stack's header. Its "float" mode also keeps each screen to the window in the
+// browser, where the stack would otherwise let a screen grow with its content and scroll the page,
+// so that lists never scroll by themselves.
+const frame: StackNavigationOptions = { headerShown: false, headerMode: 'float' };
+
 /** Screen options for a transition; the default one is the toolkit's own. */
 export function transitionOptions(transition: Transition | undefined): StackNavigationOptions {
   switch (transition) {
     case 'slideFade':
-      return { headerShown: false, cardStyleInterpolator: forSlideFromRightWithFade };
+      return { ...frame, cardStyleInterpolator: forSlideFromRightWithFade };
     case 'slideUp':
-      return { headerShown: false, cardStyleInterpolator: forSlideFromBottom };
+      return { ...frame, cardStyleInterpolator: forSlideFromBottom };
     default:
-      return { headerShown: false };
+      return frame;
   }
 }
