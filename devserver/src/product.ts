@@ -1,6 +1,7 @@
 import { catalogueProducts, PAGE_SIZE } from './catalogue';
 import type { Account, Product } from './records';
 import { json, message, type Reply, type RequestContext, type Router } from './router';
+import { SEARCH_PRODUCTS } from './search';
 import { checkSession, field, wholeNumber } from './session';
 import type { DevState } from './state';
 import { storageUrl } from './views';
@@ -180,8 +181,10 @@ function favouriteJson(p: Product, state: DevState, origin: string, id: number):
   };
 }
 
+/** Any product the app can show a card of: the catalogue's and those only search finds. */
 function productById(state: DevState, id: number | undefined): Product | undefined {
-  return id === undefined ? undefined : catalogueProducts(state).find((p) => p.id === id);
+  if (id === undefined) return undefined;
+  return catalogueProducts(state).find((p) => p.id === id) ?? SEARCH_PRODUCTS.find((p) => p.id === id);
 }
 
 /** The viewer of a product query: the Bearer session when there is one, never the query's user id. */

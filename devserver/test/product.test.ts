@@ -43,6 +43,13 @@ describe('the product page', () => {
     assert.notEqual(naseem.url, NO_STORE_LINK);
   });
 
+  test('a product that only search finds opens too', async () => {
+    const found = (await t.call('GET', '/api/search/red%20shoes')).json.data[0];
+    const { status, json } = await t.call('GET', `/api/product/${found.id}`);
+    assert.equal(status, 200);
+    assert.equal(json.data[0].id, found.id);
+  });
+
   test('an unknown or non-numeric id answers 404', async () => {
     assert.equal((await t.call('GET', '/api/product/99999')).status, 404);
     assert.equal((await t.call('GET', '/api/product/abc')).status, 404);

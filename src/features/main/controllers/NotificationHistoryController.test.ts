@@ -1,0 +1,208 @@
+import type { HttpResult, RequestOptions } from '../../../core/api';
+import { apiOrigin } from '../../../core/config';
+import { database, StoreKeys } from '../../../core/database';
+import { Get } from '../../../core/registry';
+import { emitSessionEnded, emitSessionStarted, resetSessionEvents } from '../../../core/sessionEvents';
+import { en } from '../../../i18n/en';
+import { S } from '../../../i18n/S';
+import { Notifications } from '../models/Notifications';
+
+import { BottomNavBarController } from './BottomNavBarController';
+import { NotificationHistoryController } from './NotificationHistoryController';
+
+const json = (status: number, body: unknown): HttpResult => ({ kind: 'json', status, body });
+
+const entry = (title: string) => ({ count: 1, body: `${title} body`, title, form: 'Naseem', formtype: 'Company', date: '2026-12-30 10:15:00' });
+const history = (...titles: string[]) => json(200, { notifications: titles.map(entry) });
+const unread = (count: unknown) => json(200, { unreaded_notifications_count: count });
+
+interface Logged {
+  path: string;
+  options: RequestOptions | undefined;
+}
+
+/** A client answering by path (query left out); unlisted paths answer 404. */
+function fakeHttp(table: Record<string, HttpResult | Promise<HttpResult>>) {
+  const log: Logged[] = [];
+  const get = jest.fn((url: string, options?: RequestOptions) => {
+    const path = url.replace(apiOrigin, '');
+    log.push({ path, options });
+    return Promise.resolve(table[path.split('?')[0]] ?? json(404, {}));
+  });
+  return { http: { get }, log };
+}
+
+const HISTORY = '/api/all_notification';
+const COUNT = '/api/unreaded_notifications/1';
+
+function logIn(userType = 'Customer', userData: unknown = { id: 1, name: 'Samer', phone: '963933111222' }) {
+  void database.write(StoreKeys.IsItLogin, true);
+  void database.write(StoreKeys.userType, userType);
+  void database.write(StoreKeys.userData, userData);
+  void database.write(StoreKeys.accessToken, 'token-1');
+}
+
+/** Lets the start step's requests, answered at once, run to their end. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** Puts the controller as the chat controller does, and waits for its start step. */
+async function started(table: Record<string, HttpResult | Promise<HttpResult>>) {
+  const fake = fakeHttp(table);
+  const controller = Get.put(NotificationHistoryController, () => new NotificationHistoryController({ http: fake.http }));
+  await settle();
+  return { controller, ...fake, bottomNav: Get.find(BottomNavBarController) };
+}
+
+beforeEach(async () => {
+  await database.erase();
+  S.load({ languageCode: 'en' });
+});
+
+afterEach(() => {
+  Get.reset();
+  resetSessionEvents();
+});
+
+describe('NotificationHistoryController', () => {
+  it('a visitor sends nothing: the list stays empty, the count 0 and nothing is loading', async () => {
+    const { controller, log, bottomNav } = await started({ [HISTORY]: history('x'), [COUNT]: unread(3) });
+    expect(log).toEqual([]);
+    expect(controller).toMatchObject({ isLogin: false, notifications: [], loading: false });
+    expect(bottomNav.unreadNotificationsCount).toBe(0);
+  });
+
+  it('a logged-in user gets the history, then exactly one count request, both with the Bearer token', async () => {
+    logIn();
+    const { controller, log, bottomNav } = await started({ [HISTORY]: history('first', 'second'), [COUNT]: unread(4) });
+    expect(log).toEqual([
+      { path: '/api/all_notification?type=Customer&typeApp=B2B&id=1', options: { bearer: 'token-1' } },
+      { path: '/api/unreaded_notifications/1', options: { bearer: 'token-1' } },
+    ]);
+    expect(controller.notifications.map((n) => n.title)).toEqual(['first', 'second']);
+    expect(controller).toMatchObject({ isLogin: true, userId: 1, userType: 'Customer', loading: false, failure: null });
+    expect(bottomNav.unreadNotificationsCount).toBe(4);
+  });
+
+  it('a user type of any letters stays one query value', async () => {
+    logIn('A&b=c');
+    const { log } = await started({ [HISTORY]: history() });
+    expect(log[0].path).toBe('/api/all_notification?type=A%26b%3Dc&typeApp=B2B&id=1');
+  });
+
+  it.each<[string, HttpResult, string]>([
+    ['a 500', json(500, { message: 'boom' }), en.something_went_wrong_please_try_again],
+    ['an answer that is not JSON', { kind: 'not-json', status: 200, text: '<html>' }, en.something_went_wrong_please_try_again],
+    ['"notifications" that is no list', json(200, { notifications: 'none' }), en.something_went_wrong_please_try_again],
+    ['an entry of the wrong shape', json(200, { notifications: [{ count: 'one' }] }), en.something_went_wrong_please_try_again],
+    ['a dropped connection', { kind: 'problem', problem: 'network' }, en.internetConnectionLost],
+    ['a timeout', { kind: 'problem', problem: 'timeout' }, en.internetConnectionLost],
+  ])('history: %s keeps the list and the count, asks for no count and ends loading', async (_label, failing, text) => {
+    logIn();
+    const table: Record<string, HttpResult> = { [HISTORY]: history('kept'), [COUNT]: unread(2) };
+    const { controller, log, bottomNav } = await started(table);
+    table[HISTORY] = failing;
+    table[COUNT] = unread(9);
+    await controller.getNotification();
+    expect(log.map((r) => r.path.split('?')[0])).toEqual([HISTORY, COUNT, HISTORY]);
+    expect(controller.notifications.map((n) => n.title)).toEqual(['kept']);
+    expect(bottomNav.unreadNotificationsCount).toBe(2);
+    expect(controller).toMatchObject({ loading: false, failure: text });
+  });
+
+  it.each<[string, HttpResult]>([
+    ['an answer without the count', json(200, {})],
+    ['the count as text', unread('3')],
+    ['a fractional count', unread(2.5)],
+    ['a 500', json(500, {})],
+    ['an answer that is not JSON', { kind: 'not-json', status: 200, text: '3' }],
+    ['a dropped connection', { kind: 'problem', problem: 'network' }],
+  ])('count: %s leaves the count as it was', async (_label, failing) => {
+    logIn();
+    const table: Record<string, HttpResult> = { [HISTORY]: history('a'), [COUNT]: unread(5) };
+    const { controller, bottomNav } = await started(table);
+    table[COUNT] = failing;
+    await controller.getNotification();
+    expect(bottomNav.unreadNotificationsCount).toBe(5);
+    expect(controller.loading).toBe(false);
+    expect(controller.failure).not.toBeNull();
+  });
+
+  it('is loading while the history is on its way', async () => {
+    logIn();
+    let answer!: (result: HttpResult) => void;
+    const fake = fakeHttp({ [HISTORY]: new Promise((resolve) => (answer = resolve)), [COUNT]: unread(1) });
+    const controller = Get.put(NotificationHistoryController, () => new NotificationHistoryController({ http: fake.http }));
+    await settle();
+    expect(controller.loading).toBe(true);
+    answer(history());
+    await settle();
+    expect(controller.loading).toBe(false);
+  });
+
+  it.each([
+    ['without a stored user', undefined],
+    ['whose user has no id', { name: 'Samer' }],
+  ])('a logged-in session %s asks for nothing', async (_label, userData) => {
+    logIn('Customer', userData);
+    if (userData === undefined) void database.remove(StoreKeys.userData);
+    const { log, controller } = await started({ [HISTORY]: history('x') });
+    expect(log).toEqual([]);
+    expect(controller.loading).toBe(false);
+  });
+
+  it('a registered controller is kept: putting it again loads nothing more', async () => {
+    logIn();
+    const { log } = await started({ [HISTORY]: history('a'), [COUNT]: unread(1) });
+    Get.put(NotificationHistoryController, () => new NotificationHistoryController());
+    expect(log).toHaveLength(2);
+  });
+
+  it.each([
+    ['ends', emitSessionEnded, 0],
+    ['starts', emitSessionStarted, 4],
+  ])('when a session %s it leaves the registry, so the next put reads the store afresh', async (_label, emit, count) => {
+    logIn();
+    const { bottomNav } = await started({ [HISTORY]: history('a'), [COUNT]: unread(4) });
+    await emit();
+    expect(Get.isRegistered(NotificationHistoryController)).toBe(false);
+    expect(bottomNav.unreadNotificationsCount).toBe(count);
+  });
+
+  it('an answer that comes after the session ended writes nothing', async () => {
+    logIn();
+    let answer!: (result: HttpResult) => void;
+    const fake = fakeHttp({ [HISTORY]: history('a'), [COUNT]: new Promise((resolve) => (answer = resolve)) });
+    const bottomNav = Get.put(NotificationHistoryController, () => new NotificationHistoryController({ http: fake.http })).bottomNavBarController;
+    await settle();
+    await emitSessionEnded();
+    answer(unread(7));
+    await settle();
+    expect(bottomNav.unreadNotificationsCount).toBe(0);
+  });
+});
+
+describe('Notifications', () => {
+  const contact = { contact_id: 101, contact_name: 'Naseem', contact_logo: 'https://img.example/101.png', contact_type: 'Company', url: '' };
+
+  it.each([
+    ['a full entry', { ...entry('t'), conatct: contact }],
+    ['an entry without a contact', entry('t')],
+    ['an entry of nulls', { count: null, body: null, title: null, form: null, formtype: null, date: null }],
+  ])('%s writes back what it read, in order', (_label, source) => {
+    expect(JSON.stringify(Notifications.fromJson(source).toJson())).toBe(JSON.stringify(source));
+  });
+
+  it('an empty object reads as every field absent, and no contact key is written', () => {
+    const read = Notifications.fromJson({});
+    expect(read.conatct).toBeNull();
+    expect(Object.keys(read.toJson())).toEqual(['count', 'body', 'title', 'form', 'formtype', 'date']);
+  });
+
+  it.each([
+    ['a count as text', { count: '1' }],
+    ['a contact id as text', { conatct: { ...contact, contact_id: '101' } }],
+    ['a contact that is no object', { conatct: 'Naseem' }],
+  ])('%s is refused', (_label, source) => {
+    expect(() => Notifications.fromJson(source)).toThrow();
+  });
+});
