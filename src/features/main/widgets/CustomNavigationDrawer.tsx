@@ -150,10 +150,11 @@ const BuildMenuItem = observer(function BuildMenuItem({ account }: { account: Ac
       {account.pagesIcons.slice(0, count).map((icon, index) => (
         <Pressable
           key={index}
-          accessibilityRole="button"
+          role="button"
           onPress={() => run(index)}
           disabled={index === myOrdersEntry && ordersBusy}
-          accessibilityState={index === myOrdersEntry ? { busy: ordersBusy, disabled: ordersBusy } : undefined}
+          aria-busy={index === myOrdersEntry ? ordersBusy : undefined}
+          aria-disabled={index === myOrdersEntry ? ordersBusy : undefined}
           style={styles.entry}
           testID={`drawer-entry-${index}`}
         >
