@@ -4,11 +4,11 @@ import { checkSession } from './session';
 import type { DevState } from './state';
 import { companyPackageJson, infoJson, subdomainJson } from './views';
 
-type CompanyCheck = { ok: true; account: Account; profile: CompanyProfile } | { ok: false; reply: Reply };
+export type CompanyCheck = { ok: true; account: Account; profile: CompanyProfile } | { ok: false; reply: Reply };
 
 /** The back office is for company sessions only; 401 keeps clear of the 403 that the store call uses. */
-function companyOf(state: DevState, ctx: RequestContext): CompanyCheck {
-  const check = checkSession(ctx, state);
+export function companyOf(state: DevState, ctx: RequestContext, prefer: 'header' | 'body' = 'header'): CompanyCheck {
+  const check = checkSession(ctx, state, { prefer });
   if (!check.ok) return check;
   const profile = state.company(check.account.id);
   if (check.account.type !== 'Company' || !profile) {

@@ -1,10 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as Font from 'expo-font';
 
 import { renderWithApp } from '../../../../../test/render';
 import { database, StoreKeys } from '../../../../core/database';
 import { Get } from '../../../../core/registry';
 import { ar } from '../../../../i18n/ar';
 import { en } from '../../../../i18n/en';
+import { iconFonts } from '../../../../ui/AppIcon';
 import { UserDataController } from '../controllers/UserDataController';
 import { CompanyPackage } from '../models/CompanyPackage';
 import { Package } from '../models/Package';
@@ -31,6 +33,9 @@ function loadedCompany(): UserDataController {
   });
   return controller;
 }
+
+// Icons draw once their font is in; loaded first, no icon updates after a test's checks.
+beforeAll(() => Font.loadAsync(iconFonts));
 
 afterEach(async () => {
   Get.reset();

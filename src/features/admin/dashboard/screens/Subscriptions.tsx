@@ -1,6 +1,36 @@
-import { DashboardTab } from './DashboardTab';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-/** The back-office slot of a user who is not a logged-in company, tab 4 of the shell. */
+import { Nav } from '../../../../core/navigation';
+import { S } from '../../../../i18n/S';
+import { colors } from '../../../../ui/colors';
+import { headline1, headline3, withStyle } from '../../../../ui/textStyles';
+
+/** The fixed Arabic invitation and button of the page. */
+export const subscriptionsTexts = {
+  invitation: 'يمكنك تسجيل الدخول لدخول كعادض للذهاب الى لوحة تحكم العارض',
+  login: 'تسجيل الدخول',
+} as const;
+
+/** The back-office slot of a user who is not a logged-in company, tab 4 of the shell: an invitation to log in. */
 export function Subscriptions() {
-  return <DashboardTab />;
+  return (
+    <View style={styles.root} testID="dashboard-tab">
+      <Text style={headline1} testID="dashboard-please-login">
+        {S.of().plsLogin}
+      </Text>
+      <Text style={styles.invitation} testID="subscriptions-invitation">
+        {subscriptionsTexts.invitation}
+      </Text>
+      <Pressable role="button" style={styles.button} onPress={() => Nav.to('NewLogin', undefined)} testID="subscriptions-login">
+        <Text style={styles.buttonText}>{subscriptionsTexts.login}</Text>
+      </Pressable>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16, backgroundColor: colors.white },
+  invitation: { ...withStyle(headline3, { color: colors.brand, fontSize: 20 }), textAlign: 'center', writingDirection: 'rtl' },
+  button: { minWidth: 100, minHeight: 40, borderRadius: 10, backgroundColor: colors.brand, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  buttonText: withStyle(headline3, { color: colors.white, fontSize: 16, weight: 700 }),
+});

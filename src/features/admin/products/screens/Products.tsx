@@ -1,15 +1,62 @@
-import { StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { database, StoreKeys } from '../../../../core/database';
 import { usePut } from '../../../../core/screenScope';
+import { S } from '../../../../i18n/S';
 import { colors } from '../../../../ui/colors';
+import { directionOf } from '../../../../ui/rtl';
+import { headline3, withStyle } from '../../../../ui/textStyles';
 import { ProductsController } from '../controllers/ProductsController';
+import { productStates } from '../models/AdminProductData';
+import { AdminProducts } from '../widgets/AdminProducts';
+import { CustomAppBar } from '../widgets/CustomAppBar';
 
-/** The company's back-office product list. */
-export function Products() {
-  usePut(ProductsController, () => new ProductsController());
-  return <View style={styles.root} testID="bo-products" />;
-}
+/**
+ * The company's product register: a tab per review state. It shows what the shared
+ * controller holds and never loads by itself; each tab refreshes and pages on its own.
+ */
+export const Products = observer(function Products() {
+  const controller = usePut(ProductsController, () => new ProductsController());
+  const [tab, setTab] = useState(0);
+  const { width, height } = useWindowDimensions();
+  void controller.version;
+  const s = S.of();
+  const rtl = database.read(StoreKeys.lang, 'text') === 'ar';
+  const titles = [s.acceptable, s.rejected, s.waiting, s.underEdited];
+  const freeTier = controller.session.packageType === 'free';
+  const tabs = (
+    <View style={styles.tabs} role="tablist" aria-label={s.product_register}>
+      {titles.map((title, index) => {
+        const selected = index === tab;
+        return (
+          <Pressable key={title} role="tab" aria-selected={selected} onPress={() => setTab(index)} style={[styles.tab, selected ? styles.selected : null]} testID={`products-tab-${index}`}>
+            <Text style={[styles.tabText, { fontSize: Math.min((selected ? 0.04 : 0.035) * width, 17) }]} numberOfLines={1}>
+              {title}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+  const state = productStates[tab] ?? 'done';
+  return (
+    // At most the window's height: on the web a screen otherwise grows with its list, which then cannot scroll.
+    <View style={[styles.root, { maxHeight: height, direction: directionOf(rtl) }]} testID="bo-products">
+      <CustomAppBar title={s.product_register} isTabs bottom={{ element: tabs, preferredHeight: 46 }} />
+      <View style={styles.body} role="main">
+        <AdminProducts key={state} controller={controller} state={state} rtl={rtl} freeTier={freeTier} />
+      </View>
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
+  body: { flex: 1, minHeight: 0 },
+  tabs: { flex: 1, flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.grey },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
+  selected: { borderBottomWidth: 2, borderColor: colors.black },
+  tabText: withStyle(headline3, { color: colors.black }),
 });

@@ -1,0 +1,69 @@
+import { observer } from 'mobx-react-lite';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { S } from '../../../../i18n/S';
+import { AppIcon, type MaterialIconName } from '../../../../ui/AppIcon';
+import { colors } from '../../../../ui/colors';
+import { Shimmer } from '../../../../ui/Shimmer';
+import { headline3, withStyle } from '../../../../ui/textStyles';
+import type { UserDataController } from '../controllers/UserDataController';
+
+/** Test names and icons of the counter boxes, in box order. */
+const counters: readonly { name: string; icon: MaterialIconName }[] = [
+  { name: 'orders', icon: 'shopping-cart' },
+  { name: 'products', icon: 'inventory-2' },
+  { name: 'followers', icon: 'people' },
+  { name: 'visitors', icon: 'person' },
+];
+
+/** The four counters; grey placeholders until the counters are loaded. Rebuilt on every notification. */
+export const InfoBoxesWidget = observer(function InfoBoxesWidget({ userData }: { userData: UserDataController }) {
+  void userData.version;
+  // Looked up at each build, so the names follow the interface language.
+  userData.getInfoListName(S.of());
+  if (userData.infoStatusCode !== 200) {
+    return (
+      <View style={styles.strip} aria-busy aria-label={S.of().a11y_loading}>
+        {counters.map(({ name }) => (
+          <View key={name} style={[styles.box, styles.placeholder]} testID="dashboard-counter-placeholder">
+            <Shimmer style={StyleSheet.absoluteFill} />
+          </View>
+        ))}
+      </View>
+    );
+  }
+  return (
+    // Focusable, so a keyboard can scroll the row too.
+    <ScrollView horizontal focusable showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip} testID="dashboard-counters">
+      {counters.map(({ name, icon }, index) => (
+        <View key={name} style={[styles.box, { backgroundColor: userData.infoColors[index] }]}>
+          <AppIcon name={icon} size={36} color={colors.white} />
+          <View style={styles.texts} testID={`dashboard-counter-${name}`}>
+            <Text style={styles.count}>{String(userData.infoList[index] ?? '')}</Text>
+            <Text style={styles.name}>{userData.infoListName[index]}</Text>
+          </View>
+        </View>
+      ))}
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  strip: { flexDirection: 'row', paddingVertical: 4 },
+  box: {
+    width: 160,
+    minHeight: 60,
+    marginHorizontal: 5,
+    marginVertical: 6,
+    borderRadius: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    overflow: 'hidden',
+    boxShadow: `-3px 3px 5px 1px ${colors.black30}`,
+  },
+  placeholder: { backgroundColor: colors.white, borderRadius: 20, width: 120 },
+  texts: { alignItems: 'center' },
+  count: withStyle(headline3, { color: colors.white, fontSize: 17, weight: 700 }),
+  name: withStyle(headline3, { color: colors.white, fontSize: 15 }),
+});

@@ -1,0 +1,57 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Nav } from '../../../../core/navigation';
+import { colors } from '../../../../ui/colors';
+import { headline, withStyle } from '../../../../ui/textStyles';
+import { BackArrowButton } from '../../../shell/components/BackArrowButton';
+
+/** A row under the title (the screen's tabs) with the height it asks for. */
+export interface AppBarBottom {
+  element: ReactNode;
+  preferredHeight: number;
+}
+
+export interface CustomAppBarProps {
+  title: string;
+  /** Height without the tab row. */
+  height?: number;
+  isTabs?: boolean;
+  /** Shown only when `isTabs` is set. */
+  bottom?: AppBarBottom;
+  testID?: string;
+}
+
+/** The room the bar takes: its height, plus the tab row's when it shows one. */
+export function customAppBarHeight({ height = 46, isTabs = false, bottom }: Pick<CustomAppBarProps, 'height' | 'isTabs' | 'bottom'>): number {
+  return height + (isTabs ? (bottom?.preferredHeight ?? 0) : 0);
+}
+
+/**
+ * The bar of the back-office screens: a back arrow that leaves the screen and the title,
+ * centred and right to left in either language, with the tab row under it on tabbed screens.
+ */
+export function CustomAppBar({ title, height = 46, isTabs = false, bottom, testID = 'custom-app-bar' }: CustomAppBarProps) {
+  const showsBottom = isTabs && bottom !== undefined;
+  return (
+    <View style={[styles.bar, { height: customAppBarHeight({ height, isTabs, bottom }) }]} testID={testID}>
+      <View style={[styles.top, { height }]}>
+        <Text style={styles.title} numberOfLines={1} role="heading" aria-level={1} testID={`${testID}-title`}>
+          {title}
+        </Text>
+        <View style={styles.leading}>
+          <BackArrowButton color={colors.black} onPress={() => Nav.back()} testID={`${testID}-back`} />
+        </View>
+      </View>
+      {showsBottom ? <View style={{ height: bottom.preferredHeight }}>{bottom.element}</View> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: colors.white, overflow: 'hidden' },
+  top: { justifyContent: 'center' },
+  // The title is centred on the whole bar, so the arrow sits over it at the leading end.
+  title: { ...withStyle(headline, { fontSize: 20 }), textAlign: 'center', writingDirection: 'rtl', paddingHorizontal: 56 },
+  leading: { position: 'absolute', top: 0, bottom: 0, start: 0, justifyContent: 'center' },
+});
