@@ -6,6 +6,7 @@ import { CATALOGUE_IMAGES } from './catalogue';
 import { placeholderPng } from './png';
 import { sendReply, message } from './router';
 import { IMAGES } from './seed';
+import { STORE_IMAGES } from './store';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -89,7 +90,7 @@ export class Storage {
   private readonly files = new Map<string, Buffer>();
 
   constructor() {
-    for (const img of [...IMAGES, ...CATALOGUE_IMAGES]) this.files.set(img.path, placeholderPng(img.width, img.height, img.colour));
+    for (const img of [...IMAGES, ...CATALOGUE_IMAGES, ...STORE_IMAGES]) this.files.set(img.path, placeholderPng(img.width, img.height, img.colour));
   }
 
   serve(req: IncomingMessage, res: ServerResponse, pathname: string): void {

@@ -22,6 +22,9 @@ describe('named routes', () => {
     ['/product/15?x=1', { name: 'ProductDetails', params: { id: 15 } }],
     ['/other', null],
     ['/product/15/more', null],
+    ['/store', { name: 'SubDomainNavMenu', params: undefined }],
+    ['/store/?ref=share', { name: 'SubDomainNavMenu', params: undefined }],
+    ['/store/naseem', null],
   ])('%s', (path, expected) => {
     expect(routeFromPath(path)).toEqual(expected);
   });
@@ -44,6 +47,7 @@ describe('linking state', () => {
     ['a screen with a secret among its parameters', { routes: [{ name: 'ValidateCode', params: { id: 3, type: 'Customer', credential: 'c-1' } }] }, '/'],
     ['the shell on another tab', { routes: [{ name: 'NavigationMenu', params: { tabIndex: 2 } }] }, '/'],
     ['a product page below the top screen', { index: 1, routes: [{ name: 'ProductDetails', params: { id: 4 } }, { name: 'NewLogin' }] }, '/'],
+    ['a company store', { routes: [{ name: 'SubDomainNavMenu' }] }, '/store'],
   ])('the address of %s', (_label, state, path) => {
     expect(pathFromState(state as never)).toBe(path);
   });

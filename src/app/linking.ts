@@ -6,13 +6,16 @@ import type { RootParams } from '../core/routeParams';
 
 export type LinkedRoute =
   | { name: 'NavigationMenu'; params: RootParams['NavigationMenu'] }
-  | { name: 'ProductDetails'; params: RootParams['ProductDetails'] };
+  | { name: 'ProductDetails'; params: RootParams['ProductDetails'] }
+  | { name: 'SubDomainNavMenu'; params: RootParams['SubDomainNavMenu'] };
 
 /** A product id is a whole decimal number that fits a safe integer. */
 const productPath = /^\/product\/([^/]*)\/?$/;
 const productId = /^\d{1,15}$/;
 
 const shell: LinkedRoute = { name: 'NavigationMenu', params: { tabIndex: 0 } };
+/** The public store of the company last opened ("subDomainID" and "subDomainLink" say which). */
+const storePath = /^\/store\/?$/;
 
 /**
  * The named routes: "/" opens the shell on its first tab, "/product/<id>" the product
@@ -23,6 +26,7 @@ export function routeFromPath(path: string): LinkedRoute | null {
   const clean = path.split(/[?#]/)[0] || '/';
   const rooted = clean.startsWith('/') ? clean : '/' + clean;
   if (rooted === '/') return shell;
+  if (storePath.test(rooted)) return { name: 'SubDomainNavMenu', params: undefined };
   const product = productPath.exec(rooted);
   if (!product) return null;
   let raw: string;
@@ -52,6 +56,7 @@ export function stateFromPath(path: string, web = Platform.OS === 'web'): RootSt
  */
 export function pathFromState(state: NavigationState | PartialState<NavigationState>): string {
   const route = state.routes[state.index ?? state.routes.length - 1];
+  if (route?.name === 'SubDomainNavMenu') return '/store';
   if (route?.name === 'ProductDetails') {
     const id = (route.params as { id?: unknown } | undefined)?.id;
     if (typeof id === 'number' && Number.isSafeInteger(id) && id >= 0) return '/product/' + id;

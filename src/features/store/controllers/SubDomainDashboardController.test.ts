@@ -1,0 +1,340 @@
+import type { HttpResult, RequestOptions } from '../../../core/api';
+import { apiOrigin } from '../../../core/config';
+import { database, StoreKeys } from '../../../core/database';
+import { Get } from '../../../core/registry';
+import { S } from '../../../i18n/S';
+import { colors } from '../../../ui/colors';
+import { overlayStore } from '../../../ui/overlays/overlayStore';
+import { allCategoriesId, DomainCategories } from '../models/DomainCategories';
+
+import { storeFailedText, SubDomainDashboardController, type StoreSession } from './SubDomainDashboardController';
+
+const json = (status: number, body: unknown): HttpResult => ({ kind: 'json', status, body });
+const visitor: StoreSession = { userId: 0, userType: '', token: null };
+const customer: StoreSession = { userId: 1, userType: 'Customer', token: 'tok' };
+
+const product = (id: number) => ({ id, ar_name: `منتج ${id}`, minorder: 10, unit: 'قطعة', rate: 4, prices: [{ id: 1, minqty: '1', maxqty: '9', price: '5' }] });
+const products = (...ids: number[]) => ({ products: ids.map(product) });
+const info = { name: 'مصنع النسيم', logo: 'https://img.example/logo.png', Description: 'ألبسة', color: '#AA0000', is_subscribe: false, subscribe_id: 0, subscriber_count: 40 };
+
+/** The store's default answers by path (query left out); a test overrides the ones it needs. */
+function storeServer(overrides: Record<string, (path: string) => HttpResult> = {}) {
+  const routes: Record<string, (path: string) => HttpResult> = {
+    '/api_company/company_info': () => json(200, info),
+    '/api_company/all_company_products/101': (path) => {
+      const page = Number(/page=(\d+)/.exec(path)?.[1] ?? 1);
+      return json(200, page === 1 ? products(1, 2) : page === 2 ? products(3, 4) : products());
+    },
+    '/api_company/company_main_images/101': () =>
+      json(200, { swiper_images: [{ image: 'https://img.example/h1.png' }], certificate: [{ image: 'https://img.example/c1.png' }, { image: 'https://img.example/c2.png' }] }),
+    '/api_company/company_categories/101': () => json(200, { categories: [{ id: 7, ar_name: 'قمصان', en_name: 'Shirts', status: 'approved', image: null }] }),
+    '/api_company/company_about_images/101': () => json(200, { about_images: [{ text: 'منذ 1998', image: 'https://img.example/a.png' }] }),
+    '/api_company/products_by_category/101/7': (path) => json(200, /page=1\b/.test(path) ? products(70, 71) : products(72)),
+    '/api/subscribe': () => json(200, { subscribe_id: 9 }),
+    '/api/un_subscribe': () => json(200, { message: 'ok' }),
+    ...overrides,
+  };
+  const calls: { method: string; path: string; options?: RequestOptions }[] = [];
+  const call = async (method: string, url: string, options?: RequestOptions) => {
+    const path = url.replace(apiOrigin, '');
+    calls.push({ method, path, options });
+    const route = Object.keys(routes).find((prefix) => path === prefix || path.startsWith(prefix + '?') || path.startsWith(prefix + '/'));
+    return route ? routes[route](path) : json(404, {});
+  };
+  return { calls, http: { get: (url: string, o?: RequestOptions) => call('GET', url, o), post: (url: string, o?: RequestOptions) => call('POST', url, o) } };
+}
+
+async function openStore(server = storeServer(), session: StoreSession = customer) {
+  const controller = new SubDomainDashboardController({ http: server.http, session: () => session });
+  await controller.onInit();
+  return controller;
+}
+
+const ids = (list: { id: number | null }[]) => list.map((p) => p.id);
+const snackText = () => overlayStore.snackBar?.message ?? null;
+
+beforeEach(async () => {
+  await database.erase();
+  await database.write(StoreKeys.subDomainID, 101);
+  await database.write(StoreKeys.subDomainLink, 'https://shop.example/store/naseem?x=1&y=2');
+  S.load({ languageCode: 'en' });
+});
+
+afterEach(() => {
+  Get.reset();
+  overlayStore.reset();
+});
+
+describe('opening a store', () => {
+  it('loads the information, products, pictures, categories and about cards in that order', async () => {
+    const server = storeServer();
+    const controller = await openStore(server);
+    expect(server.calls.map((c) => `${c.method} ${c.path}`)).toEqual([
+      'GET /api_company/company_info?id=101&subdomain_link=https%3A%2F%2Fshop.example%2Fstore%2Fnaseem%3Fx%3D1%26y%3D2&user_id=1&type=Customer',
+      'GET /api_company/all_company_products/101',
+      'GET /api_company/company_main_images/101',
+      'GET /api_company/company_categories/101',
+      'GET /api_company/company_about_images/101',
+    ]);
+    expect(server.calls[0].options).toEqual({ bearer: 'tok' });
+    expect(server.calls.slice(1).every((c) => c.options === undefined)).toBe(true);
+    expect(controller).toMatchObject({ name: 'مصنع النسيم', color: '#AA0000', followers: 40, informationLoaded: true, imagesLoaded: true });
+    expect(controller.certificateImages).toHaveLength(2);
+    expect(controller.categories.map((c) => [c.id, c.arName])).toEqual([[allCategoriesId, 'جميع الفئات'], [7, 'قمصان']]);
+    expect(ids(controller.shopList)).toEqual([1, 2]);
+    expect(snackText()).toBeNull();
+  });
+
+  it('a visitor sends the id 0, an empty type and no token header', async () => {
+    const server = storeServer();
+    await openStore(server, visitor);
+    expect(server.calls[0].path).toContain('&user_id=0&type=');
+    expect(server.calls[0].path.endsWith('type=')).toBe(true);
+    expect(server.calls[0].options).toEqual({});
+  });
+
+  it.each([
+    ['no stored id', undefined],
+    ['an id that is text', '101'],
+    ['a fractional id', 10.5],
+  ])('%s sends nothing and leaves the placeholders', async (_label, stored) => {
+    await database.erase();
+    if (stored !== undefined) await database.write(StoreKeys.subDomainID, stored);
+    const server = storeServer();
+    const controller = await openStore(server);
+    expect(server.calls).toEqual([]);
+    expect(controller.informationLoaded).toBe(false);
+  });
+
+  it.each([
+    ['absent', undefined, '#004CFF'],
+    ['null', null, '#004CFF'],
+    ['not a colour', 'blue', 'blue'],
+  ])('a colour that is %s is held as %s', async (_label, color, held) => {
+    const controller = await openStore(storeServer({ '/api_company/company_info': () => json(200, { ...info, color }) }));
+    expect(controller.color).toBe(held);
+    expect(controller.informationLoaded).toBe(true);
+  });
+
+  it('a store without categories still offers "All Categories"', async () => {
+    const controller = await openStore(storeServer({ '/api_company/company_categories/101': () => json(200, { categories: [] }) }));
+    expect(controller.categories.map((c) => c.id)).toEqual([allCategoriesId]);
+  });
+});
+
+// Every way an answer can fail: one clear message, nothing already loaded lost, no spinner left.
+const failures: [string, HttpResult, string][] = [
+  ['a 500', json(500, { message: 'boom' }), storeFailedText],
+  ['a body that is not JSON', { kind: 'not-json', status: 200, text: '<html>' }, storeFailedText],
+  ['a body of the wrong shape', json(200, { unexpected: true }), storeFailedText],
+  ['a slow answer', { kind: 'problem', problem: 'timeout' }, 'Internet connection lost'],
+  ['a dropped connection', { kind: 'problem', problem: 'network' }, 'Internet connection lost'],
+];
+
+describe.each(failures)('%s', (_label, failure, text) => {
+  const expectedText = text === 'Internet connection lost' ? () => S.current.internetConnectionLost : () => text;
+
+  it('to the information leaves the header in placeholders and says so once', async () => {
+    const controller = await openStore(storeServer({ '/api_company/company_info': () => failure }));
+    expect(controller.informationLoaded).toBe(false);
+    expect(snackText()).toBe(expectedText());
+    expect(overlayStore.snackBar?.backgroundColor).toBe(colors.error);
+    // The loads after it still ran.
+    expect(ids(controller.allProducts)).toEqual([1, 2]);
+  });
+
+  it('to a refresh keeps every list it had', async () => {
+    let failing = false;
+    const failable = (fallback: (path: string) => HttpResult) => (path: string) => (failing ? failure : fallback(path));
+    const server = storeServer({
+      '/api_company/all_company_products/101': failable(() => json(200, products(1, 2))),
+      '/api_company/company_main_images/101': failable(() => json(200, { swiper_images: [{ image: 'https://img.example/h1.png' }], certificate: [] })),
+      '/api_company/company_categories/101': failable(() => json(200, { categories: [{ id: 7, ar_name: 'قمصان' }] })),
+      '/api_company/company_about_images/101': failable(() => json(200, { about_images: [{ text: 'نص', image: null }] })),
+    });
+    const controller = await openStore(server);
+    failing = true;
+    await controller.getAllSubDomainData();
+    expect(ids(controller.allProducts)).toEqual([1, 2]);
+    expect(controller.heroImages).toEqual(['https://img.example/h1.png']);
+    expect(controller.categories).toHaveLength(2);
+    expect(controller.aboutEntries).toHaveLength(1);
+    expect(controller.imagesLoaded).toBe(false);
+    expect(snackText()).toBe(expectedText());
+  });
+
+  it('to a search keeps the typed text and the earlier results, and stops searching', async () => {
+    let answer: HttpResult = json(200, products(5));
+    const controller = await openStore(storeServer({ '/api_company/search_products/101': () => answer }));
+    controller.setSearchText('قميص');
+    await controller.submitSearch('قميص');
+    answer = failure;
+    await controller.submitSearch('قميص');
+    expect(ids(controller.searchResults)).toEqual([5]);
+    expect(controller.searchText).toBe('قميص');
+    expect(controller.searching).toBe(false);
+    expect(snackText()).toBe(expectedText());
+  });
+
+  it('to a further page keeps the grid and the counter, and the footer says it failed', async () => {
+    let answer: HttpResult | null = null;
+    const controller = await openStore(
+      storeServer({ '/api_company/all_company_products/101': (path) => (answer && path.includes('page=') ? answer : json(200, products(1, 2))) }),
+    );
+    answer = failure;
+    await controller.loadMore();
+    expect(controller.nextPage).toBe(2);
+    expect(ids(controller.shopList)).toEqual([1, 2]);
+    expect(controller.loadMoreState).toBe('failed');
+  });
+
+  it('to a follow changes neither the flag nor the count, and closes the spinner', async () => {
+    const controller = await openStore(storeServer({ '/api/subscribe': () => failure }));
+    await controller.toggleFollow();
+    expect(controller).toMatchObject({ following: false, followers: 40, subscribeId: 0, followBusy: false });
+    expect(overlayStore.progressShown).toBe(false);
+    expect(snackText()).toBe(expectedText());
+  });
+});
+
+describe('the shop', () => {
+  it('"All Categories" grows with every further page, and a category pages from 1, then 2', async () => {
+    const server = storeServer();
+    const controller = await openStore(server);
+    await controller.loadMore();
+    expect(ids(controller.shopList)).toEqual([1, 2, 3, 4]);
+    expect(controller.nextPage).toBe(3);
+
+    await controller.chooseCategory(controller.categories[1]);
+    expect(controller.nextPage).toBe(2);
+    expect(ids(controller.shopList)).toEqual([70, 71]);
+    await controller.loadMore();
+    expect(ids(controller.shopList)).toEqual([70, 71, 72]);
+    expect(server.calls.filter((c) => c.path.includes('products_by_category')).map((c) => c.path)).toEqual([
+      '/api_company/products_by_category/101/7?page=1',
+      '/api_company/products_by_category/101/7?page=2',
+    ]);
+
+    await controller.chooseCategory(controller.categories[0]);
+    expect(ids(controller.shopList)).toEqual([1, 2, 3, 4]);
+    expect(ids(controller.allProducts)).toEqual([1, 2, 3, 4]);
+  });
+
+  it('an empty further page moves the counter on and leaves the footer idle; an empty grid has no more', async () => {
+    const server = storeServer({ '/api_company/products_by_category/101/8': () => json(200, products()) });
+    const controller = await openStore(server);
+    await controller.loadMore();
+    await controller.loadMore();
+    expect(controller.nextPage).toBe(4);
+    expect(controller.loadMoreState).toBe('idle');
+    expect(server.calls.filter((c) => c.path.includes('?page=')).map((c) => c.path)).toEqual([
+      '/api_company/all_company_products/101?page=2',
+      '/api_company/all_company_products/101?page=3',
+    ]);
+    await controller.chooseCategory(new DomainCategories({ id: 8, arName: 'فارغة' }));
+    await controller.loadMore();
+    expect(controller.loadMoreState).toBe('noMore');
+  });
+
+  it('a refresh loads the chosen category again instead of showing every product', async () => {
+    const server = storeServer();
+    const controller = await openStore(server);
+    await controller.chooseCategory(controller.categories[1]);
+    await controller.loadMore();
+    await controller.getAllSubDomainData();
+    expect(ids(controller.shopList)).toEqual([70, 71]);
+    expect(controller.selectedCategory?.id).toBe(7);
+    expect(controller.currentTab).toBe(0);
+  });
+
+  it('after a refresh under "All Categories" the grid holds each product of the first page once', async () => {
+    const controller = await openStore();
+    await controller.getAllSubDomainData();
+    expect(ids(controller.shopList)).toEqual([1, 2]);
+  });
+
+  it('the answer of a category chosen earlier does not fill the grid of the one chosen after it', async () => {
+    let release: (() => void) | undefined;
+    const slow = new Promise<void>((resolve) => (release = resolve));
+    const base = storeServer();
+    const server = {
+      ...base,
+      http: {
+        ...base.http,
+        get: async (url: string, o?: RequestOptions) => {
+          if (url.includes('products_by_category/101/7')) await slow;
+          return base.http.get(url, o);
+        },
+      },
+    };
+    const controller = await openStore(server);
+    const first = controller.chooseCategory(controller.categories[1]);
+    await controller.chooseCategory(controller.categories[0]);
+    release?.();
+    await first;
+    expect(ids(controller.shopList)).toEqual([1, 2]);
+  });
+});
+
+describe('search', () => {
+  it.each([
+    ['a/b', '/api_company/search_products/101/a%2Fb'],
+    ['كم؟ 50%', '/api_company/search_products/101/%D9%83%D9%85%D8%9F%2050%25'],
+    ['what?x=1', '/api_company/search_products/101/what%3Fx%3D1'],
+    ['', '/api_company/search_products/101/'],
+  ])('"%s" travels as the one last segment', async (text, path) => {
+    const server = storeServer({ '/api_company/search_products/101': () => json(200, products()) });
+    const controller = await openStore(server);
+    await controller.submitSearch(text);
+    expect(server.calls.at(-1)?.path).toBe(path);
+    expect(controller.currentTab).toBe(3);
+  });
+
+  it('a tab button after a search empties the field and keeps the results', async () => {
+    const controller = await openStore(storeServer({ '/api_company/search_products/101': () => json(200, products(5)) }));
+    controller.setSearchText('قميص');
+    await controller.submitSearch('قميص');
+    controller.setTab(1);
+    expect(controller.searchText).toBe('');
+    expect(ids(controller.searchResults)).toEqual([5]);
+  });
+});
+
+describe('following', () => {
+  it('follows, then unfollows, with the session\'s token in the body and the header', async () => {
+    const server = storeServer();
+    const controller = await openStore(server);
+    await controller.toggleFollow();
+    expect(controller).toMatchObject({ following: true, followers: 41, subscribeId: 9 });
+    expect(snackText()).toBe('تم متابعة العارض مصنع النسيم بنجاح.');
+    await controller.toggleFollow();
+    expect(controller).toMatchObject({ following: false, followers: 40 });
+    expect(snackText()).toBe('تم الغاء متابعة العارض مصنع النسيم بنجاح.');
+    expect(overlayStore.snackBar?.backgroundColor).toBe(colors.brand);
+    const posts = server.calls.filter((c) => c.method === 'POST');
+    expect(posts.map((c) => [c.path, JSON.stringify(c.options?.json), c.options?.bearer])).toEqual([
+      ['/api/subscribe', '{"token":"tok","type":"Customer","store_id":101}', 'tok'],
+      ['/api/un_subscribe', '{"token":"tok","type":"Customer","subscribe_id":9}', 'tok'],
+    ]);
+  });
+
+  it.each([
+    ['no id', { message: 'ok' }],
+    ['an id that is text', { subscribe_id: '9' }],
+  ])('a follow answered with %s is a failure', async (_label, body) => {
+    const controller = await openStore(storeServer({ '/api/subscribe': () => json(200, body) }));
+    await controller.toggleFollow();
+    expect(controller.following).toBe(false);
+    expect(snackText()).toBe(storeFailedText);
+  });
+
+  it.each([
+    [customer, 101, false],
+    [{ userId: 101, userType: 'Company', token: 't' }, 101, true],
+    [visitor, 0, false],
+  ])('own store for %j at store %i: %s', async (session, storeId, own) => {
+    await database.write(StoreKeys.subDomainID, storeId);
+    const controller = await openStore(storeServer(), session);
+    expect(controller.isOwnStore()).toBe(own);
+  });
+});

@@ -1,0 +1,95 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { reportError } from '../../../core/reportError';
+import { tajawal } from '../../../platform/fonts';
+import { CachedImage } from '../../../ui/CachedImage';
+import { colors } from '../../../ui/colors';
+import { Shimmer } from '../../../ui/Shimmer';
+import { showLoginPrompt } from '../../product/widgets/loginPrompt';
+import type { SubDomainDashboardController } from '../controllers/SubDomainDashboardController';
+import { storeColor } from '../models/storeColor';
+
+import { storeTexts } from './storeTexts';
+
+/** The store's header: logo, name, description, follow button and follower count. */
+export const CompanyInfo = observer(function CompanyInfo({ controller }: { controller: SubDomainDashboardController }) {
+  const loaded = controller.informationLoaded;
+  const color = storeColor(controller.color);
+  const follow = () => {
+    // A visitor has no session to follow with.
+    if (!controller.canFollow()) {
+      showLoginPrompt();
+      return;
+    }
+    void controller.toggleFollow().catch((error: unknown) => reportError(error, 'following a store'));
+  };
+  return (
+    <View style={styles.row} testID="store-header" aria-busy={!loaded}>
+      {loaded ? (
+        <View style={[styles.ring, { borderColor: color }]} testID="store-logo-ring">
+          <CachedImage uri={controller.logo} style={styles.logo} placeholderRadius={45} testID="store-logo" />
+        </View>
+      ) : (
+        <Shimmer style={styles.logoPlaceholder} testID="store-header-loading" />
+      )}
+      <View style={styles.column}>
+        {loaded ? (
+          <>
+            <Text style={styles.name} role="heading" aria-level={2} testID="store-name">
+              {controller.name}
+            </Text>
+            <Text style={styles.description} testID="store-description">
+              {controller.description}
+            </Text>
+          </>
+        ) : (
+          <>
+            <Shimmer style={styles.nameBar} />
+            <Shimmer style={styles.bar} />
+            <Shimmer style={styles.bar} />
+          </>
+        )}
+        <View style={styles.followRow}>
+          {!loaded ? (
+            <Shimmer style={styles.buttonBar} />
+          ) : controller.isOwnStore() ? null : (
+            <Pressable
+              role="button"
+              onPress={follow}
+              disabled={controller.followBusy}
+              style={[styles.follow, { backgroundColor: color }]}
+              testID="store-follow"
+            >
+              <Text style={styles.followLabel}>{controller.following ? storeTexts.unfollow : storeTexts.follow}</Text>
+            </Pressable>
+          )}
+          <View style={styles.count}>
+            <Text style={styles.countText}>{storeTexts.followers}</Text>
+            <Text style={styles.countText} testID="store-followers">
+              {String(loaded ? controller.followers : 0)}
+            </Text>
+          </View>
+        </View>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', direction: 'rtl', justifyContent: 'center', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 8, gap: 12 },
+  ring: { borderWidth: 2, borderRadius: 47, padding: 0 },
+  logo: { width: 90, height: 90, borderRadius: 45 },
+  logoPlaceholder: { width: 100, height: 100, borderRadius: 50 },
+  column: { width: 250, maxWidth: '65%', gap: 6 },
+  name: { fontFamily: tajawal(700), fontSize: 18, color: colors.black, writingDirection: 'rtl', textAlign: 'right' },
+  description: { fontFamily: tajawal(400), fontSize: 15, color: colors.black, writingDirection: 'rtl', textAlign: 'right' },
+  nameBar: { width: 140, height: 18, borderRadius: 5 },
+  bar: { width: 220, height: 12, borderRadius: 5 },
+  buttonBar: { width: 110, height: 36, borderRadius: 10 },
+  followRow: { flexDirection: 'row', direction: 'rtl', alignItems: 'center', gap: 16 },
+  follow: { minWidth: 50, minHeight: 44, paddingHorizontal: 12, borderRadius: 10, alignItems: 'center', justifyContent: 'center', boxShadow: '0px 2px 4px rgba(0,0,0,0.3)' },
+  followLabel: { fontFamily: tajawal(400), fontSize: 14, color: colors.white },
+  count: { alignItems: 'center' },
+  countText: { fontFamily: tajawal(400), fontSize: 14, color: colors.black },
+});

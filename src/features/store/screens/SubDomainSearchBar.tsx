@@ -1,0 +1,42 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { reportError } from '../../../core/reportError';
+import { S } from '../../../i18n/S';
+import { tajawal } from '../../../platform/fonts';
+import { AppIcon } from '../../../ui/AppIcon';
+import { colors } from '../../../ui/colors';
+import type { SubDomainDashboardController } from '../controllers/SubDomainDashboardController';
+
+import { storeTexts } from './storeTexts';
+
+/** The in-store search field; only a submit from the keyboard searches. */
+export const SubDomainSearchBar = observer(function SubDomainSearchBar({ controller }: { controller: SubDomainDashboardController }) {
+  const [focused, setFocused] = useState(false);
+  return (
+    <View style={[styles.field, { borderColor: focused ? colors.brand : colors.grey }]}>
+      <AppIcon name="search" size={22} color={colors.black54} rtl />
+      <TextInput
+        value={controller.searchText}
+        onChangeText={(text) => controller.setSearchText(text)}
+        onSubmitEditing={(event) => void controller.submitSearch(event.nativeEvent.text).catch((error: unknown) => reportError(error, 'store search'))}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        placeholder={storeTexts.searchHint}
+        placeholderTextColor={colors.grey}
+        aria-label={S.of().a11y_searchProducts}
+        returnKeyType="search"
+        enterKeyHint="search"
+        selectionColor={colors.brand}
+        style={styles.input}
+        testID="store-search-field"
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  field: { flex: 1, flexDirection: 'row', alignItems: 'center', direction: 'rtl', borderWidth: 1, borderRadius: 12, paddingHorizontal: 8, height: 44, backgroundColor: colors.white },
+  input: { flex: 1, fontFamily: tajawal(600), fontSize: 16, color: colors.black, writingDirection: 'rtl', textAlign: 'right', paddingHorizontal: 6, height: 42 },
+});

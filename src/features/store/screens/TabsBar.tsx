@@ -1,0 +1,47 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../../ui/colors';
+import { headline1, withStyle } from '../../../ui/textStyles';
+import type { SubDomainDashboardController } from '../controllers/SubDomainDashboardController';
+import { storeColor, withOpacity } from '../models/storeColor';
+
+/** The three tab buttons, "الرئيسية" rightmost; none is marked while search results show. */
+export const TabsBar = observer(function TabsBar({ controller }: { controller: SubDomainDashboardController }) {
+  const color = storeColor(controller.color);
+  return (
+    <View style={styles.row} role="tablist" testID="store-tabs">
+      {controller.tabLabels.map((label, tab) => {
+        const selected = controller.currentTab === tab;
+        return (
+          <Pressable
+            key={label}
+            role="tab"
+            aria-selected={selected}
+            onPress={() => controller.setTab(tab)}
+            style={[styles.button, selected ? { backgroundColor: withOpacity(color, 0.7), borderColor: withOpacity(color, 0.7) } : styles.idle]}
+            testID={`store-tab-${tab}`}
+          >
+            <Text style={[styles.label, { color: selected ? colors.white : colors.black }]}>{label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', direction: 'rtl', justifyContent: 'space-evenly', paddingVertical: 8 },
+  button: {
+    minWidth: 90,
+    minHeight: 44,
+    paddingHorizontal: 14,
+    borderRadius: 15,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0px 2px 5px rgba(0,0,0,0.3)',
+  },
+  idle: { backgroundColor: colors.white, borderColor: colors.black54 },
+  label: withStyle(headline1, { fontSize: 15, weight: 400 }),
+});
