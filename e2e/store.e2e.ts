@@ -277,6 +277,22 @@ describe('a company store', () => {
     assert.equal(await byTestId(page, 'store-shell').count(), 0);
   });
 
+  it('"Get to know the company" on a product of a company with a store opens the store in place of the stack', async () => {
+    const { page } = await app.newPage({ locale: 'ar', store: { lang: 'ar', PrivacyPolicyStatus: true } });
+    await page.clock.install();
+    await page.goto(app.baseUrl + '/product/1');
+    await byTestId(page, 'product-scroll').waitFor();
+    await app.devserver.clearRequests();
+    await byTestId(page, 'product-company-open').scrollIntoViewIfNeeded();
+    await byTestId(page, 'product-company-open').click();
+    await byTestId(page, 'store-name').waitFor();
+    assert.equal(await byTestId(page, 'product-page').count(), 0);
+    const paths = (await app.devserver.requests()).map((r) => `${r.method} ${r.path}`);
+    assert.ok(paths.indexOf(`POST /api/company_visit/${naseem.id}`) < paths.findIndex((p) => p.startsWith('GET /api_company/company_info')), paths.join(', '));
+    assert.equal(paths.filter((p) => p.startsWith('GET /api/all_company_products')).length, 0);
+    await screenshot(page, 'store-from-product-ar');
+  });
+
   it('the browser\'s Back from a store opened over a product lands on the shell\'s first tab, not the product', async () => {
     const { page } = await app.newPage({ locale: 'en', store: { lang: 'en', PrivacyPolicyStatus: true, subDomainID: naseem.id, subDomainLink: link(naseem.id) } });
     await page.clock.install();

@@ -1,24 +1,20 @@
-import { database, StoreKeys } from '../../../core/database';
 import { Nav } from '../../../core/navigation';
 import { Get } from '../../../core/registry';
 import { CustomSnackBar } from '../../../ui/overlays/CustomSnackBar';
 import { DialogService } from '../../../ui/overlays/DialogService';
+import { openStore } from '../../store/openStore';
 import { CompanyProductsController, followFailedText, LoadFailed } from '../controllers/CompanyProductsController';
-import { noStoreLink, type ProductD } from '../models/ProductD';
+import type { ProductD } from '../models/ProductD';
 
 /**
- * Takes the user to the product's company. A company with a store link has its place noted for
- * the public store; the store screens are not part of the app yet, so every company opens its
- * product list for now. The first page loads under the spinner before the list is pushed.
+ * Takes the user to the product's company: its public store when it has one, otherwise its
+ * product list, whose first page loads under the spinner before the list is pushed.
  */
 export async function openCompany(product: ProductD): Promise<void> {
   const f = product.fields;
   if (f.companyId === null) return;
   const companyId = Math.trunc(f.companyId);
-  if (f.url !== null && f.url !== noStoreLink) {
-    await database.write(StoreKeys.subDomainID, companyId);
-    await database.write(StoreKeys.subDomainLink, f.url);
-  }
+  if (await openStore(companyId, f.url)) return;
   const companies = Get.put(CompanyProductsController, () => new CompanyProductsController());
   const progress = DialogService.showProgress();
   try {
