@@ -1,3 +1,4 @@
+import { chatControls } from './chat';
 import type { PushHub } from './push';
 import { json, message, type Reply, type RequestContext, type Router } from './router';
 import { FIXTURES, isFixture } from './seed';
@@ -108,6 +109,42 @@ function settings(deps: AdminDeps, ctx: RequestContext): Reply {
   return json(200, { loginForm: deps.state.loginForm });
 }
 
+/** Drops the chat sockets of one user ({ userId, type }) or, without them, every chat socket. */
+function chatDrop(deps: AdminDeps, ctx: RequestContext): Reply {
+  const chat = chatControls(deps.state);
+  if (!chat) return message(503, 'the chat server is not running');
+  const userId = field(ctx.body, 'userId');
+  if (userId === undefined) return json(200, { dropped: chat.drop() });
+  const id = wholeNumber(userId);
+  const type = field(ctx.body, 'type');
+  if (id === undefined || (type !== 'Customer' && type !== 'Company')) return message(400, '"userId" needs a whole number and "type" Customer or Company');
+  return json(200, { dropped: chat.drop({ id, type }) });
+}
+
+/** A message of a conversation sent as one of its parties ("from": "Customer" or "Company"). */
+function chatSend(deps: AdminDeps, ctx: RequestContext): Reply {
+  const chat = chatControls(deps.state);
+  if (!chat) return message(503, 'the chat server is not running');
+  const b = ctx.body;
+  const convId = wholeNumber(field(b, 'conversationId'));
+  const conv = convId === undefined ? undefined : deps.state.conversation(convId);
+  if (!conv) return message(404, 'no such conversation');
+  const from = field(b, 'from');
+  if (from !== 'Customer' && from !== 'Company') return message(400, '"from" is Customer or Company');
+  const text = field(b, 'message');
+  if (typeof text !== 'string' || text === '') return message(400, '"message" must be a text');
+  const productId = field(b, 'productId') === undefined ? undefined : wholeNumber(field(b, 'productId'));
+  const product = productId === undefined ? undefined : deps.state.products.find((p) => p.id === productId);
+  if (productId !== undefined && !product) return message(404, 'no such product');
+  const saved = chat.sendAs(conv, from, {
+    message: text,
+    productId: product?.id,
+    productImage: product?.image,
+    messageType: product ? 'inquiry' : 'stander',
+  });
+  return json(200, { id: saved.id, createdAt: saved.createdAt });
+}
+
 export function adminRoutes(router: Router, deps: AdminDeps): void {
   const { state } = deps;
   router
@@ -122,5 +159,7 @@ export function adminRoutes(router: Router, deps: AdminDeps): void {
     .post('/__admin/expire', (ctx) => expire(deps, ctx))
     .get('/__admin/state', () => json(200, { ...state.snapshot(), pushStreams: deps.push.openStreams }))
     .post('/__admin/push', (ctx) => push(deps, ctx))
-    .post('/__admin/settings', (ctx) => settings(deps, ctx));
+    .post('/__admin/settings', (ctx) => settings(deps, ctx))
+    .post('/__admin/chat/drop', (ctx) => chatDrop(deps, ctx))
+    .post('/__admin/chat/send', (ctx) => chatSend(deps, ctx));
 }

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { Server, type Socket } from 'socket.io';
 
+
 import type { Account, AccountType, ChatMessage, Conversation } from './records';
 import { json, message, type Reply, type RequestContext, type Router } from './router';
 import { checkSession, field, wholeNumber } from './session';
@@ -30,6 +31,40 @@ export function historyPage(messages: ChatMessage[], page: number, origin: strin
   return [...days].map(([date, list]) => ({ date, messages: list.map((m) => messageJson(m, origin)) }));
 }
 
+/** The user's conversations as its contact list shows them, the latest message first. */
+function contacts(state: DevState, ctx: RequestContext): Reply {
+  const check = checkSession(ctx, state);
+  if (!check.ok) return check.reply;
+  const me = check.account;
+  const type = ctx.query.get('type');
+  if (type !== null && type !== me.type) return message(403, 'نوع المستخدم لا يطابق الجلسة');
+  const lastAt = (conv: Conversation) =>
+    state.messages.filter((m) => m.conversationId === conv.id).reduce((at, m) => (m.createdAt > at ? m.createdAt : at), '');
+  const mine = state.conversations.filter((c) => state.isParty(c, me)).sort((a, b) => lastAt(b).localeCompare(lastAt(a)) || b.id - a.id);
+  return json(200, { data: mine.map((c) => contactJson(c, me, state, ctx.origin)) });
+}
+
+/** The user has read what the other party sent in their conversation. */
+function readMessages(state: DevState, ctx: RequestContext): Reply {
+  const check = checkSession(ctx, state);
+  if (!check.ok) return check.reply;
+  const me = check.account;
+  const otherId = wholeNumber(field(ctx.body, 'receiver_id'));
+  const otherType = field(ctx.body, 'reciver_type');
+  if (otherId === undefined || !isAccountType(otherType)) return message(422, 'بيانات المحادثة غير صحيحة');
+  if (String(field(ctx.body, 'sender_id')) !== String(me.id)) return message(403, 'المستخدم لا يطابق الجلسة');
+  const conv = state.conversationBetween(me, { id: otherId, type: otherType });
+  if (!conv) return message(404, 'لا توجد محادثة');
+  let read = 0;
+  for (const m of state.messages) {
+    if (m.conversationId === conv.id && m.receiverId === me.id && m.receiverType === me.type && !m.read) {
+      m.read = true;
+      read++;
+    }
+  }
+  return json(200, { message: 'success', read });
+}
+
 function history(state: DevState, ctx: RequestContext): Reply {
   const check = checkSession(ctx, state);
   if (!check.ok) return check.reply;
@@ -46,6 +81,8 @@ function history(state: DevState, ctx: RequestContext): Reply {
 
 export function chatRoutes(router: Router, state: DevState): void {
   router.get('/api/getMessages_pagiante', (ctx) => history(state, ctx));
+  router.get('/api/get_contacts', (ctx) => contacts(state, ctx));
+  router.post('/api/read_message', (ctx) => readMessages(state, ctx));
 }
 
 // The Socket.IO chat server
@@ -55,6 +92,21 @@ export interface ChatServer {
   /** Drops every client; they reconnect and announce themselves again. */
   disconnectAll(): void;
   close(): Promise<void>;
+}
+
+/** What the admin interface can do with the chat server of a state. */
+export interface ChatControls {
+  /** Cuts the connections of the sockets announced as the user (all without one), as a network drop would; gives how many. */
+  drop(who?: { id: number; type: AccountType }): number;
+  /** Sends a message of the conversation as one of its parties, as that party's app would. */
+  sendAs(conv: Conversation, from: AccountType, fields: { message: string; productId?: number; productImage?: string; messageType?: string }): ChatMessage;
+}
+
+const controlsByState = new WeakMap<DevState, ChatControls>();
+
+/** The chat server's controls for `state`, once its server has started. */
+export function chatControls(state: DevState): ChatControls | undefined {
+  return controlsByState.get(state);
 }
 
 type Ack = (answer: unknown) => void;
@@ -111,6 +163,51 @@ export async function startChatServer(options: {
     return conv;
   };
 
+  const sentKeys = new Map<string, ChatMessage>();
+
+  /** Stores a message, echoes it to the room (the sender included) and updates both contact lists. */
+  const deliver = (
+    conv: Conversation,
+    sender: { id: number; type: AccountType },
+    fields: { message: string; messageType?: string; productImage?: string; productId?: number },
+  ): ChatMessage => {
+    const toCustomer = sender.type === 'Company';
+    const receiver: { id: number; type: AccountType } = toCustomer
+      ? { id: conv.customerId, type: 'Customer' }
+      : { id: conv.companyId, type: 'Company' };
+    const saved = state.addMessage({
+      conversationId: conv.id,
+      senderId: sender.id,
+      senderType: sender.type,
+      receiverId: receiver.id,
+      receiverType: receiver.type,
+      message: fields.message,
+      messageType: fields.messageType ?? 'stander',
+      productImage: fields.productImage ?? '',
+      productId: fields.productId ?? 0,
+    });
+    io.to(convRoom(conv)).emit('receive_message', liveMessageJson(saved, origin()));
+    for (const party of [state.findAccount(sender.id, sender.type), state.findAccount(receiver.id, receiver.type)]) {
+      if (party) io.to(userRoom(party)).emit('update_contacts', { data: [contactJson(conv, party, state, origin())] });
+    }
+    return saved;
+  };
+
+  controlsByState.set(state, {
+    drop: (who) => {
+      let dropped = 0;
+      for (const socket of io.of('/').sockets.values()) {
+        if (who && !socket.rooms.has(userRoom(who))) continue;
+        // Closing the connection, not the Socket.IO session, so the client reconnects as after a network drop.
+        socket.conn.close();
+        dropped++;
+      }
+      return dropped;
+    },
+    sendAs: (conv, from, fields) =>
+      deliver(conv, { id: from === 'Customer' ? conv.customerId : conv.companyId, type: from }, fields),
+  });
+
   io.on('connection', (socket) => {
     state.recordSocketEvent(socket.id, 'connect', { auth: socket.handshake.auth });
     socket.on('disconnect', (reason) => state.recordSocketEvent(socket.id, 'disconnect', { reason }));
@@ -156,28 +253,25 @@ export async function startChatServer(options: {
       if (String(field(p, 'sender_id')) !== String(sender.id)) return refuse(ack, 'sender does not match the session');
       const text = field(p, 'message');
       if (typeof text !== 'string') return refuse(ack, 'message missing');
-      const toCustomer = sender.type === 'Company';
-      const receiver: { id: number; type: AccountType } = toCustomer
-        ? { id: conv.customerId, type: 'Customer' }
-        : { id: conv.companyId, type: 'Company' };
+      const clientKey = field(p, 'client_key');
+      const keyed = typeof clientKey === 'string' && clientKey !== '' ? `${sender.type}:${sender.id}:${clientKey}` : undefined;
+      const already = keyed === undefined ? undefined : sentKeys.get(keyed);
+      if (already) {
+        // Sent again after a dropped connection: the same message, echoed again, stored once.
+        const live = liveMessageJson(already, origin());
+        io.to(convRoom(conv)).emit('receive_message', live);
+        return ack?.({ status: 'ok', message: live });
+      }
       const image = field(p, 'product_image');
       const messageType = field(p, 'message_type');
-      const saved = state.addMessage({
-        conversationId: conv.id,
-        senderId: sender.id,
-        senderType: sender.type,
-        receiverId: receiver.id,
-        receiverType: receiver.type,
+      const saved = deliver(conv, sender, {
         message: text,
         messageType: typeof messageType === 'string' ? messageType : 'stander',
         productImage: typeof image === 'string' ? image : '',
         productId: wholeNumber(field(p, 'product_id')) ?? 0,
       });
+      if (keyed !== undefined) sentKeys.set(keyed, saved);
       const live = liveMessageJson(saved, origin());
-      io.to(convRoom(conv)).emit('receive_message', live);
-      for (const party of [sender, state.accountById(receiver.id)]) {
-        if (party) io.to(userRoom(party)).emit('update_contacts', { data: [contactJson(conv, party, state, origin())] });
-      }
       ack?.({ status: 'ok', message: live });
     });
   });

@@ -247,6 +247,9 @@ export const ar: Messages = {
   messages_are_being_loaded: 'يتم تحميل الرسائل',
   there_are_no_messages_to_download: 'لا يوجد رسائل للتحميل',
   you: 'أنت',
+  chat_no_messages_yet: 'لا توجد رسائل بعد.',
+  a11y_sendMessage: 'إرسال',
+  a11y_newestMessage: 'الانتقال إلى أحدث رسالة',
 
   // back-office products, product list
   acceptable: 'المقبولة',

@@ -245,6 +245,9 @@ export const en = {
   messages_are_being_loaded: 'Messages are being loaded.',
   there_are_no_messages_to_download: 'There are no messages to download.',
   you: 'You',
+  chat_no_messages_yet: 'No messages yet.',
+  a11y_sendMessage: 'Send',
+  a11y_newestMessage: 'Go to the newest message',
 
   // back-office products, product list
   acceptable: 'Accepted',

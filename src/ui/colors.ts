@@ -5,6 +5,9 @@ export const colors = {
   white: '#FFFFFF',
   headline2: '#EDEEEF',
   grey5D: '#5D5F65',
+  /** The chat's gradient, top left to bottom right: the conversation's bar, the send button, own bubbles. */
+  chatGradientStart: '#283CB5',
+  chatGradientEnd: '#1488CC',
   fieldFill: '#F2F2F2',
   errorAccent: '#FF5252',
   grey: '#9E9E9E',

@@ -1,6 +1,10 @@
-import { database } from '../../../core/database';
+import { HttpClient } from '../../../core/api';
+import { apiOrigin } from '../../../core/config';
+import { database, StoreKeys } from '../../../core/database';
 import { Get } from '../../../core/registry';
+import { emitSessionEnded, listenSessionExpired, resetSessionEvents } from '../../../core/sessionEvents';
 import { FakeLocalNotifier, FakePushClient, localNotifier, pushClient } from '../../../platform';
+import { BottomNavBarController } from '../../main/controllers/BottomNavBarController';
 
 import { ChatHomeScreenController } from './ChatHomeScreenController';
 
@@ -21,7 +25,10 @@ beforeEach(async () => {
   await database.erase();
 });
 
-afterEach(() => Get.reset());
+afterEach(() => {
+  Get.reset();
+  resetSessionEvents();
+});
 
 describe('ChatHomeScreenController start', () => {
   it('sets push up once per process, however often the controller starts', async () => {
@@ -37,4 +44,94 @@ describe('ChatHomeScreenController start', () => {
     await flush();
     expect(tray.shown.map((n) => n.title)).toEqual(['Samer']);
   });
+});
+
+const contact = (id: number, name: string | null, unread: number | null) => ({
+  contact_id: id, contact_name: name, contact_logo: '', contact_type: 'Company', unread_message_count: unread, conversation_id: id,
+});
+const seeded = [contact(101, 'Abdo Trading', 3), contact(102, 'Yasmin', 0), contact(103, null, 1)];
+
+function withAnswers(...answers: { status?: number; body?: unknown; fail?: boolean; raw?: string }[]) {
+  void database.write(StoreKeys.IsItLogin, true);
+  void database.write(StoreKeys.userType, 'Customer');
+  void database.write(StoreKeys.userData, { id: 1, name: 'Samer' });
+  void database.write(StoreKeys.accessToken, 'token-1');
+  const fetch = jest.fn(async (_url: string, _init: RequestInit) => {
+    const answer = answers.shift() ?? { status: 500 };
+    if (answer.fail) throw new TypeError('Network request failed');
+    return { status: answer.status, text: async () => answer.raw ?? JSON.stringify(answer.body ?? {}) } as unknown as Response;
+  });
+  const controller = Get.put(ChatHomeScreenController, () => new ChatHomeScreenController({ http: new HttpClient({ fetch, isOffline: () => false }) }));
+  return { controller, fetch, badge: () => Get.find(BottomNavBarController).unreadChatsCount };
+}
+
+describe('ChatHomeScreenController.getContacts', () => {
+  it('loads the contacts with the bearer token, stores them as received and counts conversations for the badge', async () => {
+    const { controller, fetch, badge } = withAnswers({ status: 200, body: { data: seeded } });
+    expect(controller.isLoading).toBe(true);
+    await controller.getContacts();
+    const [url, init] = fetch.mock.calls[0];
+    expect(url).toBe(`${apiOrigin}/api/get_contacts?type=Customer`);
+    expect(init.headers).toMatchObject({ Authorization: 'Bearer token-1', 'Content-Type': 'application/json' });
+    expect(controller.allContacts.map((c) => c.contactId)).toEqual([101, 102, 103]);
+    expect(controller.shownContacts).toBe(controller.allContacts);
+    expect(database.read('UserContact')).toEqual(seeded);
+    expect(JSON.parse(database.read('UserContacts', 'text') ?? '')).toEqual({ data: seeded });
+    expect(controller.userId).toBe(1);
+    expect(controller.isLoading).toBe(false);
+    expect(badge()).toBe(2);
+  });
+
+  it.each<[string, { status?: number; body?: unknown; fail?: boolean; raw?: string }]>([
+    ['500', { status: 500 }],
+    ['a body that is not JSON', { status: 200, raw: '<html>busy</html>' }],
+    ['a body of the wrong shape', { status: 200, body: [1, 2] }],
+    ['a contact id as text', { status: 200, body: { data: [contact(101, 'A', 1), { ...contact(102, 'B', 0), contact_id: '12' }] } }],
+    ['no list', { status: 200, body: { data: 'none' } }],
+    ['no answer', { fail: true }],
+  ])('an answer of %s keeps the lists, the store and the badge, and ends the loading', async (_case, answer) => {
+    const { controller, badge } = withAnswers({ status: 200, body: { data: seeded } }, answer);
+    await controller.getContacts();
+    controller.runFilter('abdo');
+    await controller.getContacts();
+    expect(controller.allContacts.map((c) => c.contactId)).toEqual([101, 102, 103]);
+    expect(controller.shownContacts.map((c) => c.contactId)).toEqual([101]);
+    expect(database.read('UserContact')).toEqual(seeded);
+    expect(badge()).toBe(2);
+    expect(controller.isLoading).toBe(false);
+  });
+
+  it.each([430, 440])('%i runs the expired-session step and keeps the placeholders', async (status) => {
+    const expired = jest.fn();
+    listenSessionExpired(expired);
+    const { controller } = withAnswers({ status });
+    await controller.getContacts();
+    expect(expired).toHaveBeenCalledTimes(1);
+    expect(controller.isLoading).toBe(true);
+  });
+});
+
+describe('ChatHomeScreenController.runFilter', () => {
+  it.each<[string, number[]]>([
+    ['ab', [101]],
+    ['AB', [101]],
+    ['', [101, 102, 103]],
+    ['a', [101, 102]],
+    ['zzz', []],
+  ])('the query "%s" shows %j', async (query, ids) => {
+    const { controller } = withAnswers({ status: 200, body: { data: seeded } });
+    await controller.getContacts();
+    controller.runFilter(query);
+    expect(controller.shownContacts.map((c) => c.contactId)).toEqual(ids);
+    expect(controller.allContacts).toHaveLength(3);
+  });
+});
+
+it('forgets the contacts and the badge when the session ends', async () => {
+  const { controller, badge } = withAnswers({ status: 200, body: { data: seeded } });
+  await controller.getContacts();
+  await emitSessionEnded();
+  expect(controller.allContacts).toEqual([]);
+  expect(controller.shownContacts).toEqual([]);
+  expect(badge()).toBe(0);
 });

@@ -1,9 +1,12 @@
+import { runInAction } from 'mobx';
+
 import { HttpClient } from '../../../core/api';
 import { apiOrigin, chatOrigin } from '../../../core/config';
 import { database, StoreKeys } from '../../../core/database';
 import { Get } from '../../../core/registry';
 import { listenSessionExpired, resetSessionEvents } from '../../../core/sessionEvents';
 import { S } from '../../../i18n/S';
+import { AllMessages } from '../models/MessagesPaginateModel';
 
 import { SocketIoController, type ChatSocket, type SocketFactory } from './SocketIoController';
 
@@ -47,13 +50,15 @@ interface Answer {
   status?: number;
   body?: unknown;
   fail?: boolean;
+  /** A body sent as it is, not as JSON. */
+  raw?: string;
 }
 
 function fetchDouble(answers: Answer[]) {
   return jest.fn(async (_url: string, _init: RequestInit) => {
     const answer = answers.shift() ?? { status: 500 };
     if (answer.fail) throw new TypeError('Network request failed');
-    return { status: answer.status, text: async () => JSON.stringify(answer.body ?? {}) } as unknown as Response;
+    return { status: answer.status, text: async () => answer.raw ?? JSON.stringify(answer.body ?? {}) } as unknown as Response;
   });
 }
 
@@ -76,7 +81,9 @@ function create(answers: Answer[] = []) {
   return { controller, socket, factory, fetch };
 }
 
-const days = (date: string) => [{ date, messages: [{ id: 1, message: 'مرحبا' }] }];
+const days = (date: string, id = 1) => [{ date, messages: [{ id, message: 'مرحبا' }] }];
+/** The same days as the controller holds them. */
+const groups = (date: string, id = 1) => days(date, id).map(AllMessages.fromJson);
 
 beforeEach(async () => {
   await database.erase();
@@ -168,20 +175,20 @@ describe('SocketIoController.getMessagePaginate', () => {
     const [url, init] = fetch.mock.calls[0];
     expect(url).toBe(`${apiOrigin}/api/getMessages_pagiante?receiver_id=101&reciver_type=Company&type=Customer&page=1`);
     expect(init).toMatchObject({ method: 'GET', headers: { 'Content-Type': 'application/json', Authorization: 'Bearer token-2' } });
-    expect(controller.dayGroups).toEqual(days('2024-05-02'));
+    expect(controller.dayGroups).toEqual(groups('2024-05-02'));
   });
 
   it('keeps older pages after the first and starts again from page 1', async () => {
     const { controller } = create([
       { status: 200, body: { allmessages: days('2024-05-02') } },
-      { status: 200, body: { allmessages: days('2024-05-01') } },
-      { status: 200, body: { allmessages: days('2024-05-03') } },
+      { status: 200, body: { allmessages: days('2024-05-01', 2) } },
+      { status: 200, body: { allmessages: days('2024-05-03', 3) } },
     ]);
     await controller.getMessagePaginate(1);
     await controller.getMessagePaginate(2);
-    expect(controller.dayGroups).toEqual([...days('2024-05-02'), ...days('2024-05-01')]);
+    expect(controller.dayGroups).toEqual([...groups('2024-05-02'), ...groups('2024-05-01', 2)]);
     await controller.getMessagePaginate(1);
-    expect(controller.dayGroups).toEqual(days('2024-05-03'));
+    expect(controller.dayGroups).toEqual(groups('2024-05-03', 3));
   });
 
   it.each<[string, Answer, boolean]>([
@@ -197,7 +204,7 @@ describe('SocketIoController.getMessagePaginate', () => {
     const { controller } = create([{ status: 200, body: { allmessages: days('2024-05-02') } }, answer]);
     await controller.getMessagePaginate(1);
     await expect(controller.getMessagePaginate(2)).resolves.toBeUndefined();
-    expect(controller.dayGroups).toEqual(days('2024-05-02'));
+    expect(controller.dayGroups).toEqual(groups('2024-05-02'));
     expect(expired).toHaveBeenCalledTimes(expires ? 1 : 0);
   });
 
@@ -205,6 +212,8 @@ describe('SocketIoController.getMessagePaginate', () => {
     ['500', { status: 500 }, 'Something went wrong'],
     ['401', { status: 401, body: { message: 'no' } }, 'Something went wrong'],
     ['a 200 without a list', { status: 200, body: {} }, 'Something went wrong'],
+    ['a body that is not JSON', { status: 200, raw: '<html>busy</html>' }, '.'],
+    ['a day with a message id as text', { status: 200, body: { allmessages: [{ date: 'd', messages: [{ id: '1' }] }] } }, '.'],
     ['no answer', { fail: true }, 'connection'],
     ['440', { status: 440 }, null],
   ])('a first page answered %s says why it is missing instead of waiting', async (_case, answer, says) => {
@@ -216,7 +225,7 @@ describe('SocketIoController.getMessagePaginate', () => {
     // A later first page that loads, or leaving the conversation, clears the text.
     await controller.getMessagePaginate(1);
     expect(controller.historyFailure).toBeNull();
-    expect(controller.dayGroups).toEqual(days('2024-05-02'));
+    expect(controller.dayGroups).toEqual(groups('2024-05-02'));
   });
 
   it('does not fail when the expired-session handling does', async () => {
@@ -225,5 +234,295 @@ describe('SocketIoController.getMessagePaginate', () => {
     });
     const { controller } = create([{ status: 440 }]);
     await expect(controller.getMessagePaginate(1)).resolves.toBeUndefined();
+  });
+});
+
+/** An open conversation of customer 1 with company 101 in room "1". */
+function openConversation(answers: Answer[] = []) {
+  logIn();
+  const made = create(answers);
+  made.controller.connectToServer();
+  made.controller.setUserInfo(101, 'Company', 1, 'Customer');
+  made.controller.joinConv('1');
+  made.controller.setInConversation(true);
+  return made;
+}
+
+const texts = (controller: SocketIoController) => controller.dayGroups.map((g) => [g.date, (g.messages ?? []).map((m) => m.message)]);
+
+describe('SocketIoController receiving', () => {
+  const live = (fields: Record<string, unknown>) => ({
+    sender_id: '101', sender_type: 'Company', conv_id: '1', message: 'hi', created_at: '2024-05-02T10:00:00Z', is_readed: 'no', ...fields,
+  });
+
+  it.each<[string, Record<string, unknown>, 'peer' | 'own' | 'ignored']>([
+    ['the peer (id as text)', {}, 'peer'],
+    ['the peer without a type or room', { sender_type: undefined, conv_id: undefined }, 'peer'],
+    ['a numeric sender id', { sender_id: 101 }, 'ignored'],
+    ['the own echo', { sender_id: '1', sender_type: 'Customer' }, 'own'],
+    ['another room', { conv_id: '2' }, 'ignored'],
+    ['a stranger', { sender_id: '7' }, 'ignored'],
+    ['the peer id with the own type', { sender_type: 'Customer' }, 'ignored'],
+  ])('a message from %s', async (_case, fields, expected) => {
+    const { controller, socket } = openConversation();
+    socket.fire('receive_message', live(fields));
+    const shown = controller.dayGroups.flatMap((g) => g.messages ?? []);
+    if (expected === 'ignored') return expect(shown).toEqual([]);
+    expect(shown).toHaveLength(1);
+    expect(shown[0]).toMatchObject(
+      expected === 'peer'
+        ? { senderId: 101, receiverId: 1, senderType: 'Company', receiverType: 'Customer', productImage: '', productId: 0 }
+        : { senderId: 1, receiverId: 101, senderType: 'Customer', receiverType: 'Company' },
+    );
+  });
+
+  it('when the user and the peer share an id number, tells them apart by type and shows each message once', () => {
+    const { controller, socket } = openConversation();
+    controller.setUserInfo(1, 'Company', 1, 'Customer');
+    socket.fire('receive_message', live({ sender_id: '1', sender_type: 'Company', id: 10 }));
+    socket.fire('receive_message', live({ sender_id: '1', sender_type: 'Customer', id: 11 }));
+    expect(controller.dayGroups[0].messages?.map((m) => [m.id, m.senderType])).toEqual([[10, 'Company'], [11, 'Customer']]);
+  });
+
+  it('puts a live message in the group of its own day, making one when needed, and never twice', async () => {
+    const { controller, socket } = openConversation([
+      { status: 200, body: { allmessages: [{ date: '2024-05-01', messages: [{ id: 1, message: 'old' }] }] } },
+    ]);
+    await controller.getMessagePaginate(1);
+    socket.fire('receive_message', live({ id: 2, message: 'same day', created_at: '2024-05-01T20:00:00Z' }));
+    socket.fire('receive_message', live({ id: 3, message: 'after midnight', created_at: '2024-05-02T00:10:00Z' }));
+    socket.fire('receive_message', live({ id: 3, message: 'after midnight', created_at: '2024-05-02T00:10:00Z' }));
+    expect(texts(controller)).toEqual([
+      ['2024-05-02', ['after midnight']],
+      ['2024-05-01', ['old', 'same day']],
+    ]);
+  });
+
+  it('keeps a message that arrives while the first page is on its way, once, whether or not the page has it', async () => {
+    let answer!: (r: Response) => void;
+    const { controller, socket, fetch } = openConversation();
+    fetch.mockImplementationOnce(() => new Promise<Response>((resolve) => (answer = resolve)));
+    const loading = controller.getMessagePaginate(1);
+    socket.fire('receive_message', live({ id: 5, message: 'in the page too', created_at: '2024-05-02T10:00:00Z' }));
+    socket.fire('receive_message', live({ id: 6, message: 'only live', created_at: '2024-05-02T10:01:00Z' }));
+    const page = { allmessages: [{ date: '2024-05-02', messages: [{ id: 4, message: 'older' }, { id: 5, message: 'in the page too' }] }] };
+    answer({ status: 200, text: async () => JSON.stringify(page) } as unknown as Response);
+    await loading;
+    expect(texts(controller)).toEqual([['2024-05-02', ['older', 'in the page too', 'only live']]]);
+  });
+
+  it('an empty conversation is told from a loading one', async () => {
+    const { controller } = openConversation([{ status: 200, body: { allmessages: [] } }]);
+    const loading = controller.getMessagePaginate(1);
+    expect(controller.historyLoaded).toBe(false);
+    await loading;
+    expect(controller.historyLoaded).toBe(true);
+    expect(controller.dayGroups).toEqual([]);
+  });
+});
+
+describe('SocketIoController sending', () => {
+  it.each<[string, string, boolean]>([
+    ['the empty text', '', false],
+    ['a single blank', ' ', true],
+    ['a text', 'hello', true],
+  ])('%s is sent: %s', (_case, text, sent) => {
+    const { controller, socket } = openConversation();
+    controller.setMessageText(text);
+    controller.sendMessageIo(text, '1');
+    expect(socket.events('send_message')).toHaveLength(sent ? 1 : 0);
+    // Nothing shows until the echo.
+    expect(controller.dayGroups).toEqual([]);
+  });
+
+  it('sends every field in order, with the product of an order', () => {
+    const { controller, socket } = openConversation();
+    controller.sendMessageIo('order', '1', { messageType: 'order', product_id: 4, product_image: 'https://img/4.png' });
+    const [, payload, ack] = socket.events('send_message')[0] as [string, Record<string, unknown>, unknown];
+    expect(Object.keys(payload).slice(0, 11)).toEqual(['conv_id', 'sender_id', 'token', 'receiver_id', 'message', 'type',
+      'receiver_type', 'message_type', 'product_id', 'product_image', 'client_key']);
+    expect(payload).toMatchObject({ conv_id: '1', sender_id: '1', token: 'token-1', receiver_id: '101', type: 'Customer',
+      receiver_type: 'Company', message_type: 'order', product_id: 4, product_image: 'https://img/4.png' });
+    expect(typeof ack).toBe('function');
+    controller.sendMessageIo('hi', '1');
+    expect(socket.events('send_message')[1][1]).toMatchObject({ message_type: 'stander', product_id: null, product_image: '' });
+  });
+
+  it('after a reconnection sends again only what a server that acknowledges has not confirmed', () => {
+    const { controller, socket } = openConversation();
+    socket.fire('connect');
+    controller.sendMessageIo('one', '1');
+    controller.sendMessageIo('two', '1');
+    const [first, second] = socket.events('send_message') as [string, Record<string, unknown>, (a: unknown) => void][];
+    first[2]({ status: 'ok' });
+    socket.fire('disconnect');
+    socket.fire('connect');
+    const again = socket.events('send_message').slice(2).map(([, p]) => (p as Record<string, unknown>).client_key);
+    expect(again).toEqual([second[1].client_key]);
+  });
+
+  it('sends nothing again to a server that never acknowledges', () => {
+    const { controller, socket } = openConversation();
+    socket.fire('connect');
+    controller.sendMessageIo('one', '1');
+    socket.fire('disconnect');
+    socket.fire('connect');
+    expect(socket.events('send_message')).toHaveLength(1);
+  });
+});
+
+describe('SocketIoController history pages', () => {
+  const day = (date: string, ...ids: number[]) => ({ date, messages: ids.map((id) => ({ id, message: `m${id}` })) });
+  const shape = (controller: SocketIoController) => controller.dayGroups.map((g) => [g.date, (g.messages ?? []).map((m) => m.id)]);
+
+  it.each<[string, unknown[], unknown[], unknown[]]>([
+    ['a day cut by the page boundary shows once, older messages first', [day('05-03', 5, 6), day('05-02', 3, 4)],
+      [day('05-02', 1, 2), day('05-01', 0)], [['05-03', [5, 6]], ['05-02', [1, 2, 3, 4]], ['05-01', [0]]]],
+    ['an older page of other days is appended', [day('05-03', 5)], [day('05-02', 4), day('05-01', 3)],
+      [['05-03', [5]], ['05-02', [4]], ['05-01', [3]]]],
+    ['an empty older page changes nothing', [day('05-03', 5)], [], [['05-03', [5]]]],
+    ['messages already shown are not added again', [day('05-03', 5, 6)], [day('05-03', 4, 5)], [['05-03', [4, 5, 6]]]],
+  ])('%s', async (_case, first, older, expected) => {
+    const { controller } = openConversation([
+      { status: 200, body: { allmessages: first } },
+      { status: 200, body: { allmessages: older } },
+    ]);
+    await controller.getMessagePaginate(1);
+    await controller.loadOlderPage();
+    expect(controller.page).toBe(2);
+    expect(shape(controller)).toEqual(expected);
+  });
+
+  it.each([
+    [5, 0],
+    [6, 1],
+  ])('a first page whose newest day holds %i messages asks for %i scroll to the newest', async (count, scrolls) => {
+    const ids = Array.from({ length: count }, (_, i) => i + 1);
+    const { controller } = openConversation([{ status: 200, body: { allmessages: [day('05-03', ...ids)] } }]);
+    await controller.getMessagePaginate(1);
+    expect(controller.scrollToEndRequests).toBe(scrolls);
+  });
+
+  it('marks the conversation read before asking for page 1, and clears its unread count', async () => {
+    const { controller, fetch } = openConversation([{ status: 200 }, { status: 200, body: { allmessages: [] } }]);
+    void database.write('UserContact', [{ contact_id: 101, unread_message_count: 3 }, { contact_id: 102, unread_message_count: 1 }]);
+    controller.reloadOnConnect = 1;
+    await controller.connecting();
+    expect(fetch.mock.calls.map(([url, init]) => [init.method, url.replace(apiOrigin, '')])).toEqual([
+      ['POST', '/api/read_message'],
+      ['GET', '/api/getMessages_pagiante?receiver_id=101&reciver_type=Company&type=Customer&page=1'],
+    ]);
+    expect(JSON.parse(fetch.mock.calls[0][1].body as string)).toEqual({ sender_id: '1', receiver_id: '101', sender_type: 'Customer', reciver_type: 'Company' });
+    expect(controller.chatHomeScreenController.allContacts.map((c) => c.unreadMessageCount)).toEqual([0, 1]);
+    expect(controller.chatHomeScreenController.unreadContactsCount).toBe(1);
+    expect(controller.reloadOnConnect).toBe(0);
+  });
+
+  it('drops a first page that comes after the conversation was left', async () => {
+    let answer!: (r: Response) => void;
+    const { controller, fetch } = openConversation();
+    fetch.mockImplementationOnce(() => new Promise<Response>((resolve) => (answer = resolve)));
+    const loading = controller.getMessagePaginate(1);
+    controller.closeConversation();
+    answer({ status: 200, text: async () => JSON.stringify({ allmessages: days('2024-05-02') }) } as unknown as Response);
+    await loading;
+    expect(controller.dayGroups).toEqual([]);
+  });
+});
+
+describe('SocketIoController contact list', () => {
+  const stored = () => (database.read('UserContact', 'list') ?? []) as Record<string, unknown>[];
+  const update = (contact: Record<string, unknown>) => ({ data: [contact] });
+
+  it.each<[string, Record<string, unknown>, unknown[]]>([
+    ['a new contact goes first', { contact_id: 103, contact_name: 'C' }, [[103, 'C'], [101, 'A'], [102, 'B']]],
+    ['a listed contact is overwritten and goes first', { contact_id: 102, contact_name: 'B2' }, [[102, 'B2'], [101, 'A']]],
+  ])('an update: %s', (_case, contact, expected) => {
+    const { controller, socket } = openConversation();
+    void database.write('UserContact', [{ contact_id: 101, contact_name: 'A' }, { contact_id: 102, contact_name: 'B', url: 'kept' }]);
+    socket.fire('connect');
+    controller.chatHomeScreenController.runFilter('A');
+    socket.fire('update_contacts', update(contact));
+    expect(stored().map((c) => [c.contact_id, c.contact_name])).toEqual(expected);
+    // The search in progress gives way to the whole list.
+    expect(controller.chatHomeScreenController.shownContacts.map((c) => c.contactId)).toEqual(expected.map((e) => (e as unknown[])[0]));
+    if (contact.contact_id === 102) expect(stored()[0].url).toBe('kept');
+  });
+
+  it.each<[string, unknown]>([
+    ['an id as text', update({ contact_id: '102' })],
+    ['no data', {}],
+    ['an empty list', { data: [] }],
+  ])('an update with %s changes nothing', (_case, event) => {
+    const { socket } = openConversation();
+    void database.write('UserContact', [{ contact_id: 101 }]);
+    socket.fire('connect');
+    socket.fire('update_contacts', event);
+    expect(stored()).toEqual([{ contact_id: 101 }]);
+  });
+
+  it('the own echo becomes the preview of its contact, which goes first with no unread messages', () => {
+    const { socket } = openConversation();
+    void database.write('UserContact', [{ contact_id: 102 }, { contact_id: 101, unread_message_count: 2 }]);
+    socket.fire('receive_message', { sender_id: '1', sender_type: 'Customer', conv_id: '1', message: 'mine', created_at: 'T' });
+    expect(stored()).toEqual([
+      { contact_id: 101, unread_message_count: 0, last_message: { message: 'mine', created_at: 'T' } },
+      { contact_id: 102 },
+    ]);
+  });
+});
+
+describe('SocketIoController life cycle and reconnection', () => {
+  function withAppState() {
+    let listener: (state: string) => void = () => undefined;
+    const remove = jest.fn();
+    const appState = { addEventListener: (_: 'change', fn: (state: string) => void) => ((listener = fn), { remove }) };
+    return { appState, change: (state: string) => listener(state), remove };
+  }
+
+  it('leaves the room in the background and joins it again with page 1 in the foreground', async () => {
+    logIn();
+    const { appState, change, remove } = withAppState();
+    const socket = new FakeSocket();
+    const fetch = fetchDouble([{ status: 200, body: { allmessages: days('2024-05-02') } }]);
+    const controller = Get.put(SocketIoController, () => new SocketIoController({
+      socketFactory: () => socket, http: new HttpClient({ fetch, isOffline: () => false }), appState: appState as never,
+    }));
+    controller.connectToServer();
+    controller.joinConv('1');
+    controller.setInConversation(true);
+    runInAction(() => (controller.page = 3));
+    change('inactive');
+    change('background');
+    expect(socket.events('leave_conv')).toHaveLength(2);
+    expect(controller.inConversation).toBe(true);
+    change('active');
+    expect(socket.events('join_conv')).toHaveLength(2);
+    expect(controller.page).toBe(1);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(controller.dayGroups).toEqual(groups('2024-05-02'));
+    Get.delete(SocketIoController);
+    expect(remove).toHaveBeenCalled();
+  });
+
+  it('does nothing on the life cycle outside a conversation', () => {
+    logIn();
+    const { appState, change } = withAppState();
+    const socket = new FakeSocket();
+    Get.put(SocketIoController, () => new SocketIoController({ socketFactory: () => socket, appState: appState as never }));
+    change('background');
+    change('active');
+    expect(socket.emitted).toEqual([]);
+  });
+
+  it('after a reconnection joins the open room again and reloads page 1, but not on the first connection', () => {
+    const { socket, fetch } = openConversation([{ status: 200, body: { allmessages: [] } }]);
+    socket.fire('connect');
+    expect(socket.events('join_conv')).toHaveLength(1);
+    socket.fire('disconnect');
+    socket.fire('connect');
+    expect(socket.events('home_chat')).toHaveLength(2);
+    expect(socket.events('join_conv')).toHaveLength(2);
+    expect(fetch.mock.calls.map(([url]) => url)).toEqual([expect.stringContaining('page=1')]);
   });
 });

@@ -10,6 +10,8 @@ import { Get } from '../../../core/registry';
 import { SplashPageController } from '../../shell/controllers/SplashPageController';
 import { SocketIoController } from '../controllers/SocketIoController';
 import { ContactData } from '../models/ContactData';
+import { AllMessages } from '../models/MessagesPaginateModel';
+
 
 function putChat() {
   const socket = { connect: jest.fn(), disconnect: jest.fn(), emit: jest.fn(), on: jest.fn(), off: jest.fn() };
@@ -95,5 +97,60 @@ describe('ChatMessageTest', () => {
     expect(chat.inConversation).toBe(false);
     expect(chat.dayGroups).toEqual([]);
     expect(socket.emit.mock.calls.filter(([event]) => event === 'leave_conv')).toEqual([['leave_conv', { conv_id: '1' }]]);
+  });
+});
+
+describe('ChatMessageTest messages', () => {
+  const day = (messages: Record<string, unknown>[]) =>
+    AllMessages.fromJson({ date: '2024-05-02', messages: messages.map((m, i) => ({ id: i + 1, created_at: '2024-05-02T10:00:00Z', ...m })) });
+
+  async function showing(messages: Record<string, unknown>[]) {
+    const { chat, socket } = putChat();
+    chat.setUserInfo(101, 'Company', 1, 'Customer');
+    chat.setCurrentContact(contact);
+    chat.joinConv('1');
+    runInAction(() => {
+      chat.dayGroups = messages.length === 0 ? [] : [day(messages)];
+      chat.historyLoaded = true;
+    });
+    await openConversation();
+    return { chat, socket };
+  }
+
+  it('marks own messages sent or read, and the peer\'s not at all', async () => {
+    await showing([
+      { sender_id: 1, message: 'sent', is_readed: 'no' },
+      { sender_id: 1, message: 'read', is_readed: 'yes' },
+      { sender_id: 101, message: 'theirs', is_readed: 'no' },
+    ]);
+    expect(screen.getAllByTestId('chat-bubble-own')).toHaveLength(2);
+    expect(screen.getAllByTestId('chat-bubble-peer')).toHaveLength(1);
+    expect(screen.getAllByTestId('chat-mark-sent', { includeHiddenElements: true })).toHaveLength(1);
+    expect(screen.getAllByTestId('chat-mark-read', { includeHiddenElements: true })).toHaveLength(1);
+  });
+
+  it('a product message links to its product, a plain one does not', async () => {
+    await showing([
+      { sender_id: 1, message: 'order', product_image: 'https://img.example/1.png', product_id: 4 },
+      { sender_id: 1, message: 'plain', product_image: '' },
+    ]);
+    expect(screen.getAllByTestId('chat-product-details')).toHaveLength(1);
+  });
+
+  it('an empty conversation says so once its first page has come', async () => {
+    await showing([]);
+    expect(screen.getByTestId('chat-empty')).toBeOnTheScreen();
+  });
+
+  it('sends the typed text once as a plain message and clears the field; an empty field sends nothing', async () => {
+    const { socket } = await showing([{ sender_id: 101, message: 'hi' }]);
+    const sent = () => socket.emit.mock.calls.filter(([event]) => event === 'send_message');
+    await act(async () => fireEvent.press(screen.getByTestId('chat-send')));
+    expect(sent()).toHaveLength(0);
+    await act(async () => fireEvent.changeText(screen.getByTestId('chat-input'), 'hello'));
+    await act(async () => fireEvent.press(screen.getByTestId('chat-send')));
+    expect(sent()).toHaveLength(1);
+    expect(sent()[0][1]).toMatchObject({ conv_id: '1', message: 'hello', message_type: 'stander' });
+    expect(screen.getByTestId('chat-input').props.value).toBe('');
   });
 });

@@ -1,25 +1,156 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  ImageBackground,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { database, StoreKeys } from '../../../core/database';
 import { Nav } from '../../../core/navigation';
 import type { RootParams } from '../../../core/routeParams';
 import { usePut } from '../../../core/screenScope';
+import { S } from '../../../i18n/S';
 import { AppIcon } from '../../../ui/AppIcon';
+import { CachedImage } from '../../../ui/CachedImage';
 import { colors } from '../../../ui/colors';
+import { IconButton } from '../../../ui/IconButton';
+import { directionOf, useIsRtl } from '../../../ui/rtl';
 import { headline3 } from '../../../ui/textStyles';
-import { PageAppBar } from '../../main/widgets/PageAppBar';
+import { BackArrowButton } from '../../shell/components/BackArrowButton';
 import { SplashPageController } from '../../shell/controllers/SplashPageController';
 import { SocketIoController } from '../controllers/SocketIoController';
+import { dayLabel } from '../models/chatTime';
+import type { DayGroup, MessagePaginate } from '../models/MessagesPaginateModel';
+import { MessageBubble } from '../widgets/MessageBubble';
 
+ 
+const background = require('../../../../assets/chat_bac.jpg');
 
-/** Only web addresses are loaded as pictures. */
-function isWebAddress(address: string | null): address is string {
-  return address !== null && /^https?:\/\//i.test(address);
+const chatGradient = [colors.chatGradientStart, colors.chatGradientEnd] as const;
+const peerFill = [colors.grey5D, colors.grey5D] as const;
+
+/** Farther than this from the newest message, the jump button shows. */
+const JUMP_AFTER_PX = 500;
+
+/** The chat's gradient filling its parent, from the top left to the bottom right. */
+function GradientFill({ id }: { id: string }) {
+  return (
+    <Svg width="100%" height="100%" style={StyleSheet.absoluteFill} aria-hidden>
+      <Defs>
+        <LinearGradient id={id} x1="0" y1="0" x2="1" y2="1">
+          <Stop offset="0" stopColor={colors.chatGradientStart} />
+          <Stop offset="1" stopColor={colors.chatGradientEnd} />
+        </LinearGradient>
+      </Defs>
+      <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${id})`} />
+    </Svg>
+  );
 }
+
+const Bubble = observer(function Bubble({ message, chat }: { message: MessagePaginate; chat: SocketIoController }) {
+  const rtl = useIsRtl();
+  const { width } = useWindowDimensions();
+  const own = message.senderId === chat.userId;
+  // The tail points to the screen edge the bubble sits at.
+  const tailRight = own !== rtl;
+  const time = message.createdAt ? chat.messageTime(message.createdAt) : '';
+  const mark = own ? (
+    <AppIcon
+      name={message.isRead === 'no' ? 'check' : 'done-all'}
+      size={message.isRead === 'no' ? 12 : 15}
+      color={colors.white}
+      testID={message.isRead === 'no' ? 'chat-mark-sent' : 'chat-mark-read'}
+    />
+  ) : null;
+  const padding = {
+    paddingLeft: tailRight ? 7 : 17,
+    paddingRight: tailRight || (rtl && !own) ? 17 : 7,
+  };
+  return (
+    <View style={[styles.bubbleRow, { alignItems: own ? 'flex-end' : 'flex-start' }]}>
+      <MessageBubble
+        colors={own ? chatGradient : peerFill}
+        tail={tailRight ? 'bottomRight' : 'bottomLeft'}
+        style={[styles.bubble, padding, { maxWidth: width * 0.7 }]}
+        testID={own ? 'chat-bubble-own' : 'chat-bubble-peer'}
+      >
+        {message.isProductMessage ? (
+          <View style={styles.product}>
+            <CachedImage
+              uri={message.productImage}
+              style={[styles.productImage, { width: width * 0.3, height: width * 0.3 }]}
+              placeholderRadius={15}
+              testID="chat-product-image"
+            />
+            <Pressable
+              role="link"
+              onPress={() => Nav.to('ProductDetails', { id: message.productId ?? 0, from: 'chat' })}
+              testID="chat-product-details"
+            >
+              <Text style={styles.productLink}>{S.of().productDetails}</Text>
+            </Pressable>
+            <Text style={[styles.text, styles.productText]}>{message.message}</Text>
+          </View>
+        ) : (
+          <Text style={[styles.text, { textAlign: rtl ? 'right' : 'left', writingDirection: directionOf(rtl) }]}>
+            {message.message}
+          </Text>
+        )}
+        <View style={[styles.meta, { alignSelf: message.isProductMessage ? 'flex-end' : 'flex-start' }]}>
+          <Text style={styles.time}>{time}</Text>
+          {mark}
+        </View>
+      </MessageBubble>
+    </View>
+  );
+});
+
+const DayGroupView = observer(function DayGroupView({ group, chat }: { group: DayGroup; chat: SocketIoController }) {
+  const { width } = useWindowDimensions();
+  return (
+    <View testID="chat-day">
+      <View style={[styles.dayHeader, { width: width * 0.3 }]}>
+        <Text style={styles.dayText} testID="chat-day-label">
+          {group.date === null ? '' : dayLabel(group.date)}
+        </Text>
+      </View>
+      {(group.messages ?? []).map((m, i) => (
+        <Bubble key={m.id ?? `live-${i}`} message={m} chat={chat} />
+      ))}
+    </View>
+  );
+});
+
+const OlderPagesFooter = observer(function OlderPagesFooter({
+  loading,
+  exhausted,
+  onLoad,
+}: {
+  loading: boolean;
+  exhausted: boolean;
+  onLoad: () => void;
+}) {
+  const s = S.of();
+  const idle = exhausted ? s.there_are_no_messages_to_download : s.drop_to_load_more_messages;
+  return (
+    <Pressable style={styles.footer} onPress={onLoad} disabled={loading} testID="chat-older" aria-busy={loading}>
+      {loading ? <ActivityIndicator color={colors.brand} /> : <AppIcon name="arrow-upward" size={20} color={colors.brand} />}
+      <Text style={styles.footerText}>{loading ? s.messages_are_being_loaded : idle}</Text>
+    </Pressable>
+  );
+});
 
 /**
  * The screen of one conversation: the chat controller's current contact. It may be
@@ -30,72 +161,216 @@ export const ChatMessageTest = observer(function ChatMessageTest() {
   const navigation = useNavigation<StackNavigationProp<RootParams, 'ChatMessageTest'>>();
   const chat = usePut(SocketIoController, () => new SocketIoController());
   const splash = usePut(SplashPageController, () => new SplashPageController());
+  const rtl = useIsRtl();
+  const s = S.of();
   // Set while the back arrow leaves, so the pop it asks for is not handled as a system back.
   const leavingByArrow = useRef(false);
+  const list = useRef<FlatList<DayGroup>>(null);
+  const [loadingOlder, setLoadingOlder] = useState(false);
+  // After a page that brought nothing, reaching the top asks again only when the user pulls.
+  const [olderExhausted, setOlderExhausted] = useState(false);
   const contact = chat.currentContact;
   const contactId = contact?.contactId ?? null;
+  const convText = contact?.conversationId == null ? null : String(contact.conversationId);
 
   useEffect(() => {
     if (contactId !== null) void database.write(StoreKeys.receiverId, contactId);
   }, [contactId]);
+
+  const scrollRequests = chat.scrollToEndRequests;
+  useEffect(() => {
+    if (scrollRequests === 0) return;
+    // After the frame that shows the new messages.
+    const frame = requestAnimationFrame(() => list.current?.scrollToOffset({ offset: 0, animated: true }));
+    return () => cancelAnimationFrame(frame);
+  }, [scrollRequests]);
 
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (event) => {
         const { type } = event.data.action;
         if (leavingByArrow.current || (type !== 'GO_BACK' && type !== 'POP')) return;
-        chat.setInConversation(false);
-        chat.clearHistory();
-        if (splash.pendingRoute === 'main') {
-          event.preventDefault();
-          Nav.off('NavigationMenu', { tabIndex: 0 });
-        }
-        chat.leaveConv();
+        const toShell = splash.pendingRoute === 'main';
+        if (toShell) event.preventDefault();
+        chat.closeConversation();
+        if (toShell) Nav.off('NavigationMenu', { tabIndex: 0 });
       }),
     [navigation, chat, splash],
   );
 
   const onBackArrow = () => {
     leavingByArrow.current = true;
-    chat.setInConversation(false);
-    chat.clearHistory();
     const toShell = splash.pendingRoute === 'main';
+    chat.closeConversation();
     if (toShell) Nav.off('NavigationMenu', { tabIndex: 0 });
-    chat.leaveConv();
-    if (!toShell) Nav.back();
+    else Nav.back();
   };
 
-  const logo = contact?.contactLogo ?? null;
+  const loadOlder = () => {
+    if (loadingOlder || chat.dayGroups.length === 0) return;
+    setLoadingOlder(true);
+    const shown = chat.dayGroups.reduce((n, g) => n + (g.messages?.length ?? 0), 0);
+    void chat.loadOlderPage().finally(() => {
+      setLoadingOlder(false);
+      setOlderExhausted(chat.dayGroups.reduce((n, g) => n + (g.messages?.length ?? 0), 0) === shown);
+    });
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    chat.setShowJumpButton(event.nativeEvent.contentOffset.y > JUMP_AFTER_PX);
+  };
+
+  const send = () => {
+    if (convText === null || chat.messageText.length === 0) return;
+    chat.sendMessageIo(chat.messageText, convText);
+  };
+
+  const logo = contact?.contactLogo ?? '';
+  // Whole, on one line: the bar ends a name too long for it with an ellipsis.
+  const name = contact?.contactName ?? '';
+  let body;
+  if (chat.historyFailure !== null) {
+    body = (
+      <Text style={[headline3, styles.centered]} testID="chat-history-failure">
+        {chat.historyFailure}
+      </Text>
+    );
+  } else if (contact === null || (chat.dayGroups.length === 0 && !chat.historyLoaded)) {
+    body = <ActivityIndicator color={colors.brand} size="large" style={styles.centeredBox} testID="chat-loading" />;
+  } else if (chat.dayGroups.length === 0) {
+    body = (
+      <Text style={[styles.empty, styles.centered]} testID="chat-empty">
+        {s.chat_no_messages_yet}
+      </Text>
+    );
+  } else {
+    body = (
+      <FlatList
+        ref={list}
+        inverted
+        data={chat.dayGroups}
+        keyExtractor={(g, i) => `${g.date ?? ''}-${i}`}
+        renderItem={({ item }) => <DayGroupView group={item} chat={chat} />}
+        onEndReached={olderExhausted ? undefined : loadOlder}
+        onEndReachedThreshold={0.1}
+        ListFooterComponent={<OlderPagesFooter loading={loadingOlder} exhausted={olderExhausted} onLoad={loadOlder} />}
+        onScroll={onScroll}
+        scrollEventThrottle={64}
+        contentContainerStyle={styles.listContent}
+        testID="chat-messages"
+      />
+    );
+  }
+
   return (
-    <View style={styles.root} testID="chat-message">
-      <PageAppBar
-        title={contact?.contactName ?? ''}
-        onBack={onBackArrow}
-        backTestID="chat-back"
-        trailing={
-          contact === null ? null : isWebAddress(logo) ? (
-            <Image source={{ uri: logo }} style={styles.logo} testID="chat-contact-logo" />
+    <View style={[styles.root, { direction: directionOf(rtl) }]} testID="chat-message">
+      <View style={styles.bar} role="banner">
+        <GradientFill id="chat-bar" />
+        <BackArrowButton color={colors.white} onPress={onBackArrow} testID="chat-back" />
+        <View style={styles.titleRow}>
+          <Text style={styles.title} numberOfLines={1} role="heading" aria-level={1} testID="chat-title">
+            {name}
+          </Text>
+          {contact === null ? null : logo !== '' ? (
+            <CachedImage uri={logo} style={styles.logo} placeholderRadius={23} testID="chat-contact-logo" />
           ) : (
             <AppIcon name="account-circle" size={46} color={colors.white} testID="chat-contact-logo" />
-          )
-        }
-      />
-      <View style={styles.body} role="main">
-        {chat.historyFailure !== null ? (
-          <Text style={[headline3, styles.failure]} testID="chat-history-failure">
-            {chat.historyFailure}
-          </Text>
-        ) : contact === null || chat.dayGroups.length === 0 ? (
-          <ActivityIndicator color={colors.brand} size="large" testID="chat-loading" />
-        ) : null}
+          )}
+        </View>
       </View>
+      <ImageBackground source={background} resizeMode="cover" style={styles.body}>
+        <View style={styles.messages} role="main">
+          {body}
+          {chat.showJumpButton ? (
+            <View style={styles.jump}>
+              <IconButton
+                icon="keyboard-double-arrow-down"
+                label={s.a11y_newestMessage}
+                size={24}
+                color={colors.white}
+                onPress={() => chat.scrollMessagesToTheEnd()}
+                testID="chat-jump"
+              />
+            </View>
+          ) : null}
+        </View>
+        <View style={styles.inputRow}>
+          <TextInput
+            value={chat.messageText}
+            onChangeText={(text) => chat.setMessageText(text)}
+            placeholder={s.send_your_message}
+            placeholderTextColor={colors.brand}
+            multiline
+            style={[styles.input, { textAlign: rtl ? 'right' : 'left', writingDirection: directionOf(rtl) }]}
+            onFocus={() => chat.scrollMessagesToTheEnd()}
+            aria-label={s.send_your_message}
+            testID="chat-input"
+          />
+          <View style={styles.sendButton}>
+            <GradientFill id="chat-send" />
+            <IconButton icon="send" label={s.a11y_sendMessage} size={22} color={colors.white} mirrored={rtl} onPress={send} testID="chat-send" />
+          </View>
+        </View>
+      </ImageBackground>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
-  logo: { width: 46, height: 46, borderRadius: 23, backgroundColor: colors.grey200, marginEnd: 8 },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  failure: { fontSize: 18, color: colors.black, textAlign: 'center', paddingHorizontal: 24 },
+  bar: { height: 64, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, overflow: 'hidden' },
+  titleRow: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 20, paddingHorizontal: 8 },
+  title: { ...headline3, color: colors.white, fontSize: 19, fontWeight: '600', flexShrink: 1 },
+  logo: { width: 46, height: 46, borderRadius: 23 },
+  body: { flex: 1 },
+  messages: { flex: 1 },
+  listContent: { paddingVertical: 8 },
+  centeredBox: { flex: 1 },
+  centered: { flex: 1, textAlign: 'center', textAlignVertical: 'center', paddingHorizontal: 24, paddingTop: 48 },
+  empty: { ...headline3, color: colors.brand, fontSize: 18 },
+  dayHeader: {
+    alignSelf: 'center',
+    height: 30,
+    borderRadius: 20,
+    backgroundColor: colors.grey200,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginVertical: 6,
+  },
+  dayText: { ...headline3, color: colors.brand, fontSize: 18, fontWeight: '700' },
+  bubbleRow: { paddingVertical: 4, paddingHorizontal: 5 },
+  bubble: { minWidth: 70, paddingTop: 7, paddingBottom: 7 },
+  text: { ...headline3, color: colors.white, fontSize: 15, marginBottom: 10 },
+  product: { alignItems: 'flex-end', gap: 5 },
+  productImage: { borderRadius: 15, borderWidth: 2, borderColor: colors.brand, overflow: 'hidden' },
+  // On a white ground: brand-coloured text on the chat gradient would not read.
+  productLink: { ...headline3, color: colors.brand, fontSize: 15, paddingVertical: 2, paddingHorizontal: 8, borderRadius: 10, backgroundColor: colors.white, overflow: 'hidden' },
+  productText: { textAlign: 'right', writingDirection: 'rtl', marginTop: 2 },
+  meta: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  time: { ...headline3, color: colors.white, fontSize: 10 },
+  footer: { height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  footerText: { ...headline3, color: colors.brand, fontSize: 15 },
+  jump: {
+    position: 'absolute',
+    left: 13,
+    bottom: 10,
+    borderRadius: 24,
+    backgroundColor: colors.brand,
+  },
+  inputRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 8, padding: 8 },
+  input: {
+    ...headline3,
+    flex: 1,
+    maxHeight: 100,
+    minHeight: 48,
+    color: colors.black,
+    fontSize: 15,
+    borderWidth: 2,
+    borderColor: colors.grey,
+    borderRadius: 25,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    backgroundColor: colors.white,
+  },
+  sendButton: { width: 48, height: 48, borderRadius: 24, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
 });

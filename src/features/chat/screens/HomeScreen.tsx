@@ -1,21 +1,251 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View } from 'react-native';
+import { useState, type ReactElement, type Ref } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View, type RefreshControlProps } from 'react-native';
 
+import { database, StoreKeys } from '../../../core/database';
+import { Nav } from '../../../core/navigation';
+import { usePut } from '../../../core/screenScope';
 import { S } from '../../../i18n/S';
 import { AppIcon } from '../../../ui/AppIcon';
+import { CachedImage } from '../../../ui/CachedImage';
 import { colors } from '../../../ui/colors';
-import { headline1 } from '../../../ui/textStyles';
+import { usePullToRefresh } from '../../../ui/lists/pullToRefresh';
+import { directionOf } from '../../../ui/rtl';
+import { Shimmer } from '../../../ui/Shimmer';
+import { headline3 } from '../../../ui/textStyles';
+import { ChatHomeScreenController } from '../controllers/ChatHomeScreenController';
+import { SocketIoController } from '../controllers/SocketIoController';
+import { dayLabel } from '../models/chatTime';
+import type { ContactData } from '../models/ContactData';
 
-/** The chat tab: the conversations of the signed-in user. */
-export const HomeScreen = observer(function HomeScreen() {
+const PLACEHOLDER_ROWS = 12;
+
+/** The kind of the other party: Arabic words in Arabic, the server's type text in English. */
+export function contactKind(type: string | null, arabic: boolean): string {
+  if (!arabic) return type ?? '';
+  return type === 'Customer' ? 'زبون' : 'عارض';
+}
+
+/** The preview of the newest message: who sent it and the text, cut after 20 characters. */
+export function previewOf(contact: ContactData, userId: number, texts: { you: string; him: string }): string {
+  const last = contact.lastMessage;
+  const text = last?.message ?? '';
+  if (last === null || text === '') return '';
+  const who = last.senderId === userId ? texts.you : texts.him;
+  return `${who} :${text.length <= 20 ? text : `${text.slice(0, 15)}...`}`;
+}
+
+/**
+ * Opens a contact's conversation: the chat controller marks it read and loads its first page
+ * while the screen opens. A contact that does not name its party and conversation stays shut.
+ */
+export function openConversation(chat: SocketIoController, contact: ContactData): void {
+  const { contactId, contactType, conversationId } = contact;
+  if (contactId === null || contactType === null || conversationId === null) return;
+  chat.reloadOnConnect = 1;
+  void database.write(StoreKeys.receiverId, contactId);
+  // Connected already after the home load; a no-op then, the way in otherwise.
+  chat.connectToServer();
+  chat.setUserInfo(contactId, contactType, chat.userId, chat.userType);
+  void chat.connecting();
+  chat.joinConv(String(conversationId));
+  chat.setInConversation(true);
+  chat.setCurrentContact(contact);
+  Nav.to('ChatMessageTest', undefined);
+}
+
+const ContactTile = observer(function ContactTile({
+  contact,
+  contacts,
+  chat,
+  arabic,
+}: {
+  contact: ContactData;
+  contacts: ChatHomeScreenController;
+  chat: SocketIoController;
+  arabic: boolean;
+}) {
+  const s = S.of();
+  const unread = contact.unreadMessageCount ?? 0;
+  const created = contact.lastMessage?.createdAt ?? '';
+  const logo = contact.contactLogo ?? '';
   return (
-    <View style={styles.root} testID="chat-tab">
-      <AppIcon name="chat" size={48} color={colors.grey} />
-      <Text style={headline1}>{S.of().chatTitle}</Text>
+    <Pressable
+      style={styles.tile}
+      onPress={() => openConversation(chat, contact)}
+      role="button"
+      aria-label={contact.contactName ?? ''}
+      testID={`chat-contact-${contact.contactId ?? 'x'}`}
+    >
+      <View style={styles.ring}>
+        {logo !== '' ? (
+          <CachedImage uri={logo} style={styles.avatar} placeholderRadius={25} />
+        ) : (
+          <AppIcon name="account-circle" size={50} color={colors.grey} />
+        )}
+      </View>
+      <View style={styles.tileBody}>
+        <View style={styles.titleRow}>
+          <Text style={styles.name} numberOfLines={1}>
+            {contact.contactName ?? ''}
+          </Text>
+          <Text style={styles.kind}>{contactKind(contact.contactType, arabic)}</Text>
+          <View style={styles.spacer} />
+          {created !== '' ? (
+            <Text style={[styles.day, { color: unread !== 0 ? colors.brand : colors.black54 }]} testID="chat-contact-day">
+              {dayLabel(created)}
+            </Text>
+          ) : null}
+        </View>
+        <View style={styles.subtitleRow}>
+          <Text style={styles.preview} numberOfLines={1} testID="chat-contact-preview">
+            {previewOf(contact, contacts.userId, s)}
+          </Text>
+          {unread !== 0 ? (
+            <View style={styles.badge} testID="chat-contact-unread">
+              <Text style={styles.badgeText}>{unread}</Text>
+            </View>
+          ) : null}
+        </View>
+      </View>
+    </Pressable>
+  );
+});
+
+const ChatMessages = observer(function ChatMessages({ arabic }: { arabic: boolean }) {
+  const chat = usePut(SocketIoController, () => new SocketIoController());
+  const contacts = usePut(ChatHomeScreenController, () => new ChatHomeScreenController());
+  const refresh = usePullToRefresh(() => contacts.getContacts());
+  if (contacts.isLoading && !refresh.refreshing) {
+    return (
+      <View style={styles.placeholders} testID="chat-contacts-loading" aria-busy>
+        {Array.from({ length: PLACEHOLDER_ROWS }, (_, i) => (
+          <View key={i} style={styles.placeholderRow}>
+            <Shimmer style={styles.placeholderCircle} />
+            <Shimmer style={styles.placeholderBar} />
+          </View>
+        ))}
+      </View>
+    );
+  }
+  if (contacts.shownContacts.length === 0) {
+    return (
+      <View style={styles.fill}>
+        <Text style={styles.none} testID="chat-contacts-empty">
+          لا يوجد محادثات
+        </Text>
+        {refresh.indicator}
+      </View>
+    );
+  }
+  return (
+    <View style={styles.fill}>
+      <FlatList
+        ref={refresh.listProps.ref as Ref<FlatList<ContactData>> | undefined}
+        refreshControl={refresh.listProps.refreshControl as ReactElement<RefreshControlProps> | undefined}
+        data={contacts.shownContacts}
+        keyExtractor={(c, i) => `${c.conversationId ?? 'x'}-${i}`}
+        renderItem={({ item }) => <ContactTile contact={item} contacts={contacts} chat={chat} arabic={arabic} />}
+        testID="chat-contacts"
+      />
+      {refresh.indicator}
+    </View>
+  );
+});
+
+const ChatContacts = observer(function ChatContacts({ contacts, arabic }: { contacts: ChatHomeScreenController; arabic: boolean }) {
+  const [focused, setFocused] = useState(false);
+  return (
+    <View style={[styles.search, { borderColor: focused ? colors.brand : colors.grey }]}>
+      <AppIcon name="search" size={24} color={colors.brand} />
+      <TextInput
+        style={[styles.searchInput, { textAlign: arabic ? 'right' : 'left', writingDirection: directionOf(arabic) }]}
+        placeholder={`${S.of().search_in} ..`}
+        placeholderTextColor={colors.grey}
+        onChangeText={(text) => contacts.runFilter(text)}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        aria-label={S.of().search_in}
+        testID="chat-search"
+      />
+    </View>
+  );
+});
+
+/** The chat tab: the conversations of the signed-in user, or an invitation to log in. */
+export const HomeScreen = observer(function HomeScreen() {
+  const contacts = usePut(ChatHomeScreenController, () => new ChatHomeScreenController());
+  const loggedIn = database.read(StoreKeys.IsItLogin, 'bool') ?? false;
+  const arabic = database.read(StoreKeys.lang, 'text') === 'ar';
+  const direction = { direction: directionOf(arabic) } as const;
+  if (!loggedIn) {
+    return (
+      <View style={[styles.root, styles.loggedOut, direction]} testID="chat-tab" role="main">
+        <Text style={styles.invite}>يمكنك تسجيل الدخول لبدأ الدردشة مع العارض</Text>
+        <Pressable style={styles.loginButton} onPress={() => Nav.to('NewLogin', undefined)} role="button" testID="chat-login">
+          <Text style={styles.loginText}>تسجيل الدخول</Text>
+        </Pressable>
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.root, direction]} testID="chat-tab" role="main">
+      <ChatContacts contacts={contacts} arabic={arabic} />
+      <ChatMessages arabic={arabic} />
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8 },
+  root: { flex: 1, backgroundColor: colors.white },
+  fill: { flex: 1 },
+  loggedOut: { alignItems: 'center', justifyContent: 'center', gap: 16, paddingHorizontal: 24 },
+  invite: { ...headline3, fontSize: 20, color: colors.brand, textAlign: 'center', writingDirection: 'rtl' },
+  loginButton: {
+    minWidth: 100,
+    minHeight: 40,
+    borderRadius: 10,
+    backgroundColor: colors.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
+  loginText: { ...headline3, color: colors.white, fontSize: 16 },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    margin: 12,
+    paddingHorizontal: 12,
+    borderWidth: 1,
+    borderRadius: 20,
+    backgroundColor: colors.white,
+  },
+  searchInput: { ...headline3, flex: 1, height: 44, fontSize: 15, color: colors.black },
+  placeholders: { height: 370, overflow: 'hidden' },
+  placeholderRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 8 },
+  placeholderCircle: { width: 50, height: 50, borderRadius: 25 },
+  placeholderBar: { flex: 1, height: 16, borderRadius: 8 },
+  none: { ...headline3, fontSize: 20, color: colors.brand, textAlign: 'center', marginTop: 48 },
+  tile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.grey,
+  },
+  ring: { width: 54, height: 54, borderRadius: 27, borderWidth: 2, borderColor: colors.brand, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  avatar: { width: 50, height: 50, borderRadius: 25 },
+  tileBody: { flex: 1, gap: 4 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  spacer: { flex: 1 },
+  name: { ...headline3, color: colors.brand, fontSize: 17, fontWeight: '700', flexShrink: 1 },
+  kind: { ...headline3, color: colors.brand, fontSize: 15 },
+  day: { ...headline3, fontSize: 13, fontWeight: '700' },
+  subtitleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  preview: { ...headline3, color: colors.black54, fontSize: 14, flexShrink: 1 },
+  badge: { minWidth: 24, height: 24, borderRadius: 12, backgroundColor: colors.brand, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
+  badgeText: { ...headline3, color: colors.white, fontSize: 15, fontWeight: '700' },
 });
