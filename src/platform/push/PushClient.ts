@@ -43,11 +43,11 @@ export function toPushMessage(value: unknown): PushMessage | null {
   const { data, notification, messageId } = value;
   if (data !== undefined && data !== null && !isPlainObject(data)) return null;
   if (notification !== undefined && notification !== null && !isPlainObject(notification)) return null;
-  const message: PushMessage = { data: {} };
-  for (const [key, item] of Object.entries(data ?? {})) {
-    if (item === null || item === undefined) continue;
-    message.data[key] = typeof item === 'string' ? item : JSON.stringify(item);
-  }
+  // Own properties only: a key such as "__proto__" stays a key and never reaches the prototype.
+  const entries = Object.entries(data ?? {})
+    .filter(([, item]) => item !== null && item !== undefined)
+    .map(([key, item]) => [key, typeof item === 'string' ? item : JSON.stringify(item)] as const);
+  const message: PushMessage = { data: Object.fromEntries(entries) };
   if (typeof messageId === 'string') message.messageId = messageId;
   if (isPlainObject(notification)) {
     const part: { title?: string; body?: string } = {};

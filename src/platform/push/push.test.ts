@@ -29,6 +29,13 @@ describe('toPushMessage', () => {
   ])('reads %s', (_, value, expected) => {
     expect(toPushMessage(value)).toEqual(expected);
   });
+
+  it('keeps a "__proto__" data key as a key, leaving the prototype alone', () => {
+    const message = toPushMessage(JSON.parse('{"data":{"__proto__":"x","type":"Message"}}'));
+    expect(Object.keys(message?.data ?? {})).toEqual(['__proto__', 'type']);
+    expect(message?.data['__proto__']).toBe('x');
+    expect(Object.getPrototypeOf(message?.data)).toBe(Object.prototype);
+  });
 });
 
 describe('WebPushClient', () => {
