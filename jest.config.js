@@ -1,6 +1,15 @@
 /** Unit and component tests; the browser scenarios live in e2e/ and run with Playwright. */
+const { transform } = require('jest-expo/jest-preset');
+
+const [babelJest, babelOptions] = transform['\\.[jt]sx?$'];
+
 module.exports = {
   preset: 'jest-expo',
+  // The preset's Babel options, plus lazy screens' `import()` as a `require` (test/dynamicImport.js).
+  transform: {
+    ...transform,
+    '\\.[jt]sx?$': [babelJest, { ...babelOptions, plugins: [...(babelOptions.plugins ?? []), require.resolve('./test/dynamicImport.js')] }],
+  },
   setupFiles: ['<rootDir>/test/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/devserver/', '<rootDir>/dist'],

@@ -1,11 +1,16 @@
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import type { ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TRANSITION_PARAM, type Transition } from '../core/navigation';
+import { reportError } from '../core/reportError';
 import type { RootParams, ScreenName } from '../core/routeParams';
 import { ScreenScope } from '../core/screenScope';
 import { transitionOptions } from '../core/transitions';
+import type { FirstScreen } from '../features/shell/firstScreen';
 import { SplashPage } from '../features/shell/screens/SplashPage';
+import { S } from '../i18n/S';
+import { colors } from '../ui/colors';
 
 const Stack = createStackNavigator<RootParams>();
 
@@ -17,43 +22,115 @@ const eagerScreens = { SplashPage } satisfies { [N in ScreenName]?: AnyScreen };
 
 type LazyName = Exclude<ScreenName, keyof typeof eagerScreens>;
 
-/* eslint-disable @typescript-eslint/no-require-imports */
 /**
- * The other screens, each evaluated the first time it is shown (the stack's `getComponent`):
- * the splash waits for none of their modules; the screens it leads to come 6 seconds later.
+ * The other screens, one line each: `Name: () => import('…/Name').then((m) => m.Name)`. On the web
+ * each becomes a chunk of its own, fetched the first time the screen is shown (or preloaded); on
+ * Android the one bundle holds them and a module runs when first used. The splash waits for none.
  */
-const lazyScreens: { [N in LazyName]: () => AnyScreen } = {
-  NoConnection: () => require('../features/shell/screens/NoConnection').NoConnection,
-  LoginOrVisitor: () => require('../features/shell/screens/LoginOrVisitor').LoginOrVisitor,
-  NavigationMenu: () => require('../features/main/screens/NavigationMenu').NavigationMenu,
-  Products: () => require('../features/admin/products/screens/Products').Products,
-  customerOrCompany: () => require('../features/auth/screens/customerOrCompany').customerOrCompany,
-  LoginPage: () => require('../features/auth/screens/LoginPage').LoginPage,
-  NewLogin: () => require('../features/auth/screens/NewLogin').NewLogin,
-  ResetPassword: () => require('../features/auth/screens/ResetPassword').ResetPassword,
-  SendPhoneNumber: () => require('../features/auth/screens/SendPhoneNumber').SendPhoneNumber,
-  SignUpPage: () => require('../features/auth/screens/SignUpPage').SignUpPage,
-  SignUpPageCompany: () => require('../features/auth/screens/SignUpPageCompany').SignUpPageCompany,
-  ValidateCode: () => require('../features/auth/screens/ValidateCode').ValidateCode,
-  ChatMessageTest: () => require('../features/chat/screens/ChatMessageTest').ChatMessageTest,
-  Inquiries: () => require('../features/main/screens/Inquiries').Inquiries,
-  OrdersPage: () => require('../features/main/screens/OrdersPage').OrdersPage,
-  ProductDetails: () => require('../features/product/screens/ProductDetails').ProductDetails,
-  CompanyProducts: () => require('../features/product/screens/CompanyProducts').CompanyProducts,
-  CallUs: () => require('../features/shell/screens/CallUs').CallUs,
-  Privacy_Policy: () => require('../features/shell/screens/Privacy_Policy').Privacy_Policy,
-  TermsOfUse: () => require('../features/shell/screens/TermsOfUse').TermsOfUse,
-  Search: () => require('../features/search/screens/Search').Search,
-  Categories: () => require('../features/categories/screens/Categories').Categories,
-  NewSubCategories2: () => require('../features/categories/screens/NewSubCategories2').NewSubCategories2,
-  NewSubProducts: () => require('../features/categories/screens/NewSubProducts').NewSubProducts,
-  SubDomain: () => require('../features/main/screens/SubDomain').SubDomain,
-  CreateCompany: () => require('../features/main/screens/CreateCompany').CreateCompany,
-  RecentlyPage: () => require('../features/main/screens/RecentlyPage').RecentlyPage,
-  AllPage: () => require('../features/main/screens/AllPage').AllPage,
-  SubDomainNavMenu: () => require('../features/store/screens/SubDomainNavMenu').SubDomainNavMenu,
+const lazyScreens: { [N in LazyName]: () => Promise<ComponentType<StackScreenProps<RootParams, N>>> } = {
+  NoConnection: () => import('../features/shell/screens/NoConnection').then((m) => m.NoConnection),
+  LoginOrVisitor: () => import('../features/shell/screens/LoginOrVisitor').then((m) => m.LoginOrVisitor),
+  NavigationMenu: () => import('../features/main/screens/NavigationMenu').then((m) => m.NavigationMenu),
+  Products: () => import('../features/admin/products/screens/Products').then((m) => m.Products),
+  customerOrCompany: () => import('../features/auth/screens/customerOrCompany').then((m) => m.customerOrCompany),
+  LoginPage: () => import('../features/auth/screens/LoginPage').then((m) => m.LoginPage),
+  NewLogin: () => import('../features/auth/screens/NewLogin').then((m) => m.NewLogin),
+  ResetPassword: () => import('../features/auth/screens/ResetPassword').then((m) => m.ResetPassword),
+  SendPhoneNumber: () => import('../features/auth/screens/SendPhoneNumber').then((m) => m.SendPhoneNumber),
+  SignUpPage: () => import('../features/auth/screens/SignUpPage').then((m) => m.SignUpPage),
+  SignUpPageCompany: () => import('../features/auth/screens/SignUpPageCompany').then((m) => m.SignUpPageCompany),
+  ValidateCode: () => import('../features/auth/screens/ValidateCode').then((m) => m.ValidateCode),
+  ChatMessageTest: () => import('../features/chat/screens/ChatMessageTest').then((m) => m.ChatMessageTest),
+  Inquiries: () => import('../features/main/screens/Inquiries').then((m) => m.Inquiries),
+  OrdersPage: () => import('../features/main/screens/OrdersPage').then((m) => m.OrdersPage),
+  ProductDetails: () => import('../features/product/screens/ProductDetails').then((m) => m.ProductDetails),
+  CompanyProducts: () => import('../features/product/screens/CompanyProducts').then((m) => m.CompanyProducts),
+  CallUs: () => import('../features/shell/screens/CallUs').then((m) => m.CallUs),
+  Privacy_Policy: () => import('../features/shell/screens/Privacy_Policy').then((m) => m.Privacy_Policy),
+  TermsOfUse: () => import('../features/shell/screens/TermsOfUse').then((m) => m.TermsOfUse),
+  Search: () => import('../features/search/screens/Search').then((m) => m.Search),
+  Categories: () => import('../features/categories/screens/Categories').then((m) => m.Categories),
+  NewSubCategories2: () => import('../features/categories/screens/NewSubCategories2').then((m) => m.NewSubCategories2),
+  NewSubProducts: () => import('../features/categories/screens/NewSubProducts').then((m) => m.NewSubProducts),
+  SubDomain: () => import('../features/main/screens/SubDomain').then((m) => m.SubDomain),
+  CreateCompany: () => import('../features/main/screens/CreateCompany').then((m) => m.CreateCompany),
+  RecentlyPage: () => import('../features/main/screens/RecentlyPage').then((m) => m.RecentlyPage),
+  AllPage: () => import('../features/main/screens/AllPage').then((m) => m.AllPage),
+  SubDomainNavMenu: () => import('../features/store/screens/SubDomainNavMenu').then((m) => m.SubDomainNavMenu),
 };
-/* eslint-enable @typescript-eslint/no-require-imports */
+
+const loadedScreens = new Map<LazyName, AnyScreen>();
+const loadingScreens = new Map<LazyName, Promise<AnyScreen>>();
+
+/** Fetches a lazy screen's module once; a failed fetch (the connection dropped) is tried again on the next call. */
+export function preloadScreen(name: LazyName): Promise<AnyScreen> {
+  let loading = loadingScreens.get(name);
+  if (loading === undefined) {
+    loading = (lazyScreens[name] as () => Promise<AnyScreen>)().then(
+      (Screen) => {
+        loadedScreens.set(name, Screen);
+        return Screen;
+      },
+      (error: unknown) => {
+        loadingScreens.delete(name);
+        throw error;
+      },
+    );
+    loadingScreens.set(name, loading);
+  }
+  return loading;
+}
+
+/** The screens the splash can lead to: fetched while it shows, so none of them waits for the network. */
+const afterSplash = ['NoConnection', 'LoginOrVisitor', 'ChatMessageTest', 'NavigationMenu'] as const satisfies readonly (FirstScreen &
+  LazyName)[];
+
+/**
+ * A lazy screen: drawn at once when its module is in, otherwise its background until it is
+ * (no Suspense, whose reveal React holds back up to 300 ms), or a retry when the fetch failed.
+ */
+function lazyScreen(name: LazyName): AnyScreen {
+  function Lazy(props: StackScreenProps<RootParams, ScreenName>) {
+    const [Screen, setScreen] = useState<AnyScreen | undefined>(() => loadedScreens.get(name));
+    const [attempt, setAttempt] = useState(0);
+    const [failed, setFailed] = useState(false);
+    useEffect(() => {
+      if (Screen) return;
+      let live = true;
+      preloadScreen(name).then(
+        (loaded) => live && setScreen(() => loaded),
+        (error: unknown) => {
+          reportError(error, `loading the screen ${name}`);
+          if (live) setFailed(true);
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [Screen, attempt]);
+    if (Screen) return <Screen {...props} />;
+    return (
+      <View style={styles.background} testID="screen-loading">
+        {failed && (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={S.of().try_again}
+            onPress={() => {
+              setFailed(false);
+              setAttempt((n) => n + 1);
+            }}
+            style={styles.retry}
+            testID="screen-loading-retry"
+          >
+            <Text style={styles.retryText}>↻</Text>
+          </Pressable>
+        )}
+      </View>
+    );
+  }
+  Lazy.displayName = `Lazy(${name})`;
+  return Lazy as AnyScreen;
+}
 
 const scoped = new Map<string, AnyScreen>();
 
@@ -86,14 +163,29 @@ function transitionOf(params: unknown): Transition | undefined {
  * draws no transitions on the web, where the demo and the browser tests run.
  */
 export function RootNavigator() {
+  useEffect(() => {
+    // Only the web fetches chunks; on Android a module that ran early would only cost start-up time.
+    if (Platform.OS !== 'web') return;
+    // After the splash's first frame, so its bundle and paint come first.
+    const frame = requestAnimationFrame(() => {
+      for (const name of afterSplash) preloadScreen(name).catch((error: unknown) => reportError(error, `preloading the screen ${name}`));
+    });
+    return () => cancelAnimationFrame(frame);
+  }, []);
   return (
     <Stack.Navigator initialRouteName="SplashPage" screenOptions={({ route }) => transitionOptions(transitionOf(route.params))}>
       {(Object.keys(eagerScreens) as (keyof typeof eagerScreens)[]).map((name) => (
         <Stack.Screen key={name} name={name} component={scopedScreen(name, eagerScreens[name])} />
       ))}
       {(Object.keys(lazyScreens) as LazyName[]).map((name) => (
-        <Stack.Screen key={name} name={name} getComponent={() => scopedScreen(name, lazyScreens[name]())} />
+        <Stack.Screen key={name} name={name} getComponent={() => scopedScreen(name, lazyScreen(name))} />
       ))}
     </Stack.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  background: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+  retry: { paddingHorizontal: 24, paddingVertical: 10, borderRadius: 10, backgroundColor: colors.brand },
+  retryText: { color: colors.white, fontSize: 20 },
+});

@@ -30,6 +30,26 @@ describe('start-up push steps', () => {
     expect(push.listenerCounts).toEqual({ message: 0, opened: 0, tokenRefresh: 0 });
   });
 
+  it('waits for neither the tray nor the push registration, and clears the tray only once it is ready', async () => {
+    let trayReady: () => void = () => undefined;
+    jest.spyOn(tray, 'initialize').mockImplementation(() => new Promise<void>((resolve) => (trayReady = resolve)));
+    const registering = jest.spyOn(push, 'initialize').mockImplementation(() => new Promise<void>(() => undefined));
+    const asked = jest.spyOn(push, 'getInitialMessage');
+    tray.shown = [{ id: 9, title: 'Earlier', channelId: 'high_importance_channel', payload: '{}' }];
+    push.setInitial({ data: { type: 'Message' } });
+
+    await startUp();
+    expect(database.read('firebase')).toBe('message');
+    // The launching message is asked for after the client was started, not before.
+    expect(registering.mock.invocationCallOrder[0]).toBeLessThan(asked.mock.invocationCallOrder[0]);
+    await flush();
+    expect(tray.shown).toHaveLength(1);
+
+    trayReady();
+    await flush();
+    expect(tray.shown).toEqual([]);
+  });
+
   it('starts as a normal launch when the push services fail', async () => {
     push.setInitial({ data: { type: 'Message' } });
     jest.spyOn(tray, 'initialize').mockRejectedValue(new Error('no tray'));

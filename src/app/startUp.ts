@@ -40,30 +40,49 @@ export async function dropSessionWithoutToken(): Promise<void> {
 let processControllersStarted = false;
 
 /**
- * The start-up steps, in order. The store must load; the push services are
- * optional: where they cannot start (no Play services, the browser) the app goes on
- * without them.
+ * The local notifications, then the clearing of those an earlier run left. Nothing on the first
+ * screen needs them, so the first frame does not wait for them; where they cannot start (no tray)
+ * pushes are simply not shown.
+ */
+async function startLocalNotifications(): Promise<void> {
+  try {
+    await initializeNotifications();
+  } catch (error) {
+    reportError(error, 'local notifications');
+  }
+  await deleteAllNotification().catch((error: unknown) => reportError(error, 'dismissing notifications'));
+}
+
+/**
+ * Starts the push client without waiting for it. Every client answers the launching message once
+ * `initialize` has been called (the device's takes its messaging handle in the call, the
+ * browser's asks its own address), so that answer does not wait for the registration.
+ */
+function startPushClient(): void {
+  // Without the push client the app starts as if launched normally.
+  const report = (error: unknown) => reportError(error, 'push client');
+  try {
+    pushClient.initialize().catch(report);
+  } catch (error) {
+    report(error);
+  }
+}
+
+/**
+ * What the first frame needs, in order: the store, the session check, the launching message
+ * (the splash reads "firebase" when it appears), the process controllers and the locale. The
+ * push client's own start (in the browser a registration call) and the local notifications go
+ * on beside the first frame: where they cannot start the app goes on without them.
  */
 export async function startUp(): Promise<void> {
   await database.initialise();
   await dropSessionWithoutToken();
-  try {
-    await initializeNotifications();
-  } catch (error) {
-    // Without local notifications pushes are simply not shown.
-    reportError(error, 'local notifications');
-  }
-  try {
-    await pushClient.initialize();
-  } catch (error) {
-    // Without the push client the app starts as if launched normally.
-    reportError(error, 'push client');
-  }
+  void startLocalNotifications();
+  startPushClient();
   await determineInitialRoute();
   if (!processControllersStarted) {
     processControllersStarted = true;
     startProcessControllers();
   }
-  void deleteAllNotification().catch((error: unknown) => reportError(error, 'dismissing notifications'));
   resolveAppLocale();
 }

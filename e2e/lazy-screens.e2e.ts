@@ -1,0 +1,61 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { byTestId, texts } from './support/screens';
+import { suite } from './support/suite';
+
+const app = suite();
+
+const productChunk = /\/ProductDetails-[0-9a-f]+\.js$/;
+
+/** The JavaScript files the page asks for, in order. */
+function scriptRequests(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') seen.push(new URL(request.url()).pathname);
+  });
+  return seen;
+}
+
+describe('screens load their code when first shown', () => {
+  it('the page loads no screen but the splash; the product page fetches its own chunk when it opens', async () => {
+    const { page } = await app.newPage({ store: { PrivacyPolicyStatus: true, lang: 'en' } });
+    const scripts = scriptRequests(page);
+    await app.start(page, { splashMs: 6500 });
+    await byTestId(page, 'navigation-menu').waitFor();
+
+    const html = await (await fetch(app.baseUrl + '/')).text();
+    const tags = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1].split('/').pop() ?? '');
+    assert.ok(tags.some((name) => name.startsWith('index-')), `the entry is loaded: ${tags.join(', ')}`);
+    assert.deepEqual(
+      tags.filter((name) => !/^(index|__common|__expo-metro-runtime)-/.test(name)),
+      [],
+      'the page itself loads only the entry, the shared code and the runtime',
+    );
+    assert.ok(!scripts.some((url) => productChunk.test(url)), 'the product page is not fetched before it is shown');
+
+    await page.goto(app.baseUrl + '/product/15');
+    await byTestId(page, 'product-page').waitFor();
+    assert.ok(scripts.some((url) => productChunk.test(url)), 'the product page fetched its chunk');
+  });
+
+  it('a screen whose chunk cannot be fetched offers a retry, which opens it once the network is back', async () => {
+    const { page } = await app.newPage({ store: { PrivacyPolicyStatus: true, lang: 'en' } });
+    await page.route(productChunk, (route) => route.abort('internetdisconnected'));
+    await page.clock.install();
+    await page.goto(app.baseUrl + '/product/15');
+
+    const retry = byTestId(page, 'screen-loading-retry');
+    await retry.waitFor();
+    assert.equal(await retry.getAttribute('aria-label'), texts.en.try_again);
+    assert.equal(await byTestId(page, 'product-page').count(), 0);
+
+    await page.unroute(productChunk);
+    await retry.click();
+    await byTestId(page, 'product-page').waitFor();
+    await byTestId(page, 'screen-loading').waitFor({ state: 'detached' });
+    assert.equal((await byTestId(page, 'product-id').innerText()).trim(), '15');
+  });
+});
