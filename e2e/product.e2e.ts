@@ -348,7 +348,7 @@ describe("the customer's orders", () => {
         await Promise.all([0, 1, 2].map((i) => text(page, `order-card-${i}-state`))),
         ['تم قبول الطلب ...', 'تتم المعالجة حاليا', 'تم رفض الطلب ...'],
       );
-      assert.deepEqual(colours, ['rgb(76, 175, 80)', 'rgb(0, 0, 0)', 'rgb(244, 67, 54)']);
+      assert.deepEqual(colours, ['rgb(46, 125, 50)', 'rgb(0, 0, 0)', 'rgb(211, 47, 47)']);
       assert.match(await text(page, 'order-card-0-body'), /الكمية : 100 قطعة/);
       await screenshot(page, `orders-${language}`);
       assert.equal(await text(page, 'orders-page').then((all) => all.includes(texts[language].my_Orders)), true);

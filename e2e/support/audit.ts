@@ -5,15 +5,8 @@ import type { Page } from 'playwright-core';
 /** Impacts that fail the scenario; the others are listed in the run's output. */
 const failing = new Set(['serious', 'critical']);
 
-/**
- * Rules listed with the moderate ones whatever their impact. The palette (the brand blue and the
- * Material red and green under white text) is the design's, so its contrast is a design decision,
- * reported on every run but not failing it.
- */
-const listedOnly = new Set(['color-contrast']);
-
 function fails(violation: Result): boolean {
-  return failing.has(violation.impact ?? '') && !listedOnly.has(violation.id);
+  return failing.has(violation.impact ?? '');
 }
 
 function describe(violation: Result): string {

@@ -12,8 +12,9 @@ export const colors = {
   errorAccent: '#FF5252',
   grey: '#9E9E9E',
   grey200: '#EEEEEE',
-  success: '#4CAF50',
-  error: '#F44336',
+  // Green 800 and red 700: the design's green and red in the shades white text reads on (4.5 : 1).
+  success: '#2E7D32',
+  error: '#D32F2F',
   /** Black at alpha 0x42. */
   translucentBlack: 'rgba(0,0,0,0.26)',
   /** Black at 87 %: the body text of dialogs. */
@@ -28,8 +29,6 @@ export const colors = {
   grey400: '#BDBDBD',
   /** `grey` at 50 %: the glow around the contact page's picture. */
   translucentGrey: 'rgba(158,158,158,0.5)',
-  /** The brand colour at 70 %: behind the selected entry of a drop-down list. */
-  brand70: 'rgba(0,76,255,0.7)',
   /** Near-black: the privacy page's back arrow. */
   ink: '#181A20',
   /** The dashboard's counter boxes, after the brand-blue one. */

@@ -10,7 +10,7 @@ import { hintStyle } from '../../../ui/textStyles';
 import type { PasswordRule } from '../signUpValidators';
 
 /** The invisible green a mark fades from and to. */
-const clearGreen = 'rgba(76, 175, 80, 0)';
+const clearGreen = 'rgba(46, 125, 50, 0)';
 
 /**
  * A round mark: a green disc with a white tick when met, a clear disc with a grey rim otherwise.

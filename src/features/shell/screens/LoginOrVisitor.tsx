@@ -215,7 +215,7 @@ const styles = StyleSheet.create({
     boxShadow: `0px 3px 8px ${colors.black25}`,
   },
   entry: { height: entryHeight, justifyContent: 'center', paddingHorizontal: 12, borderRadius: 10 },
-  entrySelected: { backgroundColor: colors.brand70 },
+  entrySelected: { backgroundColor: colors.brand },
   // The names keep to the right in both directions.
   entryText: { ...tajawal15, textAlign: 'right' },
   entryTextSelected: { color: colors.white },
