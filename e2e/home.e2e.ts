@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { Language } from './support/browser';
-import { byTestId, fakeNow, pullToRefresh, screenshot, settle, texts } from './support/screens';
+import { byTestId, pauseClock, pullToRefresh, screenshot, settle, texts } from './support/screens';
 import { suite } from './support/suite';
 
 const app = suite();
@@ -111,8 +111,7 @@ describe('the home tab', () => {
 
   it('the slider turns by itself every four seconds, the dots following, and the search bar turns with it', async () => {
     const page = await openHome('en');
-    // From here the page's time moves only when the test says so.
-    await page.clock.pauseAt((await fakeNow(page)) + 1);
+    await pauseClock(page);
     await byTestId(page, 'main-slide-0-image').waitFor();
     await loadDone();
     const current = async (id: string) =>

@@ -70,3 +70,19 @@ export async function pullToRefresh(page: Page, id: string): Promise<void> {
   await list.hover();
   await page.mouse.wheel(0, -120);
 }
+
+/**
+ * Stops the page's clock about now; from then on its time moves only when the test says so.
+ * The installed clock follows real time until then, so a target a moment ahead can already
+ * be past when the call arrives: then it tries again from the new time.
+ */
+export async function pauseClock(page: Page, aheadMs = 50): Promise<void> {
+  for (let attempt = 0; ; attempt++) {
+    try {
+      await page.clock.pauseAt((await fakeNow(page)) + aheadMs);
+      return;
+    } catch (error) {
+      if (attempt >= 20 || !String(error).includes('past')) throw error;
+    }
+  }
+}
