@@ -4,7 +4,7 @@ import { json, message, type Reply, type RequestContext, type Router } from './r
 import { SEARCH_PRODUCTS } from './search';
 import { checkSession, field, wholeNumber } from './session';
 import type { DevState } from './state';
-import { storageUrl } from './views';
+import { contactJson, storageUrl } from './views';
 
 /** The store link of a company without a public store, as the server writes it. */
 export const NO_STORE_LINK = 'لا يوجد رابط سب دومين';
@@ -22,6 +22,25 @@ export interface ProductBook {
   productVisits: Map<number, number>;
   companyVisits: Map<number, number>;
   nextFollowId: number;
+  orders: StoredOrder[];
+  inquiries: StoredInquiry[];
+}
+
+export interface StoredOrder {
+  accountId: number;
+  productId: number;
+  conversationId: number;
+  quantity: number;
+  address: string;
+  details: string;
+  totalPrice: string;
+}
+
+export interface StoredInquiry {
+  accountId: number;
+  productId: number;
+  conversationId: number;
+  message: string;
 }
 
 /** Seeded favourites and follows of the customer Samer (id 1). */
@@ -33,6 +52,8 @@ function seededBook(state: DevState): ProductBook {
     productVisits: new Map(),
     companyVisits: new Map(),
     nextFollowId: 2,
+    orders: [],
+    inquiries: [],
   };
 }
 
@@ -283,7 +304,73 @@ function companyProducts(state: DevState, ctx: RequestContext): Reply {
   return json(200, { data: slice.map((p) => companyListJson(p, company, ctx.origin)) });
 }
 
-/** The product page, visits, favourites, follows and a company's product list. */
+const textOf = (value: unknown) => (typeof value === 'string' ? value : undefined);
+
+/**
+ * Opens (or finds) the conversation between the caller and a product's company, as the chat
+ * server knows it, and answers it as the contact list does.
+ */
+function addContact(state: DevState, ctx: RequestContext): Reply {
+  const check = checkSession(ctx, state, { prefer: 'body' });
+  if (!check.ok) return check.reply;
+  const me = check.account;
+  if (field(ctx.body, 'type') !== me.type) return message(422, 'نوع الحساب غير صحيح');
+  const product = productById(state, wholeNumber(field(ctx.body, 'product_id')));
+  if (!product) return message(404, 'المنتج غير موجود');
+  const companyId = wholeNumber(field(ctx.body, 'second_id'));
+  const company = companyId === undefined ? undefined : state.accountById(companyId);
+  if (!company || company.type !== 'Company' || company.id !== product.companyId) return message(422, 'الطرف الآخر غير صحيح');
+  if (me.type !== 'Customer') return message(422, 'لا يمكن فتح محادثة مع شركة');
+  let conv = state.conversationBetween(me, company);
+  if (!conv) {
+    conv = { id: Math.max(0, ...state.conversations.map((c) => c.id)) + 1, customerId: me.id, companyId: company.id };
+    state.conversations.push(conv);
+  }
+  return json(200, { data: [contactJson(conv, me, state, ctx.origin)] });
+}
+
+/** The stored order or inquiry must name a product and a conversation of the caller's. */
+function orderTarget(state: DevState, ctx: RequestContext): { account: Account; product: Product; conversationId: number } | Reply {
+  const check = checkSession(ctx, state, { prefer: 'body' });
+  if (!check.ok) return check.reply;
+  if (field(ctx.body, 'type') !== check.account.type) return message(422, 'نوع الحساب غير صحيح');
+  const product = productById(state, wholeNumber(field(ctx.body, 'product_id')));
+  if (!product) return message(404, 'المنتج غير موجود');
+  const conversationId = wholeNumber(field(ctx.body, 'conversation_id'));
+  const conv = conversationId === undefined ? undefined : state.conversation(conversationId);
+  if (!conv || !state.isParty(conv, check.account) || conv.companyId !== product.companyId) return message(404, 'المحادثة غير موجودة');
+  return { account: check.account, product, conversationId: conv.id };
+}
+
+function storeOrder(state: DevState, ctx: RequestContext): Reply {
+  const target = orderTarget(state, ctx);
+  if ('status' in target) return target;
+  const quantity = wholeNumber(field(ctx.body, 'quantity'));
+  if (quantity === undefined || quantity < target.product.minorder) return message(422, 'الكمية غير صحيحة');
+  const address = textOf(field(ctx.body, 'address'));
+  if (!address) return message(422, 'العنوان مطلوب');
+  productBook(state).orders.push({
+    accountId: target.account.id,
+    productId: target.product.id,
+    conversationId: target.conversationId,
+    quantity,
+    address,
+    details: textOf(field(ctx.body, 'details')) ?? '',
+    totalPrice: textOf(field(ctx.body, 'total_price')) ?? '',
+  });
+  return message(200, 'تم حفظ الطلب');
+}
+
+function storeInquiry(state: DevState, ctx: RequestContext): Reply {
+  const target = orderTarget(state, ctx);
+  if ('status' in target) return target;
+  const text = textOf(field(ctx.body, 'product_message'));
+  if (!text) return message(422, 'الرسالة مطلوبة');
+  productBook(state).inquiries.push({ accountId: target.account.id, productId: target.product.id, conversationId: target.conversationId, message: text });
+  return message(200, 'تم حفظ الاستفسار');
+}
+
+/** The product page, visits, favourites, follows, a company's product list, and ordering. */
 export function productRoutes(router: Router, state: DevState): void {
   router
     .get('/api/product/:id', (ctx) => productPage(state, ctx))
@@ -294,5 +381,8 @@ export function productRoutes(router: Router, state: DevState): void {
     .get('/api/get_favorite_products', (ctx) => favourites(state, ctx))
     .post('/api/subscribe', (ctx) => subscribe(state, ctx))
     .post('/api/un_subscribe', (ctx) => unsubscribe(state, ctx))
-    .get('/api/all_company_products/:id', (ctx) => companyProducts(state, ctx));
+    .get('/api/all_company_products/:id', (ctx) => companyProducts(state, ctx))
+    .post('/api/add_contact', (ctx) => addContact(state, ctx))
+    .post('/api/store_order', (ctx) => storeOrder(state, ctx))
+    .post('/api/store_inquiry', (ctx) => storeInquiry(state, ctx));
 }

@@ -140,3 +140,77 @@ describe("a company's products", () => {
     assert.equal((await t.call('GET', '/api/all_company_products/102?page=0')).status, 422);
   });
 });
+
+describe('ordering through the chat', () => {
+  /** A catalogue product of a company Samer has not talked to yet. */
+  async function productOfNewCompany(): Promise<{ id: number; company_id: number; minorder: number }> {
+    const home = (await t.call('GET', '/api/all_products_paginate')).json.data as { id: number }[];
+    for (const { id } of home) {
+      const p = (await t.call('GET', `/api/product/${id}`)).json.data[0];
+      if (p.company_id !== 101 && p.company_id !== 102) return p;
+    }
+    throw new Error('no product of another company');
+  }
+
+  test('add_contact opens a conversation once, which the contact list and a store then know', async () => {
+    const token = await t.login(samer);
+    const p = await productOfNewCompany();
+    const ask = () => t.call('POST', '/api/add_contact', { token, body: { token, type: 'Customer', second_id: p.company_id, product_id: p.id } });
+    const first = await ask();
+    assert.equal(first.status, 200);
+    const contact = first.json.data[0];
+    assert.equal(contact.contact_id, p.company_id);
+    assert.equal(contact.contact_type, 'Company');
+    assert.equal(typeof contact.conversation_id, 'number');
+    assert.equal((await ask()).json.data[0].conversation_id, contact.conversation_id, 'asking again finds the same conversation');
+    const listed = (await t.call('GET', '/api/get_contacts?type=Customer', { token })).json.data as { conversation_id: number }[];
+    assert.equal(listed.filter((c) => c.conversation_id === contact.conversation_id).length, 1);
+
+    const order = {
+      product_id: p.id, token, type: 'Customer', conversation_id: String(contact.conversation_id), quantity: String(p.minorder),
+      address: 'دمشق', sizes: '', colors: '', details: 'لا يوجد تفاصيل', total_price: '100', ordered_from: 'app',
+    };
+    assert.equal((await t.call('POST', '/api/store_order', { token, body: order })).status, 200);
+    const inquiry = { product_id: p.id, token, type: 'Customer', conversation_id: String(contact.conversation_id), product_message: 'سؤال', from: 'app' };
+    assert.equal((await t.call('POST', '/api/store_inquiry', { token, body: inquiry })).status, 200);
+  });
+
+  test('an existing conversation is answered, not duplicated', async () => {
+    const token = await t.login(samer);
+    const answer = await t.call('POST', '/api/add_contact', { token, body: { token, type: 'Customer', second_id: 102, product_id: 6 } });
+    assert.equal(answer.status, 200);
+    assert.equal(answer.json.data[0].conversation_id, 2);
+  });
+
+  const orderCases: [string, Record<string, unknown>, number][] = [
+    ['a quantity below the minimum', { quantity: '0' }, 422],
+    ['a quantity that is not a whole number', { quantity: '3.5' }, 422],
+    ['an empty address', { address: '' }, 422],
+    ['an unknown conversation', { conversation_id: '99' }, 404],
+    ['a conversation with another company', { conversation_id: '1' }, 404],
+    ['a wrong account type', { type: 'Company' }, 422],
+  ];
+  for (const [name, change, status] of orderCases) {
+    test(`store_order refuses ${name}`, async () => {
+      const token = await t.login(samer);
+      const body = {
+        product_id: 6, token, type: 'Customer', conversation_id: '2', quantity: '500', address: 'دمشق',
+        sizes: '', colors: '', details: '', total_price: '1', ordered_from: 'app', ...change,
+      };
+      assert.equal((await t.call('POST', '/api/store_order', { token, body })).status, status);
+    });
+  }
+
+  test('add_contact refuses a company, a wrong party and a visitor; an expired session answers 440', async () => {
+    const company = await t.login('955123456');
+    assert.equal((await t.call('POST', '/api/add_contact', { token: company, body: { token: company, type: 'Company', second_id: 102, product_id: 6 } })).status, 422);
+    const token = await t.login(samer);
+    assert.equal((await t.call('POST', '/api/add_contact', { token, body: { token, type: 'Customer', second_id: 101, product_id: 6 } })).status, 422);
+    assert.equal((await t.call('POST', '/api/add_contact', { token, body: { token, type: 'Customer', second_id: 102, product_id: 99999 } })).status, 404);
+    assert.equal((await t.call('POST', '/api/add_contact', { body: { token: null, type: '', second_id: 102, product_id: 6 } })).status, 401);
+    await t.call('POST', '/__admin/expire', { body: { token } });
+    assert.equal((await t.call('POST', '/api/add_contact', { token, body: { token, type: 'Customer', second_id: 102, product_id: 6 } })).status, 440);
+    const inquiry = { product_id: 6, token, type: 'Customer', conversation_id: '2', product_message: 'سؤال', from: 'app' };
+    assert.equal((await t.call('POST', '/api/store_inquiry', { token, body: inquiry })).status, 440);
+  });
+});

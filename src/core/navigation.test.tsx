@@ -10,6 +10,15 @@ import { flushPendingNavigation, Nav, navigationRef } from './navigation';
 import { Get } from './registry';
 import { forSlideFromRightWithFade, transitionOptions } from './transitions';
 
+// The splash's own 6 s wait must not move the stack while a test does: its clock moves only when a test says so.
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
 function renderNavigator() {
   S.load({ languageCode: 'en' });
   render(

@@ -128,6 +128,7 @@ export class SocketIoController extends Controller {
   /** Set once the server has acknowledged a message: only then are unconfirmed ones sent again. */
   private serverAcknowledges = false;
   private readonly outbox = new Map<string, Outgoing>();
+  private readonly confirmWaiters = new Map<string, (confirmed: boolean) => void>();
   /** Counts first-page loads, so that only the latest one's answer is applied. */
   private firstPageLoads = 0;
   /** Live messages that arrived while a first page was on its way. */
@@ -178,6 +179,37 @@ export class SocketIoController extends Controller {
   /** Messages sent but not yet confirmed by a server that acknowledges, or waiting for a connection. */
   get unconfirmedMessages(): number {
     return this.outbox.size;
+  }
+
+  /**
+   * True once the server has acknowledged the message of that key; false when it refuses it or
+   * `timeoutMs` passes first (a server that does not acknowledge).
+   */
+  whenConfirmed(key: string, timeoutMs: number): Promise<boolean> {
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => finish(false), timeoutMs);
+      const finish = (confirmed: boolean) => {
+        clearTimeout(timer);
+        this.confirmWaiters.delete(key);
+        resolve(confirmed);
+      };
+      this.confirmWaiters.set(key, finish);
+    });
+  }
+
+  /** True once the socket is connected (at once when it is); false when `timeoutMs` passes first. */
+  whenConnected(timeoutMs: number): Promise<boolean> {
+    if (this.socket.connected !== false) return Promise.resolve(true);
+    return new Promise((resolve) => {
+      const done = (connected: boolean) => {
+        clearTimeout(timer);
+        this.socket.off('connect', onConnect);
+        resolve(connected);
+      };
+      const onConnect = () => done(true);
+      const timer = setTimeout(() => done(false), timeoutMs);
+      this.socket.on('connect', onConnect);
+    });
   }
 
   setUserInfo(receiverId: number, receiverType: string, userId: number, userType: string): void {
@@ -289,9 +321,9 @@ export class SocketIoController extends Controller {
     text: string,
     convId: string,
     options: { messageType?: MessageType; product_id?: number | null; product_image?: string } = {},
-  ): void {
+  ): string | null {
     this.update();
-    if (text.length === 0) return;
+    if (text.length === 0) return null;
     const key = newMessageKey();
     const payload: JsonObject = {
       conv_id: convId,
@@ -314,6 +346,7 @@ export class SocketIoController extends Controller {
     runInAction(() => (this.messageText = ''));
     this.update();
     this.scrollMessagesToTheEnd();
+    return key;
   }
 
   /** Opens the conversation's history: marks it read, then loads page 1, when asked to. */
@@ -490,9 +523,11 @@ export class SocketIoController extends Controller {
       if (isObject(answer) && answer.status === 'ok') {
         this.serverAcknowledges = true;
         this.outbox.delete(key);
+        this.confirmWaiters.get(key)?.(true);
       } else if (isObject(answer) && answer.status === 'error') {
         // Refused for good: sending it again would be refused again.
         this.outbox.delete(key);
+        this.confirmWaiters.get(key)?.(false);
       }
     });
   }

@@ -6,10 +6,15 @@ import { en } from '../../../i18n/en';
 import { S } from '../../../i18n/S';
 import { colors } from '../../../ui/colors';
 import { overlayStore } from '../../../ui/overlays/overlayStore';
+import { ChatHomeScreenController } from '../../chat/controllers/ChatHomeScreenController';
+import { SocketIoController, type ChatSocket } from '../../chat/controllers/SocketIoController';
 import { FavoriteController } from '../../main/controllers/FavoriteController';
+import { handleExpiredSession } from '../../main/expiredSession';
 import { ProductVisitors } from '../models/ProductVisitors';
 
-import { ProductDetailsController, visitIntervalMs } from './ProductDetailsController';
+import { inquiryPrefix, noDetailsText, ProductDetailsController, visitIntervalMs } from './ProductDetailsController';
+
+jest.mock('../../main/expiredSession', () => ({ handleExpiredSession: jest.fn(async () => undefined) }));
 
 const json = (status: number, body: unknown): HttpResult => ({ kind: 'json', status, body });
 const product = (id: number, extra: Record<string, unknown> = {}) => ({
@@ -236,5 +241,235 @@ describe('following', () => {
     const { controller } = await loaded(() => json(500, {}), { is_subscribe: true, subscribe_id: 3 });
     await controller.toggleFollow();
     expect(controller.product.fields).toMatchObject({ isSubscribe: true, subscribeId: 3, subscribeCount: 7 });
+  });
+});
+
+describe('ordering and inquiring through the chat', () => {
+  const contact = { contact_id: 102, contact_name: 'شركة', contact_type: 'Company', conversation_id: 77, unread_message_count: 0 };
+  const orderProduct = (extra: Record<string, unknown> = {}) =>
+    product(6, {
+      default_image: 'https://img.example/6.png',
+      minorder: 12,
+      prices: [
+        { minqty: '1', maxqty: '9', price: '100' },
+        { minqty: '10', maxqty: '50', price: '80' },
+      ],
+      colors: [
+        { name: 'red', color: '#FF0000' },
+        { name: 'blue', color: '#0000FF' },
+        { name: 'green', color: '#00FF00' },
+      ],
+      sizes: [{ name: 'S' }, { name: 'M' }],
+      ...extra,
+    });
+
+  beforeEach(() => jest.mocked(handleExpiredSession).mockClear());
+
+  type Stores = (path: string) => HttpResult;
+  const accepting: Stores = () => json(200, { message: 'ok' });
+
+  /**
+   * A logged-in customer on a loaded product, with a chat controller over a fake socket; the
+   * log holds the HTTP calls and the socket's emits in the order they happened.
+   */
+  async function ordering(
+    options: { addContact?: HttpResult | (() => never); stores?: Stores; extra?: Record<string, unknown>; link?: 'up' | 'later' | 'never' } = {},
+  ) {
+    await logIn();
+    const log: string[] = [];
+    const emitted: unknown[][] = [];
+    const handlers = new Map<string, ((...args: unknown[]) => void)[]>();
+    const link = options.link ?? 'up';
+    const socket = {
+      connected: link === 'up',
+      connect() {
+        log.push('connect');
+        // A socket that comes up a moment later, as over the network.
+        if (link === 'later')
+          setTimeout(() => {
+            socket.connected = true;
+            log.push('connected');
+            for (const h of handlers.get('connect') ?? []) h();
+          }, 5);
+      },
+      disconnect: () => undefined,
+      emit: (event: string, ...args: unknown[]) => {
+        emitted.push([event, ...args]);
+        log.push(`emit ${event}`);
+        // The chat server takes a message a moment later.
+        const ack = args[1];
+        if (event === 'send_message' && typeof ack === 'function') setTimeout(() => {
+            log.push('acknowledged');
+            ack({ status: 'ok' });
+          }, 5);
+      },
+      on: (event: string, h: (...args: unknown[]) => void) => void handlers.set(event, [...(handlers.get(event) ?? []), h]),
+      off: (event: string, h?: (...args: unknown[]) => void) => void handlers.set(event, h ? (handlers.get(event) ?? []).filter((x) => x !== h) : []),
+    } satisfies ChatSocket & { connected: boolean };
+    const set = setUp((method, path) => {
+      if (path === '/api/add_contact') {
+        const answer = options.addContact ?? json(200, { data: [contact] });
+        return typeof answer === 'function' ? answer() : answer;
+      }
+      if (path === '/api/store_order' || path === '/api/store_inquiry') return (options.stores ?? accepting)(path);
+      if (path.startsWith('/api/get_contacts')) return json(200, { data: [contact] });
+      return server({ data: [orderProduct(options.extra)] })(method, path);
+    });
+    const http = { get: set.controller['http'].get, post: set.controller['http'].post };
+    Get.reset();
+    Get.put(ChatHomeScreenController, () => new ChatHomeScreenController({ http }));
+    Get.put(SocketIoController, () => new SocketIoController({ http, socketFactory: () => socket, appState: { addEventListener: () => ({ remove: () => undefined }) } as never }));
+    const controller = new ProductDetailsController({ http, connectTimeoutMs: 50, confirmTimeoutMs: 50 });
+    await controller.checkData(6);
+    await drain();
+    set.calls.length = 0;
+    const wrapped = set.calls;
+    const watched = ['/api/add_contact', '/api/store_order', '/api/store_inquiry', '/api/get_contacts'];
+    const sequence = () => log;
+    // The watched HTTP calls go into the log as they are made, among the socket's emits.
+    const origPush = wrapped.push.bind(wrapped);
+    wrapped.push = (...items) => {
+      for (const item of items) if (watched.some((w) => item.path.startsWith(w))) log.push(`${item.method} ${item.path.split('?')[0]}`);
+      return origPush(...items);
+    };
+    const sent = () => emitted.filter(([event]) => event === 'send_message').map(([, payload]) => payload as Record<string, unknown>);
+    const body = (path: string) => wrapped.find((c) => c.path === path)?.options;
+    return { controller, chat: Get.find(SocketIoController), sequence, sent, body, emitted };
+  }
+
+  it('an order connects, opens the conversation, sends the order message, stores it once and reloads the contacts, in that order', async () => {
+    const { controller, chat, sequence, sent, body, emitted } = await ordering();
+    controller.requestKind = 'AddOrder';
+    controller.addressController.setText('دمشق - المزة');
+    controller.quantityController.setText('20');
+    controller.chosenColors = [true, false, true];
+    controller.chosenSizes = [false, false];
+    expect(await controller.addContacts()).toBe('sent');
+    expect(sequence()).toEqual(['POST /api/add_contact', 'connect', 'emit join_conv', 'emit send_message', 'acknowledged', 'POST /api/store_order', 'GET /api/get_contacts']);
+    expect(body('/api/add_contact')).toMatchObject({ json: { token: 'tok', type: 'Customer', second_id: 102, product_id: 6 }, bearer: 'tok' });
+    const message = [
+      'أريد أن أطلب هذا المنتج: منتج 6',
+      'الكمية المطلوبة: 20',
+      'العنوان: دمشق - المزة',
+      `التفاصيل: ${noDetailsText}`,
+      'السعر الإجمالي: 1600',
+      'اللون المختار : red / green / ',
+      'القياس المختار : ',
+      '',
+    ].join('\n');
+    expect(sent()).toEqual([expect.objectContaining({ conv_id: '77', message, message_type: 'order', product_id: 6, product_image: 'https://img.example/6.png', receiver_id: '102', receiver_type: 'Company', sender_id: '1' })]);
+    expect(emitted.find(([event]) => event === 'join_conv')?.[1]).toMatchObject({ conv_id: '77' });
+    expect(JSON.stringify(body('/api/store_order')?.json)).toBe(
+      JSON.stringify({
+        product_id: 6, token: 'tok', type: 'Customer', conversation_id: '77', quantity: '20', address: 'دمشق - المزة',
+        sizes: '', colors: 'red / green / ', details: noDetailsText, total_price: '1600', ordered_from: 'app',
+      }),
+    );
+    expect(body('/api/store_order')?.bearer).toBe('tok');
+    expect(database.read(StoreKeys.receiverId, 'number')).toBe(102);
+    expect(controller.contact?.conversationId).toBe(77);
+    expect([controller.addressController.text, controller.detailsController.text, controller.quantityController.text]).toEqual(['', '', '']);
+    expect(chat.convId).toBe('77');
+  });
+
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ['without colours or sizes', { colors: [], sizes: [] }, []],
+    ['with sizes only: the size line ends in a blank', { colors: null, sizes: [{ name: 'S' }] }, ['القياس المختار :  ']],
+    ['with colours only', { colors: [{ name: 'red', color: '#FF0000' }], sizes: [] }, ['اللون المختار : ']],
+  ])('the order message %s', async (_label, extra, tail) => {
+    const { controller, sent } = await ordering({ extra });
+    controller.requestKind = 'AddOrder';
+    controller.addressController.setText('حلب');
+    controller.chosenColors = [false];
+    controller.chosenSizes = [false];
+    await controller.addContacts();
+    const lines = String(sent()[0]?.message).split('\n');
+    expect(lines.slice(5, -1)).toEqual(tail);
+    // An emptied quantity is the minimum order: 12 at the second tier's 80.
+    expect(lines.slice(1, 2)).toEqual(['الكمية المطلوبة: 12']);
+    expect(lines[4]).toBe('السعر الإجمالي: 960');
+  });
+
+  it('an inquiry sends the fixed Arabic text and stores the same text', async () => {
+    const { controller, sequence, sent, body } = await ordering();
+    controller.requestKind = 'StartChat';
+    expect(await controller.addContacts()).toBe('sent');
+    expect(sequence()).toEqual(['POST /api/add_contact', 'connect', 'emit join_conv', 'emit send_message', 'acknowledged', 'POST /api/store_inquiry', 'GET /api/get_contacts']);
+    const text = `${inquiryPrefix}منتج 6`;
+    expect(sent()).toEqual([expect.objectContaining({ message: text, message_type: 'inquiry', product_id: 6 })]);
+    expect(JSON.stringify(body('/api/store_inquiry')?.json)).toBe(
+      JSON.stringify({ product_id: 6, token: 'tok', type: 'Customer', conversation_id: '77', product_message: text, from: 'app' }),
+    );
+    // The details field the next order dialog shows.
+    expect(controller.detailsController.text).toBe(noDetailsText);
+  });
+
+  it.each<[string, 'AddOrder' | 'StartChat', HttpResult]>([
+    ['a 422 to the order', 'AddOrder', json(422, { message: 'no' })],
+    ['a 500 to the order', 'AddOrder', json(500, {})],
+    ['no answer to the order', 'AddOrder', { kind: 'problem', problem: 'timeout' }],
+    ['a 404 to the inquiry', 'StartChat', json(404, {})],
+    ['a 201 to the inquiry', 'StartChat', json(201, {})],
+  ])('%s is reported as not stored, and an order keeps its fields', async (_label, kind, answer) => {
+    const { controller, sent } = await ordering({ stores: () => answer });
+    controller.requestKind = kind;
+    controller.addressController.setText('حمص');
+    controller.quantityController.setText('15');
+    expect(await controller.addContacts()).toBe('notStored');
+    expect(sent()).toHaveLength(1);
+    if (kind === 'AddOrder') expect([controller.addressController.text, controller.quantityController.text]).toEqual(['حمص', '15']);
+  });
+
+  it('a chat connection that comes up late is waited for, and the order is stored once the chat server has the message', async () => {
+    const { controller, sequence } = await ordering({ link: 'later' });
+    controller.requestKind = 'AddOrder';
+    controller.addressController.setText('حلب');
+    expect(await controller.addContacts()).toBe('sent');
+    const steps = new Set(['POST /api/add_contact', 'connected', 'emit send_message', 'acknowledged', 'POST /api/store_order']);
+    expect(sequence().filter((line) => steps.has(line))).toEqual([...steps]);
+  });
+
+  it('without a chat connection nothing is sent or stored', async () => {
+    const { controller, sequence, sent } = await ordering({ link: 'never' });
+    controller.requestKind = 'AddOrder';
+    controller.addressController.setText('حلب');
+    expect(await controller.addContacts()).toBe('failed');
+    expect(sent()).toEqual([]);
+    expect(sequence()).not.toContain('POST /api/store_order');
+    expect(controller.addressController.text).toBe('حلب');
+  });
+
+  it.each([430, 440])('a %i to add_contact ends the session and sends nothing', async (status) => {
+    const { controller, sequence } = await ordering({ addContact: json(status, {}) });
+    controller.requestKind = 'AddOrder';
+    expect(await controller.addContacts()).toBe('expired');
+    expect(handleExpiredSession).toHaveBeenCalled();
+    expect(sequence()).toEqual(['POST /api/add_contact']);
+  });
+
+  it.each<[string, HttpResult]>([
+    ['a 500', json(500, {})],
+    ['a 401', json(401, { message: 'no' })],
+    ['an empty list', json(200, { data: [] })],
+    ['a contact without a conversation', json(200, { data: [{ contact_id: 102 }] })],
+    ['no answer', { kind: 'problem', problem: 'offline' }],
+  ])('%s to add_contact sends and stores nothing and forgets the earlier contact', async (_label, answer) => {
+    let first = true;
+    const { controller, sequence } = await ordering({
+      addContact: (() => {
+        if (first) {
+          first = false;
+          return json(200, { data: [contact] });
+        }
+        return answer;
+      }) as () => never,
+    });
+    controller.requestKind = 'StartChat';
+    expect(await controller.addContacts()).toBe('sent');
+    sequence().length = 0;
+    expect(await controller.addContacts()).toBe('failed');
+    expect(sequence()).toEqual(['POST /api/add_contact']);
+    expect(controller.contact).toBeNull();
+    expect(handleExpiredSession).not.toHaveBeenCalled();
   });
 });

@@ -10,12 +10,15 @@ import { Get } from '../../../core/registry';
 import { reportError } from '../../../core/reportError';
 import { S } from '../../../i18n/S';
 import { colors } from '../../../ui/colors';
+import { TextController } from '../../../ui/fields/TextController';
 import { CustomSnackBar } from '../../../ui/overlays/CustomSnackBar';
 import { DialogService } from '../../../ui/overlays/DialogService';
 import { UserInfo } from '../../auth/models/UserData';
 import { SocketIoController } from '../../chat/controllers/SocketIoController';
+import { ContactData } from '../../chat/models/ContactData';
 import { AccountController } from '../../main/controllers/AccountController';
 import { FavoriteController } from '../../main/controllers/FavoriteController';
+import { handleExpiredSession } from '../../main/expiredSession';
 import { ProductD, type Prices, type ProductColors, type Sizes } from '../models/ProductD';
 import { decodeVisitors, ProductVisitors } from '../models/ProductVisitors';
 
@@ -24,6 +27,17 @@ import { calculateTotalPrice, getChosenColors, hexColor, isAllInt } from './prod
 /** A visit of the same product counts again only after this long. */
 export const visitIntervalMs = 60 * 60 * 1000;
 
+/** What an empty details field is sent as. */
+export const noDetailsText = 'لا يوجد تفاصيل';
+export const inquiryPrefix = 'أريد أن أستفسر عن هذا المنتج: ';
+
+/**
+ * How the add-contact step ended: "sent" once the message went out and the server stored the
+ * order or inquiry; "notStored" when it refused to store it; "expired" when the session had ended
+ * (the login screen is open by then); "failed" when no conversation could be opened.
+ */
+export type ContactOutcome = 'sent' | 'notStored' | 'expired' | 'failed';
+
 /** Where the page's load stands: "missing" is the server's 404. */
 export type LoadState = 'idle' | 'loading' | 'loaded' | 'failed' | 'missing';
 
@@ -31,6 +45,9 @@ export interface ProductDetailsDeps {
   http?: Pick<HttpClient, 'get' | 'post'>;
   /** The device's clock; the visit counting reads it. */
   now?: () => number;
+  /** How long an order waits for the chat connection, and then for the chat server to take the message. */
+  connectTimeoutMs?: number;
+  confirmTimeoutMs?: number;
 }
 
 const subscribeAddress = { base: '/api/', name: 'subscribe' } as const satisfies Endpoint;
@@ -63,9 +80,17 @@ export class ProductDetailsController extends Controller {
   chosenColors: boolean[] = [];
   chosenSizes: boolean[] = [];
   visitorsList: ProductVisitors[] = [];
+  /** The order dialog's fields; they keep their text between openings of the dialog. */
+  readonly addressController = new TextController();
+  readonly detailsController = new TextController();
+  readonly quantityController = new TextController();
+  /** The conversation of the last add-contact answer; cleared when a new one is asked for. */
+  contact: ContactData | null = null;
 
   private readonly http: Pick<HttpClient, 'get' | 'post'>;
   private readonly now: () => number;
+  private readonly connectTimeoutMs: number;
+  private readonly confirmTimeoutMs: number;
   /** Counts loads, so that an answer overtaken by a newer load is dropped. */
   private loadSeq = 0;
 
@@ -73,6 +98,8 @@ export class ProductDetailsController extends Controller {
     super();
     this.http = deps.http ?? http;
     this.now = deps.now ?? (() => Date.now());
+    this.connectTimeoutMs = deps.connectTimeoutMs ?? 10_000;
+    this.confirmTimeoutMs = deps.confirmTimeoutMs ?? 3_000;
     Get.put(SocketIoController, () => new SocketIoController());
     Get.put(FavoriteController, () => new FavoriteController());
     Get.put(AccountController, () => new AccountController());
@@ -290,6 +317,146 @@ export class ProductDetailsController extends Controller {
     }
   }
 
+  /**
+   * Opens (or finds) the conversation with the product's company, sends the order or the
+   * inquiry into it and stores it on the server, in that order. The socket is connected first,
+   * so that a page opened straight from a link reaches the chat too.
+   */
+  async addContacts(): Promise<ContactOutcome> {
+    this.readSession();
+    this.contact = null;
+    const { id, defaultImage, companyId } = this.product.fields;
+    if (id === null || companyId === null) return 'failed';
+    let result: HttpResult;
+    try {
+      result = await this.http.post(apiUrl(ApiEndPoint.authEndPoint.addContact), {
+        json: { token: this.token, type: this.userType, second_id: companyId, product_id: id },
+        bearer: this.token,
+      });
+    } catch (error) {
+      reportError(error, 'opening a conversation');
+      return 'failed';
+    }
+    if (result.kind !== 'problem' && (result.status === 430 || result.status === 440)) {
+      await handleExpiredSession();
+      this.update();
+      return 'expired';
+    }
+    const decoded =
+      result.kind === 'json' && result.status === 200
+        ? tryDecode(() => {
+            const list = (result.body as { data?: unknown } | null)?.data;
+            if (!Array.isArray(list) || list.length === 0) throw new TypeError('no contact');
+            return ContactData.fromJson(list[0]);
+          })
+        : null;
+    const contact = decoded?.ok === true ? decoded.value : null;
+    if (contact === null || contact.contactId === null || contact.conversationId === null) {
+      if (decoded?.ok === false) reportError(decoded.error, 'reading the contact');
+      this.update();
+      return 'failed';
+    }
+    this.contact = contact;
+    const convId = String(contact.conversationId);
+    await database.write(StoreKeys.receiverId, contact.contactId);
+
+    const chat = Get.find(SocketIoController);
+    // Reads the parties from the store, so it runs before the receiver is set.
+    chat.connectToServer();
+    chat.setUserInfo(Math.trunc(companyId), 'Company', this.userId ?? chat.userId, this.userType);
+    chat.reloadOnConnect = 1;
+    chat.update();
+    chat.joinConv(convId);
+    void chat.connecting().catch((error: unknown) => reportError(error, 'chat history'));
+    // A message sent before the connection would reach the chat after the order is stored.
+    if (!(await chat.whenConnected(this.connectTimeoutMs))) {
+      this.update();
+      return 'failed';
+    }
+
+    if (this.detailsController.text === '') this.detailsController.setText(noDetailsText);
+    const media = { product_id: id, product_image: defaultImage ?? '' };
+    let stored: boolean;
+    if (this.requestKind === 'AddOrder') {
+      if (this.quantityController.text === '') this.quantityController.setText(String(this.minimumOrder()));
+      await this.sent(chat, chat.sendMessageIo(this.orderMessage(), convId, { messageType: 'order', ...media }));
+      stored = await this.storeOrder(convId);
+      if (stored) {
+        this.detailsController.clear();
+        this.addressController.clear();
+        this.quantityController.clear();
+      }
+    } else {
+      const text = inquiryPrefix + (this.product.fields.arName ?? '');
+      await this.sent(chat, chat.sendMessageIo(text, convId, { messageType: 'inquiry', ...media }));
+      stored = await this.storeInquiries(convId, text);
+    }
+    await chat.chatHomeScreenController.getContacts();
+    this.update();
+    return stored ? 'sent' : 'notStored';
+  }
+
+  /** Waits, briefly, for a chat server that acknowledges, so that the message is in before the record. */
+  private async sent(chat: SocketIoController, key: string | null): Promise<void> {
+    if (key !== null) await chat.whenConfirmed(key, this.confirmTimeoutMs);
+  }
+
+  /** Stores the order of the dialog's fields; true when the server took it. */
+  async storeOrder(conversationId: string): Promise<boolean> {
+    const { fields } = this.product;
+    return this.postStored(ApiEndPoint.authEndPoint.storeOrder, {
+      product_id: fields.id,
+      token: this.token,
+      type: this.userType,
+      conversation_id: conversationId,
+      quantity: this.quantityController.text,
+      address: this.addressController.text,
+      sizes: this.getChosenColors(fields.sizes ?? [], this.chosenSizes),
+      colors: this.getChosenColors(fields.colors ?? [], this.chosenColors),
+      details: this.detailsController.text,
+      total_price: String(this.calculateTotalPrice(fields.prices, this.quantity())),
+      ordered_from: 'app',
+    });
+  }
+
+  async storeInquiries(conversationId: string, text: string): Promise<boolean> {
+    return this.postStored(ApiEndPoint.authEndPoint.storeInquiry, {
+      product_id: this.product.fields.id,
+      token: this.token,
+      type: this.userType,
+      conversation_id: conversationId,
+      product_message: text,
+      from: 'app',
+    });
+  }
+
+  /** The order as the chat shows it: fixed Arabic lines, whatever the app's language. */
+  orderMessage(): string {
+    const { fields } = this.product;
+    const colours = fields.colors ?? [];
+    const sizes = fields.sizes ?? [];
+    let text =
+      `أريد أن أطلب هذا المنتج: ${fields.arName ?? ''}\n` +
+      `الكمية المطلوبة: ${this.quantityController.text}\n` +
+      `العنوان: ${this.addressController.text}\n` +
+      `التفاصيل: ${this.detailsController.text}\n` +
+      `السعر الإجمالي: ${this.calculateTotalPrice(fields.prices, this.quantity())}\n`;
+    if (colours.length > 0) text += `اللون المختار : ${this.getChosenColors(colours, this.chosenColors)}\n`;
+    if (sizes.length > 0) text += `القياس المختار : ${this.getChosenColors(sizes, this.chosenSizes)}${colours.length > 0 ? '' : ' '}\n`;
+    return text;
+  }
+
+  /** The product's minimum order, as a whole number. */
+  minimumOrder(): number {
+    return Math.trunc(this.product.fields.minorder ?? 0);
+  }
+
+  /** The quantity field as a whole number; NaN for any other text. */
+  quantity(): number {
+    const text = this.quantityController.text.trim();
+    return /^\d{1,15}$/.test(text) ? Number(text) : Number.NaN;
+  }
+
   calculateTotalPrice(tiers: readonly Prices[] | null, quantity: number): number {
     return calculateTotalPrice(tiers, quantity, this.product.getIntPrice());
   }
@@ -313,6 +480,15 @@ export class ProductDetailsController extends Controller {
     this.userType = database.read(StoreKeys.userType, 'text') ?? '';
     this.token = database.read(StoreKeys.accessToken, 'text') ?? null;
     this.userId = user.ok ? user.value.id : null;
+  }
+
+  private async postStored(endpoint: Endpoint, body: Record<string, unknown>): Promise<boolean> {
+    try {
+      return ok(await this.http.post(apiUrl(endpoint), { json: body, bearer: this.token }));
+    } catch (error) {
+      reportError(error, 'storing a request');
+      return false;
+    }
   }
 
   private async postFavourite(endpoint: Endpoint, productId: number): Promise<boolean> {

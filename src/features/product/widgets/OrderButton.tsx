@@ -7,19 +7,23 @@ import { colors } from '../../../ui/colors';
 import type { ProductDetailsController } from '../controllers/ProductDetailsController';
 
 import { showLoginPrompt } from './loginPrompt';
-import { showProductStandIn } from './standInPanel';
+import { openOrderDialog } from './OrderDialog';
 
-/** The order button of the product page's bottom bar; a visitor is asked to log in. */
+/**
+ * The order button of the product page's bottom bar. Each tap starts the order afresh at the
+ * minimum quantity with nothing chosen; the address and details keep what was typed.
+ */
 export const OrderButton = observer(function OrderButton({ controller }: { controller: ProductDetailsController }) {
   const s = S.of();
   const onPress = () => {
-    if (!controller.isLoggedIn) {
-      showLoginPrompt();
-      return;
-    }
+    const { colors: colours, sizes } = controller.product.fields;
+    controller.quantityController.setText(String(controller.minimumOrder()));
+    if (colours && colours.length > 0) controller.chosenColors = colours.map(() => false);
+    if (sizes && sizes.length > 0) controller.chosenSizes = sizes.map(() => false);
+    controller.update();
     controller.requestKind = 'AddOrder';
-    const name = (S.current.isArabic ? controller.product.fields.arName : controller.product.fields.enName) ?? '';
-    showProductStandIn(s.order, name, 'order-stand-in');
+    if (controller.isLoggedIn) openOrderDialog(controller);
+    else showLoginPrompt();
   };
   return (
     <Pressable role="button" onPress={onPress} style={styles.button} testID="order-button">
