@@ -7,6 +7,7 @@ import { usePut } from '../../../../core/screenScope';
 import { colors } from '../../../../ui/colors';
 import { usePullToRefresh } from '../../../../ui/lists/pullToRefresh';
 import { directionOf } from '../../../../ui/rtl';
+import { BrandController } from '../../brands/controllers/BrandController';
 import { ProductsController } from '../../products/controllers/ProductsController';
 import { UserDataController } from '../controllers/UserDataController';
 import {
@@ -25,6 +26,7 @@ import { SessionSummary } from '../widgets/SessionSummary';
  * down reloads the session; nothing loads when the page opens.
  */
 export const AdminDashboard = observer(function AdminDashboard() {
+  usePut(BrandController, () => new BrandController());
   const userData = usePut(UserDataController, () => new UserDataController());
   // Put here, so the register lives with the shell and keeps its lists between visits.
   const products = usePut(ProductsController, () => new ProductsController());
