@@ -2,12 +2,14 @@
 // beside those of a minimal entry (one text, same installed dependencies) built in the same run,
 // as ratios against their aims. Then the home load against the devserver, every answer held
 // back 100 ms, beside the round trips its fixed order needs; and the JS heap of a "More" page
-// scrolled through ten pages beside that of its first page.
+// scrolled through ten pages beside that of its first page. Last, the chat: a message's round
+// trip through the app beside a bare socket, and a 1,000-message conversation opened to its first bubble.
 import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import path from 'node:path';
 
 import { chromium } from 'playwright-core';
+import { io } from 'socket.io-client';
 
 import { expoEnv, run, startDevserver } from './lib.mjs';
 
@@ -286,6 +288,166 @@ async function scrollFigures(browser, base) {
   }
 }
 
+// The chat figures, as the seeded customer: a message's round trip through the app beside a bare
+// socket on the same chat server, and a long conversation opened to its first bubble.
+const chatRuns = 9;
+const openRuns = 3;
+const longConversation = { id: 2, contact: 102, messages: 1000 };
+
+async function customerLogin(base) {
+  const response = await fetch(`${base}/api/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ phone: '963933111222', password: 'Passw0rd' }),
+  });
+  if (!response.ok) throw new Error(`login: ${response.status}`);
+  return (await response.json()).access_token;
+}
+
+/** The customer's app on the chat tab, its contacts listed. */
+async function customerChatPage(browser, base) {
+  const token = await customerLogin(base);
+  const context = await browser.newContext({ viewport });
+  const store = { lang: 'en', PrivacyPolicyStatus: true, IsItLogin: true, userType: 'Customer', userData: { id: 1, name: 'Samer Halabi', phone: '963933111222' } };
+  await context.addInitScript(
+    ([entries, accessToken]) => {
+      if (sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      for (const [k, v] of entries) localStorage.setItem(k, v);
+      sessionStorage.setItem('accessToken', accessToken);
+    },
+    [Object.entries(store).map(([k, v]) => [k, JSON.stringify(v)]), JSON.stringify(token)],
+  );
+  const page = await context.newPage();
+  await page.goto(base + '/');
+  await page.locator('[data-testid="navigation-menu"]').waitFor({ timeout: 60000 });
+  await page.locator('[data-testid="shell-tab-button-2"]').click();
+  await page.locator('[data-testid="chat-contacts"]').waitFor();
+  return { context, page, token };
+}
+
+/** Marks the press that starts (pointer down on the selector) and the frame after a bubble matching `text` (any bubble when null) shows. */
+function markFromPress(page, selector, text) {
+  return page.evaluate(
+    ([sel, wanted]) => {
+      const mark = {};
+      window.__chatMark = mark;
+      const shown = () =>
+        [...document.querySelectorAll('[data-testid^="chat-bubble-"]')].some((b) => wanted === null || b.textContent.includes(wanted));
+      document.addEventListener('pointerdown', (e) => e.target.closest(sel) && mark.start === undefined && (mark.start = performance.now()), true);
+      const observer = new MutationObserver(() => {
+        if (mark.start === undefined || mark.seen || !shown()) return;
+        mark.seen = true;
+        observer.disconnect();
+        requestAnimationFrame((t) => (mark.end = t));
+      });
+      observer.observe(document, { childList: true, subtree: true, characterData: true });
+    },
+    [selector, text],
+  );
+}
+
+async function markedTime(page) {
+  await page.waitForFunction(() => window.__chatMark?.end !== undefined, null, { timeout: 30000, polling: 20 });
+  const { start, end } = await page.evaluate(() => window.__chatMark);
+  return end - start;
+}
+
+async function appRoundTrips(browser, base) {
+  const { context, page } = await customerChatPage(browser, base);
+  try {
+    await page.locator('[data-testid="chat-contact-101"]').click();
+    await page.locator('[data-testid="chat-messages"]').waitFor();
+    await page.locator('[data-testid^="chat-bubble-"]').first().waitFor();
+    const times = [];
+    for (let i = 0; i < chatRuns; i++) {
+      const text = `bench app ${i} ${Date.now()}`;
+      await page.locator('[data-testid="chat-input"]').fill(text);
+      await markFromPress(page, '[data-testid="chat-send"]', text);
+      await page.locator('[data-testid="chat-send"]').click();
+      times.push(await markedTime(page));
+    }
+    return median(times);
+  } finally {
+    await context.close();
+  }
+}
+
+async function bareRoundTrips(chatUrl, token) {
+  const socket = io(chatUrl, { transports: ['websocket'], auth: { token }, reconnection: false });
+  try {
+    await new Promise((resolve, reject) => {
+      socket.once('connect', resolve);
+      socket.once('connect_error', reject);
+    });
+    await new Promise((resolve) => socket.emit('join_conv', { conv_id: '1', user_id: 1, user_type: 'Customer' }, resolve));
+    const times = [];
+    for (let i = 0; i < chatRuns; i++) {
+      const text = `bench bare ${i} ${Date.now()}`;
+      const start = performance.now();
+      await new Promise((resolve) => {
+        const onMessage = (event) => {
+          if (event?.message !== text) return;
+          socket.off('receive_message', onMessage);
+          resolve();
+        };
+        socket.on('receive_message', onMessage);
+        socket.emit('send_message', {
+          conv_id: '1',
+          sender_id: '1',
+          token,
+          receiver_id: '101',
+          message: text,
+          type: 'Customer',
+          receiver_type: 'Company',
+          message_type: 'stander',
+          product_id: null,
+          product_image: '',
+        });
+      });
+      times.push(performance.now() - start);
+    }
+    return median(times);
+  } finally {
+    socket.close();
+  }
+}
+
+/** The history pages the long conversation holds, as the customer's app would page through them. */
+async function historyPages(base, token) {
+  let pages = 0;
+  for (;;) {
+    const query = new URLSearchParams({ receiver_id: String(longConversation.contact), reciver_type: 'Company', page: String(pages + 1) });
+    const response = await fetch(`${base}/api/getMessages_pagiante?${query}`, { headers: { Authorization: `Bearer ${token}` } });
+    if (!response.ok) throw new Error(`history page ${pages + 1}: ${response.status}`);
+    const days = (await response.json()).allmessages;
+    if (days.every((d) => d.messages.length === 0)) return pages;
+    pages += 1;
+  }
+}
+
+async function openFigures(browser, base) {
+  const { messages: total, id, contact } = longConversation;
+  const before = (await admin(base, 'GET', '/__admin/state')).messages?.filter((m) => m.conversationId === id).length ?? 0;
+  for (let i = before; i < total; i++) {
+    await admin(base, 'POST', '/__admin/chat/send', { conversationId: id, from: i % 2 ? 'Customer' : 'Company', message: `history ${i + 1}` });
+  }
+  const times = [];
+  let pages = 0;
+  for (let i = 0; i < openRuns; i++) {
+    const { context, page, token } = await customerChatPage(browser, base);
+    try {
+      if (i === 0) pages = await historyPages(base, token);
+      await markFromPress(page, `[data-testid="chat-contact-${contact}"]`, null);
+      await page.locator(`[data-testid="chat-contact-${contact}"]`).click();
+      times.push(await markedTime(page));
+    } finally {
+      await context.close();
+    }
+  }
+  return { time: median(times), pages, total };
+}
+
 const [restPort, chatPort] = [await freePort(), await freePort()];
 const devBase = `http://127.0.0.1:${restPort}`;
 const homeDir = path.join(work, 'home', 'web');
@@ -294,9 +456,15 @@ const devserver = await startDevserver({ port: restPort, chatPort, staticDir: ho
 const heapBrowser = await chromium.launch({ executablePath: chromiumPath, args: ['--enable-precise-memory-info'] });
 let home;
 let heap;
+let chat;
+let opening;
 try {
   home = await homeFigures(heapBrowser, devBase);
   heap = await scrollFigures(heapBrowser, devBase);
+  const appTrip = await appRoundTrips(heapBrowser, devBase);
+  const bare = await bareRoundTrips(`http://127.0.0.1:${chatPort}`, await customerLogin(devBase));
+  chat = { app: appTrip, bare };
+  opening = await openFigures(heapBrowser, devBase);
 } finally {
   await heapBrowser.close();
   devserver.kill('SIGTERM');
@@ -321,10 +489,13 @@ const roundTrips = home.calls.length * answerDelayMs;
 const loadRows = [
   [`home load to both rows, median of ${homeRuns}`, ms(home.time), `${ms(roundTrips)} (${home.calls.length} x ${answerDelayMs} ms)`, home.time / roundTrips, 1.1],
   [`JS heap, "More" after ${scrollPages} pages`, mib(heap.last), `${mib(heap.first)} (page 1)`, heap.last / heap.first, 2.0],
+  [`chat send to echo, median of ${chatRuns}`, ms(chat.app), `${ms(chat.bare)} (bare socket)`, chat.app / chat.bare, 1.5],
+  [`open chat of ${opening.total} msgs to 1st bubble`, ms(opening.time), `${opening.pages} history pages`, null, null],
 ];
+const fixed = (n, digits) => (n === null ? '—' : n.toFixed(digits));
 process.stdout.write(`\n${'figure'.padEnd(38)} ${'measured'.padEnd(10)} ${'against'.padEnd(26)} ${'ratio'.padEnd(7)} aim\n`);
 for (const [name, a, b, ratio, aim] of loadRows) {
-  const verdict = ratio <= aim ? 'met' : 'not met';
-  process.stdout.write(`${name.padEnd(38)} ${a.padEnd(10)} ${b.padEnd(26)} ${ratio.toFixed(2).padEnd(7)} <= ${aim.toFixed(1)} (${verdict})\n`);
+  const verdict = aim === null ? '—' : `<= ${aim.toFixed(1)} (${ratio <= aim ? 'met' : 'not met'})`;
+  process.stdout.write(`${name.padEnd(38)} ${a.padEnd(10)} ${b.padEnd(26)} ${fixed(ratio, 2).padEnd(7)} ${verdict}\n`);
 }
 process.stdout.write(`\nthe home load's calls up to the rows, each held back ${answerDelayMs} ms:\n${home.calls.map((c) => `  ${c}`).join('\n')}\n`);
