@@ -106,7 +106,7 @@ function pageOf<T>(items: T[], ctx: RequestContext): T[] | null {
 const text = (value: number | null) => (value === null ? null : String(value));
 
 /** A product as the catalogue lists send it; the tiers' values are texts, as the server writes them. */
-function listProductJson(p: Product, state: DevState, origin: string, recent: boolean): Record<string, unknown> {
+export function listProductJson(p: Product, state: DevState, origin: string, recent: boolean): Record<string, unknown> {
   const company = state.accountById(p.companyId);
   const base: Record<string, unknown> = {
     id: p.id,

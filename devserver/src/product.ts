@@ -1,4 +1,4 @@
-import { catalogueProducts, PAGE_SIZE } from './catalogue';
+import { catalogueProducts, listProductJson, PAGE_SIZE } from './catalogue';
 import type { Account, Product } from './records';
 import { json, message, type Reply, type RequestContext, type Router } from './router';
 import { SEARCH_PRODUCTS } from './search';
@@ -157,31 +157,6 @@ export function productPageJson(p: Product, state: DevState, origin: string, vie
   };
 }
 
-/** A product as the company's list sends it: the summary of the catalogue grids. */
-function companyListJson(p: Product, company: Account | undefined, origin: string): Record<string, unknown> {
-  return {
-    id: p.id,
-    ar_name: p.arName,
-    en_name: p.enName,
-    is_new: p.isNew ? 'yes' : 'no',
-    company_ar: company?.name ?? null,
-    company_en: company?.nameEn ?? null,
-    cat_ar: p.catAr,
-    cat_en: p.catEn,
-    rate: (p.id % 11) / 2,
-    is_vip: p.isVip ? 'yes' : 'no',
-    default_image: storageUrl(origin, p.image),
-    second_default_image: storageUrl(origin, p.image),
-    price: Math.round(p.price),
-    minorder: p.minorder,
-    unit: p.unit,
-    unit_en: 'piece',
-    prices: p.prices.map((t, i) => ({ id: p.id * 10 + i, minqty: text(t.minqty), maxqty: text(t.maxqty), price: text(t.price) })),
-    has_percent: 'no',
-    percents: [],
-  };
-}
-
 function favouriteJson(p: Product, state: DevState, origin: string, id: number): Record<string, unknown> {
   const company = state.accountById(p.companyId);
   return {
@@ -301,7 +276,7 @@ function companyProducts(state: DevState, ctx: RequestContext): Reply {
   if (!Number.isSafeInteger(page) || page < 1) return message(422, 'رقم الصفحة غير صحيح');
   const all = catalogueProducts(state).filter((p) => p.companyId === company.id);
   const slice = all.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE);
-  return json(200, { data: slice.map((p) => companyListJson(p, company, ctx.origin)) });
+  return json(200, { data: slice.map((p) => listProductJson(p, state, ctx.origin, false)) });
 }
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : undefined);

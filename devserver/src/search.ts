@@ -1,4 +1,4 @@
-import { catalogueProducts, PAGE_SIZE } from './catalogue';
+import { catalogueProducts, listProductJson, PAGE_SIZE } from './catalogue';
 import type { AccountType, Product } from './records';
 import { json, message, type Reply, type RequestContext, type Router } from './router';
 import { checkSession, wholeNumber } from './session';
@@ -65,41 +65,13 @@ export function matches(product: Product, query: string): boolean {
   return words.every((w) => names.includes(w));
 }
 
-const text = (value: number | null) => (value === null ? null : String(value));
-
-/** A found product as the search list sends it (the home's "most distinguished" form). */
-function foundProductJson(p: Product, state: DevState, origin: string): Record<string, unknown> {
-  const company = state.accountById(p.companyId);
-  return {
-    id: p.id,
-    ar_name: p.arName,
-    en_name: p.enName,
-    is_new: p.isNew ? 'yes' : 'no',
-    company_ar: company?.name ?? null,
-    company_en: company?.nameEn ?? null,
-    cat_ar: p.catAr,
-    cat_en: p.catEn,
-    rate: (p.id % 11) / 2,
-    is_vip: p.isVip ? 'yes' : 'no',
-    default_image: storageUrl(origin, p.image),
-    second_default_image: storageUrl(origin, p.image),
-    price: Math.round(p.price),
-    minorder: p.minorder,
-    unit: p.unit,
-    unit_en: 'piece',
-    prices: p.prices.map((t, i) => ({ id: p.id * 10 + i, minqty: text(t.minqty), maxqty: text(t.maxqty), price: text(t.price) })),
-    has_percent: 'no',
-    percents: [],
-  };
-}
-
 function search(state: DevState, ctx: RequestContext, query: string): Reply {
   const raw = ctx.query.get('page');
   const page = raw === null ? 1 : wholeNumber(raw);
   if (page === undefined || page < 1) return message(422, 'رقم الصفحة غير صحيح');
   const found = searchable(state).filter((p) => matches(p, query));
   const shown = found.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE);
-  return json(200, { data: shown.map((p) => foundProductJson(p, state, ctx.origin)) });
+  return json(200, { data: shown.map((p) => listProductJson(p, state, ctx.origin, false)) });
 }
 
 interface SeededNotification {
