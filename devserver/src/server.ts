@@ -7,11 +7,15 @@ import { adminRoutes } from './admin';
 import { authRoutes } from './auth';
 import { backOfficeRoutes } from './backOffice';
 import { BodyTooLargeError, readBody, type ParsedBody } from './body';
+import { brandRoutes } from './brands';
 import { catalogueRoutes } from './catalogue';
 import { categoryRoutes } from './categories';
 import { chatRoutes, startChatServer, type ChatServer } from './chat';
 import { companyRoutes } from './company';
+import { packageRoutes } from './packages';
 import { productRoutes } from './product';
+import { productEditorRoutes } from './productEditor';
+import { productPhotoRoutes } from './productPhotos';
 import { PushHub, pushRoutes } from './push';
 import { appendRequest } from './requestLog';
 import { HANDLED, message, Router, sendReply, type RequestContext } from './router';
@@ -20,6 +24,8 @@ import type { FixtureName } from './seed';
 import { DevState } from './state';
 import { serveStatic, Storage } from './static';
 import { storeRoutes } from './store';
+import { storeBuilderRoutes } from './storeBuilder';
+import { storeImageRoutes } from './storeImages';
 
 export interface DevserverOptions {
   /** REST and web port; 0 picks a free one. Default 8080. */
@@ -75,6 +81,12 @@ export function restRoutes(state: DevState): Router {
   backOfficeRoutes(rest, state);
   productRoutes(rest, state);
   storeRoutes(rest, state);
+  productEditorRoutes(rest, state);
+  productPhotoRoutes(rest, state);
+  packageRoutes(rest, state);
+  brandRoutes(rest, state);
+  storeBuilderRoutes(rest, state);
+  storeImageRoutes(rest, state);
   return rest;
 }
 

@@ -57,6 +57,16 @@ const lazyScreens: { [N in LazyName]: () => Promise<ComponentType<StackScreenPro
   RecentlyPage: () => import('../features/main/screens/RecentlyPage').then((m) => m.RecentlyPage),
   AllPage: () => import('../features/main/screens/AllPage').then((m) => m.AllPage),
   SubDomainNavMenu: () => import('../features/store/screens/SubDomainNavMenu').then((m) => m.SubDomainNavMenu),
+  AddOrEditProductForm: () => import('../features/admin/products/editor/screens/AddOrEditProductForm').then((m) => m.AddOrEditProductForm),
+  PackageInfo: () => import('../features/admin/packages/screens/PackageInfo').then((m) => m.PackageInfo),
+  AdminOrders: () => import('../features/admin/orders/screens/AdminOrders').then((m) => m.AdminOrders),
+  BrandsPage: () => import('../features/admin/brands/screens/BrandsPage').then((m) => m.BrandsPage),
+  AddAndEditBrand: () => import('../features/admin/brands/screens/AddAndEditBrand').then((m) => m.AddAndEditBrand),
+  AddingProductToBrandComponents: () => import('../features/admin/brands/screens/AddingProductToBrandComponents').then((m) => m.AddingProductToBrandComponents),
+  CreateOrEditSubDomain: () => import('../features/admin/subdomain/screens/CreateOrEditSubDomain').then((m) => m.CreateOrEditSubDomain),
+  AddingStoreComponents: () => import('../features/admin/subdomain/screens/AddingStoreComponents').then((m) => m.AddingStoreComponents),
+  AddingDashboardComponents: () => import('../features/admin/subdomain/screens/AddingDashboardComponents').then((m) => m.AddingDashboardComponents),
+  AddingAboutUsComponents: () => import('../features/admin/subdomain/screens/AddingAboutUsComponents').then((m) => m.AddingAboutUsComponents),
 };
 
 const loadedScreens = new Map<LazyName, AnyScreen>();

@@ -36,6 +36,18 @@ export type RootParams = {
   AllPage: { lang: string };
   /** The public store of the company stored under "subDomainID". */
   SubDomainNavMenu: undefined;
+  /** The product editor: empty for a new product, filled from `productInfo` when editing. */
+  AddOrEditProductForm: { isItEdit?: boolean; productInfo?: unknown } | undefined;
+  PackageInfo: undefined;
+  AdminOrders: undefined;
+  BrandsPage: undefined;
+  AddAndEditBrand: { mode: string; brandId?: number } | undefined;
+  AddingProductToBrandComponents: undefined;
+  /** The store information form: `create` for a new store, otherwise the stored one is edited. */
+  CreateOrEditSubDomain: { create: boolean };
+  AddingStoreComponents: undefined;
+  AddingDashboardComponents: undefined;
+  AddingAboutUsComponents: undefined;
 };
 
 export type ScreenName = keyof RootParams;

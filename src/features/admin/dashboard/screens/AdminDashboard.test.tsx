@@ -10,7 +10,6 @@ import { iconFonts } from '../../../../ui/AppIcon';
 import { colors } from '../../../../ui/colors';
 import { overlayStore } from '../../../../ui/overlays/overlayStore';
 import { ProductsController } from '../../products/controllers/ProductsController';
-import { productTexts } from '../../products/controllers/productTexts';
 import { UserDataController, type PackageTier, type SubDomainStatus } from '../controllers/UserDataController';
 import { storeTexts } from '../widgets/DashboardSections';
 
@@ -124,9 +123,10 @@ describe('the rows of the products section', () => {
   });
 
   it.each([
-    [true, 'stand-in'],
+    [true, 'editor'],
     [false, 'snack'],
   ])('adding a product with room in the package %s: %s', (room, shown) => {
+    const to = jest.spyOn(Nav, 'to').mockImplementation(() => undefined);
     const userData = company('VIP', 'found', { canAddProduct: true });
     show(userData);
     // The quota is read at the tap, not when the page was built.
@@ -134,9 +134,9 @@ describe('the rows of the products section', () => {
     fireEvent.press(screen.getByTestId('row-add-product'));
     if (shown === 'snack') {
       expect(overlayStore.snackBar).toMatchObject({ message: en.you_have_reached_the_maximum_number_of_products_in_your_package, backgroundColor: colors.error });
-      expect(screen.queryByTestId('stand-in')).toBeNull();
+      expect(to).not.toHaveBeenCalled();
     } else {
-      expect(screen.getByTestId('stand-in')).toHaveTextContent(productTexts.notYetAvailable, { exact: false });
+      expect(to).toHaveBeenCalledWith('AddOrEditProductForm', undefined);
     }
   });
 });

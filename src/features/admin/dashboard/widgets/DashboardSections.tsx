@@ -14,7 +14,6 @@ import type { ProductsController } from '../../products/controllers/ProductsCont
 import type { UserDataController } from '../controllers/UserDataController';
 
 import { openExcelSheet } from './ExcelSheet';
-import { showStandIn } from './standIn';
 
 /** The store section's fixed Arabic titles. */
 export const storeTexts = {
@@ -72,7 +71,7 @@ export function ProductsExpansionTile({ rtl, products, userData }: { rtl: boolea
     }
   };
   const addProduct = () => {
-    if (userData.canAddProduct) showStandIn(s.add_product);
+    if (userData.canAddProduct) Nav.to('AddOrEditProductForm', undefined);
     else CustomSnackBar.error(s.you_have_reached_the_maximum_number_of_products_in_your_package);
   };
   return (
@@ -95,7 +94,7 @@ export function PackagesExpansionTile({ rtl }: { rtl: boolean }) {
   const s = S.of();
   return (
     <ExpansionTile icon="workspace-premium" title={s.packages} initiallyExpanded rtl={rtl} testID="section-packages">
-      <CustomListTitle rtl={rtl} icon="card-membership" title={s.package_list} onTap={() => showStandIn(s.package_list)} testID="row-package-list" />
+      <CustomListTitle rtl={rtl} icon="card-membership" title={s.package_list} onTap={() => Nav.to('PackageInfo', undefined)} testID="row-package-list" />
       <Gap size={10} />
     </ExpansionTile>
   );
@@ -105,7 +104,7 @@ export function OrderExpansionTile({ rtl }: { rtl: boolean }) {
   const s = S.of();
   return (
     <ExpansionTile icon="shopping-cart" title={s.orders} initiallyExpanded rtl={rtl} testID="section-orders">
-      <CustomListTitle rtl={rtl} icon="receipt-long" title={s.orders_list} onTap={() => showStandIn(s.orders_list)} testID="row-orders-list" />
+      <CustomListTitle rtl={rtl} icon="receipt-long" title={s.orders_list} onTap={() => Nav.to('AdminOrders', undefined)} testID="row-orders-list" />
       <Gap size={10} />
     </ExpansionTile>
   );
@@ -121,21 +120,21 @@ export const SubDomainExpansionTile = observer(function SubDomainExpansionTile({
   if (userData.packageType === 'free') return null;
   switch (userData.subDomainStatus) {
     case 'found': {
-      const rows: [MaterialIconName, string][] = [
-        ['grade', s.add_main_information],
-        ['store', s.add_categories_within_your_store],
-        ['policy', s.add_about_us_data],
-        ['branding-watermark', s.brand_list],
-        ['add-box', s.add_a_product_to_a_brand],
+      const rows: [MaterialIconName, string, () => void][] = [
+        ['grade', s.add_main_information, () => Nav.to('AddingDashboardComponents', undefined)],
+        ['store', s.add_categories_within_your_store, () => Nav.to('AddingStoreComponents', undefined)],
+        ['policy', s.add_about_us_data, () => Nav.to('AddingAboutUsComponents', undefined)],
+        ['branding-watermark', s.brand_list, () => Nav.to('BrandsPage', undefined)],
+        ['add-box', s.add_a_product_to_a_brand, () => Nav.to('AddingProductToBrandComponents', undefined)],
       ];
       return (
         <ExpansionTile icon="web" iconSize={35} title={s.subdomain_properties} initiallyExpanded rtl={rtl} testID="section-store">
-          {rows.map(([icon, title], index) => (
+          {rows.map(([icon, title, open], index) => (
             <View key={title} style={styles.storeRow}>
-              <CustomListTitle rtl={rtl} icon={icon} title={title} onTap={() => showStandIn(title)} testID={`row-store-${index + 1}`} />
+              <CustomListTitle rtl={rtl} icon={icon} title={title} onTap={open} testID={`row-store-${index + 1}`} />
             </View>
           ))}
-          <Pressable role="button" style={styles.plainRow} onPress={() => showStandIn(s.edit_your_subdomain_information)} testID="row-store-6">
+          <Pressable role="button" style={styles.plainRow} onPress={() => Nav.to('CreateOrEditSubDomain', { create: false })} testID="row-store-6">
             <AppIcon name="edit" size={32} color={colors.black} />
             <Text style={styles.plainTitle}>{s.edit_your_subdomain_information}</Text>
           </Pressable>
@@ -154,7 +153,7 @@ export const SubDomainExpansionTile = observer(function SubDomainExpansionTile({
       const title = rejected ? storeTexts.editRejected : storeTexts.addStore;
       return (
         <ExpansionTile icon="web" iconSize={35} title={storeTexts.createStore} titleSize={17} initiallyExpanded={false} rtl={rtl} testID="section-store">
-          <Pressable role="button" style={styles.plainRow} onPress={() => showStandIn(title)} testID={rejected ? 'row-store-edit' : 'row-store-create'}>
+          <Pressable role="button" style={styles.plainRow} onPress={() => Nav.to('CreateOrEditSubDomain', { create: !rejected })} testID={rejected ? 'row-store-edit' : 'row-store-create'}>
             <AppIcon name={rejected ? 'grade' : 'store'} size={rejected ? 40 : 30} color={colors.black} />
             <Text style={styles.plainTitle}>{title}</Text>
           </Pressable>

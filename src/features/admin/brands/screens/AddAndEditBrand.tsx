@@ -1,0 +1,14 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../../../ui/colors';
+
+/** Still to come. */
+export function AddAndEditBrand() {
+  return (
+    <View style={styles.page} testID="AddAndEditBrand">
+      <Text>AddAndEditBrand</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.white } });
