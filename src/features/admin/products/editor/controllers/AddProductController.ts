@@ -1,0 +1,8 @@
+import { Controller } from '../../../../../core/Controller';
+
+/** The product editor's whole state and its calls. */
+export class AddProductController extends Controller {
+  constructor(readonly isItEdit = false) {
+    super();
+  }
+}
