@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { Language } from './support/browser';
+import { breakNext } from './support/faults';
 import { byTestId, screenshot, settle, stored, texts } from './support/screens';
 import { loggedInStore } from './support/sessions';
 import { suite } from './support/suite';
@@ -199,32 +200,11 @@ describe('the heart of the product page', () => {
   }
 });
 
-type Fault = 'status 500' | 'not JSON' | 'wrong shape' | 'dropped';
-
-/** Makes the next answer of one route unusable in the given way. */
-async function breakNext(page: Page, method: string, path: string, fault: Fault, wrongShape: unknown): Promise<void> {
-  if (fault === 'dropped') {
-    await page.route(
-      (url) => url.pathname === path,
-      (route) => (route.request().method() === method ? route.abort('connectionreset') : route.fallback()),
-      { times: 1 },
-    );
-    return;
-  }
-  await app.devserver.script(
-    fault === 'status 500'
-      ? { method, path, status: 500, body: { message: 'down' } }
-      : fault === 'not JSON'
-        ? { method, path, status: 200, raw: '<html>busy</html>' }
-        : { method, path, status: 200, body: wrongShape },
-  );
-}
-
 describe('answers the favourite calls cannot use', () => {
   for (const fault of ['status 500', 'not JSON', 'wrong shape', 'dropped'] as const) {
     it(`(en) the list, ${fault}: the placeholders stay and nothing is shown; switching back loads again`, async () => {
       const { page } = await customerShell('en');
-      await breakNext(page, 'GET', '/api/get_favorite_products', fault, { products: [{ product_id: 'two' }] });
+      await breakNext(app.devserver, page, 'GET', '/api/get_favorite_products', fault, { products: [{ product_id: 'two' }] });
       await openFavourites(page);
       await page.waitForFunction(() => document.querySelectorAll('[data-testid="favorites-placeholder"]').length === 5);
       await until(async () => (await favouriteLoads()).length >= 1 || fault === 'dropped');
@@ -241,7 +221,7 @@ describe('answers the favourite calls cannot use', () => {
       const { page } = await customerShell('en');
       await byTestId(page, 'row-recently-product-1').click();
       await byTestId(page, 'product-scroll').waitFor();
-      await breakNext(page, 'POST', '/api/adding_to_favorite', fault, 'accepted');
+      await breakNext(app.devserver, page, 'POST', '/api/adding_to_favorite', fault, 'accepted');
       await byTestId(page, 'product-like').click();
       await byTestId(page, 'snackbar').waitFor();
       const message = await text(page, 'snackbar-text');

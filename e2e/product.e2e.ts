@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import type { Language } from './support/browser';
 import type { LoggedRequest } from './support/devserver';
+import { breakNext, faults } from './support/faults';
 import { byTestId, openDrawer, screenshot, settle, texts } from './support/screens';
 import { loggedInStore } from './support/sessions';
 import { suite } from './support/suite';
@@ -360,33 +361,11 @@ describe("the customer's orders", () => {
   }
 });
 
-type Fault = 'status 500' | 'not JSON' | 'wrong shape' | 'dropped';
-const faults: Fault[] = ['status 500', 'not JSON', 'wrong shape', 'dropped'];
-
-/** Makes the next answer of one route unusable in the given way. */
-async function breakNext(page: Page, method: string, path: string, fault: Fault, wrongShape: unknown): Promise<void> {
-  if (fault === 'dropped') {
-    await page.route(
-      (url) => url.pathname === path,
-      (route) => (route.request().method() === method ? route.abort('connectionreset') : route.fallback()),
-      { times: 1 },
-    );
-    return;
-  }
-  await app.devserver.script(
-    fault === 'status 500'
-      ? { method, path, status: 500, body: { message: 'down' } }
-      : fault === 'not JSON'
-        ? { method, path, status: 200, raw: '<html>busy</html>' }
-        : { method, path, status: 200, body: wrongShape },
-  );
-}
-
 describe('answers the product calls cannot use', () => {
   for (const fault of faults) {
     it(`(en) the product load, ${fault}: an error with a retry, no spinner left, nothing of another product`, async () => {
       const { page } = await app.newPage({ locale: 'en', store: { PrivacyPolicyStatus: true, lang: 'en' } });
-      await breakNext(page, 'GET', '/api/product/25', fault, { data: [{ id: 25, images: 'one' }] });
+      await breakNext(app.devserver, page, 'GET', '/api/product/25', fault, { data: [{ id: 25, images: 'one' }] });
       await openAt(page, '/product/25');
       await byTestId(page, 'product-failed').waitFor();
       assert.equal(await byTestId(page, 'product-loading').count(), 0);
@@ -402,7 +381,7 @@ describe('answers the product calls cannot use', () => {
       await openAt(page, '/product/6');
       await byTestId(page, 'product-scroll').waitFor();
       const before = await text(page, 'product-followers');
-      await breakNext(page, 'POST', '/api/subscribe', fault, { message: 'ok' });
+      await breakNext(app.devserver, page, 'POST', '/api/subscribe', fault, { message: 'ok' });
       await byTestId(page, 'product-follow-button').click();
       await byTestId(page, 'snackbar').waitFor();
       assert.equal(await text(page, 'snackbar-text'), texts.en.something_went_wrong_please_try_again);
@@ -415,7 +394,7 @@ describe('answers the product calls cannot use', () => {
       const { page } = await app.newPage({ locale: 'en', store: { PrivacyPolicyStatus: true, lang: 'en' } });
       await openAt(page, '/product/6');
       await byTestId(page, 'product-scroll').waitFor();
-      await breakNext(page, 'GET', '/api/all_company_products/102', fault, { products: [] });
+      await breakNext(app.devserver, page, 'GET', '/api/all_company_products/102', fault, { products: [] });
       await byTestId(page, 'product-tile').click();
       await byTestId(page, 'snackbar').waitFor();
       assert.equal(await text(page, 'snackbar-text'), 'حدث خطأ ماالرجاء إعادة المحاولة لاحقاً');
