@@ -137,6 +137,21 @@ describe('ChatMessageTest messages', () => {
     expect(screen.getAllByTestId('chat-product-details')).toHaveLength(1);
   });
 
+  it('asks for one older page at a time, and none after a page brought nothing', async () => {
+    const { chat } = await showing([{ sender_id: 101, message: 'hello', is_readed: 'yes' }]);
+    let finish: () => void = () => undefined;
+    const older = jest.spyOn(chat, 'loadOlderPage').mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
+    // The end of the list and the footer within one frame.
+    act(() => {
+      fireEvent(screen.getByTestId('chat-messages'), 'onEndReached');
+      fireEvent.press(screen.getByTestId('chat-older'));
+    });
+    expect(older).toHaveBeenCalledTimes(1);
+    await act(async () => finish());
+    fireEvent.press(screen.getByTestId('chat-older'));
+    expect(older).toHaveBeenCalledTimes(1);
+  });
+
   it('an empty conversation says so once its first page has come', async () => {
     await showing([]);
     expect(screen.getByTestId('chat-empty')).toBeOnTheScreen();

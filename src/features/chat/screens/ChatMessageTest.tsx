@@ -167,6 +167,9 @@ export const ChatMessageTest = observer(function ChatMessageTest() {
   const leavingByArrow = useRef(false);
   const list = useRef<FlatList<DayGroup>>(null);
   const [loadingOlder, setLoadingOlder] = useState(false);
+  // The end of the list and the footer can both ask within one frame, before the state shows it.
+  const olderInFlight = useRef(false);
+  const olderDone = useRef(false);
   // After a page that brought nothing, reaching the top asks again only when the user pulls.
   const [olderExhausted, setOlderExhausted] = useState(false);
   const contact = chat.currentContact;
@@ -207,12 +210,15 @@ export const ChatMessageTest = observer(function ChatMessageTest() {
   };
 
   const loadOlder = () => {
-    if (loadingOlder || chat.dayGroups.length === 0) return;
+    if (olderInFlight.current || olderDone.current || chat.dayGroups.length === 0) return;
+    olderInFlight.current = true;
     setLoadingOlder(true);
     const shown = chat.dayGroups.reduce((n, g) => n + (g.messages?.length ?? 0), 0);
     void chat.loadOlderPage().finally(() => {
+      olderInFlight.current = false;
+      olderDone.current = chat.dayGroups.reduce((n, g) => n + (g.messages?.length ?? 0), 0) === shown;
       setLoadingOlder(false);
-      setOlderExhausted(chat.dayGroups.reduce((n, g) => n + (g.messages?.length ?? 0), 0) === shown);
+      setOlderExhausted(olderDone.current);
     });
   };
 
