@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import { CATALOGUE_IMAGES } from './catalogue';
 import { placeholderPng } from './png';
+import { productPhotoPicture } from './productPhotos';
 import { sendReply, message } from './router';
 import { IMAGES } from './seed';
 import { STORE_IMAGES } from './store';
@@ -94,7 +95,8 @@ export class Storage {
   }
 
   serve(req: IncomingMessage, res: ServerResponse, pathname: string): void {
-    const png = this.files.get(pathname.replace(/^\/storage\//, ''));
+    const name = pathname.replace(/^\/storage\//, '');
+    const png = this.files.get(name) ?? productPhotoPicture(name);
     if (!png || (req.method !== 'GET' && req.method !== 'HEAD')) return sendReply(res, message(404, 'Not found'));
     sendReply(res, { status: 200, raw: png, contentType: 'image/png', headers: { 'Cache-Control': 'max-age=3600' } }, req.method === 'HEAD');
   }

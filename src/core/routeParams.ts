@@ -37,11 +37,11 @@ export type RootParams = {
   /** The public store of the company stored under "subDomainID". */
   SubDomainNavMenu: undefined;
   /** The product editor: empty for a new product, filled from `productInfo` when editing. */
-  AddOrEditProductForm: { isItEdit?: boolean; productInfo?: unknown } | undefined;
+  AddOrEditProductForm: { isItEdit?: boolean; productInfo?: import('../features/admin/products/models/ProductInfo').ProductInfo } | undefined;
   PackageInfo: undefined;
   AdminOrders: undefined;
   BrandsPage: undefined;
-  AddAndEditBrand: { mode: string; brandId?: number } | undefined;
+  AddAndEditBrand: { mode: string; brandId?: number; brandImage?: string } | undefined;
   AddingProductToBrandComponents: undefined;
   /** The store information form: `create` for a new store, otherwise the stored one is edited. */
   CreateOrEditSubDomain: { create: boolean };

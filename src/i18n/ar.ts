@@ -380,4 +380,21 @@ export const ar: Messages = {
   // the dashboard's failed load
   dashboard_loading_failed: 'تعذّر التحميل.',
   try_again: 'إعادة المحاولة',
+  // the product editor: saved, but the photo upload failed
+  product_saved_photos_not_uploaded: 'تم حفظ المنتج، لكن لم يتم رفع صوره.',
+  please_enter_the_price: 'الرجاء إدخال السعر',
+  delete_row: 'حذف',
+  // the store's home-page images, certificates and about-us entries
+  a11y_addStoreImages: 'إضافة صور',
+  a11y_deleteStoreImage: 'حذف الصورة',
+  a11y_editAboutEntry: 'تعديل التعريفة',
+  a11y_deleteAboutEntry: 'حذف التعريفة',
+  a11y_chooseAboutImage: 'اختيار صورة',
+  a11y_removeChosenImage: 'إزالة الصورة',
+  // the product editor's details, tags, photos and barcode
+  a11y_deleteDetail: 'حذف التفصيل',
+  a11y_deleteTag: 'حذف الوسم',
+  a11y_previousImage: 'الصورة السابقة',
+  a11y_nextImage: 'الصورة التالية',
+  image_over_size_limit: 'حجم الصورة أكبر من 15 ميجا بايت.',
 };

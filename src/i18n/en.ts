@@ -378,6 +378,23 @@ export const en = {
   // the dashboard's failed load
   dashboard_loading_failed: 'Loading failed.',
   try_again: 'Try again',
+  // the product editor: saved, but the photo upload failed
+  product_saved_photos_not_uploaded: 'The product was saved, but its photos were not uploaded.',
+  please_enter_the_price: 'Please enter the price',
+  delete_row: 'Delete',
+  // the store's home-page images, certificates and about-us entries
+  a11y_addStoreImages: 'Add images',
+  a11y_deleteStoreImage: 'Delete image',
+  a11y_editAboutEntry: 'Edit entry',
+  a11y_deleteAboutEntry: 'Delete entry',
+  a11y_chooseAboutImage: 'Choose a picture',
+  a11y_removeChosenImage: 'Remove the picture',
+  // the product editor's details, tags, photos and barcode
+  a11y_deleteDetail: 'Delete detail',
+  a11y_deleteTag: 'Delete tag',
+  a11y_previousImage: 'Previous image',
+  a11y_nextImage: 'Next image',
+  image_over_size_limit: 'The image is larger than 15 MB.',
 } as const;
 
 export type MessageKey = keyof typeof en;

@@ -42,7 +42,7 @@ export function HorizontalBrandCard({
           {/* Always Arabic, whatever the app's language. */}
           <Text style={[styles.brand, styles.rtl]}>{'اسم العلامة : ' + brandName}</Text>
           <Text style={[styles.line, styles.rtl]}>{'اسم الشركة : ' + companyName}</Text>
-          {rejectionReason ? (
+          {rejectionReason != null ? (
             <Text style={[styles.line, styles.rtl]} testID={testID ? `${testID}-reason` : undefined}>
               {'سبب الرفض : ' + rejectionReason}
             </Text>

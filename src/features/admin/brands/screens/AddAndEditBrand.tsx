@@ -1,14 +1,221 @@
-import { StyleSheet, Text, View } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import type { RootParams } from '../../../../core/routeParams';
+import { usePut } from '../../../../core/screenScope';
+import { tajawal } from '../../../../platform/fonts';
+import { AppIcon } from '../../../../ui/AppIcon';
+import { CachedImage } from '../../../../ui/CachedImage';
 import { colors } from '../../../../ui/colors';
+import { textField } from '../../../../ui/fields/textField';
+import { TextLabel } from '../../../../ui/fields/TextLabel';
+import { IconButton } from '../../../../ui/IconButton';
+import { CustomSnackBar } from '../../../../ui/overlays/CustomSnackBar';
+import { DialogService } from '../../../../ui/overlays/DialogService';
+import { Spinner } from '../../../../ui/Spinner';
+import { InFlight } from '../../../shell/inFlight';
+import { drawerTexts } from '../../drawer/drawerTexts';
+import { useNavDrawer } from '../../drawer/NavDrawer';
+import { CustomAppBar } from '../../products/widgets/CustomAppBar';
+import { BrandController } from '../controllers/BrandController';
+import { brandTexts } from '../controllers/brandTexts';
 
-/** Still to come. */
-export function AddAndEditBrand() {
+import { validateArabicName, validateEnglishName } from './brandNameRules';
+
+const texts = {
+  addTitle: 'إضافة علامة تجارية',
+  editTitle: 'تعديل علامة تجارية',
+  nameAr: 'الاسم :',
+  nameArHint: 'أدخل الاسم',
+  nameEn: 'الاسم باللغة الإنكليزية :',
+  nameEnHint: 'أدخل الاسم باللغة الإنكليزية',
+  confirm: 'تأكيد العملية',
+  pickLogo: 'اختر شعار العلامة التجارية',
+  removeLogo: 'إزالة الشعار',
+  showLogo: 'عرض الشعار',
+};
+
+const plain = (colour: string, message: string) => CustomSnackBar.show(colour, 400, message, 20);
+
+/** The brand form: a logo and the two names, to add a brand or to change one. Right to left in either language. */
+export const AddAndEditBrand = observer(function AddAndEditBrand({ route }: StackScreenProps<RootParams, 'AddAndEditBrand'>) {
+  const controller = usePut(BrandController, () => new BrandController());
+  const mode = route.params?.mode ?? 'add';
+  const brandId = route.params?.brandId;
+  const brandImage = route.params?.brandImage;
+  const [inFlight] = useState(() => new InFlight());
+  const nav = useNavDrawer();
+  const { height } = useWindowDimensions();
+  void controller.version;
+
+  // A form starts with nothing picked, so a logo picked for another brand is never sent with this one.
+  useEffect(() => {
+    controller.resetLogo();
+    controller.update();
+  }, [controller]);
+
+  const pick = () =>
+    inFlight.run('pick', async () => {
+      const file = await controller.getImage();
+      if (file !== null) controller.logoFile = file;
+    });
+
+  const showPicked = () => {
+    const uri = controller.logoBytes;
+    if (uri === null) return;
+    const panel = DialogService.showPanel({
+      content: (
+        <Pressable role="button" onPress={() => panel.close()} accessibilityLabel={texts.showLogo} testID="brand-logo-large">
+          <Image source={{ uri }} style={styles.large} contentFit="cover" accessibilityLabel="" />
+        </Pressable>
+      ),
+      onDismiss: () => undefined,
+    });
+  };
+
+  const submit = () =>
+    inFlight.run('submit', async () => {
+      if (controller.logoBytes === null || controller.nameArController.text === '' || controller.nameEnController.text === '') {
+        plain(colors.error, brandTexts.fieldEmpty);
+        return;
+      }
+      if (mode === 'add') {
+        await controller.addBrand();
+        if (controller.addResult === 'Done') {
+          CustomSnackBar.success(brandTexts.added);
+          clearForm();
+        } else if (controller.addResult === 'Error') {
+          CustomSnackBar.error(brandTexts.notAdded);
+        }
+      } else if (mode === 'update' && brandId !== undefined) {
+        await controller.updateBrand(brandId);
+        if (controller.updateResult === 'Done') {
+          plain(colors.success, brandTexts.updated);
+          controller.discardLogoFile();
+          clearForm();
+        } else if (controller.updateResult === 'Error') {
+          plain(colors.error, brandTexts.notUpdated);
+        }
+      }
+    });
+
+  const clearForm = () => {
+    controller.nameArController.clear();
+    controller.nameEnController.clear();
+    controller.logoBytes = null;
+    controller.update();
+  };
+
+  let logo;
+  if (controller.showCurrentLogo) {
+    logo = (
+      <View style={styles.current} testID="brand-current-logo">
+        <CachedImage uri={brandImage} style={styles.currentImage} placeholderRadius={15} />
+        <RemoveButton
+          onPress={() => {
+            controller.showCurrentLogo = false;
+            controller.update();
+          }}
+          testID="brand-current-logo-remove"
+        />
+      </View>
+    );
+  } else if (controller.logoBytes === null) {
+    logo = (
+      <Pressable role="button" accessibilityLabel={texts.pickLogo} onPress={() => void pick()} style={styles.pickButton} testID="brand-logo-pick">
+        <AppIcon name="add-a-photo" size={48} color={colors.white} />
+      </Pressable>
+    );
+  } else {
+    logo = (
+      <View style={styles.picked} testID="brand-logo-picked">
+        <Pressable role="button" accessibilityLabel={texts.showLogo} onPress={showPicked} style={styles.pickedFrame} testID="brand-logo-preview">
+          <Image source={{ uri: controller.logoBytes }} style={styles.pickedImage} contentFit="cover" accessibilityLabel="" />
+        </Pressable>
+        <RemoveButton
+          onPress={() => {
+            controller.logoBytes = null;
+            controller.update();
+          }}
+          testID="brand-logo-remove"
+        />
+      </View>
+    );
+  }
+
   return (
-    <View style={styles.page} testID="AddAndEditBrand">
-      <Text>AddAndEditBrand</Text>
+    <View style={[styles.root, { maxHeight: height }]} testID="AddAndEditBrand">
+      <CustomAppBar title={mode === 'add' ? texts.addTitle : texts.editTitle} height={46} />
+      <IconButton icon="menu" label={drawerTexts.menu} onPress={nav.open} color={colors.black} style={styles.menu} testID="brand-form-menu" />
+      <ScrollView style={styles.body} contentContainerStyle={styles.content} role="main" keyboardShouldPersistTaps="handled">
+        <View style={styles.logoArea}>{logo}</View>
+        <TextLabel text={texts.nameAr} lang="ar" />
+        {textField(controller.nameArController, texts.nameArHint, { validator: validateArabicName, testID: 'brand-name-ar' })}
+        <View style={styles.gap} />
+        <TextLabel text={texts.nameEn} lang="ar" />
+        {textField(controller.nameEnController, texts.nameEnHint, { validator: validateEnglishName, testID: 'brand-name-en' })}
+        <View style={styles.gap} />
+        {controller.isSaving ? (
+          <Spinner testID="brand-saving" style={styles.saving} />
+        ) : (
+          <Pressable role="button" onPress={() => void submit()} style={styles.confirm} testID="brand-submit">
+            <Text style={styles.confirmText}>{texts.confirm}</Text>
+          </Pressable>
+        )}
+      </ScrollView>
+      {nav.drawer}
     </View>
+  );
+});
+
+function RemoveButton({ onPress, testID }: { onPress: () => void; testID: string }) {
+  return (
+    <Pressable role="button" accessibilityLabel={texts.removeLogo} onPress={onPress} style={styles.remove} hitSlop={8} testID={testID}>
+      <AppIcon name="delete" size={18} color={colors.white} />
+    </Pressable>
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.white } });
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.white, direction: 'rtl' },
+  body: { flex: 1 },
+  // Across the bar from the back arrow, on the side the drawer slides in from.
+  menu: { position: 'absolute', top: 0, right: 4, height: 46 },
+  content: { paddingHorizontal: 16, paddingBottom: 40 },
+  logoArea: { alignItems: 'center', marginVertical: 20 },
+  current: { width: 210, height: 210 },
+  currentImage: { width: 210, height: 210, borderWidth: 2, borderColor: colors.brand, borderRadius: 15, overflow: 'hidden' },
+  pickButton: { width: 140, height: 140, borderRadius: 70, backgroundColor: colors.brand, alignItems: 'center', justifyContent: 'center' },
+  picked: { width: 140, height: 140 },
+  pickedFrame: { width: 140, height: 140, borderRadius: 70, borderWidth: 2, borderColor: colors.brand, overflow: 'hidden' },
+  pickedImage: { width: '100%', height: '100%' },
+  large: { width: 300, height: 300, borderRadius: 25 },
+  // Over the top right corner, whichever way the screen runs.
+  remove: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: colors.error,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  gap: { height: 16 },
+  saving: { marginTop: 10 },
+  confirm: {
+    alignSelf: 'center',
+    minWidth: 200,
+    minHeight: 48,
+    paddingHorizontal: 24,
+    borderRadius: 10,
+    backgroundColor: colors.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  confirmText: { fontFamily: tajawal(700), fontSize: 17, color: colors.white },
+});

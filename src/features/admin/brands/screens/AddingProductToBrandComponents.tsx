@@ -1,14 +1,276 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { usePut } from '../../../../core/screenScope';
+import { tajawal } from '../../../../platform/fonts';
+import { AppIcon } from '../../../../ui/AppIcon';
+import { CachedImage } from '../../../../ui/CachedImage';
+import { ProductCard } from '../../../../ui/cards/ProductCard';
+import { SkeletonProductCard } from '../../../../ui/cards/SkeletonProductCard';
 import { colors } from '../../../../ui/colors';
+import { TextLabel } from '../../../../ui/fields/TextLabel';
+import { DialogService } from '../../../../ui/overlays/DialogService';
+import { CustomAppBar } from '../../products/widgets/CustomAppBar';
+import { allBrandsEntry, BrandController } from '../controllers/BrandController';
+import type { AdminProduct } from '../models/AdminProduct';
+import type { Approved } from '../models/Brands';
 
-/** Still to come. */
-export function AddingProductToBrandComponents() {
+const texts = {
+  title: 'إضافة منتج إلى علامة تجارية',
+  brands: 'العلامات التجارية :',
+  choose: 'اختر علامة تجارية',
+  inBrand: 'منتجات التي تنتمي إلى هذه العلامة التجارية :',
+  notInBrand: 'منتجات لا تنتمي إلى هذه العلامة التجارية :',
+  none: ' لا يوجد منتجات',
+  confirm: 'تأكيد نقل المنتج',
+  remove: 'إزالة من العلامة التجارية',
+  add: 'إضافة إلى العلامة التجارية',
+};
+
+/** One product card of the two strips; the mark draws its border in the mark colour. */
+export function buildItem(product: AdminProduct, mark: boolean, markColour: string, testID?: string) {
   return (
-    <View style={styles.page} testID="AddingProductToBrandComponents">
-      <Text>AddingProductToBrandComponents</Text>
+    <View style={styles.item}>
+      <ProductCard
+        minOrderLine={`${product.minorder ?? ''} ${product.unit ?? ''}`}
+        image={product.defaultImage ?? ''}
+        price={product.getPrice()}
+        name={product.arName}
+        rating={product.rate ?? 0}
+        isSelected={mark}
+        selectedBorderColor={markColour}
+        testID={testID}
+      />
     </View>
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.white } });
+function Badge({ colour, icon }: { colour: string; icon: 'delete' | 'check' }) {
+  return (
+    <View style={[styles.badge, { backgroundColor: colour }]}>
+      <AppIcon name={icon} size={16} color={colors.white} />
+    </View>
+  );
+}
+
+/** Moves the company's products into and out of one approved brand in one request. Right to left in either language. */
+export const AddingProductToBrandComponents = observer(function AddingProductToBrandComponents() {
+  const controller = usePut(BrandController, () => new BrandController());
+  const [open, setOpen] = useState(false);
+  const { height } = useWindowDimensions();
+  void controller.version;
+  const choices = controller.brandChoices;
+  const chosen = controller.selectedBrand ?? choices[0] ?? allBrandsEntry;
+  const brandId = chosen.id ?? -1;
+
+  const choose = (brand: Approved) => {
+    setOpen(false);
+    void controller.chooseBrand(brand);
+  };
+  const confirm = async () => {
+    const progress = DialogService.showProgress();
+    try {
+      await controller.addProductsToBrand(brandId);
+    } finally {
+      controller.update();
+      progress.close();
+    }
+  };
+
+  const brandStrip =
+    controller.brandProductsStatus !== 200 ? (
+      <ScrollView horizontal style={styles.strip} contentContainerStyle={styles.stripContent} testID="brand-products-loading">
+        {Array.from({ length: 10 }, (_, index) => (
+          <View key={index} style={styles.item}>
+            <SkeletonProductCard testID={`brand-products-skeleton-${index}`} />
+          </View>
+        ))}
+      </ScrollView>
+    ) : controller.brandProducts.length === 0 ? (
+      <View style={[styles.strip, styles.center]}>
+        <Text style={styles.none} testID="brand-products-empty">
+          {texts.none}
+        </Text>
+      </View>
+    ) : (
+      <FlatList
+        horizontal
+        style={styles.strip}
+        contentContainerStyle={styles.stripContent}
+        data={controller.brandProducts}
+        keyExtractor={(product, index) => `${product.id ?? 'x'}-${index}`}
+        renderItem={({ item, index }) => {
+          const mark = controller.brandProductMarks[index] ?? false;
+          return (
+            <View>
+              {buildItem(item, mark, colors.error, `brand-product-${item.id ?? 'x'}`)}
+              <Pressable
+                role="button"
+                aria-pressed={mark}
+                accessibilityLabel={`${texts.remove}: ${item.arName}`}
+                onPress={() => controller.toggleRemoval(index)}
+                style={styles.badgeButton}
+                testID={`brand-product-${item.id ?? 'x'}-remove`}
+              >
+                <Badge colour={colors.error} icon="delete" />
+              </Pressable>
+            </View>
+          );
+        }}
+        testID="brand-products"
+      />
+    );
+
+  const freeStrip =
+    controller.productsWithoutBrand.length === 0 ? (
+      <View style={[styles.strip, styles.center]}>
+        <Text style={styles.none} testID="free-products-empty">
+          {texts.none}
+        </Text>
+      </View>
+    ) : (
+      <FlatList
+        horizontal
+        style={styles.strip}
+        contentContainerStyle={styles.stripContent}
+        data={controller.productsWithoutBrand}
+        keyExtractor={(product, index) => `${product.id ?? 'x'}-${index}`}
+        renderItem={({ item, index }) => {
+          const mark = controller.withoutBrandMarks[index] ?? false;
+          return (
+            <Pressable
+              role="button"
+              aria-pressed={mark}
+              accessibilityLabel={`${texts.add}: ${item.arName}`}
+              onPress={() => controller.toggleAddition(index)}
+              testID={`free-product-${item.id ?? 'x'}`}
+            >
+              {buildItem(item, mark, colors.success)}
+              {mark ? (
+                <View style={styles.badgeButton} testID={`free-product-${item.id ?? 'x'}-marked`}>
+                  <Badge colour={colors.success} icon="check" />
+                </View>
+              ) : null}
+            </Pressable>
+          );
+        }}
+        testID="free-products"
+      />
+    );
+
+  return (
+    <View style={[styles.root, { maxHeight: height }]} testID="AddingProductToBrandComponents">
+      <CustomAppBar title={texts.title} height={46} />
+      <ScrollView style={styles.body} contentContainerStyle={styles.content} role="main">
+        <View style={styles.field}>
+          <Text style={[styles.fieldLabel, open ? styles.focusedLabel : null]}>{texts.brands}</Text>
+          <Pressable
+            role="button"
+            aria-expanded={open}
+            accessibilityLabel={texts.brands}
+            onPress={() => setOpen(!open)}
+            style={[styles.dropdown, open ? styles.focused : null]}
+            testID="brand-choice"
+          >
+            <Text style={styles.dropdownText} numberOfLines={1} testID="brand-choice-value">
+              {chosen.nameAr ?? ''}
+            </Text>
+            <AppIcon name={open ? 'arrow-drop-up' : 'arrow-drop-down'} size={26} color={colors.black} />
+          </Pressable>
+          {open ? (
+            <View style={styles.menu} role="radiogroup" aria-label={texts.brands} testID="brand-choice-menu">
+              {choices.map((brand, index) => {
+                const selected = brand === chosen || (brand.id !== null && brand.id === chosen.id);
+                return (
+                  <Pressable
+                    key={`${brand.id ?? 'x'}-${index}`}
+                    role="radio"
+                    aria-checked={selected}
+                    onPress={() => choose(brand)}
+                    style={[styles.entry, selected ? styles.entrySelected : null]}
+                    testID={`brand-choice-${brand.id ?? 'x'}`}
+                  >
+                    <View style={[styles.entryLogo, selected ? styles.entryLogoSelected : null]}>
+                      {brand.id === -1 ? null : <CachedImage uri={brand.logo} style={styles.entryLogoImage} placeholderRadius={4} />}
+                    </View>
+                    <Text style={[styles.entryText, selected ? styles.entryTextSelected : null]} numberOfLines={1}>
+                      {brand.nameAr ?? ''}
+                    </Text>
+                  </Pressable>
+                );
+              })}
+            </View>
+          ) : null}
+        </View>
+        {brandId === -1 ? (
+          <View style={styles.choose}>
+            <Text style={styles.chooseText} testID="brand-choose-text">
+              {texts.choose}
+            </Text>
+          </View>
+        ) : (
+          <>
+            <TextLabel text={texts.inBrand} lang="ar" />
+            {brandStrip}
+            <TextLabel text={texts.notInBrand} lang="ar" />
+            {freeStrip}
+            <Pressable role="button" onPress={() => void confirm()} style={styles.confirm} testID="brand-move-confirm">
+              <Text style={styles.confirmText}>{texts.confirm}</Text>
+            </Pressable>
+          </>
+        )}
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.white, direction: 'rtl' },
+  body: { flex: 1 },
+  content: { marginHorizontal: 8, paddingBottom: 30 },
+  field: { marginTop: 16, marginBottom: 10 },
+  fieldLabel: { fontFamily: tajawal(500), fontSize: 13, color: colors.grey5D, marginBottom: 4, writingDirection: 'rtl' },
+  focusedLabel: { color: colors.brand },
+  dropdown: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 52,
+    paddingHorizontal: 12,
+    borderWidth: 1,
+    borderColor: colors.grey,
+    borderRadius: 4,
+  },
+  focused: { borderColor: colors.brand, borderWidth: 2 },
+  dropdownText: { flex: 1, fontFamily: tajawal(500), fontSize: 16, color: colors.black, writingDirection: 'rtl', textAlign: 'right' },
+  menu: { marginTop: 4, borderWidth: 1, borderColor: colors.grey200, borderRadius: 4, backgroundColor: colors.white, overflow: 'hidden' },
+  entry: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 6, minHeight: 62 },
+  // Full strength: white text on the brand colour at 70 % would not be legible enough.
+  entrySelected: { backgroundColor: colors.brand },
+  entryLogo: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center', borderRadius: 4 },
+  entryLogoSelected: { backgroundColor: colors.white },
+  entryLogoImage: { width: 50, height: 50 },
+  entryText: { flex: 1, fontFamily: tajawal(500), fontSize: 15, color: colors.black, writingDirection: 'rtl', textAlign: 'right' },
+  entryTextSelected: { color: colors.white },
+  choose: { height: 400, alignItems: 'center', justifyContent: 'center' },
+  chooseText: { fontFamily: tajawal(700), fontSize: 17, color: colors.black, writingDirection: 'rtl' },
+  strip: { height: 300, flexGrow: 0 },
+  stripContent: { alignItems: 'center' },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  none: { fontFamily: tajawal(700), fontSize: 16, color: colors.black, writingDirection: 'rtl' },
+  item: { marginHorizontal: 10, marginVertical: 15 },
+  badgeButton: { position: 'absolute', top: 8, right: 4, minWidth: 32, minHeight: 32, alignItems: 'center', justifyContent: 'center' },
+  badge: { width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
+  confirm: {
+    alignSelf: 'center',
+    minWidth: 100,
+    minHeight: 48,
+    paddingHorizontal: 20,
+    marginTop: 16,
+    borderRadius: 10,
+    backgroundColor: colors.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  confirmText: { fontFamily: tajawal(700), fontSize: 17, color: colors.white },
+});

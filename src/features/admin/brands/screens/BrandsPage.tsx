@@ -1,14 +1,181 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { useState, type ReactElement, type Ref } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View, type RefreshControlProps } from 'react-native';
 
+import { Nav } from '../../../../core/navigation';
+import { usePut } from '../../../../core/screenScope';
+import { tajawal } from '../../../../platform/fonts';
+import { AppIcon } from '../../../../ui/AppIcon';
+import { HorizontalBrandCard } from '../../../../ui/cards/HorizontalBrandCard';
+import { SkeletonHorizontalProductCard } from '../../../../ui/cards/SkeletonHorizontalProductCard';
 import { colors } from '../../../../ui/colors';
+import { usePullToRefresh } from '../../../../ui/lists/pullToRefresh';
+import { CustomSnackBar } from '../../../../ui/overlays/CustomSnackBar';
+import { DialogService } from '../../../../ui/overlays/DialogService';
+import { UserDataController } from '../../dashboard/controllers/UserDataController';
+import { CustomAppBar } from '../../products/widgets/CustomAppBar';
+import { BrandController } from '../controllers/BrandController';
+import { brandTexts } from '../controllers/brandTexts';
+import type { Approved, BrandList, Rejected, Waiting } from '../models/Brands';
 
-/** Still to come. */
-export function BrandsPage() {
-  return (
-    <View style={styles.page} testID="BrandsPage">
-      <Text>BrandsPage</Text>
+type Brand = Approved | Waiting | Rejected;
+
+const tabs: readonly { list: BrandList; title: string }[] = [
+  { list: 'approved', title: 'المقبولة' },
+  { list: 'waiting', title: ' المنتظرة' },
+  { list: 'rejected', title: 'المرفوضة' },
+];
+
+const texts = {
+  title: 'العلامات التجارية',
+  empty: 'لا يوجد علامات تجارية لديك',
+  add: 'أضف علامة تجارية جديدة',
+  edit: 'تعديل',
+  delete: 'حذف',
+};
+
+// The update, empty-field and delete outcomes are the plain snack bars, in larger type.
+const plain = (colour: string, message: string) => CustomSnackBar.show(colour, 400, message, 20);
+
+/** The company's brands in three tabs by review state, always right to left with fixed Arabic texts. */
+export const BrandsPage = observer(function BrandsPage() {
+  const controller = usePut(BrandController, () => new BrandController());
+  const session = usePut(UserDataController, () => new UserDataController());
+  const [tab, setTab] = useState(0);
+  const { height } = useWindowDimensions();
+  const refresh = usePullToRefresh(() => controller.getAllBrands());
+  void controller.version;
+  const list = tabs[tab]?.list ?? 'approved';
+  const brands = controller.brands?.of(list) ?? [];
+
+  const add = () => {
+    controller.nameArController.clear();
+    controller.nameEnController.clear();
+    controller.showCurrentLogo = false;
+    Nav.to('AddAndEditBrand', { mode: 'add' }, 'slideFade');
+  };
+  const edit = (brand: Brand) => {
+    controller.nameArController.setText(brand.nameAr ?? '');
+    controller.nameEnController.setText(brand.nameEn ?? '');
+    controller.showCurrentLogo = true;
+    Nav.to('AddAndEditBrand', { mode: 'update', brandId: brand.id ?? undefined, brandImage: brand.logo ?? undefined });
+  };
+  const remove = async (brand: Brand) => {
+    if (brand.id === null) return;
+    const progress = DialogService.showProgress();
+    try {
+      await controller.deleteBrand(brand.id, list);
+    } finally {
+      progress.close();
+    }
+    if (controller.deleteResult === 'Done') plain(colors.success, brandTexts.deleted);
+    else if (controller.deleteResult === 'Error') plain(colors.error, brandTexts.notDeleted);
+  };
+
+  const tabBar = (
+    <View style={styles.tabs} role="tablist" aria-label={texts.title}>
+      {tabs.map(({ title }, index) => {
+        const selected = index === tab;
+        return (
+          <Pressable key={title} role="tab" aria-selected={selected} onPress={() => setTab(index)} style={[styles.tab, selected ? styles.selected : null]} testID={`brands-tab-${index}`}>
+            <Text style={styles.tabText} numberOfLines={1}>
+              {title}
+            </Text>
+          </Pressable>
+        );
+      })}
     </View>
   );
-}
+  const pull = {
+    ref: refresh.listProps.ref as Ref<never> | undefined,
+    refreshControl: refresh.listProps.refreshControl as ReactElement<RefreshControlProps> | undefined,
+  };
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.white } });
+  let body: ReactElement;
+  if (controller.isLoadingBrands) {
+    body = (
+      <View testID="brands-loading">
+        {Array.from({ length: 6 }, (_, index) => (
+          <SkeletonHorizontalProductCard key={index} testID={`brands-skeleton-${index}`} />
+        ))}
+      </View>
+    );
+  } else if (brands.length === 0) {
+    body = (
+      <View style={styles.center}>
+        <Text style={styles.empty} testID={`brands-empty-${list}`}>
+          {texts.empty}
+        </Text>
+      </View>
+    );
+  } else {
+    body = (
+      <FlatList<Brand>
+        {...pull}
+        key={list}
+        data={brands as Brand[]}
+        keyExtractor={(brand, index) => `${brand.id ?? 'x'}-${index}`}
+        renderItem={({ item }) => (
+          <HorizontalBrandCard
+            logo={item.logo ?? ''}
+            brandName={item.nameAr ?? ''}
+            companyName={session.name}
+            rejectionReason={list === 'rejected' ? item.message : null}
+            editable={list !== 'waiting'}
+            onEdit={() => edit(item)}
+            onDelete={() => void remove(item)}
+            editLabel={texts.edit}
+            deleteLabel={texts.delete}
+            testID={`brand-${list}-${item.id ?? 'x'}`}
+          />
+        )}
+        contentContainerStyle={styles.content}
+        testID={`brands-list-${list}`}
+      />
+    );
+  }
+
+  return (
+    <View style={[styles.root, { maxHeight: height }]} testID="BrandsPage">
+      <CustomAppBar title={texts.title} height={50} isTabs bottom={{ element: tabBar, preferredHeight: 46 }} />
+      <View style={styles.body} role="main">
+        {refresh.indicator}
+        {body}
+      </View>
+      <Pressable role="button" onPress={add} style={styles.fab} testID="brands-add">
+        <AppIcon name="add" size={24} color={colors.white} />
+        <Text style={styles.fabText}>{texts.add}</Text>
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.white, direction: 'rtl' },
+  body: { flex: 1, minHeight: 0 },
+  tabs: { flex: 1, flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.grey },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
+  selected: { borderBottomWidth: 2, borderColor: colors.black },
+  tabText: { fontFamily: tajawal(700), fontSize: 15, color: colors.black, writingDirection: 'rtl' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  empty: { fontFamily: tajawal(700), fontSize: 16, color: colors.brand, textAlign: 'center', writingDirection: 'rtl' },
+  content: { paddingBottom: 90, paddingTop: 5 },
+  fab: {
+    position: 'absolute',
+    bottom: 20,
+    end: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    minHeight: 48,
+    paddingHorizontal: 18,
+    borderRadius: 24,
+    backgroundColor: colors.brand,
+    elevation: 6,
+    shadowColor: colors.black,
+    shadowOpacity: 0.3,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 3 },
+  },
+  fabText: { fontFamily: tajawal(700), fontSize: 15, color: colors.white, writingDirection: 'rtl' },
+});

@@ -10,6 +10,7 @@ import { CustomSnackBar } from '../../../../ui/overlays/CustomSnackBar';
 import { directionOf } from '../../../../ui/rtl';
 import { Shimmer } from '../../../../ui/Shimmer';
 import { headline3, withStyle } from '../../../../ui/textStyles';
+import { openBrandsPage, openProductAssignment } from '../../brands/controllers/openBrandScreens';
 import type { ProductsController } from '../../products/controllers/ProductsController';
 import type { UserDataController } from '../controllers/UserDataController';
 
@@ -124,8 +125,8 @@ export const SubDomainExpansionTile = observer(function SubDomainExpansionTile({
         ['grade', s.add_main_information, () => Nav.to('AddingDashboardComponents', undefined)],
         ['store', s.add_categories_within_your_store, () => Nav.to('AddingStoreComponents', undefined)],
         ['policy', s.add_about_us_data, () => Nav.to('AddingAboutUsComponents', undefined)],
-        ['branding-watermark', s.brand_list, () => Nav.to('BrandsPage', undefined)],
-        ['add-box', s.add_a_product_to_a_brand, () => Nav.to('AddingProductToBrandComponents', undefined)],
+        ['branding-watermark', s.brand_list, () => void openBrandsPage()],
+        ['add-box', s.add_a_product_to_a_brand, () => void openProductAssignment()],
       ];
       return (
         <ExpansionTile icon="web" iconSize={35} title={s.subdomain_properties} initiallyExpanded rtl={rtl} testID="section-store">

@@ -1,14 +1,123 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { colors } from '../../../../ui/colors';
+import { usePut } from '../../../../core/screenScope';
+import { S } from '../../../../i18n/S';
+import { AppIcon } from '../../../../ui/AppIcon';
+import { colors, scheme } from '../../../../ui/colors';
+import { Shimmer } from '../../../../ui/Shimmer';
+import { headline3, withStyle } from '../../../../ui/textStyles';
+import { CustomAppBar } from '../../products/widgets/CustomAppBar';
+import { OrderController } from '../controllers/OrderController';
+import type { Orders } from '../models/orderModel';
+import { openOrderSheet } from '../widgets/OrderSheet';
+import { leftToRight, orderTexts } from '../widgets/orderTexts';
 
-/** Still to come. */
-export function AdminOrders() {
+const placeholders = [0, 1, 2, 3, 4];
+
+function OrderCard({ order, index, controller }: { order: Orders; index: number; controller: OrderController }) {
   return (
-    <View style={styles.page} testID="AdminOrders">
-      <Text>AdminOrders</Text>
-    </View>
+    <Pressable
+      role="button"
+      aria-label={`${orderTexts.customerName}${order.user_name ?? ''}، ${orderTexts.productName}${order.Product_ar_name ?? ''}`}
+      style={styles.card}
+      onPress={() => openOrderSheet(order, controller)}
+      testID={`order-card-${index}`}
+    >
+      <AppIcon name="person" size={50} color={colors.brand} />
+      <View style={styles.lines}>
+        <Text style={styles.line} numberOfLines={1}>
+          <Text style={styles.bold}>{orderTexts.customerName}</Text>
+          {order.user_name ?? ''}
+        </Text>
+        <Text style={styles.line} numberOfLines={2}>
+          <Text style={styles.bold}>{orderTexts.productName}</Text>
+          {order.Product_ar_name ?? ''}
+        </Text>
+        <Text style={[styles.line, styles.ltr]} testID={`order-card-${index}-date`}>
+          {leftToRight(controller.formatDate(order.created_at))}
+        </Text>
+      </View>
+      {/* Forward in a right-to-left page points left. */}
+      <AppIcon name="arrow-forward-ios" size={20} color={colors.black} mirrored rtl />
+    </Pressable>
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.white } });
+/** The orders buyers placed for the company's products, read only; always right to left. */
+export const AdminOrders = observer(function AdminOrders() {
+  const controller = usePut(OrderController, () => new OrderController());
+  const { height } = useWindowDimensions();
+  void controller.version;
+  let body;
+  if (controller.failure !== null) {
+    body = (
+      <View style={styles.failure} testID="orders-failed">
+        <AppIcon name="error-outline" size={40} color={colors.grey5D} />
+        <Text style={styles.failureText} testID="orders-failed-text">
+          {controller.failure}
+        </Text>
+      </View>
+    );
+  } else if (controller.loading) {
+    body = (
+      <View style={styles.list} aria-busy aria-label={S.of().a11y_loading} testID="orders-loading">
+        {placeholders.map((i) => (
+          <Shimmer key={i} style={styles.placeholder} />
+        ))}
+      </View>
+    );
+  } else {
+    body = (
+      <FlatList
+        data={controller.orderModel.orders ?? []}
+        keyExtractor={(o, index) => `${o.id ?? 'x'}-${index}`}
+        renderItem={({ item, index }) => <OrderCard order={item} index={index} controller={controller} />}
+        contentContainerStyle={styles.list}
+        focusable
+        testID="orders-list"
+      />
+    );
+  }
+  return (
+    <View style={[styles.root, { maxHeight: height }]} testID="AdminOrders">
+      <CustomAppBar title={orderTexts.title} />
+      <View style={styles.body} role="main">
+        {body}
+      </View>
+    </View>
+  );
+});
+
+const text = (size: number, weight: 400 | 700 = 400) => withStyle(headline3, { color: colors.black, fontSize: size, weight });
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: scheme.surface, direction: 'rtl' },
+  body: { flex: 1, minHeight: 0 },
+  list: { alignItems: 'center', paddingVertical: 12, gap: 12 },
+  placeholder: { width: 140, height: 140, borderRadius: 16 },
+  card: {
+    width: 300,
+    maxWidth: '94%',
+    height: 150,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 12,
+    backgroundColor: colors.white,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.black,
+    borderRadius: 16,
+    shadowColor: colors.cardShadow,
+    shadowOpacity: 1,
+    shadowRadius: 5,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 3,
+  },
+  lines: { flex: 1, gap: 6, alignItems: 'flex-start' },
+  line: text(15),
+  bold: text(15, 700),
+  ltr: { writingDirection: 'ltr' },
+  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, padding: 24 },
+  failureText: { ...text(16), textAlign: 'center' },
+});

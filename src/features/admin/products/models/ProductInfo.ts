@@ -1,14 +1,14 @@
-import { asMap, decodeList, optAny, optInt, optList, optText, type JsonMap } from '../../../../core/decode';
+import { asMap, decodeList, optAny, optInt, optList, optMap, optText, type JsonMap } from '../../../../core/decode';
 
-/** How one key of a record is read: a text, a whole number, any JSON value, a list of texts or a list of records. */
-type Kind = 'text' | 'int' | 'any' | 'texts' | { list: RecordCodec<object> };
+/** How one key of a record is read: a text, a whole number, any JSON value, a list of texts, a list of records or one record. */
+type Kind = 'text' | 'int' | 'any' | 'texts' | { list: RecordCodec<object> } | { record: RecordCodec<object> };
 
-interface RecordCodec<T extends object> {
+export interface RecordCodec<T extends object> {
   fromJson(json: unknown): T;
   toJson(value: T): JsonMap;
 }
 
-type Schema = readonly (readonly [field: string, key: string, kind: Kind])[];
+export type Schema = readonly (readonly [field: string, key: string, kind: Kind])[];
 
 function texts(list: unknown[], key: string): string[] {
   return decodeList(list, (item) => {
@@ -21,7 +21,7 @@ function texts(list: unknown[], key: string): string[] {
  * A plain record read and written by its table of fields, in table order. Absent or null
  * gives an absent field; a list written only when present.
  */
-function codec<T extends object>(schema: Schema): RecordCodec<T> {
+export function codec<T extends object>(schema: Schema): RecordCodec<T> {
   return {
     fromJson(json) {
       const map = asMap(json);
@@ -30,7 +30,10 @@ function codec<T extends object>(schema: Schema): RecordCodec<T> {
         if (kind === 'text') value[field] = optText(map, key);
         else if (kind === 'int') value[field] = optInt(map, key);
         else if (kind === 'any') value[field] = optAny(map, key);
-        else {
+        else if (typeof kind === 'object' && 'record' in kind) {
+          const nested = optMap(map, key);
+          value[field] = nested === null ? null : kind.record.fromJson(nested);
+        } else {
           const list = optList(map, key);
           value[field] = list === null ? null : kind === 'texts' ? texts(list, key) : decodeList(list, kind.list.fromJson, key);
         }
@@ -42,7 +45,9 @@ function codec<T extends object>(schema: Schema): RecordCodec<T> {
       const json: JsonMap = {};
       for (const [field, key, kind] of schema) {
         const item = fields[field] ?? null;
-        if (typeof kind === 'object') {
+        if (typeof kind === 'object' && 'record' in kind) {
+          if (item !== null) json[key] = kind.record.toJson(item as object);
+        } else if (typeof kind === 'object') {
           if (item !== null) json[key] = (item as object[]).map((element) => kind.list.toJson(element));
         } else {
           json[key] = item;

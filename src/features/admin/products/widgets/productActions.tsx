@@ -1,12 +1,12 @@
 import { Text } from 'react-native';
 
+import { Nav } from '../../../../core/navigation';
 import { S } from '../../../../i18n/S';
 import { colors } from '../../../../ui/colors';
 import { CustomSnackBar } from '../../../../ui/overlays/CustomSnackBar';
 import { DialogButton, DialogFrame } from '../../../../ui/overlays/DialogFrame';
 import { DialogService } from '../../../../ui/overlays/DialogService';
 import { headline3, withStyle } from '../../../../ui/textStyles';
-import { showStandIn } from '../../dashboard/widgets/standIn';
 import type { ProductsController } from '../controllers/ProductsController';
 import type { AdminProductData } from '../models/AdminProductData';
 
@@ -29,7 +29,7 @@ export function productActions(controller: ProductsController, product: AdminPro
     async editProduct() {
       let loaded = false;
       await withProgress(async () => (loaded = await controller.getProductInfoForEdit(id)));
-      if (loaded) showStandIn(S.of().edit_product);
+      if (loaded) Nav.to('AddOrEditProductForm', { isItEdit: true, productInfo: controller.productInfo });
     },
     async editPrice() {
       if (await controller.getPricesForEdit(id)) openPriceDialog(controller, id, rtl);

@@ -1,0 +1,97 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+
+import { FIRST_ORDER_AT, OFFERED_PACKAGES, SEEDED_ORDERS } from '../src/packages';
+
+import { startTestServer, type TestServer } from './helpers';
+
+let t: TestServer;
+let company: string;
+
+before(async () => {
+  t = await startTestServer();
+});
+after(async () => {
+  await t.server.close();
+});
+beforeEach(async () => {
+  await t.call('POST', '/__admin/reset', { body: { fixture: 'default' } });
+  company = await t.login('955123456');
+});
+
+const orders = (token: string) => t.call('GET', `/api_company/orders?token=${encodeURIComponent(token)}`);
+
+describe('the offered packages and the company history', () => {
+  test('all_packages sends every package with its fields in their kinds, more than five', async () => {
+    const answer = await t.call('GET', '/api_company/all_packages', { token: company });
+    assert.equal(answer.status, 200);
+    const packages = answer.json.packages as Record<string, unknown>[];
+    assert.equal(packages.length, OFFERED_PACKAGES.length);
+    assert.ok(packages.length > 5);
+    for (const p of packages) {
+      assert.equal(typeof p.id, 'number');
+      assert.equal(typeof p.vip_prod_count, 'number');
+      for (const key of ['name', 'name_en', 'price', 'product_count', 'images_count', 'company_verified', 'duration', 'is_deleted']) {
+        assert.equal(typeof p[key], 'string', key);
+      }
+    }
+  });
+
+  test('the history holds active and ended entries, each with whole-number counts', async () => {
+    const answer = await t.call('GET', '/api_company/all_company_package', { token: company });
+    assert.equal(answer.status, 200);
+    const entries = answer.json.all_company_package as Record<string, unknown>[];
+    assert.deepEqual(
+      entries.map((e) => e.is_active),
+      ['yes', 'no', ''],
+    );
+    assert.ok(entries.every((e) => Number.isInteger(e.prod_count) && Number.isInteger(e.vip_prod_count)));
+  });
+
+  test('each company reads its own history', async () => {
+    const token = await t.login('988666777');
+    const answer = await t.call('GET', '/api_company/all_company_package', { token });
+    assert.deepEqual(
+      answer.json.all_company_package.map((e: { id: number; is_active: string }) => [e.id, e.is_active]),
+      [[1041, 'yes'], [1042, 'no']],
+    );
+  });
+});
+
+describe('the incoming orders', () => {
+  test('orders takes the token from the query; quantity and total price are texts, dates ISO', async () => {
+    const answer = await orders(company);
+    assert.equal(answer.status, 200);
+    const list = answer.json.orders as Record<string, unknown>[];
+    assert.equal(list.length, SEEDED_ORDERS[101]);
+    assert.equal(list[0]!.created_at, FIRST_ORDER_AT);
+    for (const o of list) {
+      assert.equal(typeof o.quantity, 'string');
+      assert.equal(typeof o.total_price, 'string');
+      assert.ok(!Number.isNaN(Date.parse(String(o.created_at))), String(o.created_at));
+      assert.match(String(o.user_phone), /^\d+$/);
+    }
+    assert.ok(list.some((o) => String(o.user_phone).length === 8));
+    const image = await fetch(String(list[0]!.Product_default_image));
+    assert.equal(image.headers.get('content-type'), 'image/png');
+  });
+
+  test('a company without orders gets an empty list', async () => {
+    const answer = await orders(await t.login('988666777'));
+    assert.equal(answer.status, 200);
+    assert.deepEqual(answer.json.orders, []);
+  });
+});
+
+describe('only company sessions', () => {
+  for (const [name, call] of [
+    ['all_packages without a token', () => t.call('GET', '/api_company/all_packages')],
+    ['all_company_package with a made-up token', () => t.call('GET', '/api_company/all_company_package', { token: 'nope' })],
+    ['orders for a customer', async () => orders(await t.login('933111222'))],
+    ['orders without a token', () => t.call('GET', '/api_company/orders')],
+  ] as const) {
+    test(`${name} is refused with 401`, async () => {
+      assert.equal((await call()).status, 401);
+    });
+  }
+});

@@ -1,0 +1,105 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import type { Language } from './support/browser';
+import { byTestId, screenshot, settle, stored } from './support/screens';
+import { seededPassword } from './support/sessions';
+import { suite } from './support/suite';
+
+const app = suite();
+
+const company = { id: 101, phone: '955123456', name: 'مصنع النسيم للألبسة' } as const;
+
+async function companyStore(lang: Language): Promise<{ store: Record<string, unknown>; token: string }> {
+  const response = await fetch(`${app.baseUrl}/api/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ phone: `963${company.phone}`, password: seededPassword }),
+  });
+  assert.equal(response.status, 200);
+  const { access_token: token } = (await response.json()) as { access_token: string };
+  return {
+    token,
+    store: {
+      lang,
+      PrivacyPolicyStatus: true,
+      IsItLogin: true,
+      userType: 'Company',
+      userData: { id: company.id, name: company.name, phone: `963${company.phone}` },
+      accessToken: token,
+    },
+  };
+}
+
+/** From the dashboard through the brand list into the new-brand form, then its drawer. */
+async function openDrawerOnBrandForm(lang: Language): Promise<{ page: Page; token: string }> {
+  const { store, token } = await companyStore(lang);
+  const { page } = await app.newPage({ locale: lang, store });
+  await app.start(page);
+  await byTestId(page, 'navigation-menu').waitFor();
+  await byTestId(page, 'shell-tab-button-3').click();
+  await byTestId(page, 'row-store-4').click();
+  await byTestId(page, 'brands-add').click();
+  await byTestId(page, 'brand-form-menu').click();
+  await byTestId(page, 'nav-drawer').waitFor();
+  await settle(page, 1000);
+  return { page, token };
+}
+
+const textOf = async (page: Page, id: string) => (await byTestId(page, id).innerText()).trim();
+
+describe('the older back-office drawer', () => {
+  for (const lang of ['en', 'ar'] as const) {
+    it(`opens from the brand form with the company's name and phone, and its entries open their screens, in ${lang}`, async () => {
+      const { page } = await openDrawerOnBrandForm(lang);
+      assert.equal(await textOf(page, 'nav-drawer-name'), company.name);
+      assert.equal(await textOf(page, 'nav-drawer-phone'), '+963 955 123 456');
+      assert.equal(await textOf(page, 'nav-drawer-version'), 'V1.6.2');
+      // It comes in from the right, the side its Arabic menu starts on.
+      const panel = await byTestId(page, 'nav-drawer').boundingBox();
+      assert.ok(panel && Math.round(panel.x + panel.width) === 375, `drawer at ${panel?.x}`);
+      await byTestId(page, 'nav-drawer-group-products').click();
+      await byTestId(page, 'nav-drawer-group-brands').click();
+      await byTestId(page, 'nav-drawer-addBrand').waitFor();
+      await screenshot(page, `nav-drawer-${lang}`);
+
+      await byTestId(page, 'nav-drawer-group-packages').click();
+      await byTestId(page, 'nav-drawer-packageList').click();
+      await byTestId(page, 'PackageInfo').waitFor();
+      await byTestId(page, 'package-card-0').waitFor();
+      assert.equal(await byTestId(page, 'nav-drawer').count(), 0, 'the drawer closed behind the pushed screen');
+    });
+  }
+
+  it('"تسجيل الخروج" → "لا" keeps the session; "نعم" logs out for real and opens the older login screen', async () => {
+    const { page, token } = await openDrawerOnBrandForm('ar');
+    await app.devserver.clearRequests();
+    await byTestId(page, 'nav-drawer-logout').click();
+    await byTestId(page, 'nav-drawer-logout-dialog').waitFor();
+    await settle(page, 500);
+    await screenshot(page, 'nav-drawer-logout-ar');
+    await byTestId(page, 'nav-drawer-logout-no').click();
+    await byTestId(page, 'nav-drawer-logout-dialog').waitFor({ state: 'detached' });
+    assert.equal(await stored(page, 'IsItLogin'), true);
+
+    await byTestId(page, 'brand-form-menu').click();
+    await byTestId(page, 'nav-drawer-logout').click();
+    await byTestId(page, 'nav-drawer-logout-yes').click();
+    await byTestId(page, 'login-page').waitFor();
+    const logouts = (await app.devserver.requests()).filter((r) => r.path === '/api/logout');
+    assert.equal(logouts.length, 1);
+    assert.equal(logouts[0]!.method, 'POST');
+    const body = logouts[0]!.body as Record<string, unknown>;
+    assert.deepEqual(Object.keys(body), ['token', 'user_id', 'device_token', 'type', 'from']);
+    assert.deepEqual([body.token, body.user_id, body.type, body.from], [token, company.id, 'Company', 'B2B']);
+    assert.equal(await stored(page, 'IsItLogin'), false);
+    assert.equal(await stored(page, 'accessToken'), undefined);
+    assert.equal(await stored(page, 'lang'), 'ar');
+    // The login screen is the only one: nothing of the back office is left below it.
+    assert.equal(await byTestId(page, 'brand-form-menu').count(), 0);
+    await settle(page, 1000);
+    await screenshot(page, 'nav-drawer-after-logout-ar');
+  });
+});

@@ -1,0 +1,71 @@
+import { apiUrl, failureText, http, type HttpClient } from '../../../../core/api';
+import { ApiEndPoint } from '../../../../core/ApiEndPoint';
+import { Controller } from '../../../../core/Controller';
+import { tryDecode } from '../../../../core/decode';
+import { Get } from '../../../../core/registry';
+import { S } from '../../../../i18n/S';
+import { CustomSnackBar } from '../../../../ui/overlays/CustomSnackBar';
+import { UserDataController } from '../../dashboard/controllers/UserDataController';
+import { OrderModel } from '../models/orderModel';
+
+import { formatOrderDate } from './orderDates';
+
+/**
+ * The incoming orders log, loaded once when the screen opens. A failed load says why and
+ * leaves no placeholders shimmering; the list already held stays.
+ */
+export class OrderController extends Controller {
+  readonly userDataController: UserDataController;
+  orderModel = new OrderModel();
+  token = '';
+  /** 0 while loading, 200 once orders answered 200 with its list. */
+  ordersStatus = 0;
+  /** What the page says after a failed load; null while loading or once loaded. */
+  failure: string | null = null;
+
+  private readonly client: HttpClient;
+
+  constructor(client: HttpClient = http) {
+    super();
+    this.client = client;
+    this.userDataController = Get.put(UserDataController, () => new UserDataController());
+  }
+
+  override async onInit(): Promise<void> {
+    await this.getOrders();
+  }
+
+  get loading(): boolean {
+    return this.ordersStatus !== 200 && this.failure === null;
+  }
+
+  async getOrders(): Promise<void> {
+    const before = this.ordersStatus;
+    this.ordersStatus = 0;
+    this.failure = null;
+    this.update();
+    this.token = this.userDataController.token ?? '';
+    const result = await this.client.get(apiUrl(ApiEndPoint.authEndPoint.orders, { query: [['token', this.token]] }));
+    const read = result.kind === 'json' && result.status === 200 ? tryDecode(() => OrderModel.fromJson(result.body)) : null;
+    if (read?.ok === true && read.value.orders !== null) {
+      this.orderModel = read.value;
+      this.ordersStatus = 200;
+    } else {
+      // What an earlier load brought stays on screen.
+      this.ordersStatus = before;
+      this.failure = before === 200 ? null : failureText(result);
+      CustomSnackBar.error(failureText(result));
+    }
+    this.update();
+  }
+
+  /** "dd MMM yyyy" in the interface language. */
+  formatDate(text: string | null): string {
+    return formatOrderDate(text, S.current.isArabic ? 'ar' : 'en');
+  }
+
+  /** One blank after every run of up to three characters from the start: "12345678" → "123 456 78 ". */
+  insertSpaces(text: string): string {
+    return this.userDataController.insertSpaces(text);
+  }
+}
