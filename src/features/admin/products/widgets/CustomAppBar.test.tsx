@@ -35,4 +35,12 @@ describe('CustomAppBar', () => {
     fireEvent.press(screen.getByTestId('custom-app-bar-back'));
     expect(back).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['en', { left: 0 }],
+    ['ar', { right: 0 }],
+  ] as const)('the arrow sits at the leading end in %s', (locale, side) => {
+    renderWithApp(<CustomAppBar title="Product Register" />, { locale });
+    expect(screen.getByTestId('custom-app-bar-leading')).toHaveStyle(side);
+  });
 });

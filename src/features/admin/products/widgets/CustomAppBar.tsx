@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Nav } from '../../../../core/navigation';
 import { colors } from '../../../../ui/colors';
+import { useIsRtl } from '../../../../ui/rtl';
 import { headline, withStyle } from '../../../../ui/textStyles';
 import { BackArrowButton } from '../../../shell/components/BackArrowButton';
 
@@ -33,13 +34,14 @@ export function customAppBarHeight({ height = 46, isTabs = false, bottom }: Pick
  */
 export function CustomAppBar({ title, height = 46, isTabs = false, bottom, testID = 'custom-app-bar' }: CustomAppBarProps) {
   const showsBottom = isTabs && bottom !== undefined;
+  const rtl = useIsRtl();
   return (
     <View style={[styles.bar, { height: customAppBarHeight({ height, isTabs, bottom }) }]} testID={testID}>
       <View style={[styles.top, { height }]}>
         <Text style={styles.title} numberOfLines={1} role="heading" aria-level={1} testID={`${testID}-title`}>
           {title}
         </Text>
-        <View style={styles.leading}>
+        <View style={[styles.leading, rtl ? styles.right : styles.left]} testID={`${testID}-leading`}>
           <BackArrowButton color={colors.black} onPress={() => Nav.back()} testID={`${testID}-back`} />
         </View>
       </View>
@@ -53,5 +55,8 @@ const styles = StyleSheet.create({
   top: { justifyContent: 'center' },
   // The title is centred on the whole bar, so the arrow sits over it at the leading end.
   title: { ...withStyle(headline, { fontSize: 20 }), textAlign: 'center', writingDirection: 'rtl', paddingHorizontal: 56 },
-  leading: { position: 'absolute', top: 0, bottom: 0, start: 0, justifyContent: 'center' },
+  // The leading end follows the interface language, like the arrow's own direction.
+  leading: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
+  left: { left: 0 },
+  right: { right: 0 },
 });
