@@ -208,7 +208,15 @@ function deleteBrand(state: DevState, ctx: RequestContext): Reply {
   return message(200, 'success');
 }
 
-function productJson(p: RegisterProduct, c: Company, origin: string): Record<string, unknown> {
+type VendorCategoryLookup = (state: DevState, companyId: number, productId: number) => number;
+let vendorCategoryOf: VendorCategoryLookup = () => 0;
+
+/** The store builder says which store category a product is in (its module imports this one). */
+export function lookUpVendorCategoriesWith(lookup: VendorCategoryLookup): void {
+  vendorCategoryOf = lookup;
+}
+
+function productJson(state: DevState, p: RegisterProduct, c: Company, origin: string): Record<string, unknown> {
   const tiers = p.priceType === 'price' ? p.tiers : p.tiers.slice(0, 1);
   return {
     id: p.id,
@@ -233,7 +241,7 @@ function productJson(p: RegisterProduct, c: Company, origin: string): Record<str
     message: p.message,
     prices: tiers.map((t) => ({ id: t.id, minqty: t.minqty, maxqty: t.maxqty, price: t.price })),
     brand_id: c.brands.productBrand.get(p.id) ?? 0,
-    vendor_cat_id: 0,
+    vendor_cat_id: vendorCategoryOf(state, c.companyId, p.id),
     minorder: 10,
     unit: 'قطعة',
     unit_en: 'piece',
@@ -246,7 +254,7 @@ const acceptedOf = (state: DevState, c: Company) => registerOf(state, c.companyI
 function companyProducts(state: DevState, ctx: RequestContext): Reply {
   const c = companyFor(state, ctx, 'header');
   if (!c.ok) return c.reply;
-  return json(200, { message: 'success', products: acceptedOf(state, c.company).map((p) => productJson(p, c.company, ctx.origin)) });
+  return json(200, { message: 'success', products: acceptedOf(state, c.company).map((p) => productJson(state, p, c.company, ctx.origin)) });
 }
 
 function productsByBrand(state: DevState, ctx: RequestContext): Reply {
@@ -256,7 +264,7 @@ function productsByBrand(state: DevState, ctx: RequestContext): Reply {
   const brand = id === undefined ? undefined : c.company.brands.brands.find((b) => b.id === id);
   if (!brand) return json(404, { error: 'العلامة التجارية غير موجودة' });
   const products = acceptedOf(state, c.company).filter((p) => c.company.brands.productBrand.get(p.id) === brand.id);
-  return json(200, { message: 'success', products: products.map((p) => productJson(p, c.company, ctx.origin)) });
+  return json(200, { message: 'success', products: products.map((p) => productJson(state, p, c.company, ctx.origin)) });
 }
 
 const isIdList = (value: unknown): value is number[] => Array.isArray(value) && value.every((v) => typeof v === 'number' && Number.isSafeInteger(v));

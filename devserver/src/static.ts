@@ -8,6 +8,7 @@ import { productPhotoPicture } from './productPhotos';
 import { sendReply, message } from './router';
 import { IMAGES } from './seed';
 import { STORE_IMAGES } from './store';
+import { storePagePicture } from './storeImages';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -96,7 +97,7 @@ export class Storage {
 
   serve(req: IncomingMessage, res: ServerResponse, pathname: string): void {
     const name = pathname.replace(/^\/storage\//, '');
-    const png = this.files.get(name) ?? productPhotoPicture(name);
+    const png = this.files.get(name) ?? storePagePicture(name) ?? productPhotoPicture(name);
     if (!png || (req.method !== 'GET' && req.method !== 'HEAD')) return sendReply(res, message(404, 'Not found'));
     sendReply(res, { status: 200, raw: png, contentType: 'image/png', headers: { 'Cache-Control': 'max-age=3600' } }, req.method === 'HEAD');
   }

@@ -15,6 +15,8 @@ export const colors = {
   // Green 800 and red 700: the design's green and red in the shades white text reads on (4.5 : 1).
   success: '#2E7D32',
   error: '#D32F2F',
+  /** The design's orange (0xFFFFA726) darkened until white text reads on it (5 : 1): the waiting badge. */
+  waiting: '#B45309',
   /** Black at alpha 0x42. */
   translucentBlack: 'rgba(0,0,0,0.26)',
   /** Black at 87 %: the body text of dialogs. */

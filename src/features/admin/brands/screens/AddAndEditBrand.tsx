@@ -15,6 +15,7 @@ import { TextLabel } from '../../../../ui/fields/TextLabel';
 import { IconButton } from '../../../../ui/IconButton';
 import { CustomSnackBar } from '../../../../ui/overlays/CustomSnackBar';
 import { DialogService } from '../../../../ui/overlays/DialogService';
+import { useIsRtl } from '../../../../ui/rtl';
 import { Spinner } from '../../../../ui/Spinner';
 import { InFlight } from '../../../shell/inFlight';
 import { drawerTexts } from '../../drawer/drawerTexts';
@@ -49,6 +50,7 @@ export const AddAndEditBrand = observer(function AddAndEditBrand({ route }: Stac
   const [inFlight] = useState(() => new InFlight());
   const nav = useNavDrawer();
   const { height } = useWindowDimensions();
+  const rtl = useIsRtl();
   void controller.version;
 
   // A form starts with nothing picked, so a logo picked for another brand is never sent with this one.
@@ -149,7 +151,7 @@ export const AddAndEditBrand = observer(function AddAndEditBrand({ route }: Stac
   return (
     <View style={[styles.root, { maxHeight: height }]} testID="AddAndEditBrand">
       <CustomAppBar title={mode === 'add' ? texts.addTitle : texts.editTitle} height={46} />
-      <IconButton icon="menu" label={drawerTexts.menu} onPress={nav.open} color={colors.black} style={styles.menu} testID="brand-form-menu" />
+      <IconButton icon="menu" label={drawerTexts.menu} onPress={nav.open} color={colors.black} style={[styles.menu, rtl ? styles.menuLeft : styles.menuRight]} testID="brand-form-menu" />
       <ScrollView style={styles.body} contentContainerStyle={styles.content} role="main" keyboardShouldPersistTaps="handled">
         <View style={styles.logoArea}>{logo}</View>
         <TextLabel text={texts.nameAr} lang="ar" />
@@ -183,7 +185,10 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white, direction: 'rtl' },
   body: { flex: 1 },
   // Across the bar from the back arrow, on the side the drawer slides in from.
-  menu: { position: 'absolute', top: 0, right: 4, height: 46 },
+  // The drawer's button sits at the bar's trailing end, across from the back arrow.
+  menu: { position: 'absolute', top: 0, height: 46 },
+  menuLeft: { left: 4 },
+  menuRight: { right: 4 },
   content: { paddingHorizontal: 16, paddingBottom: 40 },
   logoArea: { alignItems: 'center', marginVertical: 20 },
   current: { width: 210, height: 210 },

@@ -1,0 +1,175 @@
+import { observer } from 'mobx-react-lite';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { tajawal } from '../../../../platform/fonts';
+import { AppIcon } from '../../../../ui/AppIcon';
+import { SkeletonProductCard } from '../../../../ui/cards/SkeletonProductCard';
+import { colors } from '../../../../ui/colors';
+import { TextLabel } from '../../../../ui/fields/TextLabel';
+import { DialogService } from '../../../../ui/overlays/DialogService';
+import { Spinner } from '../../../../ui/Spinner';
+import type { CreatingSubDomainController } from '../controllers/CreatingSubDomainController';
+import { storeTexts } from '../controllers/storeTexts';
+
+import { buildItem } from './buildItem';
+
+function Mark({ colour, icon }: { colour: string; icon: 'delete' | 'check' }) {
+  return (
+    <View style={[styles.mark, { backgroundColor: colour }]}>
+      <AppIcon name={icon} size={16} color={colors.white} />
+    </View>
+  );
+}
+
+function Empty({ testID }: { testID: string }) {
+  return (
+    <View style={[styles.strip, styles.center]}>
+      <Text style={styles.none} testID={testID}>
+        {storeTexts.noProducts}
+      </Text>
+    </View>
+  );
+}
+
+const MoveDialog = observer(function MoveDialog({ controller, close }: { controller: CreatingSubDomainController; close: () => void }) {
+  void controller.version;
+  const category = controller.selectedCategory;
+  const busy = controller.inFlight.isBusy('move');
+  const confirm = () =>
+    void controller.inFlight.run('move', async () => {
+      const progress = DialogService.showProgress();
+      let moved = false;
+      try {
+        moved = await controller.addProductsToCategory(category?.id ?? 0);
+      } finally {
+        progress.close();
+        controller.update();
+      }
+      if (moved) close();
+    });
+
+  const categoryStrip =
+    controller.productsStatus !== 200 ? (
+      // Against the reading direction: the first product stands where the row ends.
+      <ScrollView horizontal style={[styles.strip, styles.againstReading]} contentContainerStyle={styles.stripContent} testID="category-products-loading">
+        {Array.from({ length: 10 }, (_, index) => (
+          <View key={index} style={styles.item}>
+            <SkeletonProductCard testID={`category-products-skeleton-${index}`} />
+          </View>
+        ))}
+      </ScrollView>
+    ) : controller.categoryProducts.length === 0 ? (
+      <Empty testID="category-products-empty" />
+    ) : (
+      <FlatList
+        horizontal
+        style={[styles.strip, styles.againstReading]}
+        contentContainerStyle={styles.stripContent}
+        data={controller.categoryProducts}
+        keyExtractor={(product, index) => `${product.id ?? 'x'}-${index}`}
+        renderItem={({ item, index }) => {
+          const mark = controller.categoryProductMarks[index] ?? false;
+          return (
+            <View style={styles.rtl}>
+              {buildItem(item, mark, colors.error, `category-product-${item.id ?? 'x'}`)}
+              <Pressable
+                role="button"
+                aria-pressed={mark}
+                accessibilityLabel={`${storeTexts.inCategory} ${item.arName}`}
+                onPress={() => controller.toggleLeave(index)}
+                style={styles.markButton}
+                testID={`category-product-${item.id ?? 'x'}-remove`}
+              >
+                <Mark colour={colors.error} icon="delete" />
+              </Pressable>
+            </View>
+          );
+        }}
+        testID="category-products"
+      />
+    );
+
+  const freeStrip =
+    controller.uncategorisedProducts.length === 0 ? (
+      <Empty testID="free-products-empty" />
+    ) : (
+      <FlatList
+        horizontal
+        style={styles.strip}
+        contentContainerStyle={styles.stripContent}
+        data={controller.uncategorisedProducts}
+        keyExtractor={(product, index) => `${product.id ?? 'x'}-${index}`}
+        renderItem={({ item, index }) => {
+          const mark = controller.uncategorisedMarks[index] ?? false;
+          return (
+            <Pressable
+              role="button"
+              aria-pressed={mark}
+              accessibilityLabel={`${storeTexts.withoutCategory} ${item.arName}`}
+              onPress={() => controller.toggleJoin(index)}
+              testID={`free-product-${item.id ?? 'x'}`}
+            >
+              {buildItem(item, mark, colors.success)}
+              {mark ? (
+                <View style={styles.markButton} testID={`free-product-${item.id ?? 'x'}-marked`}>
+                  <Mark colour={colors.success} icon="check" />
+                </View>
+              ) : null}
+            </Pressable>
+          );
+        }}
+        testID="free-products"
+      />
+    );
+
+  return (
+    <View style={styles.card} role="dialog" aria-modal aria-label={category?.arName ?? storeTexts.addProductToCategory} testID="move-dialog">
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={styles.title}>{category?.arName ?? ''}</Text>
+        <TextLabel text={storeTexts.inCategory} lang="ar" />
+        {categoryStrip}
+        <TextLabel text={storeTexts.withoutCategory} lang="ar" />
+        {freeStrip}
+        <Pressable role="button" aria-busy={busy} onPress={confirm} style={styles.confirm} testID="move-confirm">
+          {busy ? <Spinner size="small" color={colors.white} /> : <Text style={styles.confirmText}>{storeTexts.confirmMove}</Text>}
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+});
+
+/** Opens the move dialog with nothing marked; a tap outside closes it and keeps the marks until it opens again. */
+export function openMoveDialog(controller: CreatingSubDomainController): void {
+  controller.prepareMoveDialog();
+  const handle = DialogService.showPanel({
+    content: () => <MoveDialog controller={controller} close={() => handle.close()} />,
+    onDismiss: () => undefined,
+  });
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: colors.white, borderRadius: 25, width: 400, maxWidth: '100%', maxHeight: '92%', direction: 'rtl' },
+  content: { padding: 12, gap: 6 },
+  title: { fontFamily: tajawal(700), fontSize: 25, color: colors.black, writingDirection: 'rtl' },
+  rtl: { direction: 'rtl' },
+  strip: { height: 300, flexGrow: 0 },
+  againstReading: { direction: 'ltr' },
+  stripContent: { alignItems: 'center' },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  none: { fontFamily: tajawal(700), fontSize: 16, color: colors.black, writingDirection: 'rtl' },
+  item: { marginHorizontal: 10, marginVertical: 15 },
+  markButton: { position: 'absolute', top: 8, right: 4, minWidth: 32, minHeight: 32, alignItems: 'center', justifyContent: 'center' },
+  mark: { width: 30, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
+  confirm: {
+    alignSelf: 'center',
+    minWidth: 100,
+    minHeight: 44,
+    paddingHorizontal: 20,
+    marginTop: 12,
+    borderRadius: 10,
+    backgroundColor: colors.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  confirmText: { fontFamily: tajawal(700), fontSize: 17, color: colors.white },
+});

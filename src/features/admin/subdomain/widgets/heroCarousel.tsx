@@ -1,0 +1,191 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import { usePut } from '../../../../core/screenScope';
+import { S } from '../../../../i18n/S';
+import { AppIcon } from '../../../../ui/AppIcon';
+import { buildIndicators } from '../../../../ui/buildIndicators';
+import { CachedImage } from '../../../../ui/CachedImage';
+import { colors } from '../../../../ui/colors';
+import { Shimmer } from '../../../../ui/Shimmer';
+import { CreatingSubDomainController, type CarouselItem } from '../controllers/CreatingSubDomainController';
+import type { ImageKind } from '../controllers/storeImageParts';
+import type { Certificate } from '../models/Certificate';
+import type { SwiperImages } from '../models/SwiperImages';
+
+import { ReviewBadge } from './ReviewBadge';
+
+/** The screen's side margins, on each side. */
+export const pageMargin = 8;
+
+const putController = () => new CreatingSubDomainController('main');
+
+/** The grey tile that opens the picker; the controller checks the counts. */
+function AddTile({ controller, kind }: { controller: CreatingSubDomainController; kind: ImageKind }) {
+  const busy = controller.imageTasks.isBusy(kind === 'swiper' ? 'swiper' : 'certificates');
+  return (
+    <Pressable
+      role="button"
+      aria-label={S.of().a11y_addStoreImages}
+      aria-busy={busy}
+      onPress={() => void controller.addImages(kind)}
+      style={styles.addTile}
+      testID={`${kind}-add`}
+    >
+      <AppIcon name="add-photo-alternate" size={40} color={colors.white} />
+    </Pressable>
+  );
+}
+
+/** One stored image: the picture, its review badge and 10 of space; the delete button sits over its top right corner. */
+function ImageCard({ controller, kind, record, index }: {
+  controller: CreatingSubDomainController;
+  kind: ImageKind;
+  record: SwiperImages | Certificate;
+  index: number;
+}) {
+  return (
+    <View style={styles.card} testID={`${kind}-card-${index}`}>
+      <View style={styles.frame}>
+        <CachedImage uri={record.image} style={StyleSheet.absoluteFill} contentFit="cover" placeholderRadius={20} testID={`${kind}-image-${index}`} />
+      </View>
+      <ReviewBadge status={record.status} testID={`${kind}-badge-${index}`} />
+      <View style={styles.space} />
+      <Pressable
+        role="button"
+        aria-label={S.of().a11y_deleteStoreImage}
+        onPress={() => void controller.deleteCarouselImage(kind, record)}
+        style={styles.delete}
+        testID={`${kind}-delete-${index}`}
+      >
+        <AppIcon name="delete" size={22} color={colors.white} />
+      </Pressable>
+    </View>
+  );
+}
+
+interface CarouselProps {
+  kind: ImageKind;
+  items: CarouselItem<SwiperImages | Certificate>[];
+  page: number;
+  onPage: (page: number) => void;
+  pageWidth: number;
+  pageHeight: number;
+  /** The space each side of a page, so the centre page shows its neighbours. */
+  inset: number;
+}
+
+/** A paging row of the add tile and the cards, with one dot per item under it. */
+const ImageCarousel = observer(function ImageCarousel({ kind, items, page, onPage, pageWidth, pageHeight, inset }: CarouselProps) {
+  const controller = usePut(CreatingSubDomainController, putController);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    // Right to left, the offset may count negative.
+    const next = Math.round(Math.abs(event.nativeEvent.contentOffset.x) / pageWidth);
+    if (next !== page && next >= 0 && next < items.length) onPage(next);
+  };
+  return (
+    <View testID={`${kind}-carousel`}>
+      <ScrollView
+        horizontal
+        snapToInterval={pageWidth}
+        decelerationRate="fast"
+        bounces
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={32}
+        contentContainerStyle={{ paddingHorizontal: inset }}
+      >
+        {items.map((item) => (
+          <View key={item.kind === 'add' ? 'add' : `${item.record.id ?? 'x'}-${item.index}`} style={[styles.page, { width: pageWidth, height: pageHeight }]}>
+            {item.kind === 'add' ? (
+              <AddTile controller={controller} kind={kind} />
+            ) : (
+              <ImageCard controller={controller} kind={kind} record={item.record} index={item.index} />
+            )}
+          </View>
+        ))}
+      </ScrollView>
+      <View style={styles.dots} testID={`${kind}-dots`} aria-hidden>
+        {buildIndicators(items.length, page)}
+      </View>
+    </View>
+  );
+});
+
+/** Until the first load the carousel's place holds a shimmering box. */
+function LoadingBox({ testID }: { testID: string }) {
+  const { width } = useWindowDimensions();
+  return <Shimmer style={[styles.loading, { width: Math.min(380, width - 2 * pageMargin) }]} testID={testID} />;
+}
+
+/** The hero slider: one image a page across the width, 280 high. */
+export const CreateCarouselImageSubDomain = observer(function CreateCarouselImageSubDomain() {
+  const controller = usePut(CreatingSubDomainController, putController);
+  const { width } = useWindowDimensions();
+  void controller.version;
+  if (!controller.heroDataLoaded) return <LoadingBox testID="swiper-loading" />;
+  const pageWidth = width - 2 * pageMargin;
+  return (
+    <ImageCarousel
+      kind="swiper"
+      items={controller.heroCards}
+      page={Math.min(controller.heroIndex, controller.heroCards.length - 1)}
+      onPage={(page) => controller.setCarouselPage('swiper', page)}
+      pageWidth={pageWidth}
+      pageHeight={280}
+      inset={0}
+    />
+  );
+});
+
+/** The certificates: pages 80 % of the width, 0.7 as wide as high, their neighbours showing at the sides. */
+export const CreateCarouselImageCertificatesSubDomain = observer(function CreateCarouselImageCertificatesSubDomain() {
+  const controller = usePut(CreatingSubDomainController, putController);
+  const { width } = useWindowDimensions();
+  void controller.version;
+  if (!controller.heroDataLoaded) return <LoadingBox testID="certificate-loading" />;
+  const full = width - 2 * pageMargin;
+  const pageWidth = Math.round(full * 0.8);
+  return (
+    <ImageCarousel
+      kind="certificate"
+      items={controller.certificateCards}
+      page={Math.min(controller.certificateIndex, controller.certificateCards.length - 1)}
+      onPage={(page) => controller.setCarouselPage('certificate', page)}
+      pageWidth={pageWidth}
+      pageHeight={Math.round(pageWidth / 0.7)}
+      inset={Math.round((full - pageWidth) / 2)}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { paddingHorizontal: 4, paddingVertical: 6 },
+  addTile: { flex: 1, borderRadius: 20, backgroundColor: colors.grey, alignItems: 'center', justifyContent: 'center' },
+  card: { flex: 1 },
+  frame: {
+    flex: 1,
+    borderRadius: 20,
+    overflow: 'hidden',
+    backgroundColor: colors.white,
+    shadowColor: colors.cardShadow,
+    shadowOpacity: 1,
+    shadowRadius: 5,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  space: { height: 10 },
+  delete: {
+    position: 'absolute',
+    top: 6,
+    right: 6,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: colors.error,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dots: { paddingVertical: 6 },
+  loading: { height: 230, borderRadius: 20, alignSelf: 'center', marginVertical: 8 },
+});
