@@ -24,4 +24,20 @@ config.transformer.getTransformOptions = async (...args) => {
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
 
+// Arabic text as UTF-8 rather than \uXXXX escapes: the Arabic messages are a third of the size.
+// The page declares UTF-8, which the scripts it loads inherit; Hermes reads UTF-8 source.
+config.transformer.minifierConfig = {
+  ...config.transformer.minifierConfig,
+  output: { ...config.transformer.minifierConfig?.output, ascii_only: false },
+};
+
+// Dev-only clients some packages require behind `if (__DEV__)` (expo-sqlite's devtools plugin):
+// the branch is dropped when minified, but the module it requires would still be bundled.
+const devOnlyModules = new Set(['expo/devtools']);
+const baseResolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (!context.dev && devOnlyModules.has(moduleName)) return { type: 'empty' };
+  return (baseResolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 module.exports = config;

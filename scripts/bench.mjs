@@ -11,6 +11,7 @@ import path from 'node:path';
 import { chromium } from 'playwright-core';
 import { io } from 'socket.io-client';
 
+import { webChunks } from './bundle-tree.mjs';
 import { expoEnv, run, startDevserver } from './lib.mjs';
 
 const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
@@ -38,10 +39,10 @@ async function exportBoth(projectDir, outName) {
   // No --clear: metro.config.js keys the cache on the EXPO_PUBLIC_* values, the rest on file contents.
   await run('npx', ['expo', 'export', '-p', 'android', '--output-dir', path.join(out, 'android')], { cwd: projectDir, env: expoEnv });
   await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', path.join(out, 'web')], { cwd: projectDir, env: expoEnv });
-  return {
-    android: sizeOf(path.join(out, 'android'), (n) => n.endsWith('.hbc')),
-    web: sizeOf(path.join(out, 'web'), (n) => n.endsWith('.js')),
-  };
+  // The web figure is what a new visitor downloads before the first paint (the page's own
+  // <script> tags); the chunks of screens fetched later are counted beside it.
+  const web = webChunks(path.join(out, 'web'));
+  return { android: sizeOf(path.join(out, 'android'), (n) => n.endsWith('.hbc')), web: web.first, webAll: web.all };
 }
 
 rmSync(work, { recursive: true, force: true });
@@ -474,14 +475,15 @@ const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
 const ms = (n) => (n >= 1000 ? `${(n / 1000).toFixed(2)} s` : `${Math.round(n)} ms`);
 const rows = [
   ['Android Hermes bundle', kib(app.android), kib(base.android), app.android / base.android, 2.0],
-  ['web bundle (JS)', kib(app.web), kib(base.web), app.web / base.web, 2.5],
+  ['web JS loaded before 1st paint', kib(app.web), kib(base.web), app.web / base.web, 2.5],
+  ['web JS, every chunk', kib(app.webAll), kib(base.webAll), app.webAll / base.webAll, null],
   [`first paint, median of ${paintRuns}`, ms(paints.fast.app), ms(paints.fast.base), paints.fast.app / paints.fast.base, 2.0],
   [`same, ${slow.cpuRate}x CPU, 10 Mbit/s`, ms(paints.slow.app), ms(paints.slow.base), paints.slow.app / paints.slow.base, 2.5],
 ];
 process.stdout.write(`\n${'figure'.padEnd(30)} ${'app'.padEnd(12)} ${'minimal'.padEnd(12)} ${'ratio'.padEnd(7)} aim\n`);
 for (const [name, a, b, ratio, aim] of rows) {
-  const verdict = ratio <= aim ? 'met' : 'not met';
-  process.stdout.write(`${name.padEnd(30)} ${a.padEnd(12)} ${b.padEnd(12)} ${ratio.toFixed(2).padEnd(7)} <= ${aim.toFixed(1)} (${verdict})\n`);
+  const verdict = aim === null ? '—' : `<= ${aim.toFixed(1)} (${ratio <= aim ? 'met' : 'not met'})`;
+  process.stdout.write(`${name.padEnd(30)} ${a.padEnd(12)} ${b.padEnd(12)} ${ratio.toFixed(2).padEnd(7)} ${verdict}\n`);
 }
 
 const mib = (n) => `${(n / 1024 / 1024).toFixed(1)} MiB`;

@@ -5,100 +5,117 @@
 // can paint first (its <script> tags), and the two totals.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
+import { pathToFileURL } from 'node:url';
 
-// Piped into `head`, the output may end early; that is no error.
-process.stdout.on('error', (error) => {
-  if (error.code === 'EPIPE') process.exit(0);
-  throw error;
-});
-
-const [mapPath, depthArg] = process.argv.slice(2);
-if (!mapPath) {
-  process.stderr.write('usage: node scripts/bundle-tree.mjs <bundle.js.map | web export folder> [depth]\n');
-  process.exit(2);
+/** The script addresses a page loads by itself: its <script src> tags, without a leading "/". */
+export function pageScripts(html) {
+  return new Set([...html.matchAll(/<script\b[^>]*?\ssrc=["']([^"']+)["']/gi)].map((m) => m[1].replace(/^\//, '').split(/[?#]/)[0]));
 }
 
-if (statSync(mapPath).isDirectory()) {
-  const html = readFileSync(path.join(mapPath, 'index.html'), 'utf8');
-  const loaded = new Set([...html.matchAll(/<script[^>]*\ssrc="\/?([^"]+)"/g)].map((m) => m[1]));
-  const chunks = readdirSync(mapPath, { recursive: true })
+/**
+ * A web export's chunks, largest first, each marked when the page loads it before the app's first
+ * paint, and the two totals in bytes: what a new visitor downloads first, and every chunk.
+ */
+export function webChunks(dir) {
+  const loaded = pageScripts(readFileSync(path.join(dir, 'index.html'), 'utf8'));
+  const chunks = readdirSync(dir, { recursive: true })
     .filter((name) => name.endsWith('.js'))
-    .map((name) => ({ name: name.split(path.sep).join('/'), size: statSync(path.join(mapPath, name)).size }))
-    .sort((a, b) => b.size - a.size);
-  const kib = (n) => `${(n / 1024).toFixed(1).padStart(8)} KiB`;
-  let first = 0;
-  let all = 0;
-  for (const { name, size } of chunks) {
-    const atFirst = loaded.has(name);
-    if (atFirst) first += size;
-    all += size;
-    process.stdout.write(`${kib(size)}  ${atFirst ? 'first load' : '          '}  ${name}\n`);
-  }
-  process.stdout.write(`${kib(first)}  loaded before the first paint\n${kib(all)}  all chunks\n`);
-  process.exit(0);
+    .map((name) => {
+      const relative = name.split(path.sep).join('/');
+      return { name: relative, size: statSync(path.join(dir, name)).size, atFirst: loaded.has(relative) };
+    })
+    .sort((a, b) => b.size - a.size || a.name.localeCompare(b.name));
+  const first = chunks.filter((c) => c.atFirst).reduce((n, c) => n + c.size, 0);
+  const all = chunks.reduce((n, c) => n + c.size, 0);
+  return { chunks, first, all };
 }
-const depth = Number(depthArg ?? 1);
-const map = JSON.parse(readFileSync(mapPath, 'utf8'));
-const code = readFileSync(mapPath.replace(/\.map$/, ''), 'utf8').split('\n');
 
-const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const digit = new Map([...B64].map((c, i) => [c, i]));
+const isMain = process.argv[1] !== undefined && import.meta.url === pathToFileURL(path.resolve(process.argv[1])).href;
+const [mapPath, depthArg] = isMain ? process.argv.slice(2) : [];
 
-/** Decodes one segment's base64 VLQ fields. */
-function vlq(segment) {
-  const out = [];
-  let value = 0;
-  let shift = 0;
-  for (const c of segment) {
-    const d = digit.get(c);
-    value += (d & 31) << shift;
-    if (d & 32) shift += 5;
-    else {
-      out.push(value & 1 ? -(value >>> 1) : value >>> 1);
-      value = 0;
-      shift = 0;
+if (isMain) {
+  // Piped into `head`, the output may end early; that is no error.
+  process.stdout.on('error', (error) => {
+    if (error.code === 'EPIPE') process.exit(0);
+    throw error;
+  });
+  if (!mapPath) {
+    process.stderr.write('usage: node scripts/bundle-tree.mjs <bundle.js.map | web export folder> [depth]\n');
+    process.exit(2);
+  }
+  if (statSync(mapPath).isDirectory()) {
+    const { chunks, first, all } = webChunks(mapPath);
+    const kib = (n) => `${(n / 1024).toFixed(1).padStart(8)} KiB`;
+    for (const { name, size, atFirst } of chunks) process.stdout.write(`${kib(size)}  ${atFirst ? 'first load' : '          '}  ${name}\n`);
+    process.stdout.write(`${kib(first)}  loaded before the first paint\n${kib(all)}  all chunks\n`);
+  } else {
+    sourceTree(mapPath, Number(depthArg ?? 1));
+  }
+}
+
+function sourceTree(mapPath, depth) {
+  const map = JSON.parse(readFileSync(mapPath, 'utf8'));
+  const code = readFileSync(mapPath.replace(/\.map$/, ''), 'utf8').split('\n');
+
+  const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+  const digit = new Map([...B64].map((c, i) => [c, i]));
+
+  /** Decodes one segment's base64 VLQ fields. */
+  function vlq(segment) {
+    const out = [];
+    let value = 0;
+    let shift = 0;
+    for (const c of segment) {
+      const d = digit.get(c);
+      value += (d & 31) << shift;
+      if (d & 32) shift += 5;
+      else {
+        out.push(value & 1 ? -(value >>> 1) : value >>> 1);
+        value = 0;
+        shift = 0;
+      }
     }
+    return out;
   }
-  return out;
+
+  /** The group a source belongs to: a package name, or the first folders of an app path. */
+  function groupOf(source) {
+    const parts = source.split('/');
+    const at = parts.lastIndexOf('node_modules');
+    if (at >= 0) {
+      const rest = parts.slice(at + 1);
+      const name = rest[0]?.startsWith('@') ? rest.slice(0, 2).join('/') : rest[0];
+      return `${name}${depth > 1 ? `/${rest.slice(name.split('/').length, name.split('/').length + depth - 1).join('/')}` : ''}`;
+    }
+    return parts.filter((p) => p !== '..' && p !== '.').slice(0, depth + 1).join('/');
+  }
+
+  const sizes = new Map();
+  const add = (key, n) => sizes.set(key, (sizes.get(key) ?? 0) + n);
+  let source = 0;
+  map.mappings.split(';').forEach((line, lineIndex) => {
+    const text = code[lineIndex] ?? '';
+    let column = 0;
+    let lastColumn = 0;
+    let lastSource = -1;
+    for (const segment of line.split(',')) {
+      if (!segment) continue;
+      const fields = vlq(segment);
+      column += fields[0];
+      if (lastSource >= 0) add(groupOf(map.sources[lastSource]), column - lastColumn);
+      else add('(unmapped)', column - lastColumn);
+      if (fields.length > 1) {
+        source += fields[1];
+        lastSource = source;
+      } else lastSource = -1;
+      lastColumn = column;
+    }
+    if (lastSource >= 0) add(groupOf(map.sources[lastSource]), text.length - lastColumn + 1);
+    else add('(unmapped)', text.length - lastColumn + 1);
+  });
+
+  const total = [...sizes.values()].reduce((a, b) => a + b, 0);
+  const rows = [...sizes].sort((a, b) => b[1] - a[1]).slice(0, 40);
+  for (const [name, n] of rows) process.stdout.write(`${(n / 1024).toFixed(1).padStart(8)} KiB  ${((100 * n) / total).toFixed(1).padStart(5)} %  ${name}\n`);
+  process.stdout.write(`${(total / 1024).toFixed(1).padStart(8)} KiB  total\n`);
 }
-
-/** The group a source belongs to: a package name, or the first folders of an app path. */
-function groupOf(source) {
-  const parts = source.split('/');
-  const at = parts.lastIndexOf('node_modules');
-  if (at >= 0) {
-    const rest = parts.slice(at + 1);
-    const name = rest[0]?.startsWith('@') ? rest.slice(0, 2).join('/') : rest[0];
-    return `${name}${depth > 1 ? `/${rest.slice(name.split('/').length, name.split('/').length + depth - 1).join('/')}` : ''}`;
-  }
-  return parts.filter((p) => p !== '..' && p !== '.').slice(0, depth + 1).join('/');
-}
-
-const sizes = new Map();
-const add = (key, n) => sizes.set(key, (sizes.get(key) ?? 0) + n);
-let source = 0;
-map.mappings.split(';').forEach((line, lineIndex) => {
-  const text = code[lineIndex] ?? '';
-  let column = 0;
-  let lastColumn = 0;
-  let lastSource = -1;
-  for (const segment of line.split(',')) {
-    if (!segment) continue;
-    const fields = vlq(segment);
-    column += fields[0];
-    if (lastSource >= 0) add(groupOf(map.sources[lastSource]), column - lastColumn);
-    else add('(unmapped)', column - lastColumn);
-    if (fields.length > 1) {
-      source += fields[1];
-      lastSource = source;
-    } else lastSource = -1;
-    lastColumn = column;
-  }
-  if (lastSource >= 0) add(groupOf(map.sources[lastSource]), text.length - lastColumn + 1);
-  else add('(unmapped)', text.length - lastColumn + 1);
-});
-
-const total = [...sizes.values()].reduce((a, b) => a + b, 0);
-const rows = [...sizes].sort((a, b) => b[1] - a[1]).slice(0, 40);
-for (const [name, n] of rows) process.stdout.write(`${(n / 1024).toFixed(1).padStart(8)} KiB  ${((100 * n) / total).toFixed(1).padStart(5)} %  ${name}\n`);
-process.stdout.write(`${(total / 1024).toFixed(1).padStart(8)} KiB  total\n`);

@@ -1,6 +1,8 @@
-// metro.config.js: the cache version follows the EXPO_PUBLIC_* values and nothing else.
+// metro.config.js: the cache version follows the EXPO_PUBLIC_* values and nothing else; dev-only
+// clients stay out of production bundles; the minifier keeps Arabic as text.
 import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
+import path from 'node:path';
 import { describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
@@ -47,4 +49,44 @@ describe('the Metro cache version', () => {
       assert.notEqual(cacheVersion(values), cacheVersion(base));
     });
   }
+});
+
+describe('modules required only behind __DEV__', () => {
+  function resolve(moduleName, dev) {
+    delete require.cache[configPath];
+    const { resolver } = require(configPath);
+    const passed = [];
+    const context = { dev, resolveRequest: (_, name) => (passed.push(name), { type: 'sourceFile', filePath: `/resolved/${name}` }) };
+    return { result: resolver.resolveRequest(context, moduleName, 'android'), passed };
+  }
+
+  it('leaves expo/devtools out of a production bundle, which never runs it', () => {
+    assert.deepEqual(resolve('expo/devtools', false), { result: { type: 'empty' }, passed: [] });
+  });
+
+  for (const [what, name, dev] of [
+    ['a development bundle keeps expo/devtools', 'expo/devtools', true],
+    ['a production bundle resolves other modules as usual', 'expo-sqlite', false],
+    ['a module whose name only starts the same is no dev-only client', 'expo/devtools-extra', false],
+  ]) {
+    it(what, () => {
+      assert.deepEqual(resolve(name, dev), { result: { type: 'sourceFile', filePath: `/resolved/${name}` }, passed: [name] });
+    });
+  }
+});
+
+describe('the minifier', () => {
+  async function minify(code) {
+    delete require.cache[configPath];
+    const { transformer } = require(configPath);
+    const terser = require(require.resolve('metro-minify-terser', { paths: [path.dirname(configPath)] }));
+    return (await (terser.default ?? terser)({ code, map: undefined, filename: 'x.js', reserved: [], config: transformer.minifierConfig })).code;
+  }
+
+  it('writes Arabic text as it is, not as \\u escapes, and still mangles and compresses', async () => {
+    const out = await minify('var greeting = "مرحبا بك"; function shout(longName) { return longName + greeting; } shout(1);');
+    assert.ok(out.includes('"مرحبا بك"'), out);
+    assert.ok(!/\\u06/.test(out), out);
+    assert.ok(!out.includes('longName'), out);
+  });
 });

@@ -1,5 +1,5 @@
 import * as SplashScreen from 'expo-splash-screen';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { reportError } from '../core/reportError';
@@ -8,10 +8,21 @@ import { en } from '../i18n/en';
 import { useAppFonts } from '../platform/fonts';
 import { colors } from '../ui/colors';
 
+import { IntroCover, introFadeMs, startsOnSplash } from './IntroCover';
+import { linking } from './linking';
 import { MyApp } from './MyApp';
+import { RootNavigator } from './RootNavigator';
 import { startUp } from './startUp';
 
 void SplashScreen.preventAutoHideAsync().catch((error: unknown) => reportError(error, 'splash screen'));
+
+/**
+ * Metro runs a module when it is first used: the navigator's and the splash's run while start-up
+ * waits on the store and the network rather than after it.
+ */
+function evaluateFirstFrame(): void {
+  void [MyApp, RootNavigator, linking];
+}
 
 type Boot = 'starting' | 'ready' | 'failed';
 
@@ -30,16 +41,41 @@ export function App() {
     );
   }, []);
 
-  useEffect(start, [start]);
+  const [startsCovered] = useState(() => startsOnSplash());
+  const [covered, setCovered] = useState(startsCovered);
+
+  useEffect(() => {
+    // Start-up, then the first frame's modules while it waits. Under the cover, only once the
+    // cover has been painted (a task after the next frame's callbacks).
+    const timers: ReturnType<typeof setTimeout>[] = [];
+    const begin = () => {
+      start();
+      timers.push(setTimeout(evaluateFirstFrame, 0));
+    };
+    let frame: number | undefined;
+    if (startsCovered) frame = requestAnimationFrame(() => timers.push(setTimeout(begin, 0)));
+    else begin();
+    return () => {
+      if (frame !== undefined) cancelAnimationFrame(frame);
+      timers.forEach(clearTimeout);
+    };
+  }, [start, startsCovered]);
 
   const shown = boot !== 'starting' && fontsReady;
   useEffect(() => {
     if (shown) void SplashScreen.hideAsync().catch((error: unknown) => reportError(error, 'splash screen'));
   }, [shown]);
 
-  if (!shown) return null;
-  if (boot === 'failed') {
-    return (
+  useEffect(() => {
+    if (!covered || !shown || boot === 'failed') return;
+    // The splash mounts with this frame or the next few; its fade then runs for introFadeMs.
+    const uncover = setTimeout(() => setCovered(false), introFadeMs + 300);
+    return () => clearTimeout(uncover);
+  }, [covered, shown, boot]);
+
+  let content: ReactElement | null = null;
+  if (shown && boot === 'failed') {
+    content = (
       <StartUpError
         onRetry={() => {
           setBoot('starting');
@@ -47,8 +83,14 @@ export function App() {
         }}
       />
     );
-  }
-  return <MyApp />;
+  } else if (shown) content = <MyApp />;
+  // The app keeps its place in the tree when the cover goes; a failed start shows its message at once.
+  return (
+    <>
+      {content}
+      {covered && boot !== 'failed' && <IntroCover />}
+    </>
+  );
 }
 
 /** Shown when the device's store cannot be opened; the app never starts half-prepared. */

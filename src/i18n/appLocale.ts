@@ -1,9 +1,9 @@
-import { getLocales } from 'expo-localization';
 import { autorun } from 'mobx';
 import { Platform } from 'react-native';
 
 import { database, StoreKeys } from '../core/database';
 
+import { deviceLocale } from './deviceLocale';
 import { S, type Locale } from './S';
 
 export type AppLanguage = 'en' | 'ar';
@@ -17,15 +17,6 @@ export function getLocale(): Locale | undefined {
 /** Arabic when the language code is "ar"; English for anything else or none. */
 export function resolveLanguage(locale: Locale | null | undefined): AppLanguage {
   return locale?.languageCode === 'ar' ? 'ar' : 'en';
-}
-
-function deviceLocale(): Locale | null {
-  try {
-    const first = getLocales()[0];
-    return first?.languageCode ? { languageCode: first.languageCode, countryCode: first.regionCode } : null;
-  } catch {
-    return null;
-  }
 }
 
 /**

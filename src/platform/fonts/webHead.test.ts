@@ -24,3 +24,16 @@ describe("the web page's font preloads", () => {
     expect(createHash('md5').update(file).digest('hex')).toBe(hash);
   });
 });
+
+describe("the web page's picture preload", () => {
+  const pictures = [...head.matchAll(/<link rel="preload" as="image"[^>]*href="([^"]+)"/g)].map((m) => m[1]);
+
+  it('is the splash picture, at the address the export gives the installed file', () => {
+    expect(pictures).toHaveLength(1);
+    const match = /^\/assets\/(assets)\/(Intro)\.([0-9a-f]{32})\.gif$/.exec(pictures[0]);
+    expect(match).not.toBeNull();
+    const [, folder, name, hash] = match!;
+    const file = readFileSync(path.join(root, folder, `${name}.gif`));
+    expect(createHash('md5').update(file).digest('hex')).toBe(hash);
+  });
+});

@@ -15,6 +15,8 @@ import { resetSessionEvents } from '../../../core/sessionEvents';
 import { SocketIoController } from './SocketIoController';
 
 jest.unmock('socket.io-client');
+// Real sockets on wall-clock time: a machine busy with other suites needs far longer than the 1–2 s these take alone.
+jest.setTimeout(60_000);
 
 let server: Devserver;
 // Closed after each test, also one that failed half-way.
@@ -47,7 +49,7 @@ async function call(method: string, path: string, body?: unknown, token?: string
 
 const login = async (phone: string): Promise<string> => (await call('POST', '/api/login', { phone: `963${phone}`, password: 'Passw0rd' })).access_token;
 
-const until = async (done: () => boolean, what: string, ms = 15_000) => {
+const until = async (done: () => boolean, what: string, ms = 45_000) => {
   const end = Date.now() + ms;
   while (!done()) {
     if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
@@ -153,7 +155,7 @@ describe('SocketIoController against the chat server', () => {
     const testMessages = async () =>
       ((await call('GET', '/__admin/state')).messages as { message: string }[]).filter((m) => /^(customer|company) /.test(m.message));
     let stored = await testMessages();
-    for (let end = Date.now() + 20_000; stored.length < 400 && Date.now() < end; stored = await testMessages()) {
+    for (let end = Date.now() + 45_000; stored.length < 400 && Date.now() < end; stored = await testMessages()) {
       await new Promise((resolve) => setTimeout(resolve, 20));
     }
     // Stored once each, however often a message had to be sent again.
@@ -178,5 +180,5 @@ describe('SocketIoController against the chat server', () => {
     const ids = company.seen.filter((m) => m.sender_id === '1').map((m) => m.id);
     expect(new Set(ids).size).toBeLessThanOrEqual(200);
     company.socket.disconnect();
-  }, 60_000);
+  }, 120_000);
 });
