@@ -95,7 +95,8 @@ describe('account menu', () => {
       await settle(page, 500);
       await screenshot(page, `account-language-dialog-${language}`);
       await byTestId(page, `language-${other}`).click();
-      assert.equal(await page.evaluate(() => document.documentElement.dir), other === 'ar' ? 'rtl' : 'ltr');
+      // The Arabic texts may still be on their way: the switch waits for them, then changes everything at once.
+      await page.waitForFunction((dir) => document.documentElement.dir === dir, other === 'ar' ? 'rtl' : 'ltr');
       assert.equal(await stored(page, 'lang'), JSON.stringify(other));
       assert.equal((await byTestId(page, 'drawer-entry-title-0').innerText()).trim(), texts[other].language);
       await byTestId(page, `language-${language}`).click();

@@ -12,7 +12,8 @@ const app = suite();
 const other = (language: Language): Language => (language === 'en' ? 'ar' : 'en');
 
 async function expectLanguage(page: Page, language: Language): Promise<void> {
-  assert.equal(await page.evaluate(() => document.documentElement.dir), language === 'ar' ? 'rtl' : 'ltr');
+  // A switch to Arabic waits for the Arabic texts, then changes everything at once.
+  await page.waitForFunction((dir) => document.documentElement.dir === dir, language === 'ar' ? 'rtl' : 'ltr');
   assert.equal(await byTestId(page, 'welcome-login').innerText(), texts[language].login);
   assert.equal(await byTestId(page, 'welcome-visitor').innerText(), texts[language].continue_as_a_visitor);
   assert.equal(await page.evaluate(() => localStorage.getItem('lang')), JSON.stringify(language));

@@ -3,6 +3,7 @@
 // its mapping points at; bytes without a mapping go to "(unmapped)".
 // Given a web export's folder instead, it lists the chunks, those the page loads before the app
 // can paint first (its <script> tags), and the two totals.
+import { Buffer } from 'node:buffer';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -55,8 +56,20 @@ if (isMain) {
 
 function sourceTree(mapPath, depth) {
   const map = JSON.parse(readFileSync(mapPath, 'utf8'));
-  const code = readFileSync(mapPath.replace(/\.map$/, ''), 'utf8').split('\n');
+  const sizes = sourceSizes(map, readFileSync(mapPath.replace(/\.map$/, ''), 'utf8'), depth);
+  const total = [...sizes.values()].reduce((a, b) => a + b, 0);
+  const rows = [...sizes].sort((a, b) => b[1] - a[1]).slice(0, 40);
+  for (const [name, n] of rows) process.stdout.write(`${(n / 1024).toFixed(1).padStart(8)} KiB  ${((100 * n) / total).toFixed(1).padStart(5)} %  ${name}\n`);
+  process.stdout.write(`${(total / 1024).toFixed(1).padStart(8)} KiB  total\n`);
+}
 
+/**
+ * Bytes of the generated code by source group (a package, or the first folders of an app path),
+ * from a source map. Bytes, not characters: the map's columns count UTF-16 units, and an Arabic
+ * letter takes two bytes of UTF-8 in the file the browser downloads.
+ */
+export function sourceSizes(map, codeText, depth = 1) {
+  const code = codeText.split('\n');
   const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
   const digit = new Map([...B64].map((c, i) => [c, i]));
 
@@ -91,31 +104,31 @@ function sourceTree(mapPath, depth) {
   }
 
   const sizes = new Map();
-  const add = (key, n) => sizes.set(key, (sizes.get(key) ?? 0) + n);
+  const add = (key, text) => sizes.set(key, (sizes.get(key) ?? 0) + Buffer.byteLength(text));
   let source = 0;
-  map.mappings.split(';').forEach((line, lineIndex) => {
+  const lines = map.mappings.split(';');
+  // Lines past the last mapped one have no source.
+  for (let i = lines.length; i < code.length; i += 1) add('(unmapped)', i < code.length - 1 ? `${code[i]}\n` : code[i]);
+  lines.forEach((line, lineIndex) => {
     const text = code[lineIndex] ?? '';
     let column = 0;
     let lastColumn = 0;
     let lastSource = -1;
+    const charge = (from, to) => add(lastSource >= 0 ? groupOf(map.sources[lastSource]) : '(unmapped)', text.slice(from, to));
     for (const segment of line.split(',')) {
       if (!segment) continue;
       const fields = vlq(segment);
       column += fields[0];
-      if (lastSource >= 0) add(groupOf(map.sources[lastSource]), column - lastColumn);
-      else add('(unmapped)', column - lastColumn);
+      charge(lastColumn, column);
       if (fields.length > 1) {
         source += fields[1];
         lastSource = source;
       } else lastSource = -1;
       lastColumn = column;
     }
-    if (lastSource >= 0) add(groupOf(map.sources[lastSource]), text.length - lastColumn + 1);
-    else add('(unmapped)', text.length - lastColumn + 1);
+    // The rest of the line and its line break.
+    charge(lastColumn, undefined);
+    if (lineIndex < code.length - 1) add(lastSource >= 0 ? groupOf(map.sources[lastSource]) : '(unmapped)', '\n');
   });
-
-  const total = [...sizes.values()].reduce((a, b) => a + b, 0);
-  const rows = [...sizes].sort((a, b) => b[1] - a[1]).slice(0, 40);
-  for (const [name, n] of rows) process.stdout.write(`${(n / 1024).toFixed(1).padStart(8)} KiB  ${((100 * n) / total).toFixed(1).padStart(5)} %  ${name}\n`);
-  process.stdout.write(`${(total / 1024).toFixed(1).padStart(8)} KiB  total\n`);
+  return sizes;
 }

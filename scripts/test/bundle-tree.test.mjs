@@ -1,11 +1,12 @@
 // scripts/bundle-tree.mjs: which of a web export's chunks a new visitor downloads before the first paint.
 import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, describe, it } from 'node:test';
 
-import { pageScripts, webChunks } from '../bundle-tree.mjs';
+import { pageScripts, sourceSizes, webChunks } from '../bundle-tree.mjs';
 
 describe("the page's own scripts", () => {
   for (const [what, html, expected] of [
@@ -47,4 +48,49 @@ describe("a web export's chunks", () => {
       ],
     );
   });
+});
+
+describe("a bundle's bytes by source", () => {
+  const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+  /** Base64 VLQ of one segment's fields, as source maps write them. */
+  const vlq = (...fields) =>
+    fields
+      .map((n) => {
+        let value = n < 0 ? (-n << 1) | 1 : n << 1;
+        let out = '';
+        do {
+          let d = value & 31;
+          value >>>= 5;
+          if (value > 0) d |= 32;
+          out += B64[d];
+        } while (value > 0);
+        return out;
+      })
+      .join('');
+
+  const arabic = 'var a="مرحبا بك";';
+  const latin = 'var b=1;';
+  const code = `${arabic}${latin}\n${latin}\n// tail`;
+  const map = {
+    sources: ['/src/i18n/ar.ts', '/node_modules/@scope/pkg/lib/x.js'],
+    // Line 1: ar.ts from column 0, the package from the end of the Arabic statement; line 2: the package.
+    mappings: `${vlq(0, 0, 0, 0)},${vlq(arabic.length, 1, 0, 0)};${vlq(0, 0, 0, 0)}`,
+  };
+
+  it('charges UTF-8 bytes, not characters, to each source, and the whole file to some group', () => {
+    const sizes = sourceSizes(map, code, 2);
+    assert.equal(sizes.get('/src/i18n'), Buffer.byteLength(arabic));
+    assert.equal(sizes.get('@scope/pkg/lib'), Buffer.byteLength(`${latin}\n${latin}\n`));
+    assert.equal(sizes.get('(unmapped)'), Buffer.byteLength('// tail'));
+    assert.equal([...sizes.values()].reduce((a, b) => a + b, 0), Buffer.byteLength(code));
+  });
+
+  for (const [depth, app, pkg] of [
+    [1, '/src', '@scope/pkg'],
+    [3, '/src/i18n/ar.ts', '@scope/pkg/lib/x.js'],
+  ]) {
+    it(`groups by ${depth} level(s): ${app}, ${pkg}`, () => {
+      assert.deepEqual([...sourceSizes(map, code, depth).keys()].sort(), ['(unmapped)', app, pkg].sort());
+    });
+  }
 });

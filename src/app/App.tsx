@@ -3,8 +3,8 @@ import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { reportError } from '../core/reportError';
-import { ar } from '../i18n/ar';
-import { en } from '../i18n/en';
+import { en, type Messages } from '../i18n/en';
+import { tableOf } from '../i18n/S';
 import { useAppFonts } from '../platform/fonts';
 import { colors } from '../ui/colors';
 
@@ -95,16 +95,35 @@ export function App() {
 
 /** Shown when the device's store cannot be opened; the app never starts half-prepared. */
 function StartUpError({ onRetry }: { onRetry: () => void }) {
+  const ar = useArabicTexts();
   return (
     <View style={styles.error} testID="startup-error">
       {/* No language is resolved yet without the store, so both are shown. */}
       <Text style={styles.errorText}>{en.something_went_wrong_please_try_again}</Text>
-      <Text style={styles.errorText}>{ar.something_went_wrong_please_try_again}</Text>
+      {ar && <Text style={styles.errorText}>{ar.something_went_wrong_please_try_again}</Text>}
       <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry} testID="startup-retry">
         <Text style={styles.retryText}>↻</Text>
       </Pressable>
     </View>
   );
+}
+
+/** The Arabic texts: at once where they are at hand, else once fetched (none when the fetch fails). */
+function useArabicTexts(): Messages | undefined {
+  const [texts, setTexts] = useState(() => {
+    const table = tableOf('ar');
+    return table instanceof Promise ? undefined : table;
+  });
+  useEffect(() => {
+    if (texts !== undefined) return;
+    let live = true;
+    const table = tableOf('ar');
+    if (table instanceof Promise) table.then((t) => live && setTexts(t), () => undefined);
+    return () => {
+      live = false;
+    };
+  }, [texts]);
+  return texts;
 }
 
 const styles = StyleSheet.create({

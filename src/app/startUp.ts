@@ -84,5 +84,5 @@ export async function startUp(): Promise<void> {
     processControllersStarted = true;
     startProcessControllers();
   }
-  resolveAppLocale();
+  await resolveAppLocale();
 }

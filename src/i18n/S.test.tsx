@@ -56,7 +56,7 @@ describe('locale resolution', () => {
   ])('stored %p on a device in %p starts in %p and stores it', async (stored, device, expected) => {
     await database.erase();
     if (stored) await database.write('lang', stored);
-    const language = resolveAppLocale(() => (device ? { languageCode: device } : null));
+    const language = await resolveAppLocale(() => (device ? { languageCode: device } : null));
     expect(language).toBe(expected);
     expect(database.read('lang', 'text')).toBe(expected);
     expect(S.current.isArabic).toBe(expected === 'ar');

@@ -1,7 +1,7 @@
 import { observable, runInAction } from 'mobx';
 
-import { ar } from './ar';
 import { en, unreadKeys, type MessageKey, type Messages, type UnreadKey } from './en';
+import { loadArabic } from './tables';
 
 export interface Locale {
   languageCode: string;
@@ -17,8 +17,38 @@ export type SAccessor = { readonly [K in ReadKey]: string } & {
   readonly isArabic: boolean;
 };
 
-/** The app's own locales; both tables are part of the program. */
-const appTables: Readonly<Record<string, Messages>> = { en, ar };
+/** The app's own tables that are at hand, by language; English always is. */
+const appTables = new Map<string, Messages>([['en', en]]);
+const fetchingTables = new Map<string, Promise<Messages>>();
+
+/**
+ * The app's table of a language: at once when it is at hand, a promise while it is fetched (a
+ * failed fetch is tried again on the next call), or undefined for a language the app has none for.
+ */
+export function tableOf(language: string): Messages | Promise<Messages> | undefined {
+  const table = appTables.get(language);
+  if (table !== undefined || language !== 'ar') return table;
+  const fetching = fetchingTables.get(language);
+  if (fetching !== undefined) return fetching;
+  const loaded = loadArabic();
+  if (!(loaded instanceof Promise)) {
+    appTables.set(language, loaded);
+    return loaded;
+  }
+  const kept = loaded.then(
+    (t) => {
+      appTables.set(language, t);
+      fetchingTables.delete(language);
+      return t;
+    },
+    (error: unknown) => {
+      fetchingTables.delete(language);
+      throw error;
+    },
+  );
+  fetchingTables.set(language, kept);
+  return kept;
+}
 
 /** Tables registered by loads, by locale name; never dropped. */
 const registered = new Map<string, Messages>();
@@ -56,12 +86,25 @@ function currentLocaleName(): string {
   return name;
 }
 
-/** Registers the table of a locale; false when the app has none for it. */
+/** Back to the first load's tables: for tests of fetching. */
+export function forgetFetchedTables(): void {
+  for (const language of [...appTables.keys()]) if (language !== 'en') appTables.delete(language);
+  fetchingTables.clear();
+  registered.clear();
+}
+
+/** Registers the table of a locale; false when the app has none for it at hand. */
 export function initializeMessages(name: string): boolean {
-  const form = fallbackForms(name).find((f) => f in appTables);
-  if (form === undefined) return false;
+  let table: Messages | undefined;
+  for (const form of fallbackForms(name)) {
+    const found = tableOf(form);
+    if (found !== undefined && !(found instanceof Promise)) {
+      table = found;
+      break;
+    }
+  }
+  if (table === undefined) return false;
   if (!registered.has(name)) {
-    const table = appTables[form];
     registered.set(name, table);
     registered.set(canonical(name), table);
   }

@@ -2,9 +2,10 @@ import { autorun } from 'mobx';
 import { Platform } from 'react-native';
 
 import { database, StoreKeys } from '../core/database';
+import { reportError } from '../core/reportError';
 
 import { deviceLocale } from './deviceLocale';
-import { S, type Locale } from './S';
+import { S, tableOf, type Locale } from './S';
 
 export type AppLanguage = 'en' | 'ar';
 
@@ -19,21 +20,43 @@ export function resolveLanguage(locale: Locale | null | undefined): AppLanguage 
   return locale?.languageCode === 'ar' ? 'ar' : 'en';
 }
 
+/** Resolves once the language's texts are at hand; at once (no promise) when they already are. */
+function textsOf(language: AppLanguage): Promise<unknown> | undefined {
+  const table = tableOf(language);
+  return table instanceof Promise ? table : undefined;
+}
+
 /**
  * Resolves the app's locale from the stored choice, else the device's first
- * preferred locale, stores the result under "lang" and loads it.
+ * preferred locale, stores the result under "lang" and loads it once its texts are there.
  */
-export function resolveAppLocale(device: () => Locale | null = deviceLocale): AppLanguage {
+export async function resolveAppLocale(device: () => Locale | null = deviceLocale): Promise<AppLanguage> {
   const language = resolveLanguage(getLocale() ?? device());
   void database.write(StoreKeys.lang, language);
+  const fetching = textsOf(language);
+  if (fetching !== undefined) await fetching;
   S.load({ languageCode: language });
   return language;
 }
 
-/** Switches the language at run time (every observing screen rebuilds) and stores it. */
+/** The language asked for last, so that a slower fetch does not undo a later switch. */
+let wantedLanguage: AppLanguage | undefined;
+
+/**
+ * Switches the language at run time and stores it: every observing screen rebuilds with the new
+ * texts at once, as soon as they are there (at once when they already are). A failed fetch is
+ * reported and leaves the language as it was.
+ */
 export function changeAppLanguage(language: AppLanguage): void {
-  S.load({ languageCode: language });
-  void database.write(StoreKeys.lang, language);
+  wantedLanguage = language;
+  const apply = () => {
+    if (wantedLanguage !== language) return;
+    S.load({ languageCode: language });
+    void database.write(StoreKeys.lang, language);
+  };
+  const fetching = textsOf(language);
+  if (fetching === undefined) apply();
+  else fetching.then(apply, (error: unknown) => reportError(error, 'language texts'));
 }
 
 /** Layout direction of the current language. */

@@ -73,8 +73,11 @@ afterEach(() => {
   resetSessionEvents();
 });
 
-/** The customer's app: the real controller on a real socket, quick to reconnect. */
-async function customerApp() {
+/**
+ * The customer's app: the real controller on a real socket, quick to reconnect. `later`: the
+ * socket comes a task after it is asked for, as when the client library is fetched first.
+ */
+async function customerApp(later = false) {
   const token = await login('933111222');
   void database.write(StoreKeys.IsItLogin, true);
   void database.write(StoreKeys.userType, 'Customer');
@@ -82,7 +85,10 @@ async function customerApp() {
   void database.write(StoreKeys.accessToken, token);
   void database.write(StoreKeys.receiverId, 101);
   const controller = Get.put(SocketIoController, () => new SocketIoController({
-    socketFactory: (_url, options) => realIo(server.chatUrl, { ...options, reconnectionDelay: 10, reconnectionDelayMax: 40 }) as never,
+    socketFactory: (_url, options) => {
+      const make = () => realIo(server.chatUrl, { ...options, reconnectionDelay: 10, reconnectionDelayMax: 40 }) as never;
+      return later ? new Promise((resolve) => setTimeout(() => resolve(make()), 5)) : make();
+    },
     http: new HttpClient({ fetch: devserverFetch as never, isOffline: () => false }),
     appState: { addEventListener: () => ({ remove: () => undefined }) } as never,
   }));
@@ -128,8 +134,11 @@ const shownTexts = (controller: SocketIoController) =>
   [...controller.dayGroups].reverse().flatMap((g) => (g.messages ?? []).map((m) => m.message ?? ''));
 
 describe('SocketIoController against the chat server', () => {
-  it('opens a conversation: read mark, page 1, join; an own message shows on its echo and the peer\'s live', async () => {
-    const controller = await customerApp();
+  it.each([
+    ['made at once', false],
+    ['made after its client library has loaded', true],
+  ])('with the socket %s, opens a conversation: read mark, page 1, join; an own message shows on its echo and the peer\'s live', async (_case, later) => {
+    const controller = await customerApp(later);
     const company = await companyApp();
     expect(shownTexts(controller).at(-1)).toBe('تم تأكيد الطلب.');
     expect(controller.chatHomeScreenController.allContacts).toEqual([]);

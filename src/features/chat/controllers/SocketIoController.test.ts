@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
 
+import { captureReports } from '../../../../test/reports';
 import { HttpClient } from '../../../core/api';
 import { apiOrigin, chatOrigin } from '../../../core/config';
 import { database, StoreKeys } from '../../../core/database';
@@ -31,8 +32,9 @@ class FakeSocket implements ChatSocket {
   on(event: string, listener: Listener) {
     this.handlers.set(event, [...(this.handlers.get(event) ?? []), listener]);
   }
-  off(event: string, listener?: Listener) {
-    const kept = listener ? (this.handlers.get(event) ?? []).filter((l) => l !== listener) : [];
+  // As Socket.IO's: only a call with no listener argument at all drops every listener.
+  off(event: string, ...listener: Listener[]) {
+    const kept = listener.length > 0 ? (this.handlers.get(event) ?? []).filter((l) => l !== listener[0]) : [];
     this.handlers.set(event, kept);
   }
   fire(event: string, ...args: unknown[]) {
@@ -162,6 +164,96 @@ describe('SocketIoController connection', () => {
     const { socket } = create();
     Get.delete(SocketIoController);
     expect(socket.disconnected).toBe(true);
+  });
+});
+
+describe('SocketIoController with a socket still being made', () => {
+  /** A factory whose sockets come when the test says, or fail to. */
+  function deferred() {
+    const pending: { resolve: (s: ChatSocket) => void; reject: (e: unknown) => void }[] = [];
+    const factory = jest.fn<Promise<ChatSocket>, Parameters<SocketFactory>>(
+      () => new Promise<ChatSocket>((resolve, reject) => pending.push({ resolve, reject })),
+    );
+    const controller = Get.put(SocketIoController, () => new SocketIoController({ socketFactory: factory }));
+    return { controller, factory, pending };
+  }
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it('makes what was asked meanwhile on the socket in order, and sends a message typed meanwhile once connected', async () => {
+    logIn();
+    const { controller, factory, pending } = deferred();
+    controller.connectToServer();
+    controller.joinConv('4');
+    controller.sendMessageIo('early', '4');
+    expect(controller.unconfirmedMessages).toBe(1);
+    expect(factory).toHaveBeenCalledTimes(1);
+
+    const socket = new FakeSocket();
+    pending[0].resolve(socket);
+    await settle();
+    expect(socket.connects).toBe(1);
+    expect(socket.emitted.map(([event]) => event)).toEqual(['join_conv']);
+    expect(socket.listenerCount('receive_message')).toBe(1);
+
+    socket.fire('connect');
+    expect(socket.events('home_chat')).toHaveLength(1);
+    expect(socket.events('send_message').map(([, payload]) => (payload as { message: string }).message)).toEqual(['early']);
+  });
+
+  it('waits for a connection only once the socket exists and has connected', async () => {
+    const { controller, pending } = deferred();
+    const connected = controller.whenConnected(1000);
+    const socket = new FakeSocket();
+    pending[0].resolve(socket);
+    await settle();
+    socket.fire('connect');
+    await expect(connected).resolves.toBe(true);
+  });
+
+  it('closed before its socket came, leaves that socket disconnected with no listeners', async () => {
+    logIn();
+    const { controller, pending } = deferred();
+    controller.connectToServer();
+    controller.joinConv('4');
+    Get.delete(SocketIoController);
+    const socket = new FakeSocket();
+    pending[0].resolve(socket);
+    await settle();
+    expect(socket.disconnected).toBe(true);
+    expect(['connect', 'disconnect', 'connect_error', 'receive_message'].map((e) => socket.listenerCount(e))).toEqual([0, 0, 0, 0]);
+    expect(controller.unconfirmedMessages).toBe(0);
+  });
+
+  it('reports a socket that could not be made and asks for one again on the next connection', async () => {
+    logIn();
+    const reports = captureReports();
+    const { controller, factory, pending } = deferred();
+    controller.connectToServer();
+    pending[0].reject(new TypeError('Loading chunk failed'));
+    await settle();
+    expect(reports).toHaveBeenCalledWith(expect.any(TypeError), 'chat connection');
+
+    controller.connectToServer();
+    expect(factory).toHaveBeenCalledTimes(2);
+    expect(factory.mock.calls[1]).toEqual(factory.mock.calls[0]);
+    const socket = new FakeSocket();
+    pending[1].resolve(socket);
+    await settle();
+    socket.fire('connect');
+    expect(socket.events('home_chat')).toHaveLength(1);
+    expect(socket.listenerCount('connect')).toBe(1);
+  });
+
+  it('by default is Socket.IO\'s client, loaded when the controller is made', async () => {
+    const client = jest.requireMock<{ io: (...args: unknown[]) => ChatSocket }>('socket.io-client');
+    const made = jest.spyOn(client, 'io');
+    try {
+      Get.put(SocketIoController, () => new SocketIoController());
+      await settle();
+      expect(made).toHaveBeenCalledWith(chatOrigin, expect.objectContaining({ transports: ['websocket'], autoConnect: false }));
+    } finally {
+      made.mockRestore();
+    }
   });
 });
 
