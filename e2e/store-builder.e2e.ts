@@ -284,6 +284,41 @@ describe('store categories', () => {
     assert.equal(await added.locator('[data-testid^="category-edit-"]').count(), 0);
   });
 
+  for (const lang of ['en', 'ar'] as const) {
+    it(`the picked picture opens full size and closes back to the dialog with what was typed (${lang})`, async () => {
+      const { page } = await openCategories(lang);
+      await byTestId(page, 'category-add').click();
+      await byTestId(page, 'category-dialog').waitFor();
+      const chooser = page.waitForEvent('filechooser');
+      await byTestId(page, 'category-image-pick').click();
+      await (await chooser).setFiles(imageFile);
+      await byTestId(page, 'category-image-preview').waitFor();
+      await byTestId(page, 'category-arName').fill('Hats');
+      await byTestId(page, 'category-enName').fill('Hats');
+      await byTestId(page, 'category-arName-error').waitFor();
+      await app.devserver.clearRequests();
+
+      // A tap on the picture closes it; so does Escape, which leaves the dialog open.
+      for (const close of ['tap', 'Escape'] as const) {
+        await byTestId(page, 'category-image-preview').click();
+        await byTestId(page, 'category-picture').waitFor();
+        await byTestId(page, 'category-dialog').waitFor({ state: 'hidden' });
+        if (close === 'tap') await screenshot(page, `store-category-picture-${lang}`);
+        if (close === 'tap') await byTestId(page, 'category-picture-close').click();
+        else await page.keyboard.press('Escape');
+        await byTestId(page, 'category-picture').waitFor({ state: 'detached' });
+        await byTestId(page, 'category-dialog').waitFor();
+        assert.equal(await byTestId(page, 'category-arName').inputValue(), 'Hats');
+        assert.equal(await byTestId(page, 'category-enName').inputValue(), 'Hats');
+        assert.equal((await byTestId(page, 'category-arName-error').innerText()).trim(), storeTexts.arNameWrong.trim());
+        // The focus is back on the preview that opened the picture.
+        assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('data-testid')), 'category-image-preview');
+      }
+      await byTestId(page, 'category-image-picked').waitFor();
+      assert.deepEqual((await app.devserver.requests()).filter((r) => r.method === 'POST'), [], 'looking at the picture sends nothing');
+    });
+  }
+
   it('edits a category without a new image (no image part) and a deleted selected category gives way to all products', async () => {
     const { page, token } = await openCategories('ar');
     await openMenu(page);

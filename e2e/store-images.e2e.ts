@@ -118,6 +118,26 @@ async function pick(page: Page, tap: string, files: string[]): Promise<void> {
 const ids = async (page: Page, prefix: string) =>
   page.locator(`[data-testid^="${prefix}-card-"]`).evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')));
 
+/** Index of the long dot under a carousel (the dots are in item order). */
+async function currentDot(page: Page, kind: string): Promise<number> {
+  return byTestId(page, `${kind}-dots`).evaluate((row) =>
+    [...row.querySelectorAll('div')].filter((d) => d.getBoundingClientRect().height === 10).findIndex((d) => d.getBoundingClientRect().width === 30),
+  );
+}
+
+/** Waits until the carousel has scrolled the item to the middle of its row and its dot is the long one. */
+async function shows(page: Page, kind: string, item: string, dot: number): Promise<void> {
+  await page.waitForFunction(
+    ([row, shown]) => {
+      const box = document.querySelector(`[data-testid="${row}"]`)?.getBoundingClientRect();
+      const it = document.querySelector(`[data-testid="${shown}"]`)?.getBoundingClientRect();
+      return !!box && !!it && Math.abs(box.left + box.width / 2 - (it.left + it.width / 2)) < 2;
+    },
+    [`${kind}-pages`, item] as const,
+  );
+  assert.equal(await currentDot(page, kind), dot);
+}
+
 describe('home-page images and certificates', () => {
   for (const lang of ['en', 'ar'] as const) {
     it(`shows the stored images with their review badges and one dot an item, in ${lang}`, async () => {
@@ -139,6 +159,26 @@ describe('home-page images and certificates', () => {
       await screenshot(page, `store-images-hero-card-${lang}`);
       await byTestId(page, 'certificate-carousel').scrollIntoViewIfNeeded();
       await screenshot(page, `store-images-certificates-${lang}`);
+    });
+  }
+
+  for (const lang of ['en', 'ar'] as const) {
+    it(`each carousel wraps round: on from the last item to the first, back from the first to the last, in ${lang}`, async () => {
+      const { page } = await openStoreRow(lang, 'row-store-1', 'AddingDashboardComponents');
+      await byTestId(page, 'swiper-card-2').waitFor();
+      // The seeded store: the add tile and 3 hero images, the add tile and 2 certificates.
+      for (const [kind, last, lastCard] of [['swiper', 3, 'swiper-card-2'], ['certificate', 2, 'certificate-card-1']] as const) {
+        await byTestId(page, `${kind}-carousel`).scrollIntoViewIfNeeded();
+        await byTestId(page, `${kind}-previous`).click();
+        await shows(page, kind, lastCard, last);
+        await byTestId(page, `${kind}-next`).click();
+        await shows(page, kind, `${kind}-add`, 0);
+        await byTestId(page, `${kind}-next`).click();
+        await shows(page, kind, `${kind}-card-0`, 1);
+      }
+      await byTestId(page, 'certificate-previous').click();
+      await shows(page, 'certificate', 'certificate-add', 0);
+      await screenshot(page, `store-images-wrapped-${lang}`);
     });
   }
 
@@ -246,6 +286,9 @@ describe('about-us cards', () => {
       await page.keyboard.press('Escape');
       await byTestId(page, 'about-add-dialog').waitFor({ state: 'detached' });
 
+      // Brought to the centre first, and tapped once it has grown to full size there: a tap while it still grows could miss.
+      await byTestId(page, 'about-card-1').scrollIntoViewIfNeeded();
+      await page.waitForFunction(() => (document.querySelector('[data-testid="about-edit-1"]')?.getBoundingClientRect().width ?? 0) >= 38);
       await byTestId(page, 'about-edit-1').click();
       await byTestId(page, 'about-edit-dialog').waitFor();
       assert.equal(await byTestId(page, 'about-dialog-text').inputValue(), 'نصدّر منتجاتنا إلى دول الجوار عبر شبكة من الموزعين المعتمدين.');

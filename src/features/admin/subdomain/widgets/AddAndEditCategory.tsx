@@ -1,7 +1,9 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { AccessibilityInfo, BackHandler, findNodeHandle, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { S } from '../../../../i18n/S';
 import { tajawal } from '../../../../platform/fonts';
 import { AppIcon } from '../../../../ui/AppIcon';
 import { CachedImage } from '../../../../ui/CachedImage';
@@ -9,6 +11,7 @@ import { colors } from '../../../../ui/colors';
 import { textField } from '../../../../ui/fields/textField';
 import { TextLabel } from '../../../../ui/fields/TextLabel';
 import { DialogService } from '../../../../ui/overlays/DialogService';
+import { useDialogFocus } from '../../../../ui/overlays/useDialogFocus';
 import { Spinner } from '../../../../ui/Spinner';
 import { categoryValidators } from '../controllers/categoryValidators';
 import type { CreatingSubDomainController } from '../controllers/CreatingSubDomainController';
@@ -38,6 +41,17 @@ const CategoryDialog = observer(function CategoryDialog({
   close: () => void;
 }) {
   void controller.version;
+  const [enlarged, setEnlarged] = useState(false);
+  const opener = useRef<View>(null);
+  const wasEnlarged = useRef(false);
+  // Back from the picture, the focus returns to the preview that opened it.
+  useEffect(() => {
+    if (enlarged) wasEnlarged.current = true;
+    else if (wasEnlarged.current) {
+      wasEnlarged.current = false;
+      focusView(opener.current);
+    }
+  }, [enlarged]);
   const busy = controller.inFlight.isBusy('category');
   const confirm = () =>
     void controller.inFlight.run('category', async () => {
@@ -86,7 +100,9 @@ const CategoryDialog = observer(function CategoryDialog({
   } else {
     imageArea = (
       <View style={styles.pickedRow}>
-        <Image source={{ uri: controller.pickedImageBytes }} style={styles.picked} contentFit="cover" accessibilityLabel={storeTexts.categoryImage} testID="category-image-picked" />
+        <Pressable ref={opener} role="button" aria-label={S.of().a11y_showPicture} onPress={() => setEnlarged(true)} style={styles.picked} testID="category-image-preview">
+          <Image source={{ uri: controller.pickedImageBytes }} style={StyleSheet.absoluteFill} contentFit="cover" accessibilityLabel="" testID="category-image-picked" />
+        </Pressable>
         <Pressable role="button" accessibilityLabel="حذف الصورة" onPress={() => controller.clearPickedImage()} style={styles.bin} testID="category-image-remove-picked">
           <AppIcon name="delete" size={20} color={colors.white} />
         </Pressable>
@@ -94,8 +110,11 @@ const CategoryDialog = observer(function CategoryDialog({
     );
   }
 
+  const picture = enlarged ? controller.pickedImageBytes : null;
   return (
-    <View style={styles.card} role="dialog" aria-modal aria-label={options.title} testID="category-dialog">
+    <>
+      {/* Hidden, not unmounted, while the picture shows: what was typed and its messages stay. */}
+      <View style={[styles.card, picture !== null ? styles.hidden : null]} role="dialog" aria-modal={picture === null} aria-label={options.title} testID="category-dialog">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={styles.title}>{options.title}</Text>
         <TextLabel text={storeTexts.categoryImage} lang="ar" />
@@ -110,9 +129,65 @@ const CategoryDialog = observer(function CategoryDialog({
           {busy ? <Spinner size="small" color={colors.white} /> : <Text style={styles.confirmText}>{storeTexts.confirm}</Text>}
         </Pressable>
       </ScrollView>
-    </View>
+      </View>
+      {picture !== null ? <PictureView uri={picture} onClose={() => setEnlarged(false)} /> : null}
+    </>
   );
 });
+
+function focusView(view: View | null): void {
+  if (view === null) return;
+  if (Platform.OS === 'web') {
+    (view as unknown as HTMLElement).focus?.({ preventScroll: true });
+    return;
+  }
+  const tag = findNodeHandle(view);
+  if (tag !== null) AccessibilityInfo.setAccessibilityFocus(tag);
+}
+
+/**
+ * The picked picture at full size, over the hidden category dialog in the same panel. A tap
+ * anywhere, the back key or Escape closes only the picture, back to the dialog.
+ */
+function PictureView({ uri, onClose }: { uri: string; onClose: () => void }) {
+  const focus = useDialogFocus();
+  const latest = useRef(onClose);
+  useLayoutEffect(() => {
+    latest.current = onClose;
+  });
+
+  useEffect(() => {
+    // Listeners added later are asked first, so the back key reaches this before the panel.
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      latest.current();
+      return true;
+    });
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return () => back.remove();
+    // Caught on the way down, so the panel's own Escape (on the way up) does not close the dialog too.
+    const onKeyUp = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      event.stopPropagation();
+      latest.current();
+    };
+    document.addEventListener('keyup', onKeyUp, true);
+    return () => {
+      back.remove();
+      document.removeEventListener('keyup', onKeyUp, true);
+    };
+  }, []);
+
+  const s = S.of();
+  return (
+    <View ref={focus} style={styles.pictureLayer}>
+      <Pressable style={StyleSheet.absoluteFill} onPress={onClose} aria-hidden focusable={false} importantForAccessibility="no" accessible={false} testID="category-picture-barrier" />
+      <View style={styles.pictureCard} role="dialog" aria-modal aria-label={s.a11y_showPicture} tabIndex={-1} testID="category-picture">
+        <Pressable role="button" aria-label={s.a11y_closePicture} onPress={onClose} style={StyleSheet.absoluteFill} testID="category-picture-close">
+          <Image source={{ uri }} style={StyleSheet.absoluteFill} contentFit="cover" accessibilityLabel="" />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
 
 /** Opens the category dialog; a tap outside closes it. */
 export function AddAndEditCategory(controller: CreatingSubDomainController, options: CategoryDialogOptions): void {
@@ -132,7 +207,10 @@ const styles = StyleSheet.create({
   bin: { position: 'absolute', top: -8, right: -8, width: 40, height: 40, borderRadius: 20, backgroundColor: colors.brand, alignItems: 'center', justifyContent: 'center' },
   addPhoto: { width: 140, height: 140, borderRadius: 70, backgroundColor: colors.brand, alignItems: 'center', justifyContent: 'center' },
   pickedRow: { width: 140, height: 140 },
-  picked: { width: 140, height: 140, borderRadius: 70, borderWidth: 2, borderColor: colors.brand },
+  picked: { width: 140, height: 140, borderRadius: 70, borderWidth: 2, borderColor: colors.brand, overflow: 'hidden' },
+  hidden: { display: 'none' },
+  pictureLayer: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, alignItems: 'center', justifyContent: 'center' },
+  pictureCard: { width: 360, maxWidth: '90%', aspectRatio: 1, borderRadius: 25, overflow: 'hidden', backgroundColor: colors.white },
   field: { gap: 4 },
   confirm: {
     alignSelf: 'center',

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { S } from '../../../../i18n/S';
 import { tajawal } from '../../../../platform/fonts';
@@ -16,6 +16,7 @@ import { storeImageTexts as texts } from '../controllers/storeImageTexts';
 import type { AboutUs } from '../models/AboutUs';
 
 import { ReviewBadge } from './ReviewBadge';
+import { useWrappingPager } from './wrapPager';
 
 // The example pictures of the new-entry card: the first entry's shape, and any other's.
 const exampleWide = require('../assets/example-1280-720.png') as number;
@@ -222,53 +223,61 @@ export const AddOldAboutUsInfoCard = observer(function AddOldAboutUsInfoCard({ c
 });
 
 /**
- * The cards, one above the other, each page 70 % of the box's height. With more than one card
- * they page by themselves, except while touched or while a dialog is open.
+ * The cards, one above the other, each page 70 % of the box's height with the centre one
+ * enlarged, wrapping round from the last card to the first. With more than one card they page
+ * by themselves, except while touched, while the focus is in them or while a dialog is open.
  */
 export const AboutCarousel = observer(function AboutCarousel({ controller, boxHeight }: { controller: Controller; boxHeight: number }) {
   void controller.version;
   const cards = controller.aboutCards;
-  const pageHeight = Math.max(320, Math.round(boxHeight * 0.7));
-  const scroller = useRef<ScrollView>(null);
-  const page = useRef(0);
-  const [touched, setTouched] = useState(false);
-  const dialogOpen = overlayStore.panel !== null;
+  const pageHeight = Math.min(boxHeight, Math.max(320, Math.round(boxHeight * 0.7)));
+  const inset = Math.round((boxHeight - pageHeight) / 2);
   const count = cards.length;
+  const pager = useWrappingPager({ axis: 'y', pageSize: pageHeight, count, onPage: () => undefined });
+  const [touched, setTouched] = useState(false);
+  // Keyboard and screen reader users stop the paging by moving into the cards, as a pointer does by resting on them.
+  const [focused, setFocused] = useState(false);
+  const dialogOpen = overlayStore.panel !== null;
+  const { next } = pager;
 
   useEffect(() => {
-    if (count <= 1 || touched || dialogOpen) return;
-    const timer = setInterval(() => {
-      page.current = (page.current + 1) % count;
-      scroller.current?.scrollTo({ y: page.current * pageHeight, animated: true });
-    }, autoPageMs);
+    if (count <= 1 || touched || focused || dialogOpen) return;
+    const timer = setInterval(next, autoPageMs);
     return () => clearInterval(timer);
-  }, [count, touched, dialogOpen, pageHeight]);
+  }, [count, touched, focused, dialogOpen, next]);
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    page.current = Math.round(event.nativeEvent.contentOffset.y / pageHeight);
-  };
   return (
-    <ScrollView
-      ref={scroller}
+    <Animated.ScrollView
+      ref={pager.ref}
       style={[styles.box, { height: boxHeight }]}
+      contentContainerStyle={{ paddingVertical: inset }}
       snapToInterval={pageHeight}
       decelerationRate="fast"
-      onScroll={onScroll}
-      scrollEventThrottle={32}
-      onTouchStart={() => setTouched(true)}
-      onTouchEnd={() => setTouched(false)}
+      {...pager.scrollProps}
+      onTouchStart={(event) => {
+        setTouched(true);
+        pager.scrollProps.onTouchStart(event);
+      }}
+      onTouchEnd={(event) => {
+        setTouched(false);
+        pager.scrollProps.onTouchEnd(event);
+      }}
       onPointerEnter={() => setTouched(true)}
       onPointerLeave={() => setTouched(false)}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
       testID="about-carousel"
     >
-      {cards.map((card) =>
-        card.kind === 'add' ? (
-          <AddNewAboutUsInfoCard key="add" controller={controller} height={pageHeight - 16} />
-        ) : (
-          <AddOldAboutUsInfoCard key={`${card.record.id ?? 'x'}-${card.index}`} controller={controller} index={card.index} height={pageHeight - 16} />
-        ),
-      )}
-    </ScrollView>
+      {cards.map((card, index) => (
+        <Animated.View key={card.kind === 'add' ? 'add' : `${card.record.id ?? 'x'}-${card.index}`} style={{ height: pageHeight, transform: [{ scale: pager.scaleOf(index, 0.3) }] }}>
+          {card.kind === 'add' ? (
+            <AddNewAboutUsInfoCard controller={controller} height={pageHeight - 16} />
+          ) : (
+            <AddOldAboutUsInfoCard controller={controller} index={card.index} height={pageHeight - 16} />
+          )}
+        </Animated.View>
+      ))}
+    </Animated.ScrollView>
   );
 });
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { usePut } from '../../../../core/screenScope';
 import { S } from '../../../../i18n/S';
@@ -7,6 +7,7 @@ import { AppIcon } from '../../../../ui/AppIcon';
 import { buildIndicators } from '../../../../ui/buildIndicators';
 import { CachedImage } from '../../../../ui/CachedImage';
 import { colors } from '../../../../ui/colors';
+import { IconButton } from '../../../../ui/IconButton';
 import { Shimmer } from '../../../../ui/Shimmer';
 import { CreatingSubDomainController, type CarouselItem } from '../controllers/CreatingSubDomainController';
 import type { ImageKind } from '../controllers/storeImageParts';
@@ -14,6 +15,7 @@ import type { Certificate } from '../models/Certificate';
 import type { SwiperImages } from '../models/SwiperImages';
 
 import { ReviewBadge } from './ReviewBadge';
+import { useWrappingPager } from './wrapPager';
 
 /** The screen's side margins, on each side. */
 export const pageMargin = 8;
@@ -73,40 +75,52 @@ interface CarouselProps {
   pageHeight: number;
   /** The space each side of a page, so the centre page shows its neighbours. */
   inset: number;
+  /** How much smaller the side pages are than the centre one; 0 keeps them all one size. */
+  enlargeFactor: number;
 }
 
-/** A paging row of the add tile and the cards, with one dot per item under it. */
-const ImageCarousel = observer(function ImageCarousel({ kind, items, page, onPage, pageWidth, pageHeight, inset }: CarouselProps) {
+/**
+ * A snapping row of the add tile and the cards that wraps round: past the last page comes the
+ * first again. Under it one dot per item between the previous and next buttons.
+ */
+const ImageCarousel = observer(function ImageCarousel({ kind, items, page, onPage, pageWidth, pageHeight, inset, enlargeFactor }: CarouselProps) {
   const controller = usePut(CreatingSubDomainController, putController);
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    // Right to left, the offset may count negative.
-    const next = Math.round(Math.abs(event.nativeEvent.contentOffset.x) / pageWidth);
-    if (next !== page && next >= 0 && next < items.length) onPage(next);
-  };
+  const s = S.of();
+  const pager = useWrappingPager({ axis: 'x', pageSize: pageWidth, count: items.length, onPage });
+  const several = items.length > 1;
   return (
     <View testID={`${kind}-carousel`}>
-      <ScrollView
+      <Animated.ScrollView
+        ref={pager.ref}
         horizontal
         snapToInterval={pageWidth}
         decelerationRate="fast"
         bounces
         showsHorizontalScrollIndicator={false}
-        onScroll={onScroll}
-        scrollEventThrottle={32}
+        {...pager.scrollProps}
         contentContainerStyle={{ paddingHorizontal: inset }}
+        testID={`${kind}-pages`}
       >
-        {items.map((item) => (
-          <View key={item.kind === 'add' ? 'add' : `${item.record.id ?? 'x'}-${item.index}`} style={[styles.page, { width: pageWidth, height: pageHeight }]}>
+        {items.map((item, index) => (
+          <Animated.View
+            key={item.kind === 'add' ? 'add' : `${item.record.id ?? 'x'}-${item.index}`}
+            style={[styles.page, { width: pageWidth, height: pageHeight }, enlargeFactor > 0 ? { transform: [{ scale: pager.scaleOf(index, enlargeFactor) }] } : null]}
+          >
             {item.kind === 'add' ? (
               <AddTile controller={controller} kind={kind} />
             ) : (
               <ImageCard controller={controller} kind={kind} record={item.record} index={item.index} />
             )}
-          </View>
+          </Animated.View>
         ))}
-      </ScrollView>
-      <View style={styles.dots} testID={`${kind}-dots`} aria-hidden>
-        {buildIndicators(items.length, page)}
+      </Animated.ScrollView>
+      <View style={styles.dotsRow}>
+        {/* The row runs right to left: the previous page is to the right, the next to the left. */}
+        <IconButton icon="chevron-right" label={s.a11y_previousImage} color={several ? colors.brand : colors.grey} disabled={!several} onPress={pager.previous} testID={`${kind}-previous`} />
+        <View style={styles.dots} testID={`${kind}-dots`} aria-hidden>
+          {buildIndicators(items.length, page)}
+        </View>
+        <IconButton icon="chevron-left" label={s.a11y_nextImage} color={several ? colors.brand : colors.grey} disabled={!several} onPress={pager.next} testID={`${kind}-next`} />
       </View>
     </View>
   );
@@ -134,11 +148,12 @@ export const CreateCarouselImageSubDomain = observer(function CreateCarouselImag
       pageWidth={pageWidth}
       pageHeight={280}
       inset={0}
+      enlargeFactor={0}
     />
   );
 });
 
-/** The certificates: pages 80 % of the width, 0.7 as wide as high, their neighbours showing at the sides. */
+/** The certificates: pages 80 % of the width, 0.7 as wide as high, the centre one large and its neighbours smaller at the sides. */
 export const CreateCarouselImageCertificatesSubDomain = observer(function CreateCarouselImageCertificatesSubDomain() {
   const controller = usePut(CreatingSubDomainController, putController);
   const { width } = useWindowDimensions();
@@ -155,6 +170,7 @@ export const CreateCarouselImageCertificatesSubDomain = observer(function Create
       pageWidth={pageWidth}
       pageHeight={Math.round(pageWidth / 0.7)}
       inset={Math.round((full - pageWidth) / 2)}
+      enlargeFactor={0.3}
     />
   );
 });
@@ -186,6 +202,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dots: { paddingVertical: 6 },
+  dotsRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  dots: { flex: 1, paddingVertical: 6 },
   loading: { height: 230, borderRadius: 20, alignSelf: 'center', marginVertical: 8 },
 });

@@ -1,0 +1,135 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { Get } from '../../../../core/registry';
+import { S } from '../../../../i18n/S';
+import { UserDataController } from '../../dashboard/controllers/UserDataController';
+import { CreatingSubDomainController } from '../controllers/CreatingSubDomainController';
+import { carouselOf } from '../controllers/storeImageParts';
+import { SwiperImages } from '../models/SwiperImages';
+
+import { CreateCarouselImageCertificatesSubDomain, CreateCarouselImageSubDomain } from './heroCarousel';
+import { pageAtOffset, wrapAfterDrag, wrapDragPx, wrapPage } from './wrapPager';
+
+describe('wrapPage', () => {
+  it.each([
+    ['a page inside the row', 2, 4, 2],
+    ['one past the last page', 4, 4, 0],
+    ['one before the first page', -1, 4, 3],
+    ['several rounds forward', 9, 4, 1],
+    ['several rounds back', -6, 4, 2],
+    ['a row of one page', 1, 1, 0],
+    ['a row of one page, backwards', -1, 1, 0],
+    ['an empty row', 3, 0, 0],
+  ])('%s: page %d of %d is %d', (_case, page, count, expected) => {
+    expect(wrapPage(page, count)).toBe(expected);
+  });
+});
+
+describe('pageAtOffset', () => {
+  it.each([
+    ['the start', 0, 0],
+    ['just under half a page', 149, 0],
+    ['half a page rounds up', 150, 1],
+    ['the third page', 600, 2],
+    ['right to left on the web, negative', -600, 2],
+    ['an overscroll past the last page', 1500, 3],
+    ['an overscroll before the first page', -40, 0],
+  ])('%s (%d) shows page %d', (_case, offset, expected) => {
+    expect(pageAtOffset(offset, 300, 4)).toBe(expected);
+  });
+
+  it('is page 0 before the row has a size or any pages', () => {
+    expect(pageAtOffset(500, 0, 4)).toBe(0);
+    expect(pageAtOffset(500, 300, 0)).toBe(0);
+  });
+});
+
+describe('wrapAfterDrag', () => {
+  const push = { count: 4, along: -(wrapDragPx + 20), across: 5, moved: 0 };
+  it.each([
+    ['past the last page goes to the first', { ...push, page: 3 }, 0],
+    ['before the first page goes to the last', { ...push, page: 0, along: wrapDragPx + 20 }, 3],
+    ['either way the finger went: the row cannot tell the end from the start', { ...push, page: 3, along: wrapDragPx + 20 }, 0],
+    ['a drag in the middle scrolls, it does not wrap', { ...push, page: 1 }, null],
+    ['a drag that moved the row is a scroll', { ...push, page: 3, moved: -30 }, null],
+    ['a short drag is a tap', { ...push, page: 3, along: -(wrapDragPx - 1) }, null],
+    ['a mostly cross-wise drag scrolls the page instead', { ...push, page: 3, across: 200 }, null],
+    ['a row of one page never wraps', { ...push, page: 0, count: 1 }, null],
+    ['the first of two pages pushed back goes to the second', { ...push, page: 0, count: 2 }, 1],
+  ])('%s', (_case, drag, expected) => {
+    expect(wrapAfterDrag(drag)).toBe(expected);
+  });
+});
+
+describe('the image carousels', () => {
+  const pageWidth = 750 - 16; // the test window is 750 wide, less the screen's margins
+
+  function setUp(count: number) {
+    S.load({ languageCode: 'en' });
+    Get.put(UserDataController, () => new UserDataController());
+    const controller = new CreatingSubDomainController('main', { client: { get: jest.fn(() => new Promise(() => undefined)), post: jest.fn() } as never });
+    Get.put(CreatingSubDomainController, () => controller);
+    controller.heroImages = Array.from({ length: count }, (_, i) => new SwiperImages({ id: i + 1, status: 'approved', image: `http://127.0.0.1/${i}.png` }));
+    controller.heroCards = carouselOf(controller.heroImages);
+    controller.certificateCards = carouselOf([]);
+    controller.heroDataLoaded = true;
+    return controller;
+  }
+
+  /** Which dot is the long one. */
+  const currentDot = (): number => {
+    const all = screen.getByTestId('swiper-dots', { includeHiddenElements: true }).findAll((node) => typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.height === 10);
+    return all.findIndex((node) => StyleSheet.flatten(node.props.style).width === 30);
+  };
+  const scrollTo = (page: number) =>
+    fireEvent.scroll(screen.getByTestId('swiper-pages'), { nativeEvent: { contentOffset: { x: page * pageWidth, y: 0 } } });
+
+  afterEach(() => Get.reset());
+
+  it('steps on from the last item to the first and back from the first to the last', () => {
+    const controller = setUp(3);
+    render(<CreateCarouselImageSubDomain />);
+    act(() => scrollTo(3));
+    expect(controller.heroIndex).toBe(3);
+    fireEvent.press(screen.getByTestId('swiper-next'));
+    expect(controller.heroIndex).toBe(0);
+    expect(currentDot()).toBe(0);
+    fireEvent.press(screen.getByTestId('swiper-previous'));
+    expect(controller.heroIndex).toBe(3);
+    expect(currentDot()).toBe(3);
+  });
+
+  it('a swipe against the end of the row goes round to the first item; one in the middle only scrolls', () => {
+    const controller = setUp(3);
+    render(<CreateCarouselImageSubDomain />);
+    const row = screen.getByTestId('swiper-pages');
+    const swipe = (from: number, to: number) => {
+      fireEvent(row, 'touchStart', { nativeEvent: { pageX: from, pageY: 100, changedTouches: [{ pageX: from, pageY: 100 }] } });
+      fireEvent(row, 'touchEnd', { nativeEvent: { pageX: to, pageY: 102, changedTouches: [{ pageX: to, pageY: 102 }] } });
+    };
+    act(() => scrollTo(1));
+    swipe(300, 100);
+    expect(controller.heroIndex).toBe(1);
+    act(() => scrollTo(3));
+    swipe(300, 100);
+    expect(controller.heroIndex).toBe(0);
+  });
+
+  it('a row of the add tile alone has nowhere to go', () => {
+    const controller = setUp(0);
+    render(<CreateCarouselImageSubDomain />);
+    expect(screen.getByTestId('swiper-next')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('swiper-next'));
+    expect(controller.heroIndex).toBe(0);
+  });
+
+  it('the certificates keep their own page', () => {
+    const controller = setUp(2);
+    controller.certificateCards = carouselOf(controller.heroImages);
+    render(<CreateCarouselImageCertificatesSubDomain />);
+    fireEvent.press(screen.getByTestId('certificate-previous'));
+    expect(controller.certificateIndex).toBe(2);
+    expect(controller.heroIndex).toBe(0);
+  });
+});
