@@ -138,6 +138,15 @@ async function shows(page: Page, kind: string, item: string, dot: number): Promi
   assert.equal(await currentDot(page, kind), dot);
 }
 
+/**
+ * Presses a button of the about-us cards from the keyboard: the focus holds the carousel still,
+ * where a pointer's tap could land while the cards page or grow.
+ */
+async function pressByKeyboard(page: Page, testId: string): Promise<void> {
+  await byTestId(page, testId).focus();
+  await page.keyboard.press('Enter');
+}
+
 describe('home-page images and certificates', () => {
   for (const lang of ['en', 'ar'] as const) {
     it(`shows the stored images with their review badges and one dot an item, in ${lang}`, async () => {
@@ -344,7 +353,7 @@ describe('about-us cards', () => {
     const before = (await stored(token)).about_images.map((e) => e.id);
     await byTestId(page, 'about-card-1').waitFor();
     await byTestId(page, 'about-card-1').scrollIntoViewIfNeeded();
-    await byTestId(page, 'about-edit-1').click();
+    await pressByKeyboard(page, 'about-edit-1');
     await byTestId(page, 'about-dialog-remove-stored').click();
     await byTestId(page, 'about-dialog-pick').waitFor();
     await byTestId(page, 'about-dialog-text').fill('نص معدل');
@@ -359,7 +368,7 @@ describe('about-us cards', () => {
 
     await app.devserver.clearRequests();
     await byTestId(page, 'about-card-1').scrollIntoViewIfNeeded();
-    await byTestId(page, 'about-delete-1').click();
+    await pressByKeyboard(page, 'about-delete-1');
     await snackBarShows(page, storeImageTexts.deleted);
     await byTestId(page, 'progress-dialog').waitFor({ state: 'detached' });
     const order = (await app.devserver.requests()).map((r) => `${r.method} ${r.path}`);
