@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
 
 import './src/app/gestureHandler';
-import { App } from './src/app/App';
+import { Boot } from './src/app/Boot';
 
-registerRootComponent(App);
+registerRootComponent(Boot);

@@ -5,6 +5,8 @@ const { createHash } = require('node:crypto');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { deferCommonChunk } = require('./metro/deferCommonChunk');
+
 function publicEnvKey(env) {
   const pairs = Object.keys(env)
     .filter((name) => name.startsWith('EXPO_PUBLIC_'))
@@ -39,5 +41,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (!context.dev && devOnlyModules.has(moduleName)) return { type: 'empty' };
   return (baseResolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
+
+// The web page loads its entry alone; the modules lazy screens share come with the first of them.
+const expoSerializer = config.serializer.customSerializer;
+config.serializer.customSerializer = Object.assign(async (...args) => deferCommonChunk(await expoSerializer(...args)), {
+  // Expo's serializer looks here for a serializer of the project's own to run first: there is none.
+  __originalSerializer: expoSerializer.__originalSerializer ?? null,
+});
 
 module.exports = config;

@@ -9,6 +9,8 @@ import { suite } from './support/suite';
 const app = suite();
 
 const productChunk = /\/ProductDetails-[0-9a-f]+\.js$/;
+const appChunk = /\/App-[0-9a-f]+\.js$/;
+const commonChunk = /\/__common-[0-9a-f]+\.js$/;
 
 /** The JavaScript files the page asks for, in order. */
 function scriptRequests(page: Page): string[] {
@@ -30,10 +32,12 @@ describe('screens load their code when first shown', () => {
     const tags = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1].split('/').pop() ?? '');
     assert.ok(tags.some((name) => name.startsWith('index-')), `the entry is loaded: ${tags.join(', ')}`);
     assert.deepEqual(
-      tags.filter((name) => !/^(index|__common|__expo-metro-runtime)-/.test(name)),
+      tags.filter((name) => !/^(index|__expo-metro-runtime)-/.test(name)),
       [],
-      'the page itself loads only the entry, the shared code and the runtime',
+      'the page itself loads only the entry and the runtime',
     );
+    // The app's own code and the code screens share come after, beside the cover.
+    assert.ok(scripts.some((url) => appChunk.test(url)) && scripts.some((url) => commonChunk.test(url)), scripts.join(', '));
     assert.ok(!scripts.some((url) => productChunk.test(url)), 'the product page is not fetched before it is shown');
 
     await page.goto(app.baseUrl + '/product/15');
@@ -58,4 +62,24 @@ describe('screens load their code when first shown', () => {
     await byTestId(page, 'screen-loading').waitFor({ state: 'detached' });
     assert.equal((await byTestId(page, 'product-id').innerText()).trim(), '15');
   });
+
+  for (const [what, chunk] of [
+    ["the app's own code", appChunk],
+    ['the code its screens share', commonChunk],
+  ] as const) {
+    it(`when ${what} cannot be fetched, the start offers a retry, which starts the app once the network is back`, async () => {
+      const { page } = await app.newPage({ store: { PrivacyPolicyStatus: true, lang: 'en' } });
+      await page.route(chunk, (route) => route.abort('internetdisconnected'));
+      await page.goto(app.baseUrl + '/product/15');
+
+      const retry = byTestId(page, 'startup-retry');
+      await retry.waitFor();
+      assert.equal(await retry.getAttribute('aria-label'), texts.en.something_went_wrong_please_try_again);
+
+      await page.unroute(chunk);
+      await retry.click();
+      await byTestId(page, 'product-page').waitFor();
+      assert.equal((await byTestId(page, 'product-id').innerText()).trim(), '15');
+    });
+  }
 });

@@ -51,6 +51,7 @@ cpSync(path.join(root, 'app.json'), path.join(minimal, 'app.json'));
 cpSync(path.join(root, 'package.json'), path.join(minimal, 'package.json'));
 cpSync(path.join(root, 'tsconfig.json'), path.join(minimal, 'tsconfig.json'));
 cpSync(path.join(root, 'metro.config.js'), path.join(minimal, 'metro.config.js'));
+cpSync(path.join(root, 'metro'), path.join(minimal, 'metro'), { recursive: true });
 symlinkSync(path.join(root, 'node_modules'), path.join(minimal, 'node_modules'), 'dir');
 writeFileSync(
   path.join(minimal, 'index.ts'),

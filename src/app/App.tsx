@@ -1,18 +1,17 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { useCallback, useEffect, useState, type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { reportError } from '../core/reportError';
-import { en, type Messages } from '../i18n/en';
+import type { Messages } from '../i18n/en';
 import { tableOf } from '../i18n/S';
 import { useAppFonts } from '../platform/fonts';
-import { colors } from '../ui/colors';
 
 import { IntroCover, introFadeMs, startsOnSplash } from './IntroCover';
 import { linking } from './linking';
 import { MyApp } from './MyApp';
 import { RootNavigator } from './RootNavigator';
 import { startUp } from './startUp';
+import { StartUpError } from './StartUpError';
 
 void SplashScreen.preventAutoHideAsync().catch((error: unknown) => reportError(error, 'splash screen'));
 
@@ -26,8 +25,16 @@ function evaluateFirstFrame(): void {
 
 type Boot = 'starting' | 'ready' | 'failed';
 
+export interface AppProps {
+  /**
+   * Given where the page already draws the cover (the web's first script): the app then draws
+   * none of its own and says here whether the cover should still be shown.
+   */
+  onCover?: (shown: boolean) => void;
+}
+
 /** Runs the start-up steps, then the root application; a failed start can be retried. */
-export function App() {
+export function App({ onCover }: AppProps = {}) {
   const fontsReady = useAppFonts();
   const [boot, setBoot] = useState<Boot>('starting');
 
@@ -73,10 +80,13 @@ export function App() {
     return () => clearTimeout(uncover);
   }, [covered, shown, boot]);
 
+  const coverShown = covered && boot !== 'failed';
+  useEffect(() => onCover?.(coverShown), [onCover, coverShown]);
+
   let content: ReactElement | null = null;
   if (shown && boot === 'failed') {
     content = (
-      <StartUpError
+      <FailedStart
         onRetry={() => {
           setBoot('starting');
           start();
@@ -88,24 +98,14 @@ export function App() {
   return (
     <>
       {content}
-      {covered && boot !== 'failed' && <IntroCover />}
+      {coverShown && onCover === undefined && <IntroCover />}
     </>
   );
 }
 
-/** Shown when the device's store cannot be opened; the app never starts half-prepared. */
-function StartUpError({ onRetry }: { onRetry: () => void }) {
-  const ar = useArabicTexts();
-  return (
-    <View style={styles.error} testID="startup-error">
-      {/* No language is resolved yet without the store, so both are shown. */}
-      <Text style={styles.errorText}>{en.something_went_wrong_please_try_again}</Text>
-      {ar && <Text style={styles.errorText}>{ar.something_went_wrong_please_try_again}</Text>}
-      <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry} testID="startup-retry">
-        <Text style={styles.retryText}>↻</Text>
-      </Pressable>
-    </View>
-  );
+/** The start-up failure, in both languages where the Arabic texts are at hand or can be fetched. */
+function FailedStart({ onRetry }: { onRetry: () => void }) {
+  return <StartUpError arabic={useArabicTexts()} onRetry={onRetry} />;
 }
 
 /** The Arabic texts: at once where they are at hand, else once fetched (none when the fetch fails). */
@@ -125,10 +125,3 @@ function useArabicTexts(): Messages | undefined {
   }, [texts]);
   return texts;
 }
-
-const styles = StyleSheet.create({
-  error: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24, backgroundColor: colors.white },
-  errorText: { fontSize: 16, textAlign: 'center' },
-  retry: { marginTop: 12, paddingHorizontal: 24, paddingVertical: 10, borderRadius: 10, backgroundColor: colors.brand },
-  retryText: { color: colors.white, fontSize: 20 },
-});
