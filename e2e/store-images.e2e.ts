@@ -295,10 +295,12 @@ describe('about-us cards', () => {
       await page.keyboard.press('Escape');
       await byTestId(page, 'about-add-dialog').waitFor({ state: 'detached' });
 
-      // Brought to the centre first, and tapped once it has grown to full size there: a tap while it still grows could miss.
-      await byTestId(page, 'about-card-1').scrollIntoViewIfNeeded();
+      // Held still by the focus in it (the carousel pages by itself, on the page's running clock), brought to the
+      // centre, and pressed once it has grown to full size there.
+      await byTestId(page, 'about-edit-1').focus();
+      await byTestId(page, 'about-card-1').evaluate((card) => card.scrollIntoView({ block: 'center' }));
       await page.waitForFunction(() => (document.querySelector('[data-testid="about-edit-1"]')?.getBoundingClientRect().width ?? 0) >= 38);
-      await byTestId(page, 'about-edit-1').click();
+      await page.keyboard.press('Enter');
       await byTestId(page, 'about-edit-dialog').waitFor();
       assert.equal(await byTestId(page, 'about-dialog-text').inputValue(), 'نصدّر منتجاتنا إلى دول الجوار عبر شبكة من الموزعين المعتمدين.');
       await byTestId(page, 'about-dialog-stored-image').waitFor();
