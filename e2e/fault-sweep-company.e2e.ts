@@ -1,0 +1,65 @@
+import { describe } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { byTestId, settle } from './support/screens';
+import { loggedInStore } from './support/sessions';
+import { suite } from './support/suite';
+import { leaveOutSpoiled, sweep, type SweepScreen } from './support/sweep';
+
+const app = suite();
+
+// Company 101: a VIP package and an open store, so every row of the dashboard is there.
+const company = () => loggedInStore(app.baseUrl, 'Company', 'en');
+
+/** The shell of the logged-in company, once the start-up calls are over. */
+async function shell(page: Page): Promise<void> {
+  await app.start(page, { splashMs: 6500 });
+  await byTestId(page, 'navigation-menu').waitFor();
+  await app.devserver.waitForRequest((request) => request.path === '/api/update_devicetoken');
+  await settle(page);
+}
+
+/** The dashboard, once its counters and its store section have come. */
+async function dashboard(page: Page): Promise<void> {
+  await shell(page);
+  await byTestId(page, 'shell-tab-button-3').click();
+  await byTestId(page, 'dashboard-counter-orders').waitFor();
+  await byTestId(page, 'section-store').waitFor();
+  await settle(page, 1000);
+}
+
+/** A screen opened from one of the dashboard's rows. */
+function fromRow(name: string, row: string, root: string, content: string[], leaveOut?: Record<string, string>): SweepScreen {
+  return { name, store: company, ready: dashboard, open: (page) => byTestId(page, row).click(), root, content, leaveOut };
+}
+
+describe('a company\'s screens with one answer spoiled', () => {
+  sweep(app, [
+    {
+      name: 'dashboard',
+      store: company,
+      ready: shell,
+      open: (page) => byTestId(page, 'shell-tab-button-3').click(),
+      root: 'dashboard-tab',
+      content: ['dashboard-counter-orders', 'dashboard-package', 'section-store'],
+      leaveOut: {
+        // The counters show only after a 200 from info_count, placeholders otherwise.
+        ...leaveOutSpoiled('GET /api_company/info_count', 'the counters keep their placeholders'),
+        // Without the package the session stays loading, and so does the store section.
+        ...leaveOutSpoiled('GET /api_company/company_package', 'the store section keeps its placeholder'),
+      },
+    },
+    // A tab whose list never answered 200 shows a progress wheel with no gestures.
+    fromRow('products register', 'row-product-register', 'bo-products', ['product-tile-done-0-head'], leaveOutSpoiled('GET /api_company/all_products', 'the tab keeps its wheel')),
+    fromRow('packages', 'row-package-list', 'PackageInfo', ['package-card-0']),
+    fromRow('orders log', 'row-orders-list', 'AdminOrders', ['orders-list']),
+    // A first all_brand answer of 500 leaves the lists loading; a lost or unreadable one ends the loading.
+    fromRow('brands', 'row-store-4', 'BrandsPage', [], { 'GET /api_company/all_brand status 500': 'the page keeps its placeholders' }),
+    fromRow('store form', 'row-store-6', 'CreateOrEditSubDomain', []),
+    fromRow('store categories', 'row-store-2', 'AddingStoreComponents', ['category-choice', 'category-grid']),
+    // Both carousels keep their placeholders until a first good load of the pictures' list.
+    fromRow('hero and certificates', 'row-store-1', 'AddingDashboardComponents', ['swiper-card-2'], leaveOutSpoiled('GET /api_company/dashboard_main_images', 'the carousels keep their placeholders')),
+    fromRow('about us', 'row-store-3', 'AddingAboutUsComponents', ['about-card-2']),
+  ]);
+});

@@ -1,0 +1,62 @@
+import { describe } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { byTestId, openDrawer, settle } from './support/screens';
+import { loggedInStore } from './support/sessions';
+import { suite } from './support/suite';
+import { leaveOutSpoiled, sweep, sweepFaults } from './support/sweep';
+
+const app = suite();
+
+const customer = () => loggedInStore(app.baseUrl, 'Customer', 'en');
+
+/** The shell of a logged-in customer, once the start-up calls are over. */
+async function shell(page: Page): Promise<void> {
+  await app.start(page, { splashMs: 6500 });
+  await byTestId(page, 'navigation-menu').waitFor();
+  await app.devserver.waitForRequest((request) => request.path === '/api/update_devicetoken');
+  await settle(page);
+}
+
+const tab = (index: number) => (page: Page) => byTestId(page, `shell-tab-button-${index}`).click();
+
+const drawerEntry = (index: number) => async (page: Page) => {
+  await openDrawer(page);
+  await byTestId(page, `drawer-entry-${index}`).click();
+};
+
+describe('a customer\'s screens with one answer spoiled', () => {
+  sweep(app, [
+    {
+      name: 'favourites',
+      store: customer,
+      ready: shell,
+      open: tab(1),
+      root: 'favorite-tab',
+      content: ['favorite-card-0'],
+      // Any answer but a readable 200 keeps the list's placeholders: the tab has no failure state of its own.
+      leaveOut: leaveOutSpoiled('GET /api/get_favorite_products', 'the favourites keep their placeholders'),
+    },
+    { name: 'inquiries', store: customer, ready: shell, open: drawerEntry(2), root: 'inquiries', content: ['inquiries-card'] },
+    { name: 'my orders', store: customer, ready: shell, open: drawerEntry(4), root: 'orders-page', content: ['order-card-0'] },
+    // The contacts come with the shell's start, so the sweep starts there.
+    {
+      name: 'chat contacts',
+      store: customer,
+      open: async (page) => {
+        await app.start(page, { splashMs: 6500 });
+        await byTestId(page, 'navigation-menu').waitFor();
+        await tab(2)(page);
+      },
+      root: 'chat-tab',
+      content: ['chat-contacts', 'chat-contact-101'],
+      // The home tab's own calls are swept with the home (fault-sweep-visitor); the chat tab draws none of them.
+      leaveOut: Object.fromEntries(
+        ['check_version_b2b/2.2.0', 'all_categories', 'main_slide_img', 'settings_count', 'RecantlyAddeddProduct', 'all_products_paginate']
+          .flatMap((name) => sweepFaults.map((fault) => [`GET /api/${name} ${fault}`, 'swept with the home']))
+          .concat(sweepFaults.map((fault) => [`POST /api/increment_visitors ${fault}`, 'swept with the home'])),
+      ),
+    },
+  ]);
+});

@@ -1,0 +1,229 @@
+/**
+ * Spoils, one at a time, each REST answer a screen asks for when it opens, and checks that the
+ * screen neither crashes nor keeps a spinner for ever. The calls are learnt from the devserver's
+ * request log on a clean run, so the sweep follows the app:
+ *
+ *   const app = suite();
+ *   sweep(app, [{ name: 'favourites', store: () => customerStore(app), ready: shell, open: tab(1), root: 'favorite-tab', content: ['favorite-card-0'] }]);
+ */
+import assert from 'node:assert/strict';
+import { it, type TestContext } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import type { Language } from './browser';
+import type { LoggedRequest } from './devserver';
+import { breakNext, faults, type Fault } from './faults';
+import { texts } from './screens';
+import type { Suite } from './suite';
+
+export type SweepFault = Fault | 'empty' | 'slow';
+export const sweepFaults: SweepFault[] = [...faults, 'empty', 'slow'];
+
+/** A body whose fields all have the wrong types for any answer of the app. */
+export const wrongShape = { data: 'x', products: 'x', status: 'x', orders: 'x', allmessages: 'x', message: 7 };
+
+export interface SweepScreen {
+  name: string;
+  locale?: Language;
+  /** The stored entries the page opens with; asked afresh for each case, as a reset ends the sessions. */
+  store: () => Promise<Record<string, unknown>>;
+  /** Brings the app one step short of the screen; the calls made here must succeed and are not spoiled. */
+  ready?: (page: Page) => Promise<void>;
+  /** Opens the screen; every call from here on is swept. */
+  open: (page: Page) => Promise<void>;
+  /** The screen's root testID. */
+  root: string;
+  /** TestIDs a clean run shows once everything has come. */
+  content: string[];
+  /** Cases left out ("GET /api/x status 500"), each with the behaviour of the app that keeps it from passing. */
+  leaveOut?: Record<string, string>;
+}
+
+export interface Call {
+  method: string;
+  path: string;
+}
+
+/** Spinners, placeholders and busy marks, as the app draws them. */
+const busySelector = [
+  '[role="progressbar"]',
+  '[aria-busy="true"]',
+  '[data-testid$="-loading"]',
+  '[data-testid*="-placeholder"]',
+  '[data-testid*="skeleton"]',
+].join(', ');
+
+const pictureExtension = /\.(png|jpe?g|gif|webp|svg|bmp)$/i;
+const pictureFolder = /\/(brand_logo|store_category|storage|images?)\//;
+
+/** The testIDs of the busy marks that can be seen now. */
+export async function visibleBusy(page: Page): Promise<string[]> {
+  // No named functions inside: the page gets this code as it is, without the test's helpers.
+  return page.evaluate(
+    (selector) =>
+      [...document.querySelectorAll(selector)]
+        .filter((element) => {
+          const box = element.getBoundingClientRect();
+          if (box.width === 0 && box.height === 0) return false;
+          // A picture's own placeholder (beside its <img>) waits for the picture file, which is not a REST answer.
+          if (element.parentElement?.querySelector(':scope > * img') && !element.querySelector('img')) return false;
+          return element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true });
+        })
+        .map((element) => element.getAttribute('data-testid') ?? element.getAttribute('role') ?? element.tagName),
+    busySelector,
+  );
+}
+
+async function visible(page: Page, testId: string): Promise<boolean> {
+  return page.locator(`[data-testid="${testId}"]`).first().isVisible();
+}
+
+/**
+ * Polls `check` while the page's fake clock moves on in steps of `stepMs`; the answers come over
+ * the real network meanwhile. Gives up after `appMs` of the page's time and at least `realMs` of ours.
+ */
+async function whileClockRuns(page: Page, check: () => Promise<boolean>, { stepMs = 250, appMs = 20000, realMs = 5000 } = {}): Promise<boolean> {
+  const started = Date.now();
+  for (let ran = 0; ran < appMs || Date.now() - started < realMs; ran += stepMs) {
+    if (await check()) return true;
+    await page.clock.runFor(stepMs);
+  }
+  return check();
+}
+
+/** The page, fresh, with its errors collected and the app one step short of the screen. */
+async function openReady(app: Suite, screen: SweepScreen): Promise<{ page: Page; errors: string[]; pictures: Set<string> }> {
+  await app.devserver.reset();
+  const { page } = await app.newPage({ locale: screen.locale ?? 'en', store: await screen.store() });
+  const errors: string[] = [];
+  const pictures = new Set<string>();
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('response', (response) => {
+    if ((response.headers()['content-type'] ?? '').startsWith('image/')) pictures.add(new URL(response.url()).pathname);
+  });
+  await screen.ready?.(page);
+  return { page, errors, pictures };
+}
+
+const swept = (request: LoggedRequest, pictures: Set<string>) =>
+  (request.path.startsWith('/api/') || request.path.startsWith('/api_company/')) &&
+  !pictureExtension.test(request.path) &&
+  !pictureFolder.test(request.path) &&
+  !pictures.has(request.path);
+
+async function allShown(page: Page, ids: string[]): Promise<boolean> {
+  for (const id of ids) if (!(await visible(page, id))) return false;
+  return true;
+}
+
+/** A clean run: the screen shows its content, and the distinct calls it made on the way, in order. */
+export async function learnCalls(app: Suite, screen: SweepScreen): Promise<Call[]> {
+  const { page, errors, pictures } = await openReady(app, screen);
+  await app.devserver.clearRequests();
+  await screen.open(page);
+  assert.ok(await whileClockRuns(page, () => allShown(page, [screen.root, ...screen.content]), { appMs: 20000, realMs: 10000 }), `${screen.name} shows ${screen.content.join(', ')}`);
+  // Late calls (a second page, a counter) come within a few seconds.
+  await whileClockRuns(page, async () => false, { appMs: 3000, realMs: 1000 });
+  assert.deepEqual(errors, []);
+  const calls: Call[] = [];
+  for (const request of await app.devserver.requests()) {
+    if (!swept(request, pictures)) continue;
+    if (!calls.some((c) => c.method === request.method && c.path === request.path)) calls.push({ method: request.method, path: request.path });
+  }
+  await page.context().close();
+  return calls;
+}
+
+/** Holds every answer of one route back for a while, then gives the right one. */
+async function holdBack(app: Suite, call: Call, delayMs: number): Promise<void> {
+  const response = await fetch(`${app.baseUrl}/__admin/delay`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ ...call, delayMs }),
+  });
+  assert.equal(response.status, 200);
+}
+
+/** Spoils the next answer of `call` and resolves `asked` once the page has sent it. */
+async function spoil(app: Suite, page: Page, call: Call, fault: SweepFault): Promise<() => Promise<boolean>> {
+  let aborted = false;
+  if (fault === 'dropped') {
+    page.on('requestfailed', (request) => {
+      if (request.method() === call.method && new URL(request.url()).pathname === call.path) aborted = true;
+    });
+    await breakNext(app.devserver, page, call.method, call.path, fault, wrongShape);
+    return async () => aborted;
+  }
+  const logged = async () => (await app.devserver.requests()).some((r) => r.method === call.method && r.path === call.path);
+  if (fault === 'slow') {
+    await holdBack(app, call, 3000);
+    // Only the first answer is held back: a screen that asks the same route again gets the later ones at once.
+    return async () => (await logged()) && (await holdBack(app, call, 0), true);
+  }
+  if (fault === 'empty') await app.devserver.script({ ...call, status: 200, raw: '' });
+  else await breakNext(app.devserver, page, call.method, call.path, fault, wrongShape);
+  return logged;
+}
+
+/** One case: the screen opened afresh with one answer spoiled. */
+export async function runCase(app: Suite, screen: SweepScreen, call: Call, fault: SweepFault): Promise<void> {
+  const { page, errors } = await openReady(app, screen);
+  await app.devserver.clearRequests();
+  const asked = await spoil(app, page, call, fault);
+  const answered =
+    fault === 'slow'
+      ? page.waitForResponse((response) => response.request().method() === call.method && new URL(response.url()).pathname === call.path, { timeout: 30000 })
+      : null;
+  await screen.open(page);
+  assert.ok(await whileClockRuns(page, asked, { appMs: 20000, realMs: 10000 }), `${call.method} ${call.path} was asked for`);
+
+  if (fault === 'slow') {
+    // The held answer comes after three seconds of our time; the page's clock runs with it.
+    await answered;
+    assert.ok(
+      await whileClockRuns(page, () => allShown(page, [screen.root, ...screen.content]), { stepMs: 100, appMs: 20000, realMs: 10000 }),
+      `${screen.name} shows ${screen.content.join(', ')} once the slow answer has come`,
+    );
+  }
+  // Idle once, and still idle a few seconds of the page's time later (a retry would show again by then).
+  let busy: string[] = [];
+  const idleNow = async () => {
+    busy = await visibleBusy(page);
+    return busy.length === 0;
+  };
+  const staysIdle = async () => (await idleNow()) && (await page.clock.runFor(3000), await idleNow());
+  const idle = await whileClockRuns(page, staysIdle, { stepMs: 500, appMs: 20000, realMs: 2000 });
+  assert.ok(idle, `still busy after 20 s: ${busy.join(', ')}`);
+  assert.deepEqual(errors, [], 'the page threw');
+  const tryAgain = page.getByText(texts[screen.locale ?? 'en'].try_again, { exact: true }).first();
+  assert.ok((await visible(page, screen.root)) || (await tryAgain.isVisible()), `${screen.root} is gone and no "Try again" is offered`);
+  await page.context().close();
+}
+
+/** The faults that spoil an answer for good, as opposed to holding it back. */
+export const spoilingFaults = sweepFaults.filter((fault) => fault !== 'slow');
+
+/** Leave-out entries for every spoiling fault of one call, for the same reason. */
+export function leaveOutSpoiled(call: string, reason: string): Record<string, string> {
+  return Object.fromEntries(spoilingFaults.map((fault) => [`${call} ${fault}`, reason]));
+}
+
+/** For each screen, one test that learns its calls on a clean run, with a subtest per call and fault. */
+export function sweep(app: Suite, screens: SweepScreen[]): void {
+  for (const screen of screens) {
+    it(`${screen.name}: every call it makes on opening, spoiled`, async (t: TestContext) => {
+      const calls = await learnCalls(app, screen);
+      // A screen that draws what an earlier screen loaded has nothing of its own to spoil.
+      t.diagnostic(calls.length === 0 ? 'no call of its own' : calls.map((c) => `${c.method} ${c.path}`).join(', '));
+      const cases = calls.flatMap((call) => sweepFaults.map((fault) => ({ call, fault, spoiled: `${call.method} ${call.path} ${fault}` })));
+      // A leave-out that names no case any more would hide nothing and tell nobody.
+      const stale = Object.keys(screen.leaveOut ?? {}).filter((key) => !cases.some((c) => c.spoiled === key));
+      assert.deepEqual(stale, [], `${screen.name}: left out, but no such case`);
+      for (const { call, fault, spoiled } of cases) {
+        if (screen.leaveOut?.[spoiled] !== undefined) continue;
+        await t.test(`${screen.name}: ${spoiled}`, () => runCase(app, screen, call, fault));
+      }
+    });
+  }
+}
