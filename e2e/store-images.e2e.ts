@@ -288,8 +288,7 @@ describe('about-us cards', () => {
       await byTestId(page, 'about-card-1').scrollIntoViewIfNeeded();
       await screenshot(page, `store-about-entries-${lang}`);
 
-      await byTestId(page, 'about-new-entry').scrollIntoViewIfNeeded();
-      await byTestId(page, 'about-new-entry').click();
+      await pressByKeyboard(page, 'about-new-entry');
       await byTestId(page, 'about-add-dialog').waitFor();
       await screenshot(page, `store-about-add-dialog-${lang}`);
       await page.keyboard.press('Escape');
@@ -340,7 +339,8 @@ describe('about-us cards', () => {
     await byTestId(page, 'about-add-dialog').waitFor({ state: 'detached' });
 
     await app.devserver.script({ method: 'POST', path: '/api_company/store_aboutus_image', status: 403, body: { error: 'لا يمكن إضافة تعريفة الآن' } });
-    await byTestId(page, 'about-new-entry').click();
+    // With an entry stored the cards page by themselves.
+    await pressByKeyboard(page, 'about-new-entry');
     assert.equal(await byTestId(page, 'about-dialog-text').inputValue(), '');
     // With an entry stored, a picture of any size is taken.
     await pick(page, 'about-dialog-pick', ['hero-1.png']);
