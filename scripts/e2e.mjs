@@ -14,14 +14,16 @@ const started = Date.now();
 const seconds = (from) => `${((Date.now() - from) / 1000).toFixed(1)} s`;
 
 const only = process.argv.slice(2);
-// Largest first, so that the long files do not start last.
+// The sweeps first (each case opens the app afresh, so they run longest), then the largest first,
+// so that the long files do not start last.
+const weight = (file) => (path.basename(file).startsWith('fault-sweep-') ? Infinity : statSync(file).size);
 const files =
   only.length > 0
     ? only
     : readdirSync('e2e')
         .filter((f) => f.endsWith('.e2e.ts'))
         .map((f) => path.join('e2e', f))
-        .sort((a, b) => statSync(b).size - statSync(a).size);
+        .sort((a, b) => weight(b) - weight(a));
 const workers = Math.min(
   files.length,
   workerCount({ setting: process.env.E2E_WORKERS, cpus: os.availableParallelism(), memoryGiB: os.totalmem() / 2 ** 30 }),

@@ -211,7 +211,10 @@ export function leaveOutSpoiled(call: string, reason: string): Record<string, st
 
 /** For each screen, one test that learns its calls on a clean run, with a subtest per call and fault. */
 export function sweep(app: Suite, screens: SweepScreen[]): void {
+  // SWEEP_ONLY=<part of a screen's name> runs that screen alone, while one section is being mended.
+  const only = process.env.SWEEP_ONLY;
   for (const screen of screens) {
+    if (only !== undefined && only !== '' && !screen.name.includes(only)) continue;
     it(`${screen.name}: every call it makes on opening, spoiled`, async (t: TestContext) => {
       const calls = await learnCalls(app, screen);
       // A screen that draws what an earlier screen loaded has nothing of its own to spoil.
