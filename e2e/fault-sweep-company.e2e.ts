@@ -58,8 +58,7 @@ describe('a company\'s screens with one answer spoiled', () => {
     fromRow('brands', 'row-store-4', 'BrandsPage', [], { 'GET /api_company/all_brand status 500': 'the page keeps its placeholders' }),
     fromRow('store form', 'row-store-6', 'CreateOrEditSubDomain', []),
     fromRow('store categories', 'row-store-2', 'AddingStoreComponents', ['category-choice', 'category-grid']),
-    // Both carousels keep their placeholders until a first good load of the pictures' list.
-    fromRow('hero and certificates', 'row-store-1', 'AddingDashboardComponents', ['swiper-card-2'], leaveOutSpoiled('GET /api_company/dashboard_main_images', 'the carousels keep their placeholders')),
+    fromRow('hero and certificates', 'row-store-1', 'AddingDashboardComponents', ['swiper-card-2']),
     fromRow('about us', 'row-store-3', 'AddingAboutUsComponents', ['about-card-2']),
   ]);
 });

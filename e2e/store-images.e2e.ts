@@ -12,7 +12,8 @@ import { storeTexts } from '../src/features/admin/subdomain/controllers/storeTex
 
 import type { Language } from './support/browser';
 import type { LoggedRequest } from './support/devserver';
-import { byTestId, dialogTitle, screenshot, settle } from './support/screens';
+import { breakNext } from './support/faults';
+import { byTestId, dialogTitle, screenshot, settle, texts } from './support/screens';
 import { seededAccounts, seededPassword } from './support/sessions';
 import { suite } from './support/suite';
 
@@ -80,7 +81,8 @@ async function openStoreRow(lang: Language, row: 'row-store-1' | 'row-store-3', 
   return openWith(lang, row, screen, token);
 }
 
-async function openWith(lang: Language, row: string, screen: string, token: string): Promise<{ page: Page; token: string }> {
+/** `beforeRow` runs on the dashboard, just before the row is tapped. */
+async function openWith(lang: Language, row: string, screen: string, token: string, beforeRow?: (page: Page) => Promise<void>): Promise<{ page: Page; token: string }> {
   const store = {
     lang,
     PrivacyPolicyStatus: true,
@@ -93,6 +95,8 @@ async function openWith(lang: Language, row: string, screen: string, token: stri
   await app.start(page);
   await byTestId(page, 'navigation-menu').waitFor();
   await byTestId(page, 'shell-tab-button-3').click();
+  await byTestId(page, row).waitFor();
+  await beforeRow?.(page);
   await byTestId(page, row).click();
   await byTestId(page, screen).waitFor();
   await settle(page, 1000);
@@ -265,13 +269,28 @@ describe('home-page images and certificates', () => {
     assert.equal((await byTestId(page, 'swiper-badge-0').innerText()).trim(), storeTexts.rejectedBadge);
   });
 
-  it('a failed load keeps the placeholders and says so', async () => {
-    await app.devserver.script({ method: 'GET', path: '/api_company/dashboard_main_images', status: 500, raw: '<html>down</html>' });
-    const { page } = await openStoreRow('en', 'row-store-1', 'AddingDashboardComponents');
-    await snackBarShows(page, storeTexts.failed);
-    await byTestId(page, 'swiper-loading').waitFor();
-    assert.equal(await byTestId(page, 'swiper-add').count(), 0);
-  });
+  for (const [lang, fault] of [['en', 'status 500'], ['ar', 'not JSON']] as const) {
+    it(`a failed load says so and offers "Try again" in the carousels' place; the retry brings them (${fault}, ${lang})`, async () => {
+      const token = await login();
+      const { page } = await openWith(lang, 'row-store-1', 'AddingDashboardComponents', token, async (dashboard) => {
+        await app.devserver.clearRequests();
+        await breakNext(app.devserver, dashboard, 'GET', '/api_company/dashboard_main_images', fault, { swiper_images: 'x' });
+      });
+      if (fault === 'status 500') await snackBarShows(page, storeTexts.failed);
+      const notice = byTestId(page, 'store-images-failure');
+      await notice.waitFor();
+      assert.ok((await notice.innerText()).includes(texts[lang].something_went_wrong_please_try_again));
+      assert.equal((await byTestId(page, 'store-images-failure-retry').innerText()).trim(), texts[lang].try_again);
+      for (const gone of ['swiper-loading', 'certificate-loading', 'swiper-carousel', 'certificate-carousel']) assert.equal(await byTestId(page, gone).count(), 0, gone);
+      await screenshot(page, `store-images-failure-${lang}`);
+
+      await byTestId(page, 'store-images-failure-retry').click();
+      await byTestId(page, 'swiper-card-2').waitFor();
+      await byTestId(page, 'certificate-card-1').waitFor();
+      assert.equal(await notice.count(), 0);
+      assert.equal((await calls('dashboard_main_images')).length, 2);
+    });
+  }
 });
 
 describe('about-us cards', () => {

@@ -103,6 +103,8 @@ export class CreatingSubDomainController extends Controller {
   certificateImages: Certificate[] = [];
   /** Observable. */
   heroDataLoaded = false;
+  /** Observable: the pictures' list failed before any good load; the carousels' place offers a retry. */
+  heroLoadFailed = false;
   companyUserId = 0;
   /** The link of the public store opened last; empty when none is stored. */
   readonly storeLink: string;
@@ -175,6 +177,7 @@ export class CreatingSubDomainController extends Controller {
     this.storeLink = (deps.readStoreLink ?? (() => database.read(StoreKeys.subDomainLink, 'text')))() ?? '';
     makeObservable(this, {
       heroDataLoaded: observable,
+      heroLoadFailed: observable,
       heroIndex: observable,
       certificateIndex: observable,
       pickedHeroPhotos: observableRef,
@@ -670,8 +673,24 @@ export class CreatingSubDomainController extends Controller {
   /** Picks and uploads, by kind: a second tap while a pick runs does nothing. */
   readonly imageTasks = new storeImages.InFlight();
 
-  /** Loads both image sets and builds both carousels; on a failure the placeholders stay. */
+  /**
+   * Loads both image sets and builds both carousels. A failure keeps what an earlier load showed;
+   * before any good load it ends the placeholders in `heroLoadFailed`.
+   */
   async fetchSubDomainHeroSliderData(): Promise<void> {
+    await this.inFlight.run('dashboard_main_images', () => this.loadHeroSliderData());
+  }
+
+  /** The carousels' notice: asks for the pictures' list again, the placeholders back meanwhile. */
+  async retryHeroSliderData(): Promise<void> {
+    if (this.inFlight.isBusy('dashboard_main_images')) return;
+    storeImages.runInAction(() => {
+      this.heroLoadFailed = false;
+    });
+    await this.fetchSubDomainHeroSliderData();
+  }
+
+  private async loadHeroSliderData(): Promise<void> {
     const result = await this.client.get(apiUrl(ApiEndPoint.authEndPoint.dashboardMainImages, { query: { token: this.sessionToken } }));
     const read = result.kind === 'json' && result.status === 200
       ? tryDecode(() => {
@@ -685,6 +704,9 @@ export class CreatingSubDomainController extends Controller {
     if (!read?.ok) {
       if (read) reportError(read.error, 'dashboard_main_images');
       this.showFailure(result);
+      storeImages.runInAction(() => {
+        this.heroLoadFailed = !this.heroDataLoaded;
+      });
       return;
     }
     this.heroImages = read.value.hero;
@@ -693,6 +715,7 @@ export class CreatingSubDomainController extends Controller {
     this.update();
     storeImages.runInAction(() => {
       this.heroDataLoaded = true;
+      this.heroLoadFailed = false;
     });
   }
 

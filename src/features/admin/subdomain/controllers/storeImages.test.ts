@@ -118,16 +118,71 @@ describe('loading the home-page images', () => {
     expect(controller.heroImages[0]?.status).toBeNull();
   });
 
-  it.each<Case>([...unusable, ['a 200 of the wrong shape', { status: 200, json: { swiper_images: 'none', certificate: [] } }, () => storeTexts.failed]])(
-    '%s shows its message and leaves the placeholders',
-    async (_case, reply, message) => {
-      const { controller } = builder(() => reply);
-      await settle(controller.fetchSubDomainHeroSliderData());
-      expect(snack()).toEqual({ message: message(), colour: colors.error });
-      expect(controller.heroDataLoaded).toBe(false);
-      expect(controller.heroCards).toEqual([]);
-    },
-  );
+  const spoiled: Case[] = [
+    ...unusable,
+    ['a 200 of the wrong shape', { status: 200, json: { swiper_images: 'none', certificate: [] } }, () => storeTexts.failed],
+    ['a 200 without the certificates', { status: 200, json: { swiper_images: [image(1)] } }, () => storeTexts.failed],
+    ['an empty 200', { status: 200, raw: '' }, () => storeTexts.failed],
+  ];
+
+  it.each<Case>(spoiled)('a first load answered with %s shows its message and ends in the retry notice, no cards made', async (_case, reply, message) => {
+    const { controller } = builder(() => reply);
+    await settle(controller.fetchSubDomainHeroSliderData());
+    expect(snack()).toEqual({ message: message(), colour: colors.error });
+    expect(controller.heroLoadFailed).toBe(true);
+    expect(controller.heroDataLoaded).toBe(false);
+    expect(controller.heroCards).toEqual([]);
+    expect(controller.certificateCards).toEqual([]);
+  });
+
+  it('the retry asks again, with the notice gone while it runs, and builds both carousels', async () => {
+    let answer: Answer = { status: 500, json: { message: 'down' } };
+    const { controller, calls } = builder(() => answer);
+    await controller.fetchSubDomainHeroSliderData();
+    answer = loaded;
+    const retry = controller.retryHeroSliderData();
+    expect(controller.heroLoadFailed).toBe(false);
+    expect(controller.heroDataLoaded).toBe(false);
+    // A second tap while the first retry runs asks nothing more.
+    await controller.retryHeroSliderData();
+    await retry;
+    expect(calls.map((c) => c.path)).toEqual(['/api_company/dashboard_main_images', '/api_company/dashboard_main_images']);
+    expect(controller.heroDataLoaded).toBe(true);
+    expect(controller.heroLoadFailed).toBe(false);
+    expect(cardIds(controller.heroCards)).toEqual(['add', 1, 2]);
+    expect(cardIds(controller.certificateCards)).toEqual(['add', 11]);
+  });
+
+  it('a retry that fails again comes back to the notice', async () => {
+    const { controller, calls } = builder(() => 'network');
+    await controller.fetchSubDomainHeroSliderData();
+    await controller.retryHeroSliderData();
+    expect(calls).toHaveLength(2);
+    expect(controller.heroLoadFailed).toBe(true);
+    expect(controller.heroDataLoaded).toBe(false);
+  });
+
+  it.each<Case>(spoiled)('a later load answered with %s keeps the loaded pictures and shows no notice', async (_case, reply, message) => {
+    let answer: Answer = loaded;
+    const { controller } = builder(() => answer);
+    await controller.fetchSubDomainHeroSliderData();
+    answer = reply;
+    await settle(controller.fetchSubDomainHeroSliderData());
+    expect(snack()).toEqual({ message: message(), colour: colors.error });
+    expect(controller.heroLoadFailed).toBe(false);
+    expect(controller.heroDataLoaded).toBe(true);
+    expect(cardIds(controller.heroCards)).toEqual(['add', 1, 2]);
+    expect(cardIds(controller.certificateCards)).toEqual(['add', 11]);
+  });
+
+  it('a readable answer with no pictures is a load: the add tiles alone, no notice', async () => {
+    const { controller } = builder(() => ({ status: 200, json: { swiper_images: [], certificate: [] } }));
+    await controller.fetchSubDomainHeroSliderData();
+    expect(controller.heroLoadFailed).toBe(false);
+    expect(controller.heroDataLoaded).toBe(true);
+    expect(cardIds(controller.heroCards)).toEqual(['add']);
+    expect(cardIds(controller.certificateCards)).toEqual(['add']);
+  });
 });
 
 describe('picking hero images and certificates', () => {

@@ -7,11 +7,12 @@ import { headline, withStyle } from '../../../../ui/textStyles';
 import { CustomAppBar } from '../../products/widgets/CustomAppBar';
 import { CreatingSubDomainController } from '../controllers/CreatingSubDomainController';
 import { storeImageTexts } from '../controllers/storeImageTexts';
-import { CreateCarouselImageCertificatesSubDomain, CreateCarouselImageSubDomain, pageMargin } from '../widgets/heroCarousel';
+import { CreateCarouselImageCertificatesSubDomain, CreateCarouselImageSubDomain, pageMargin, StoreImagesFailure } from '../widgets/heroCarousel';
 
 /**
  * The store's home page: the hero slider (at most 5 images) and the certificates (at most 10),
- * each a carousel behind its add tile. Laid out right to left in either language.
+ * each a carousel behind its add tile. Laid out right to left in either language. Both come from
+ * one answer, so a first load that failed leaves one notice in their place.
  */
 export const AddingDashboardComponents = observer(function AddingDashboardComponents() {
   const controller = usePut(CreatingSubDomainController, () => new CreatingSubDomainController('main'));
@@ -21,11 +22,17 @@ export const AddingDashboardComponents = observer(function AddingDashboardCompon
     <View style={[styles.root, { maxHeight: height }]} testID="AddingDashboardComponents">
       <CustomAppBar title={storeImageTexts.dashboardTitle} />
       <ScrollView style={styles.body} contentContainerStyle={styles.column} role="main">
-        <CreateCarouselImageSubDomain />
-        <Text style={styles.heading} role="heading" aria-level={2}>
-          {storeImageTexts.certificatesHeading}
-        </Text>
-        <CreateCarouselImageCertificatesSubDomain />
+        {controller.heroLoadFailed ? (
+          <StoreImagesFailure />
+        ) : (
+          <>
+            <CreateCarouselImageSubDomain />
+            <Text style={styles.heading} role="heading" aria-level={2}>
+              {storeImageTexts.certificatesHeading}
+            </Text>
+            <CreateCarouselImageCertificatesSubDomain />
+          </>
+        )}
       </ScrollView>
     </View>
   );

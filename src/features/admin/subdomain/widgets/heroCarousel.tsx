@@ -8,6 +8,7 @@ import { buildIndicators } from '../../../../ui/buildIndicators';
 import { CachedImage } from '../../../../ui/CachedImage';
 import { colors } from '../../../../ui/colors';
 import { IconButton } from '../../../../ui/IconButton';
+import { SectionFailure } from '../../../../ui/SectionFailure';
 import { Shimmer } from '../../../../ui/Shimmer';
 import { CreatingSubDomainController, type CarouselItem } from '../controllers/CreatingSubDomainController';
 import type { ImageKind } from '../controllers/storeImageParts';
@@ -132,6 +133,22 @@ function LoadingBox({ testID }: { testID: string }) {
   return <Shimmer style={[styles.loading, { width: Math.min(380, width - 2 * pageMargin) }]} testID={testID} />;
 }
 
+/**
+ * Both carousels come from one answer: when the first one could not be had, one notice with a
+ * retry takes their place, as tall as a placeholder box.
+ */
+export const StoreImagesFailure = observer(function StoreImagesFailure() {
+  const controller = usePut(CreatingSubDomainController, putController);
+  return (
+    <SectionFailure
+      onRetry={() => void controller.retryHeroSliderData()}
+      busy={controller.inFlight.isBusy('dashboard_main_images')}
+      style={styles.failure}
+      testID="store-images-failure"
+    />
+  );
+});
+
 /** The hero slider: one image a page across the width, 280 high. */
 export const CreateCarouselImageSubDomain = observer(function CreateCarouselImageSubDomain() {
   const controller = usePut(CreatingSubDomainController, putController);
@@ -205,4 +222,5 @@ const styles = StyleSheet.create({
   dotsRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   dots: { flex: 1, paddingVertical: 6 },
   loading: { height: 230, borderRadius: 20, alignSelf: 'center', marginVertical: 8 },
+  failure: { minHeight: 230, marginVertical: 8, alignContent: 'center' },
 });
