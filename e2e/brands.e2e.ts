@@ -11,7 +11,8 @@ import { brandTexts } from '../src/features/admin/brands/controllers/brandTexts'
 
 import type { Language } from './support/browser';
 import type { LoggedRequest } from './support/devserver';
-import { byTestId, pullToRefresh, screenshot, settle } from './support/screens';
+import { breakNext } from './support/faults';
+import { byTestId, pullToRefresh, screenshot, settle, texts } from './support/screens';
 import { seededPassword } from './support/sessions';
 import { suite } from './support/suite';
 
@@ -132,14 +133,28 @@ describe('brands by review state', () => {
     await byTestId(page, 'brand-approved-17').waitFor();
   });
 
-  it('a first load answered 500 keeps the placeholders and says so', async () => {
-    const { page } = await openDashboard('en');
-    await app.devserver.script({ method: 'GET', path: '/api_company/all_brand', status: 500, body: { message: 'down' } });
-    await byTestId(page, 'row-store-4').click();
-    await snackBarShows(page, brandTexts.failed);
-    await byTestId(page, 'BrandsPage').waitFor();
-    await byTestId(page, 'brands-loading').waitFor();
-  });
+  for (const lang of ['en', 'ar'] as const) {
+    it(`a first load answered 500 says so and shows the notice, whose "Try again" loads the lists (${lang})`, async () => {
+      const { page } = await openDashboard(lang);
+      await app.devserver.clearRequests();
+      await breakNext(app.devserver, page, 'GET', '/api_company/all_brand', 'status 500', null);
+      await byTestId(page, 'row-store-4').click();
+      await snackBarShows(page, brandTexts.failed);
+      await byTestId(page, 'BrandsPage').waitFor();
+      await byTestId(page, 'brands-failure').waitFor();
+      assert.equal((await byTestId(page, 'brands-failure-retry').innerText()).trim(), texts[lang].try_again);
+      assert.equal(await byTestId(page, 'brands-loading').count(), 0);
+      assert.equal(await byTestId(page, 'brands-empty-approved').count(), 0);
+      // The snack bar goes first, so the picture shows the notice alone.
+      await settle(page, 6000);
+      await byTestId(page, 'snackbar').waitFor({ state: 'detached' });
+      await screenshot(page, `brands-failure-${lang}`);
+      await byTestId(page, 'brands-failure-retry').click();
+      await byTestId(page, 'brand-approved-17').waitFor();
+      assert.equal(await byTestId(page, 'brands-failure').count(), 0);
+      assert.equal((await calls('GET', 'all_brand')).length, 2);
+    });
+  }
 });
 
 describe('the brand form', () => {

@@ -54,8 +54,7 @@ describe('a company\'s screens with one answer spoiled', () => {
     fromRow('products register', 'row-product-register', 'bo-products', ['product-tile-done-0-head'], leaveOutSpoiled('GET /api_company/all_products', 'the tab keeps its wheel')),
     fromRow('packages', 'row-package-list', 'PackageInfo', ['package-card-0']),
     fromRow('orders log', 'row-orders-list', 'AdminOrders', ['orders-list']),
-    // A first all_brand answer of 500 leaves the lists loading; a lost or unreadable one ends the loading.
-    fromRow('brands', 'row-store-4', 'BrandsPage', [], { 'GET /api_company/all_brand status 500': 'the page keeps its placeholders' }),
+    fromRow('brands', 'row-store-4', 'BrandsPage', []),
     fromRow('store form', 'row-store-6', 'CreateOrEditSubDomain', []),
     fromRow('store categories', 'row-store-2', 'AddingStoreComponents', ['category-choice', 'category-grid']),
     fromRow('hero and certificates', 'row-store-1', 'AddingDashboardComponents', ['swiper-card-2']),

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { byTestId, openDrawer, settle } from './support/screens';
 import { loggedInStore } from './support/sessions';
 import { suite } from './support/suite';
-import { leaveOutSpoiled, sweep, sweepFaults } from './support/sweep';
+import { sweep, sweepFaults } from './support/sweep';
 
 const app = suite();
 
@@ -35,8 +35,6 @@ describe('a customer\'s screens with one answer spoiled', () => {
       open: tab(1),
       root: 'favorite-tab',
       content: ['favorite-card-0'],
-      // Any answer but a readable 200 keeps the list's placeholders: the tab has no failure state of its own.
-      leaveOut: leaveOutSpoiled('GET /api/get_favorite_products', 'the favourites keep their placeholders'),
     },
     { name: 'inquiries', store: customer, ready: shell, open: drawerEntry(2), root: 'inquiries', content: ['inquiries-card'] },
     { name: 'my orders', store: customer, ready: shell, open: drawerEntry(4), root: 'orders-page', content: ['order-card-0'] },

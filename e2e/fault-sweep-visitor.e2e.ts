@@ -33,14 +33,6 @@ describe('a visitor\'s screens with one answer spoiled', () => {
       open: (page) => app.start(page),
       root: 'home-tab',
       content: ['main-slider', 'home-statistics', 'row-recently-product-0', 'row-most-product-0'],
-      // A home step that fails keeps its section's placeholder until a pull-to-refresh (home.e2e checks this for the slider).
-      leaveOut: {
-        ...leaveOutSpoiled('GET /api/all_categories', 'the category grid and the search icons keep their placeholders'),
-        ...leaveOutSpoiled('GET /api/main_slide_img', 'the slider keeps its placeholder'),
-        ...leaveOutSpoiled('GET /api/settings_count', 'the statistics keep their placeholders'),
-        ...leaveOutSpoiled('GET /api/RecantlyAddeddProduct', 'the row keeps its 24 placeholder cards while it is empty'),
-        ...leaveOutSpoiled('GET /api/all_products_paginate', 'the row keeps its 24 placeholder cards while it is empty'),
-      },
     },
     {
       name: 'categories',

@@ -115,13 +115,12 @@ describe('the favourites tab', () => {
     await screenshot(page, 'favorites-empty-en');
   });
 
-  it('(en) a 500 answer keeps the placeholders; a pull loads again', async () => {
+  it('(en) a 500 answer shows the notice in the list\'s place; a pull loads again', async () => {
     const { page } = await customerShell('en');
     await app.devserver.script({ method: 'GET', path: '/api/get_favorite_products', status: 500, body: {} });
     await openFavourites(page);
-    await byTestId(page, 'favorites-placeholder').first().waitFor();
-    await page.waitForFunction(() => document.querySelectorAll('[data-testid="favorites-placeholder"]').length === 5);
-    await app.devserver.waitForRequest((r) => r.path === '/api/get_favorite_products');
+    await byTestId(page, 'favorites-failure').waitFor();
+    assert.equal(await byTestId(page, 'favorites-placeholder').count(), 0);
     const before = (await favouriteLoads()).length;
     await byTestId(page, 'favorites-list').evaluate((node) => node.scrollTo({ top: 0 }));
     await byTestId(page, 'favorites-list').hover();
@@ -131,7 +130,35 @@ describe('the favourites tab', () => {
     }
     await byTestId(page, 'favorite-card-0').waitFor();
     assert.ok((await favouriteLoads()).length > before);
+    assert.equal(await byTestId(page, 'favorites-failure').count(), 0);
   });
+
+  for (const language of ['en', 'ar'] as const) {
+    it(`(${language}) a failed load shows the notice; "Try again" asks again and lists the favourites`, async () => {
+      const t = texts[language];
+      const { page } = await customerShell(language);
+      await app.devserver.clearRequests();
+      await breakNext(app.devserver, page, 'GET', '/api/get_favorite_products', 'status 500', null);
+      await openFavourites(page);
+      await byTestId(page, 'favorites-failure').waitFor();
+      assert.equal(await text(page, 'favorites-failure-retry'), t.try_again);
+      assert.ok((await text(page, 'favorites-failure')).includes(t.something_went_wrong_please_try_again));
+      assert.equal(await byTestId(page, 'favorites-placeholder').count(), 0);
+      await settle(page);
+      await screenshot(page, `favorites-failure-${language}`);
+      await byTestId(page, 'favorites-failure-retry').click();
+      await byTestId(page, 'favorite-card-1').waitFor();
+      assert.equal(await byTestId(page, 'favorites-failure').count(), 0);
+      const loads = await favouriteLoads();
+      assert.deepEqual(
+        loads.map((r) => [r.method, r.path]),
+        [
+          ['GET', '/api/get_favorite_products'],
+          ['GET', '/api/get_favorite_products'],
+        ],
+      );
+    });
+  }
 
   for (const language of ['en', 'ar'] as const) {
     it(`(${language}) a 440 ends the session: logout, the expiry message on top and the login screen`, async () => {
@@ -202,18 +229,22 @@ describe('the heart of the product page', () => {
 
 describe('answers the favourite calls cannot use', () => {
   for (const fault of ['status 500', 'not JSON', 'wrong shape', 'dropped'] as const) {
-    it(`(en) the list, ${fault}: the placeholders stay and nothing is shown; switching back loads again`, async () => {
+    it(`(en) the list, ${fault}: the notice and nothing else; switching back loads again`, async () => {
       const { page } = await customerShell('en');
       await breakNext(app.devserver, page, 'GET', '/api/get_favorite_products', fault, { products: [{ product_id: 'two' }] });
       await openFavourites(page);
-      await page.waitForFunction(() => document.querySelectorAll('[data-testid="favorites-placeholder"]').length === 5);
+      await byTestId(page, 'favorites-failure').waitFor();
       await until(async () => (await favouriteLoads()).length >= 1 || fault === 'dropped');
       await settle(page, 1000);
+      assert.equal(await byTestId(page, 'favorites-placeholder').count(), 0);
+      assert.equal(await byTestId(page, 'favorites-empty').count(), 0);
       assert.equal(await byTestId(page, 'snackbar').count(), 0);
       assert.equal(await byTestId(page, 'favorite-card-0').count(), 0);
+      await byTestId(page, 'favorites-failure-retry').waitFor();
       await byTestId(page, 'shell-tab-button-0').click();
       await openFavourites(page);
       await byTestId(page, 'favorite-card-1').waitFor();
+      assert.equal(await byTestId(page, 'favorites-failure').count(), 0);
     });
 
     it(`(en) the heart, ${fault}: the red message, the heart as it was, no spinner left`, async () => {

@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { Language } from './support/browser';
+import { breakNext, type Fault } from './support/faults';
 import { byTestId, pauseClock, pullToRefresh, screenshot, settle, texts } from './support/screens';
 import { suite } from './support/suite';
 
@@ -52,6 +53,15 @@ async function openHome(language: Language): Promise<Page> {
   return page;
 }
 
+/** As `openHome`, with the first answer of GET `path` spoiled. */
+async function openHomeWithBroken(path: string, fault: Fault = 'status 500', language: Language = 'en'): Promise<Page> {
+  const { page } = await app.newPage({ locale: language, store: { PrivacyPolicyStatus: true, lang: language } });
+  await breakNext(app.devserver, page, 'GET', path, fault, { data: 'x' });
+  await app.start(page);
+  await byTestId(page, 'home-tab').waitFor();
+  return page;
+}
+
 /** Waits until the home load has made its last call. */
 async function loadDone(): Promise<void> {
   await app.devserver.waitForRequest((r) => r.method === 'POST' && r.path === '/api/increment_visitors');
@@ -77,11 +87,12 @@ describe('the home tab', () => {
       await delay('GET', '/api/all_categories', 6000);
       const page = await openHome(language);
 
-      // Before the tree has come, every block waits under its placeholder.
+      // Before the tree has come, every block waits under its placeholder; a slow answer is no failure.
       await byTestId(page, 'main-slider-loading').waitFor();
       await byTestId(page, 'skeleton-categories').waitFor();
       await byTestId(page, 'home-statistics-loading').waitFor();
       await settle(page, 600);
+      assert.equal(await page.locator('[data-testid$="-failure"]').count(), 0, 'no failure notice while the answers are on their way');
       await screenshot(page, `home-loading-${language}`);
 
       await byTestId(page, 'main-slider').waitFor();
@@ -193,18 +204,59 @@ describe('the version check on the home tab', () => {
 });
 
 describe('a home step that fails', () => {
-  it('a slider answer of 500 keeps its placeholder while the statistics and rows still load', async () => {
-    await app.devserver.script({ method: 'GET', path: '/api/main_slide_img', status: 500, body: {} });
-    const page = await openHome('en');
-    await byTestId(page, 'home-statistics').waitFor();
+  /** Each section, its call, how it is spoiled once (a dropped call never reaches the log: the sweep covers it), its notice and content. */
+  const sections: { name: string; path: string; fault: Fault; notice: string; content: string }[] = [
+    { name: 'the category block', path: '/api/all_categories', fault: 'status 500', notice: 'home-categories-failure', content: 'home-category-0-open' },
+    { name: 'the slider', path: '/api/main_slide_img', fault: 'status 500', notice: 'main-slider-failure', content: 'main-slider' },
+    { name: 'the statistics', path: '/api/settings_count', fault: 'not JSON', notice: 'home-statistics-failure', content: 'home-statistics' },
+    { name: 'the recently added row', path: '/api/RecantlyAddeddProduct', fault: 'wrong shape', notice: 'row-recently-failure', content: 'row-recently-product-0' },
+    { name: 'the most distinguished row', path: '/api/all_products_paginate', fault: 'not JSON', notice: 'row-most-failure', content: 'row-most-product-0' },
+  ];
+  const shots: Record<string, Language[]> = { 'main-slider-failure': ['en', 'ar'], 'row-recently-failure': ['en', 'ar'] };
+
+  for (const section of sections) {
+    for (const language of shots[section.notice] ?? ['en']) {
+      it(`(${language}) ${section.name}: an answer spoiled (${section.fault}) gives its notice, the rest still loads, and "Try again" brings it`, async () => {
+        const page = await openHomeWithBroken(section.path, section.fault, language);
+        await loadDone();
+        assert.deepEqual(await restLog(), visitorLoad, 'the load went on with its later steps');
+        const notice = byTestId(page, section.notice);
+        await notice.waitFor();
+        assert.equal((await notice.locator('[role="button"], button').first().innerText()).trim(), texts[language].try_again);
+        assert.equal(await byTestId(page, section.content).count(), 0);
+        for (const other of sections.filter((s) => s !== section)) await byTestId(page, other.content).waitFor();
+        if (shots[section.notice]) {
+          await notice.scrollIntoViewIfNeeded();
+          await settle(page, 400);
+          await screenshot(page, `home-${section.notice}-${language}`);
+        }
+
+        await byTestId(page, `${section.notice}-retry`).click();
+        await byTestId(page, section.content).waitFor();
+        assert.equal(await notice.count(), 0);
+        const asked = (await restLog()).filter((call) => call === `GET ${section.path}`);
+        assert.equal(asked.length, 2, `${section.path} asked twice`);
+        assert.equal((await restLog()).length, visitorLoad.length + 1, 'the retry asked for that section only');
+      });
+    }
+  }
+
+  it('the search bar has no icon placeholder left when the tree cannot be had', async () => {
+    const page = await openHomeWithBroken('/api/all_categories');
+    await byTestId(page, 'home-categories-failure').waitFor();
+    assert.equal(await byTestId(page, 'home-search-icons-loading').count(), 0);
+    await byTestId(page, 'home-search-bar').click();
+    await byTestId(page, 'search').waitFor();
+  });
+
+  it('a pull from the top after a failure clears the notice', async () => {
+    const page = await openHomeWithBroken('/api/main_slide_img');
+    await byTestId(page, 'main-slider-failure').waitFor();
     await loadDone();
-    assert.deepEqual(await restLog(), visitorLoad);
-    await byTestId(page, 'main-slider-loading').waitFor();
-    assert.equal(await byTestId(page, 'main-slider').count(), 0);
-    assert.equal((await statisticValues(page))[3], '12K');
-    await byTestId(page, 'row-recently').waitFor();
-    await byTestId(page, 'row-most').waitFor();
-    await screenshot(page, 'home-slider-failed-en');
+    await pullToRefresh(page, 'home-scroll');
+    await byTestId(page, 'main-slider').waitFor();
+    assert.equal(await byTestId(page, 'main-slider-failure').count(), 0);
+    assert.deepEqual(await logOnceItHas(2 * visitorLoad.length), [...visitorLoad, ...visitorLoad]);
   });
 });
 

@@ -19,8 +19,12 @@ export interface FavoriteControllerDeps {
 /** The favourites of the signed-in user, shared by the favourites tab and the product page. */
 export class FavoriteController extends Controller {
   favorites: FavoriteProduct[] = [];
-  /** Set at the start of every load; only an accepted answer clears it. */
+  /** Set at the start of every load and cleared at its end, whatever came. */
   isLoading = true;
+  /** The latest load got no usable answer; the list (and hearts) keep what they had. */
+  loadFailed = false;
+  /** A load has been accepted once, so `favorites` holds the server's list. */
+  hasLoaded = false;
   isLogin: boolean;
   token: string | null = null;
   userType = '';
@@ -32,7 +36,7 @@ export class FavoriteController extends Controller {
     this.http = deps.http ?? http;
     this.isLogin = database.read(StoreKeys.IsItLogin, 'bool') ?? false;
     Get.put(AccountController, () => new AccountController());
-    makeObservable(this, { favorites: observableRef, isLoading: observable, isLogin: observable });
+    makeObservable(this, { favorites: observableRef, isLoading: observable, loadFailed: observable, hasLoaded: observable, isLogin: observable });
   }
 
   override async onInit(): Promise<void> {
@@ -60,14 +64,31 @@ export class FavoriteController extends Controller {
 
   private async load(): Promise<void> {
     runInAction(() => (this.isLoading = true));
+    let accepted = false;
+    try {
+      accepted = await this.ask();
+    } finally {
+      // No placeholders for ever: a load that could not be used ends too, keeping what was shown.
+      if (!accepted) {
+        runInAction(() => {
+          this.isLoading = false;
+          this.loadFailed = true;
+        });
+        this.update();
+      }
+    }
+  }
+
+  /** One request; true once its list is in place. */
+  private async ask(): Promise<boolean> {
     const url = apiUrl(ApiEndPoint.authEndPoint.getFavoriteProducts, { query: [['type', this.userType]] });
     const result = await this.http.get(url, { headers: { 'Content-Type': 'application/json' }, bearer: this.token });
-    if (result.kind === 'problem') return;
+    if (result.kind === 'problem') return false;
     if (result.status === 430 || result.status === 440) {
       await handleExpiredSession();
-      return;
+      return false;
     }
-    if (result.kind !== 'json' || result.status !== 200) return;
+    if (result.kind !== 'json' || result.status !== 200) return false;
     const decoded = tryDecode(() => {
       const list = (result.body as { products?: unknown } | null)?.products;
       if (!Array.isArray(list)) throw new TypeError('no list of favourites');
@@ -75,13 +96,16 @@ export class FavoriteController extends Controller {
     });
     if (!decoded.ok) {
       reportError(decoded.error, 'reading the favourites');
-      return;
+      return false;
     }
     runInAction(() => {
       this.favorites = decoded.value;
       this.isLoading = false;
+      this.loadFailed = false;
+      this.hasLoaded = true;
     });
     this.update();
+    return true;
   }
 
   /** Takes an entry out at once, before the server has answered. */

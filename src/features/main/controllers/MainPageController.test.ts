@@ -42,7 +42,7 @@ function setUp(replace: Record<string, HttpResult> = {}, deps: MainPageControlle
   const showUpdate = jest.fn();
   const showRetry = jest.fn();
   const controller = new MainPageController({ http, showUpdate, showRetry, ...deps });
-  return { controller, log, http, showUpdate, showRetry };
+  return { controller, log, http, showUpdate, showRetry, table };
 }
 
 const visitorOrder = [
@@ -116,11 +116,118 @@ describe('the home load', () => {
     expect(controller.mostProducts).toHaveLength(path === '/api/all_products_paginate' ? 0 : 24);
   });
 
+  it.each([
+    ['the rows', '/api/RecantlyAddeddProduct', 'recently'],
+    ['the rows', '/api/all_products_paginate', 'most'],
+    ['the tree', '/api/all_categories', 'categories'],
+  ] as const)('%s: a readable empty list (%s) ends the loading, with nothing to show', async (_label, path, section) => {
+    const { controller } = setUp({ [path]: json(200, { data: [] }) });
+    await controller.getAllData();
+    expect(controller.sectionView(section)).toBe('loaded');
+    expect(controller.failedSections).toEqual([]);
+  });
+
   it('sends the stored language with the slider request', async () => {
     void database.write(StoreKeys.lang, 'ar');
     const { controller, http } = setUp();
     await controller.fetchHeroSliderData();
     expect(http.get).toHaveBeenCalledWith(`${apiOrigin}/api/main_slide_img`, { headers: { 'Content-Type': 'application/json', lang: 'ar' } });
+  });
+});
+
+/** What each section's call answers when it cannot be used, and what the section shows once it can. */
+const sections = [
+  ['categories', '/api/all_categories', 200, (c: MainPageController) => c.categoriesController.topIcons.length === 1],
+  ['slider', '/api/main_slide_img', 200, (c: MainPageController) => c.sliderImages.length === 2],
+  ['statistics', '/api/settings_count', 201, (c: MainPageController) => c.statistics[3] === '12K'],
+  ['recently', '/api/RecantlyAddeddProduct', 200, (c: MainPageController) => c.recentlyProducts.length === 24],
+  ['most', '/api/all_products_paginate', 200, (c: MainPageController) => c.mostProducts.length === 24],
+] as const;
+
+const failures: [string, (ok: number) => HttpResult][] = [
+  ['status 500', () => json(500, { message: 'down' })],
+  ['not JSON', (ok) => ({ kind: 'not-json', status: ok, text: '<html>busy</html>' })],
+  ['wrong shape', (ok) => json(ok, { data: 'x', message: 7, company_count: 'x' })],
+  ['empty body', (ok) => json(ok, null)],
+  ['dropped', () => ({ kind: 'problem', problem: 'network' })],
+];
+
+const cases = sections.flatMap(([section, path, ok, shown]) => failures.map(([fault, answer]) => ({ section, path, shown, fault, answer: answer(ok) })));
+
+describe('a section whose load fails', () => {
+  it.each(cases)('$section, $fault: it alone fails, and its retry asks for its own call only and shows it', async ({ section, path, shown, answer }) => {
+    const reports = captureReports();
+    const { controller, log, http, table } = setUp({ [path]: answer });
+    await controller.getAllData();
+    expect(log).toEqual(visitorOrder);
+    expect(controller.failedSections).toEqual([section]);
+    for (const [other] of sections) expect(controller.sectionView(other)).toBe(other === section ? 'failed' : 'loaded');
+    expect(shown(controller)).toBe(false);
+    expect(reports).toHaveBeenCalled();
+
+    // The server answers again.
+    table[path] = answers()[path];
+    http.get.mockClear();
+    const retry = controller.retrySection(section);
+    expect(controller.sectionView(section)).toBe('loading');
+    await retry;
+    expect(http.get.mock.calls.map(([url]) => url.replace(apiOrigin, '').split('?')[0])).toEqual([path]);
+    expect(controller.sectionView(section)).toBe('loaded');
+    expect(controller.failedSections).toEqual([]);
+    expect(shown(controller)).toBe(true);
+  });
+
+  it.each(sections.map(([section, path, , shown]) => ({ section, path, shown })))(
+    '$section: a later load that fails keeps what it showed, with no notice',
+    async ({ section, path, shown }) => {
+      captureReports();
+      const { controller, table } = setUp();
+      await controller.getAllData();
+      expect(shown(controller)).toBe(true);
+      table[path] = json(500, {});
+      await controller.getAllData();
+      expect(shown(controller)).toBe(true);
+      expect(controller.sectionView(section)).toBe('loaded');
+      expect(controller.failedSections).toEqual([]);
+    },
+  );
+
+  it('a second "Try again" while the first runs asks nothing more', async () => {
+    captureReports();
+    const { controller, http } = setUp({ '/api/main_slide_img': json(500, {}) });
+    await controller.getAllData();
+    http.get.mockClear();
+    let answer!: (result: HttpResult) => void;
+    http.get.mockImplementationOnce(() => new Promise<HttpResult>((resolve) => (answer = resolve)));
+    const first = controller.retrySection('slider');
+    const second = controller.retrySection('slider');
+    expect(http.get).toHaveBeenCalledTimes(1);
+    answer(json(200, { data: [{ image: 'https://img.example/s1.png' }] }));
+    await Promise.all([first, second]);
+    expect(http.get).toHaveBeenCalledTimes(1);
+    expect(controller.sectionView('slider')).toBe('loaded');
+  });
+
+  it('a whole load that succeeds clears every notice', async () => {
+    captureReports();
+    const { controller, table } = setUp({ '/api/main_slide_img': json(500, {}), '/api/settings_count': json(404, {}) });
+    await controller.getAllData();
+    expect(controller.failedSections).toEqual(['slider', 'statistics']);
+    Object.assign(table, answers());
+    await controller.getAllData();
+    expect(controller.failedSections).toEqual([]);
+    expect(controller.statistics).toEqual([4, 76, 37, '12K']);
+  });
+
+  it.each([
+    ['a 201 with none of the figures', json(201, {})],
+    ['a 200 with the figures', json(200, { company_count: 4, prod_count: 76, daily_visit_count: 37, visitor_count: 12 })],
+  ])('statistics: %s are not shown, as nothing was counted', async (_label, answer) => {
+    captureReports();
+    const { controller } = setUp({ '/api/settings_count': answer });
+    await controller.getAllData();
+    expect(controller.sectionView('statistics')).toBe('failed');
+    expect(controller.statistics).toEqual([]);
   });
 });
 

@@ -35,6 +35,12 @@ export class HomeLoadError extends Error {
   }
 }
 
+/** The parts of the home tab that load on their own, and can be asked for again one by one. */
+export type HomeSection = 'categories' | 'slider' | 'statistics' | 'recently' | 'most';
+
+/** What a section draws: its placeholders, the failure notice, or what it loaded. */
+export type SectionView = 'loading' | 'failed' | 'loaded';
+
 /** Entries of a row; a "More" page that is left trims its list back to them. */
 export const rowLength = 24;
 
@@ -42,6 +48,17 @@ type TextKey = Exclude<keyof SAccessor, 'isArabic'>;
 
 const statisticKeys: TextKey[] = ['number_of_companies', 'number_of_products', 'number_of_daily_visitors', 'number_of_visitors'];
 const categoryKeys: TextKey[] = ['clothes', 'electronics', 'bags_and_leather', 'beauty_Products', 'grocery'];
+
+/** The sections in the order the home load asks for them. */
+const sectionOrder: HomeSection[] = ['categories', 'slider', 'statistics', 'recently', 'most'];
+/** How the error reports name each section's step. */
+const stepNames: Record<HomeSection, string> = {
+  categories: 'categories',
+  slider: 'slider',
+  statistics: 'statistics',
+  recently: 'recently added',
+  most: 'most distinguished',
+};
 
 export interface MainPageControllerDeps {
   http?: Pick<HttpClient, 'get' | 'post'>;
@@ -70,6 +87,13 @@ export class MainPageController extends Controller {
   mostNextPage = 2;
   recentlyProducts: RecentlyProduct[] = [];
   mostProducts: MostProducts[] = [];
+  /** A first page of the row was read, even an empty one. */
+  recentlyLoaded = false;
+  mostLoaded = false;
+  /** The home load read the category tree, even an empty one. */
+  categoriesLoaded = false;
+  /** Sections whose last load failed while they had nothing loaded to show. */
+  failedSections: readonly HomeSection[] = [];
   /** Companies, products, daily visits and visitors ("12K"). */
   statistics: (number | string)[] = [];
   statisticsLoading = true;
@@ -86,6 +110,8 @@ export class MainPageController extends Controller {
   private readonly http: Pick<HttpClient, 'get' | 'post'>;
   private readonly showUpdate: (version: Version) => void;
   private readonly showRetry: (retry: () => void) => void;
+  /** The load of each section that is running; a second ask joins it. */
+  private readonly running = new Map<HomeSection, Promise<void>>();
 
   constructor(deps: MainPageControllerDeps = {}) {
     super();
@@ -104,6 +130,10 @@ export class MainPageController extends Controller {
       mostNextPage: observable,
       recentlyProducts: observableRef,
       mostProducts: observableRef,
+      recentlyLoaded: observable,
+      mostLoaded: observable,
+      categoriesLoaded: observable,
+      failedSections: observableRef,
       statistics: observableRef,
       statisticsLoading: observable,
       name: observable,
@@ -123,8 +153,8 @@ export class MainPageController extends Controller {
   }
 
   /**
-   * The home load, each step after the one before. A step that fails leaves its own part of the
-   * tab as it was (its placeholder) and the next steps still run.
+   * The home load, each step after the one before. A step that fails leaves what its section
+   * showed, or its failure notice when it had nothing, and the next steps still run.
    */
   async getAllData(): Promise<void> {
     this.isLoggedIn = database.read(StoreKeys.IsItLogin, 'bool') ?? false;
@@ -137,11 +167,7 @@ export class MainPageController extends Controller {
       this.socketIoController.connectToServer();
     }
     const steps: [string, () => Promise<void>][] = [
-      ['categories', () => this.categoriesController.fetchCategoriesData()],
-      ['slider', () => this.fetchHeroSliderData()],
-      ['statistics', () => this.settingsCount()],
-      ['recently added', () => this.fetchRecentlyProducts()],
-      ['most distinguished', () => this.fetchProducts()],
+      ...sectionOrder.map((section): [string, () => Promise<void>] => [stepNames[section], () => this.loadSection(section)]),
       ['visit count', () => this.incrementVisitors()],
     ];
     if (this.isLoggedIn) {
@@ -211,13 +237,15 @@ export class MainPageController extends Controller {
     this.update();
   }
 
-  /** Only a 201 carries the statistics; any other answer leaves them loading. */
+  /** Only a 201 carries the statistics; rejects on any other answer. */
   async settingsCount(): Promise<void> {
     const result = await this.http.get(apiUrl(ApiEndPoint.authEndPoint.settingsCount));
-    if (result.kind !== 'json' || result.status !== 201) return;
+    if (result.kind !== 'json' || result.status !== 201) throw new HomeLoadError('Failed to load data', result);
     const counts = tryDecode(() => SettingsCount.fromJson(result.body));
-    if (!counts.ok) return;
+    if (!counts.ok) throw new HomeLoadError('Failed to load data', result);
     const c = counts.value;
+    // An answer that carries none of the figures would only show made-up zeros.
+    if ([c.companyCount, c.prodCount, c.dailyVisitCount, c.visitorCount].every((n) => n === null)) throw new HomeLoadError('Failed to load data', result);
     runInAction(() => {
       this.settingsCounts = c;
       this.statistics = [c.companyCount ?? 0, c.prodCount ?? 0, c.dailyVisitCount ?? 0, `${c.visitorCount ?? 0}K`];
@@ -230,6 +258,7 @@ export class MainPageController extends Controller {
     const products = await this.productPage(ApiEndPoint.authEndPoint.recantlyAddeddProduct, null, RecentlyProduct.fromJson);
     runInAction(() => {
       this.recentlyProducts = products;
+      this.recentlyLoaded = true;
     });
     this.update();
   }
@@ -238,6 +267,7 @@ export class MainPageController extends Controller {
     const products = await this.productPage(ApiEndPoint.authEndPoint.allProductsPaginate, null, MostProducts.fromJson);
     runInAction(() => {
       this.mostProducts = products;
+      this.mostLoaded = true;
     });
     this.update();
   }
@@ -263,6 +293,89 @@ export class MainPageController extends Controller {
   /** Only a 200 counts; any other answer is left alone. */
   async incrementVisitors(): Promise<void> {
     await this.http.post(apiUrl(ApiEndPoint.authEndPoint.incrementVisitors));
+  }
+
+  /** What `section` draws now; observable. */
+  sectionView(section: HomeSection): SectionView {
+    if (this.hasContent(section)) return 'loaded';
+    return this.failedSections.includes(section) ? 'failed' : 'loading';
+  }
+
+  /** A section's "Try again": its own load only; ignored while that load runs. */
+  async retrySection(section: HomeSection): Promise<void> {
+    if (this.running.has(section)) return;
+    try {
+      await this.loadSection(section);
+    } catch (error) {
+      reportError(error, `home load: ${stepNames[section]}`);
+    }
+  }
+
+  /**
+   * Runs the load of one section, or joins the one running. Its placeholders show again while it
+   * runs; a failure leaves loaded content as it is and marks only an empty section failed.
+   */
+  private loadSection(section: HomeSection): Promise<void> {
+    const running = this.running.get(section);
+    if (running) return running;
+    const task = (async () => {
+      this.markFailed(section, false);
+      try {
+        await this.sectionLoad(section);
+      } catch (error) {
+        if (!this.hasContent(section)) this.markFailed(section, true);
+        throw error;
+      } finally {
+        this.running.delete(section);
+      }
+    })();
+    this.running.set(section, task);
+    return task;
+  }
+
+  private sectionLoad(section: HomeSection): Promise<void> {
+    switch (section) {
+      case 'categories':
+        return this.fetchCategoriesTree();
+      case 'slider':
+        return this.fetchHeroSliderData();
+      case 'statistics':
+        return this.settingsCount();
+      case 'recently':
+        return this.fetchRecentlyProducts();
+      case 'most':
+        return this.fetchProducts();
+    }
+  }
+
+  private async fetchCategoriesTree(): Promise<void> {
+    await this.categoriesController.fetchCategoriesData();
+    runInAction(() => {
+      this.categoriesLoaded = true;
+    });
+  }
+
+  private hasContent(section: HomeSection): boolean {
+    switch (section) {
+      case 'categories':
+        // The category page may have brought the tree itself.
+        return this.categoriesLoaded || this.categoriesController.categories.length > 0;
+      case 'slider':
+        return this.sliderLoaded;
+      case 'statistics':
+        return !this.statisticsLoading;
+      case 'recently':
+        return this.recentlyLoaded;
+      case 'most':
+        return this.mostLoaded;
+    }
+  }
+
+  private markFailed(section: HomeSection, failed: boolean): void {
+    if (this.failedSections.includes(section) === failed) return;
+    runInAction(() => {
+      this.failedSections = failed ? [...this.failedSections, section] : this.failedSections.filter((s) => s !== section);
+    });
   }
 
   setSliderIndex(index: number): void {

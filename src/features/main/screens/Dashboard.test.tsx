@@ -8,6 +8,7 @@ import { apiOrigin } from '../../../core/config';
 import { database, StoreKeys } from '../../../core/database';
 import { Nav } from '../../../core/navigation';
 import { Get } from '../../../core/registry';
+import { ar } from '../../../i18n/ar';
 import { copyGuideToDocuments } from '../../../platform/pdf';
 import { CategoriesController } from '../../categories/controllers/CategoriesController';
 import { MainPageController } from '../controllers/MainPageController';
@@ -70,7 +71,7 @@ function fakeServer(replace: Record<string, HttpResult> = {}, held = false) {
       resolve();
     });
   };
-  return { http, log, release };
+  return { http, log, release, table };
 }
 
 async function flush() {
@@ -132,22 +133,60 @@ describe('Dashboard', () => {
     expect(screen.getByTestId('row-most')).toBeOnTheScreen();
   });
 
-  it.each([
-    ['a 200', json(200, { company_count: 4, visitor_count: 12 })],
-    ['a refusal', json(500, {})],
-  ])('statistics answered with %s keep their four placeholders', async (_, answer) => {
-    renderHome('en', fakeServer({ '/api/settings_count': answer }));
-    await flush();
-    expect(screen.getByTestId('main-slider')).toBeOnTheScreen();
-    expect(screen.getByTestId('home-statistics-loading')).toBeOnTheScreen();
-    expect(screen.queryByTestId('home-statistics')).toBeNull();
-  });
-
-  it('an empty category tree keeps the skeleton', async () => {
+  it('an empty category tree ends the loading: no skeleton, no grid, no icon placeholder, no notice', async () => {
     renderHome('en', fakeServer({ '/api/all_categories': json(200, { data: [] }) }));
     await flush();
-    expect(screen.getByTestId('skeleton-categories')).toBeOnTheScreen();
-    expect(screen.queryByTestId('home-categories')).toBeNull();
+    for (const id of ['skeleton-categories', 'home-categories', 'home-categories-failure', 'home-search-icons-loading']) {
+      expect(screen.queryByTestId(id, hidden)).toBeNull();
+    }
+  });
+
+  it.each([
+    ['the category block', '/api/all_categories', 'home-categories-failure', 'skeleton-categories', 'home-category-0'],
+    ['the slider', '/api/main_slide_img', 'main-slider-failure', 'main-slider-loading', 'main-slider'],
+    ['the statistics', '/api/settings_count', 'home-statistics-failure', 'home-statistics-loading', 'home-statistics'],
+  ])('%s that cannot load shows the notice in place of its placeholder; "Try again" asks again and shows it', async (_label, path, notice, placeholder, content) => {
+    captureReports();
+    const server = fakeServer({ [path]: json(500, {}) });
+    renderHome('en', server);
+    await flush();
+    expect(screen.getByTestId(notice)).toHaveTextContent(/Something went wrong, please try again\.Try again/);
+    expect(screen.queryByTestId(placeholder, hidden)).toBeNull();
+    expect(screen.queryByTestId(content)).toBeNull();
+    if (path === '/api/all_categories') expect(screen.queryByTestId('home-search-icons-loading', hidden)).toBeNull();
+
+    server.table[path] = answers()[path];
+    const before = server.log.length;
+    fireEvent.press(screen.getByTestId(`${notice}-retry`));
+    expect(screen.getByTestId(placeholder, hidden)).toBeOnTheScreen();
+    await flush();
+    expect(server.log.slice(before)).toEqual([`GET ${path}`]);
+    expect(screen.queryByTestId(notice)).toBeNull();
+    expect(screen.getByTestId(content)).toBeOnTheScreen();
+  });
+
+  it('a pull that succeeds clears a notice; one that fails keeps what the blocks show', async () => {
+    captureReports();
+    const server = fakeServer({ '/api/main_slide_img': json(500, {}) });
+    renderHome('ar', server);
+    await flush();
+    expect(screen.getByTestId('main-slider-failure')).toHaveTextContent(`${ar.something_went_wrong_please_try_again}${ar.try_again}`);
+    server.table['/api/main_slide_img'] = answers()['/api/main_slide_img'];
+    const pull = async () => {
+      const { refreshControl } = screen.getByTestId('home-scroll').props;
+      await act(async () => refreshControl.props.onRefresh());
+      await flush();
+    };
+    await pull();
+    expect(screen.queryByTestId('main-slider-failure')).toBeNull();
+    expect(screen.getByTestId('main-slider')).toBeOnTheScreen();
+
+    for (const path of ['/api/all_categories', '/api/main_slide_img', '/api/settings_count']) server.table[path] = json(500, {});
+    await pull();
+    expect(screen.getByTestId('main-slider')).toBeOnTheScreen();
+    expect(screen.getByTestId('home-category-0')).toBeOnTheScreen();
+    expect(screen.getByTestId('home-statistics')).toBeOnTheScreen();
+    expect(screen.queryByText(ar.something_went_wrong_please_try_again)).toBeNull();
   });
 
   it('a pull runs the whole load again', async () => {

@@ -6,6 +6,7 @@ import { database, StoreKeys } from '../../../core/database';
 import { usePut } from '../../../core/screenScope';
 import { colors } from '../../../ui/colors';
 import { usePullToRefresh } from '../../../ui/lists/pullToRefresh';
+import { SectionFailure } from '../../../ui/SectionFailure';
 import { SpaceVH } from '../../../ui/SpaceVH';
 import { CreateYourStore } from '../controllers/CreateYourStore';
 import { MainPageController } from '../controllers/MainPageController';
@@ -18,9 +19,26 @@ import { RecentlyAdded } from '../widgets/RecentlyAdded';
 import { SearchBarWidget } from '../widgets/SearchBar';
 import { SkeletonCategories } from '../widgets/SkeletonCategories';
 
-/** The category block: the tiles once the tree has come, the skeleton until then. */
+/** The category block: the tiles once the tree has come, the skeleton until then, a notice if it cannot. */
 const CategoryBlock = observer(function CategoryBlock({ controller, lang }: { controller: MainPageController; lang: string }) {
-  return controller.categoriesController.categories.length > 0 ? <CategoriesWidget controller={controller} lang={lang} /> : <SkeletonCategories />;
+  if (controller.categoriesController.categories.length > 0) return <CategoriesWidget controller={controller} lang={lang} />;
+  switch (controller.sectionView('categories')) {
+    case 'loading':
+      return <SkeletonCategories />;
+    case 'failed':
+      return <SectionFailure onRetry={() => void controller.retrySection('categories')} style={styles.categoriesFailure} testID="home-categories-failure" />;
+    case 'loaded':
+      // An empty tree: no block at all.
+      return null;
+  }
+});
+
+/** The statistics, or their notice when they could not be had. */
+const StatisticsBlock = observer(function StatisticsBlock({ controller }: { controller: MainPageController }) {
+  if (controller.sectionView('statistics') === 'failed') {
+    return <SectionFailure onRetry={() => void controller.retrySection('statistics')} style={styles.statisticsFailure} testID="home-statistics-failure" />;
+  }
+  return <AppInfo controller={controller} />;
 });
 
 /**
@@ -50,7 +68,7 @@ export const Dashboard = observer(function Dashboard() {
         <SpaceVH height={10} />
         <CategoryBlock controller={controller} lang={lang} />
         <SpaceVH height={10} />
-        <AppInfo controller={controller} />
+        <StatisticsBlock controller={controller} />
         <RecentlyAdded lang={lang} />
         <SpaceVH height={10} />
         <MostPopular lang={lang} />
@@ -64,4 +82,7 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
   fill: { flex: 1 },
   content: { paddingBottom: 16 },
+  // Near the heights of the placeholders they replace, so the page below does not jump far.
+  categoriesFailure: { minHeight: 200, alignContent: 'center' },
+  statisticsFailure: { minHeight: 180, alignContent: 'center' },
 });

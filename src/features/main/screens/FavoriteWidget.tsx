@@ -13,6 +13,7 @@ import { colors } from '../../../ui/colors';
 import { usePullToRefresh } from '../../../ui/lists/pullToRefresh';
 import { MyOpacityAnimation } from '../../../ui/MyOpacityAnimation';
 import { CustomSnackBar } from '../../../ui/overlays/CustomSnackBar';
+import { SectionFailure } from '../../../ui/SectionFailure';
 import { headline1, headline2, withStyle } from '../../../ui/textStyles';
 import { ProductDetailsController } from '../../product/controllers/ProductDetailsController';
 import type { FavoriteProduct } from '../../product/models/FavoriteProduct';
@@ -36,6 +37,7 @@ export const FavoriteWidget = observer(function FavoriteWidget() {
   useEffect(() => {
     void favorites.checkData().catch((error: unknown) => reportError(error, 'loading the favourites'));
   }, [favorites]);
+  const retry = () => void favorites.checkData().catch((error: unknown) => reportError(error, 'loading the favourites'));
 
   const lang = database.read(StoreKeys.lang, 'text') === 'ar' ? 'ar' : 'en';
   const s = S.of();
@@ -64,7 +66,7 @@ export const FavoriteWidget = observer(function FavoriteWidget() {
         </Pressable>
       </View>
     );
-  } else if (!favorites.isLoading && favorites.favorites.length === 0) {
+  } else if (!favorites.isLoading && favorites.hasLoaded && favorites.favorites.length === 0) {
     body = (
       <View style={styles.centre}>
         <Text style={styles.message} testID="favorites-empty">
@@ -74,12 +76,16 @@ export const FavoriteWidget = observer(function FavoriteWidget() {
     );
   } else {
     const loading = favorites.isLoading;
+    // Nothing was ever loaded: the notice stands in the list's place, where a pull still reaches it.
+    const failed = !loading && favorites.loadFailed && !favorites.hasLoaded;
     body = (
       <FlatList<FavoriteProduct | number>
         ref={refresh.listProps.ref as Ref<FlatList<FavoriteProduct | number>> | undefined}
         refreshControl={refresh.listProps.refreshControl as ReactElement<RefreshControlProps> | undefined}
         testID="favorites-list"
-        data={loading ? placeholders : favorites.favorites}
+        data={loading ? placeholders : failed ? [] : favorites.favorites}
+        contentContainerStyle={failed ? styles.failedContent : undefined}
+        ListEmptyComponent={failed ? <SectionFailure onRetry={retry} testID="favorites-failure" style={styles.failure} /> : null}
         keyExtractor={(item, index) => (typeof item === 'number' ? `p${item}` : `${item.fields.productId ?? 'x'}-${index}`)}
         renderItem={({ item, index }) =>
           typeof item === 'number' ? (
@@ -130,5 +136,7 @@ const styles = StyleSheet.create({
   loginButton: { minWidth: 100, minHeight: 48, paddingHorizontal: 16, borderRadius: 10, backgroundColor: colors.brand, alignItems: 'center', justifyContent: 'center' },
   loginLabel: withStyle(headline2, { weight: 700 }),
   placeholder: { marginVertical: 8 },
+  failedContent: { flexGrow: 1, justifyContent: 'center' },
+  failure: { marginHorizontal: 16, borderRadius: 10, backgroundColor: colors.white },
   row: { marginVertical: 10 },
 });

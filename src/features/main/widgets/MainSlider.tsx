@@ -6,6 +6,7 @@ import { buildIndicators } from '../../../ui/buildIndicators';
 import { CachedImage } from '../../../ui/CachedImage';
 import { colors } from '../../../ui/colors';
 import { useIsRtl } from '../../../ui/rtl';
+import { SectionFailure } from '../../../ui/SectionFailure';
 import { Shimmer } from '../../../ui/Shimmer';
 import { useSizeProvider } from '../../../ui/sizes';
 import { MainPageController } from '../controllers/MainPageController';
@@ -40,10 +41,22 @@ export const CarouselImageMain = observer(function CarouselImageMain() {
   );
 });
 
-/** The hero slider: a shining placeholder until the slides have come. */
+/** The hero slider: a shining placeholder until the slides have come, a notice if they cannot. */
 export const MainSlider = observer(function MainSlider({ controller }: { controller: MainPageController }) {
   const { width } = useSizeProvider();
-  if (!controller.sliderLoaded) {
+  const view = controller.sectionView('slider');
+  if (view === 'failed') {
+    return (
+      <View style={styles.centred}>
+        <SectionFailure
+          onRetry={() => void controller.retrySection('slider')}
+          style={[styles.placeholder, styles.failure, { width: Math.min(380, width - 20) }]}
+          testID="main-slider-failure"
+        />
+      </View>
+    );
+  }
+  if (view === 'loading') {
     return (
       <View style={styles.centred}>
         <Shimmer style={[styles.placeholder, { width: Math.min(380, width - 20) }]} testID="main-slider-loading" />
@@ -56,6 +69,7 @@ export const MainSlider = observer(function MainSlider({ controller }: { control
 const styles = StyleSheet.create({
   centred: { alignItems: 'center', alignSelf: 'stretch' },
   placeholder: { height: 230, borderRadius: 20, backgroundColor: colors.grey200 },
+  failure: { alignContent: 'center', backgroundColor: colors.white, borderWidth: 1, borderColor: colors.grey200 },
   carousel: { height: slideHeight, alignSelf: 'stretch' },
   slideFrame: {
     flex: 1,

@@ -15,6 +15,8 @@ export const MostPopular = observer(function MostPopular({ lang }: { lang: strin
       badge={null}
       page="AllPage"
       testID="row-most"
+      view={home?.sectionView('most')}
+      onRetry={() => void home?.retrySection('most')}
     />
   );
 });

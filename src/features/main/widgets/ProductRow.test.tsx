@@ -2,11 +2,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { renderWithApp } from '../../../../test/render';
+import { captureReports } from '../../../../test/reports';
 import type { HttpResult } from '../../../core/api';
 import { apiOrigin } from '../../../core/config';
 import { database, StoreKeys } from '../../../core/database';
 import { Nav } from '../../../core/navigation';
 import { Get } from '../../../core/registry';
+import { ar } from '../../../i18n/ar';
 import { en } from '../../../i18n/en';
 import { CategoriesController } from '../../categories/controllers/CategoriesController';
 import { MainPageController } from '../controllers/MainPageController';
@@ -133,6 +135,52 @@ describe.each([
     expect(screen.getByTestId(`${testID}-product-0`)).toHaveTextContent(new RegExp(name));
     fireEvent.press(screen.getByTestId(`${testID}-more`));
     expect(to).toHaveBeenCalledWith(row === 'recently' ? 'RecentlyPage' : 'AllPage', { lang: locale }, 'slideFade');
+  });
+});
+
+const failures: [string, HttpResult][] = [
+  ['status 500', json(500, { message: 'down' })],
+  ['not JSON', { kind: 'not-json', status: 200, text: '<html>busy</html>' }],
+  ['wrong shape', json(200, { data: 'x' })],
+  ['empty body', json(200, null)],
+  ['dropped', { kind: 'problem', problem: 'network' }],
+];
+
+describe.each([
+  ['recently', 'row-recently', '/api/RecantlyAddeddProduct', 'recently' as const],
+  ['most', 'row-most', '/api/all_products_paginate', 'most' as const],
+])('the %s row whose first page fails', (_name, testID, path, row) => {
+  it.each(failures)('(%s) shows the notice in place of its placeholders; "Try again" asks for its page only and shows the cards', async (_fault, answer) => {
+    captureReports();
+    const lists: { recently?: HttpResult; most?: HttpResult } = { [row]: answer };
+    const home = homeWith(lists);
+    await renderRow(row, home);
+    expect(screen.getByTestId(`${testID}-failure`)).toHaveTextContent(`${en.something_went_wrong_please_try_again}${en.try_again}`);
+    expect(screen.queryByTestId(`${testID}-skeleton-0`)).toBeNull();
+    expect(screen.queryByTestId(`${testID}-list`)).toBeNull();
+    expect(screen.getByTestId(`${testID}-title`)).toBeOnTheScreen();
+
+    delete lists[row];
+    const get = jest.mocked(Get.find(MainPageController)['http'].get);
+    get.mockClear();
+    fireEvent.press(screen.getByTestId(`${testID}-failure-retry`));
+    expect(screen.getByTestId(`${testID}-skeleton-0`)).toBeOnTheScreen();
+    await act(async () => undefined);
+    expect(get.mock.calls.map(([url]) => url.replace(apiOrigin, ''))).toEqual([path]);
+    expect(screen.queryByTestId(`${testID}-failure`)).toBeNull();
+    expect(screen.getByTestId(`${testID}-product-0`)).toHaveTextContent(/Product 1/);
+  });
+
+  it('an empty first page hides the row: no placeholders, no notice', async () => {
+    await renderRow(row, homeWith({ [row]: json(200, { data: [] }) }));
+    expect(screen.queryByTestId(testID)).toBeNull();
+    expect(screen.queryByTestId(`${testID}-skeleton-0`)).toBeNull();
+  });
+
+  it('in Arabic the notice reads in Arabic', async () => {
+    captureReports();
+    await renderRow(row, homeWith({ [row]: json(500, {}) }), 'ar');
+    expect(screen.getByTestId(`${testID}-failure`)).toHaveTextContent(`${ar.something_went_wrong_please_try_again}${ar.try_again}`);
   });
 });
 

@@ -23,7 +23,8 @@ import { ProductCard } from '../../../ui/cards/ProductCard';
 import { SkeletonProductCard } from '../../../ui/cards/SkeletonProductCard';
 import { colors } from '../../../ui/colors';
 import { useIsRtl } from '../../../ui/rtl';
-import { MainPageController, rowLength } from '../controllers/MainPageController';
+import { SectionFailure } from '../../../ui/SectionFailure';
+import { MainPageController, rowLength, type SectionView } from '../controllers/MainPageController';
 import type { MostProducts } from '../models/MostProducts';
 import { productCardTexts } from '../models/productCardTexts';
 import type { RecentlyProduct } from '../models/RecentlyProduct';
@@ -115,15 +116,22 @@ export interface ProductRowProps {
   badge: { left: number; top: number } | null;
   page: Extract<ScreenName, 'RecentlyPage' | 'AllPage'>;
   testID: string;
+  /** Whether the row's first page was read ('loaded', even empty) or could not be had; loading when not given. */
+  view?: SectionView;
+  /** Asks for the row's first page again, from its failure notice. */
+  onRetry?: () => void;
 }
 
 /** A home row: its title and "More" above a horizontal strip of its first products. */
-export const ProductRow = observer(function ProductRow({ lang, title, products, badge, page, testID }: ProductRowProps) {
+export const ProductRow = observer(function ProductRow({ lang, title, products, badge, page, testID, view = 'loading', onRetry }: ProductRowProps) {
   const s = S.of();
   const entries = rowEntries(products);
   const rtl = useIsRtl();
   const rtlWeb = Platform.OS === 'web' && rtl;
   const loaded = entries[0]?.kind === 'product';
+  // A row read empty has nothing to show, not even its heading.
+  if (!loaded && view === 'loaded') return null;
+  const failed = !loaded && view === 'failed';
   return (
     <View testID={testID}>
       <View style={styles.header}>
@@ -141,35 +149,39 @@ export const ProductRow = observer(function ProductRow({ lang, title, products, 
           <AppIcon name="arrowCircleRight" size={24} color={colors.black} mirrored rtl={lang === 'ar'} testID={`${testID}-more-arrow`} />
         </Pressable>
       </View>
-      <FlatList
-        horizontal
-        data={entries}
-        keyExtractor={(entry) => entry.key}
-        style={styles.strip}
-        showsHorizontalScrollIndicator={false}
-        initialNumToRender={3}
-        maxToRenderPerBatch={3}
-        windowSize={3}
-        removeClippedSubviews
-        getItemLayout={(_data, index) => {
-          const width = loaded ? cardWidth : skeletonWidth;
-          return { length: width, offset: width * index, index };
-        }}
-        aria-busy={!loaded}
-        renderScrollComponent={rtlWeb ? (props) => <RtlWebStrip {...props} /> : undefined}
-        testID={`${testID}-list`}
-        renderItem={({ item, index }) =>
-          item.kind === 'skeleton' ? (
-            <View style={styles.skeleton}>
-              <SkeletonProductCard testID={`${testID}-skeleton-${index}`} />
-            </View>
-          ) : (
-            <View style={styles.entry}>
-              <ProductTile product={item.product} lang={lang} badge={badge} testID={`${testID}-product-${index}`} />
-            </View>
-          )
-        }
-      />
+      {failed ? (
+        <SectionFailure onRetry={() => onRetry?.()} style={styles.failure} testID={`${testID}-failure`} />
+      ) : (
+        <FlatList
+          horizontal
+          data={entries}
+          keyExtractor={(entry) => entry.key}
+          style={styles.strip}
+          showsHorizontalScrollIndicator={false}
+          initialNumToRender={3}
+          maxToRenderPerBatch={3}
+          windowSize={3}
+          removeClippedSubviews
+          getItemLayout={(_data, index) => {
+            const width = loaded ? cardWidth : skeletonWidth;
+            return { length: width, offset: width * index, index };
+          }}
+          aria-busy={!loaded}
+          renderScrollComponent={rtlWeb ? (props) => <RtlWebStrip {...props} /> : undefined}
+          testID={`${testID}-list`}
+          renderItem={({ item, index }) =>
+            item.kind === 'skeleton' ? (
+              <View style={styles.skeleton}>
+                <SkeletonProductCard testID={`${testID}-skeleton-${index}`} />
+              </View>
+            ) : (
+              <View style={styles.entry}>
+                <ProductTile product={item.product} lang={lang} badge={badge} testID={`${testID}-product-${index}`} />
+              </View>
+            )
+          }
+        />
+      )}
     </View>
   );
 });
@@ -185,6 +197,7 @@ const styles = StyleSheet.create({
   more: { flexDirection: 'row', alignItems: 'center', gap: 5, minHeight: 48 },
   moreText: { fontFamily: tajawal(700), fontSize: 17, color: colors.black },
   strip: { height: 290, flexGrow: 0 },
+  failure: { height: 290, alignContent: 'center' },
   skeleton: { width: skeletonWidth, height: 290, paddingHorizontal: 8, justifyContent: 'center' },
   entry: { width: cardWidth, height: 290, paddingHorizontal: 10, justifyContent: 'center' },
   badge: { position: 'absolute', width: 80, height: 80 },

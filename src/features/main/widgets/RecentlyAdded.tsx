@@ -17,6 +17,8 @@ export const RecentlyAdded = observer(function RecentlyAdded({ lang }: { lang: s
       badge={badge}
       page="RecentlyPage"
       testID="row-recently"
+      view={home?.sectionView('recently')}
+      onRetry={() => void home?.retrySection('recently')}
     />
   );
 });

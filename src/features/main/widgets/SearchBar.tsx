@@ -29,6 +29,8 @@ export interface SearchBarWidgetProps {
 export const SearchBarWidget = observer(function SearchBarWidget({ controller, lang }: SearchBarWidgetProps) {
   controller.getIconsName();
   const icons = controller.categoriesController.topIcons;
+  // A tree that could not be had, or came without icons, leaves the bar without them.
+  const iconsWaiting = icons.length === 0 && controller.sectionView('categories') === 'loading';
   const names = controller.categoryNames;
   const iconCarousel = useRef<CarouselHandle>(null);
   const nameCarousel = useRef<CarouselHandle>(null);
@@ -43,7 +45,7 @@ export const SearchBarWidget = observer(function SearchBarWidget({ controller, l
 
   return (
     <Pressable role="button" aria-label={s.search_in} onPress={open} style={styles.bar} testID="home-search-bar">
-      {icons.length === 0 ? <Shimmer style={[styles.iconCarousel, styles.iconWaiting]} testID="home-search-icons-loading" /> : null}
+      {iconsWaiting ? <Shimmer style={[styles.iconCarousel, styles.iconWaiting]} testID="home-search-icons-loading" /> : null}
       <LoopCarousel
         ref={iconCarousel}
         count={icons.length}

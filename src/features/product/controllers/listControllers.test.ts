@@ -66,7 +66,7 @@ describe('FavoriteController', () => {
     ['no answer', { kind: 'problem', problem: 'offline' }],
     ['a list that cannot be read', json(200, { products: [{ product_id: 'x' }] })],
     ['no list at all', json(200, { data: [] })],
-  ])('%s keeps the placeholders and the list it had', async (_label, second) => {
+  ])('%s ends the loading as failed and keeps the list it had (the hearts read it)', async (_label, second) => {
     await logIn();
     let answer = json(200, { products: [favourite(1)] });
     const { http } = fakeHttp(() => answer);
@@ -74,8 +74,12 @@ describe('FavoriteController', () => {
     await controller.checkData();
     answer = second;
     await controller.checkData();
-    expect(controller.isLoading).toBe(true);
+    expect(controller).toMatchObject({ isLoading: false, loadFailed: true, hasLoaded: true });
     expect(controller.favorites.map((f) => f.fields.productId)).toEqual([1]);
+    answer = json(200, { products: [favourite(2)] });
+    await controller.checkData();
+    expect(controller).toMatchObject({ isLoading: false, loadFailed: false });
+    expect(controller.favorites.map((f) => f.fields.productId)).toEqual([2]);
   });
 
   it.each([430, 440])('a %i runs the expired-session step', async (status) => {

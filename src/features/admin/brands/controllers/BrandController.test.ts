@@ -138,13 +138,26 @@ describe('loading the brands', () => {
     expect(controller.brands?.rejected).toBeNull();
   });
 
-  it.each(faults)('%s on the first load: the message; placeholders only while a server error may pass', async (label, answer, lost) => {
+  it.each(faults)('%s on the first load: the message, and the loading ends as failed', async (_label, answer, lost) => {
     const { controller } = brandsOn(() => answer);
     await finish(controller.getAllBrands());
     expect(lastSnack()).toEqual(failureOf(lost));
     expect(controller.brands).toBeNull();
-    // Only an unexpected status keeps the placeholders; no usable answer at all ends them.
-    expect(controller.isLoadingBrands).toBe(label.startsWith('a 500'));
+    expect(controller.isLoadingBrands).toBe(false);
+    expect(controller.brandsFailed).toBe(true);
+  });
+
+  it('a retry after a failed first load is loading again until its answer, then fills the lists', async () => {
+    let next: Answer = { status: 500, json: {} };
+    const { controller } = brandsOn(() => next);
+    await finish(controller.getAllBrands());
+    next = { status: 200, json: { brands: lists } };
+    const retry = controller.getAllBrands();
+    expect(controller.isLoadingBrands).toBe(true);
+    expect(controller.brandsFailed).toBe(false);
+    await finish(retry);
+    expect(controller.brands?.approved?.map((b) => b.id)).toEqual([17, 18]);
+    expect(controller.brandsFailed).toBe(false);
   });
 
   it.each(faults)('%s after an earlier load keeps the lists shown', async (_label, answer) => {

@@ -57,7 +57,7 @@ export class BrandController extends Controller {
   logoFile: PickedImage | null = null;
   brands: Brands | null = null;
   sessionToken = '';
-  /** True until the first successful load (or a load that got no usable answer). */
+  /** True until a first load ends, and again while a retry after a failed first load runs. */
   isLoadingBrands = true;
   isSaving = false;
   /** The edit form shows the brand's current logo in place of the picker. */
@@ -110,7 +110,17 @@ export class BrandController extends Controller {
     return [allBrandsEntry, ...(this.brands?.approved ?? [])];
   }
 
+  /** No lists were ever had and no load runs: the page shows the failure notice. */
+  get brandsFailed(): boolean {
+    return !this.isLoadingBrands && this.brands === null;
+  }
+
   async getAllBrands(): Promise<void> {
+    if (this.brands === null && !this.isLoadingBrands) {
+      // A retry after a failed first load: the placeholders again while it runs.
+      this.isLoadingBrands = true;
+      this.update();
+    }
     const result = await this.authGet(apiUrl(ApiEndPoint.authEndPoint.allBrand));
     if (result.kind === 'json' && result.status === 200) {
       const read = tryDecode(() => Brands.fromJson(asMap(result.body).brands));
@@ -122,11 +132,9 @@ export class BrandController extends Controller {
       }
       reportError(read.error, 'all_brand');
     }
-    if (result.kind === 'problem' || result.status === 200) {
-      // No usable answer at all: the page shows its empty texts rather than placeholders.
-      this.isLoadingBrands = false;
-      this.update();
-    }
+    // Whatever failed, the loading ends: lists loaded before stay, else the page offers a retry.
+    this.isLoadingBrands = false;
+    this.update();
     red(failedText(result));
   }
 

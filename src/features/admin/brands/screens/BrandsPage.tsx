@@ -12,6 +12,7 @@ import { colors } from '../../../../ui/colors';
 import { usePullToRefresh } from '../../../../ui/lists/pullToRefresh';
 import { CustomSnackBar } from '../../../../ui/overlays/CustomSnackBar';
 import { DialogService } from '../../../../ui/overlays/DialogService';
+import { SectionFailure } from '../../../../ui/SectionFailure';
 import { UserDataController } from '../../dashboard/controllers/UserDataController';
 import { CustomAppBar } from '../../products/widgets/CustomAppBar';
 import { BrandController } from '../controllers/BrandController';
@@ -91,6 +92,11 @@ export const BrandsPage = observer(function BrandsPage() {
     refreshControl: refresh.listProps.refreshControl as ReactElement<RefreshControlProps> | undefined,
   };
 
+  // The placeholders stand in while the retry runs, so a second tap finds no button.
+  const retry = () => {
+    if (!controller.isLoadingBrands) void controller.getAllBrands();
+  };
+
   let body: ReactElement;
   if (controller.isLoadingBrands) {
     body = (
@@ -100,6 +106,9 @@ export const BrandsPage = observer(function BrandsPage() {
         ))}
       </View>
     );
+  } else if (controller.brandsFailed) {
+    // Never loaded: no empty text, which would claim there are no brands.
+    body = <SectionFailure onRetry={retry} testID="brands-failure" style={styles.failure} />;
   } else if (brands.length === 0) {
     body = (
       <View style={styles.center}>
@@ -158,6 +167,7 @@ const styles = StyleSheet.create({
   selected: { borderBottomWidth: 2, borderColor: colors.black },
   tabText: { fontFamily: tajawal(700), fontSize: 15, color: colors.black, writingDirection: 'rtl' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  failure: { flex: 1, alignContent: 'center', paddingBottom: 90 },
   empty: { fontFamily: tajawal(700), fontSize: 16, color: colors.brand, textAlign: 'center', writingDirection: 'rtl' },
   content: { paddingBottom: 90, paddingTop: 5 },
   fab: {
