@@ -134,22 +134,35 @@ describe('the back office', () => {
     });
   }
 
-  it('the register loads its four states in order; a 500 on "rejected" leaves that tab waiting', async () => {
-    const { page, token } = await openDashboard('vip', 'en');
-    const done = await (await fetch(`${app.baseUrl}/api_company/all_products?token=${encodeURIComponent(token)}&status=done`)).json();
-    await app.devserver.script({ method: 'GET', path: '/api_company/all_products', status: 200, body: done });
-    await app.devserver.script({ method: 'GET', path: '/api_company/all_products', status: 500, raw: '<html>Server Error</html>' });
-    await app.devserver.clearRequests();
-    await openRegister(page);
-    const sent = await calls('all_products');
-    assert.deepEqual(sent.map((r) => r.query), ['done', 'rejected', 'waiting', 'under_edit'].map((status) => [['token', token], ['status', status]]));
-    assert.equal(await tiles(page, 'done').count(), 10);
-    await byTestId(page, 'products-tab-1').click();
-    await byTestId(page, 'products-list-rejected-waiting').waitFor();
-    await byTestId(page, 'products-tab-2').click();
-    assert.equal(await tiles(page, 'waiting').count(), 10);
-    await screenshot(page, 'back-office-register-waiting-en');
-  });
+  for (const lang of ['en', 'ar'] as const) {
+    it(`the register loads its four states in order; a 500 on "rejected" leaves that tab a notice whose "Try again" loads it, in ${lang}`, async () => {
+      const { page, token } = await openDashboard('vip', lang);
+      const done = await (await fetch(`${app.baseUrl}/api_company/all_products?token=${encodeURIComponent(token)}&status=done`)).json();
+      await app.devserver.script({ method: 'GET', path: '/api_company/all_products', status: 200, body: done });
+      await app.devserver.script({ method: 'GET', path: '/api_company/all_products', status: 500, raw: '<html>Server Error</html>' });
+      await app.devserver.clearRequests();
+      await openRegister(page);
+      const sent = await calls('all_products');
+      assert.deepEqual(sent.map((r) => r.query), ['done', 'rejected', 'waiting', 'under_edit'].map((status) => [['token', token], ['status', status]]));
+      assert.equal(await tiles(page, 'done').count(), 10);
+      await byTestId(page, 'products-tab-1').click();
+      const notice = byTestId(page, 'products-list-rejected-failed');
+      await notice.waitFor();
+      assert.equal((await notice.innerText()).replace(/\s+/g, ' ').trim(), `${texts[lang].something_went_wrong_please_try_again} ${texts[lang].try_again}`);
+      assert.equal(await byTestId(page, 'products-list-rejected-waiting').count(), 0);
+      await settle(page, 4000);
+      await screenshot(page, `back-office-register-failed-${lang}`);
+      await byTestId(page, 'products-tab-2').click();
+      assert.equal(await tiles(page, 'waiting').count(), 10);
+
+      await byTestId(page, 'products-tab-1').click();
+      await byTestId(page, 'products-list-rejected-failed-retry').click();
+      await eventually(page, async () => assert.equal(await tiles(page, 'rejected').count(), 3));
+      assert.equal(await notice.count(), 0);
+      const rejected = (await calls('all_products')).filter((r) => statusOf(r) === 'rejected');
+      assert.deepEqual(rejected.map(pageOf), [null, '1']);
+    });
+  }
 
   for (const lang of ['en', 'ar'] as const) {
     it(`the accepted tab pages at its end and refreshes from page 1, in ${lang}`, async () => {

@@ -5,7 +5,9 @@ import type { Page } from 'playwright-core';
 
 import type { Language } from './support/browser';
 import type { LoggedRequest } from './support/devserver';
+import { breakNext } from './support/faults';
 import { byTestId, screenshot, settle, texts } from './support/screens';
+import { loggedInStore } from './support/sessions';
 import { suite } from './support/suite';
 
 const app = suite();
@@ -124,19 +126,62 @@ describe('the company session on the dashboard tab', () => {
       }));
       await screenshot(page, `company-session-scripted-${language}`);
 
-      // A package that cannot be had leaves the store section loading, with the counters fresh.
+      // A package that cannot be had ends the loading as failed: the counters fresh, the rest as the last answers left it.
       await app.devserver.script({ method: 'GET', path: '/api_company/company_package', status: 500, raw: '<html>Server Error</html>' });
       await app.devserver.clearRequests();
       await openDashboard(page);
-      await eventually(page, async () => {
-        assert.equal(await textOf(page, 'dashboard-counter-products'), `12 ${texts[language].products}`);
-        assert.equal(await byTestId(page, 'dashboard-store-loading').count(), 1);
-      });
+      await byTestId(page, 'dashboard-load-failed').waitFor();
       await eventually(page, async () => assert.deepEqual((await companyCalls()).map((r) => r.path), ['/api_company/info_count', '/api_company/company_package']));
-      await page.waitForTimeout(500);
-      assert.equal(await byTestId(page, 'dashboard-store-loading').count(), 1);
+      assert.equal(await textOf(page, 'dashboard-counter-products'), `12 ${texts[language].products}`);
+      assert.equal(await byTestId(page, 'dashboard-store-loading').count(), 0);
+      assert.equal(await byTestId(page, 'section-store-loading').count(), 0);
+      assert.equal(await textOf(page, 'dashboard-store-status'), `${texts[language].subdomain_properties} not found`);
+      assert.ok((await textOf(page, 'dashboard-package')).endsWith('Sub'));
       await screenshot(page, `company-session-package-failed-${language}`);
     });
+
+    // Faults the devserver answers, so its log shows the call asked again.
+    for (const [call, fault] of [['info_count', 'status 500'], ['company_package', 'wrong shape']] as const) {
+      it(`${call} never answered: the dashboard says so, keeps no placeholder, and "Try again" loads it, in ${language}`, async () => {
+        const path = `/api_company/${call}`;
+        const { page } = await app.newPage({ locale: language, store: await loggedInStore(app.baseUrl, 'Company', language) });
+        // The shell's own load fails first, so the tab has nothing loaded to fall back on.
+        await breakNext(app.devserver, page, 'GET', path, 'not JSON', {});
+        await app.start(page);
+        await byTestId(page, 'navigation-menu').waitFor();
+        await eventually(page, async () => assert.equal((await companyCalls()).length, call === 'info_count' ? 3 : 2));
+        await app.devserver.clearRequests();
+        await breakNext(app.devserver, page, 'GET', path, fault, { company_package: 'x' });
+        await openDashboard(page);
+        await byTestId(page, 'dashboard-load-failed').waitFor();
+        await settle(page, 1000);
+        assert.equal(await page.locator('[data-testid="dashboard-counter-placeholder"], [data-testid$="-loading"]').count(), 0);
+        const t = texts[language];
+        if (call === 'info_count') {
+          assert.equal(await textOf(page, 'dashboard-counter-orders'), `– ${t.orders}`);
+          await byTestId(page, 'section-store').waitFor();
+        } else {
+          assert.equal(await textOf(page, 'dashboard-counter-orders'), `8 ${t.orders}`);
+          assert.equal(await textOf(page, 'dashboard-package'), t.package_name);
+          assert.equal(await textOf(page, 'dashboard-store-status'), t.subdomain_properties);
+          assert.equal(await byTestId(page, 'section-store').count(), 0);
+        }
+        await screenshot(page, `company-session-${call}-failed-${language}`);
+
+        await byTestId(page, 'dashboard-retry').click();
+        await eventually(page, () => assertShown(page, language, {
+          counters: { orders: 8, products: 12, followers: 40, visitors: 1250 },
+          packageName: 'باقة VIP',
+          tier: 'VIP',
+          quota: '12 / 50',
+          full: false,
+          store: 'found naseem',
+        }));
+        await byTestId(page, 'row-store-6').waitFor();
+        assert.equal(await byTestId(page, 'dashboard-load-failed').count(), 0);
+        assert.equal((await companyCalls()).filter((r) => r.path === path).length, 2);
+      });
+    }
 
     it(`a visitor has no back-office tab and makes no company calls, in ${language}`, async () => {
       const { page } = await app.newPage({ locale: language, store: { PrivacyPolicyStatus: true } });

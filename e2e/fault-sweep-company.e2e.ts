@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { byTestId, settle } from './support/screens';
 import { loggedInStore } from './support/sessions';
 import { suite } from './support/suite';
-import { leaveOutSpoiled, sweep, type SweepScreen } from './support/sweep';
+import { sweep, type SweepScreen } from './support/sweep';
 
 const app = suite();
 
@@ -43,15 +43,8 @@ describe('a company\'s screens with one answer spoiled', () => {
       open: (page) => byTestId(page, 'shell-tab-button-3').click(),
       root: 'dashboard-tab',
       content: ['dashboard-counter-orders', 'dashboard-package', 'section-store'],
-      leaveOut: {
-        // The counters show only after a 200 from info_count, placeholders otherwise.
-        ...leaveOutSpoiled('GET /api_company/info_count', 'the counters keep their placeholders'),
-        // Without the package the session stays loading, and so does the store section.
-        ...leaveOutSpoiled('GET /api_company/company_package', 'the store section keeps its placeholder'),
-      },
     },
-    // A tab whose list never answered 200 shows a progress wheel with no gestures.
-    fromRow('products register', 'row-product-register', 'bo-products', ['product-tile-done-0-head'], leaveOutSpoiled('GET /api_company/all_products', 'the tab keeps its wheel')),
+    fromRow('products register', 'row-product-register', 'bo-products', ['product-tile-done-0-head']),
     fromRow('packages', 'row-package-list', 'PackageInfo', ['package-card-0']),
     fromRow('orders log', 'row-orders-list', 'AdminOrders', ['orders-list']),
     fromRow('brands', 'row-store-4', 'BrandsPage', []),

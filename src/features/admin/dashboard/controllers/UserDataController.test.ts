@@ -162,15 +162,16 @@ describe('getPackageInfo', () => {
     ['500 that is not JSON', notJson500],
     ['200 without "company_package"', { status: 200, json: { message: 'success' } }],
     ['200 with "prod_count" sent as text', { status: 200, json: { company_package: { ...companyPackage, prod_count: '12' } } }],
+    ['200 with an empty body', { status: 200, raw: '' }],
     ['no answer', 'network'],
-  ])('%s: the counters load all the same; the rest keeps its values and loading does not end', async (_case, answer) => {
+  ])('%s: the counters load all the same; the rest keeps its values and loading ends as failed', async (_case, answer) => {
     const { controller, paths } = session({ ...company, company_package: answer });
     const earlier = controller.companyPackage;
     Object.assign(controller, { packageType: 'Sub', canAddProduct: true, subDomainStatus: 'rejected' });
     await controller.getPackageInfo();
     expect(controller.infoStatusCode).toBe(200);
     expect(controller.companyPackage).toBe(earlier);
-    expect(controller).toMatchObject({ packageType: 'Sub', canAddProduct: true, subDomainStatus: 'rejected', isLoading: true });
+    expect(controller).toMatchObject({ packageType: 'Sub', canAddProduct: true, subDomainStatus: 'rejected', isLoading: false, loadFailed: true });
     expect(paths()).not.toContain('/api_company/get_company_subdomain');
   });
 
@@ -192,15 +193,15 @@ describe('getPackageInfo', () => {
     const routes: Routes = { ...company, company_package: 'network' };
     const { controller } = session(routes);
     await controller.getPackageInfo();
-    expect(controller).toMatchObject({ loadFailed: true, isLoading: true, tierKnown: false });
+    expect(controller).toMatchObject({ loadFailed: true, isLoading: false, tierKnown: false });
     routes.company_package = company.company_package;
     const retry = controller.getPackageInfo();
-    expect(controller.loadFailed).toBe(false);
+    expect(controller).toMatchObject({ loadFailed: false, isLoading: true });
     await retry;
     expect(controller).toMatchObject({ loadFailed: false, isLoading: false, tierKnown: true, packageType: 'VIP' });
     routes.company_package = notJson500;
     await controller.getPackageInfo();
-    expect(controller).toMatchObject({ loadFailed: true, isLoading: true, tierKnown: true, packageType: 'VIP', subDomainStatus: 'found' });
+    expect(controller).toMatchObject({ loadFailed: true, isLoading: false, tierKnown: true, packageType: 'VIP', subDomainStatus: 'found' });
   });
 
   /** Runs one package answer over a controller whose earlier tier and quota are given. */

@@ -49,6 +49,7 @@ export class UserDataController extends Controller {
   canAddProduct = false;
   packageType: PackageTier = 'free';
   subDomainStatus: SubDomainStatus = 'not found';
+  /** True until the first load ends and while a reload runs; a failed load ends it too. */
   isLoading = true;
   /** Whether `packageType` and `canAddProduct` come from a package answer rather than their values at creation. */
   tierKnown = false;
@@ -98,7 +99,7 @@ export class UserDataController extends Controller {
 
   /**
    * Reloads the counters, the package and the store state, then the quota and the
-   * tier. When the package cannot be had, `isLoading` stays true until a later run.
+   * tier. `isLoading` ends whatever the answers; `loadFailed` says when one was of no use.
    */
   async getPackageInfo(): Promise<void> {
     this.isLoading = true;
@@ -110,7 +111,9 @@ export class UserDataController extends Controller {
       ? tryDecode(() => CompanyPackage.fromJson(asMap(result.body).company_package))
       : null;
     if (read === null || !read.ok) {
+      // Tier, quota and store state keep what an earlier answer gave, or stay unknown.
       this.loadFailed = true;
+      this.isLoading = false;
       this.update();
       return;
     }

@@ -27,6 +27,10 @@ function company(tier: PackageTier, store: SubDomainStatus, fields: Partial<User
     subDomainStatus: store,
     isLoading: false,
     canAddProduct: true,
+    // As a finished load leaves them.
+    tierKnown: true,
+    quotaKnown: true,
+    subDomainKnown: true,
     ...fields,
   });
   return controller;

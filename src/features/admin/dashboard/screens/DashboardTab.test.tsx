@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 
 import { renderWithApp } from '../../../../../test/render';
+import { HttpClient } from '../../../../core/api';
 import { database, StoreKeys } from '../../../../core/database';
 import { Get } from '../../../../core/registry';
 import { ar } from '../../../../i18n/ar';
@@ -71,15 +72,16 @@ describe('DashboardTab', () => {
     expect(screen.getByTestId('dashboard-store-status')).toHaveTextContent(`${en.subdomain_properties}foundnaseem`);
   });
 
-  it('after a failed load shows no tier, quota message or store state it never had, and tries again on a tap', async () => {
+  it('after a failed first load shows no placeholder, tier, quota message or store state it never had, and tries again on a tap', async () => {
     const controller = loadedCompany();
     Object.assign(controller, {
       infoStatusCode: 0,
+      infoList: [],
       companyPackage: new CompanyPackage(),
       packageType: 'free',
       canAddProduct: false,
       subDomainStatus: 'not found',
-      isLoading: true,
+      isLoading: false,
       tierKnown: false,
       quotaKnown: false,
       subDomainKnown: false,
@@ -88,17 +90,16 @@ describe('DashboardTab', () => {
     const reload = jest.spyOn(controller, 'getPackageInfo').mockResolvedValue();
     renderWithApp(<DashboardTab />, { locale: 'ar', controllers: [[UserDataController, controller]] });
     expect(screen.getByTestId('dashboard-load-failed')).toHaveTextContent(`${ar.dashboard_loading_failed}${ar.try_again}`);
+    expect(screen.queryAllByTestId('dashboard-counter-placeholder')).toHaveLength(0);
+    expect(screen.getByTestId('dashboard-counter-orders')).toHaveTextContent(`–${ar.orders}`);
     expect(screen.getByTestId('dashboard-package')).toHaveTextContent(ar.package_name, { exact: true });
     expect(screen.getByTestId('dashboard-quota')).toHaveTextContent(ar.product_count, { exact: true });
-    expect(screen.getByTestId('dashboard-store-loading')).toBeOnTheScreen();
+    expect(screen.getByTestId('dashboard-store-status')).toHaveTextContent(ar.subdomain_properties, { exact: true });
+    expect(screen.queryByTestId('dashboard-store-loading')).toBeNull();
+    expect(screen.queryByTestId('section-store')).toBeNull();
 
     await act(async () => fireEvent.press(screen.getByTestId('dashboard-retry')));
     expect(reload).toHaveBeenCalledTimes(1);
-
-    // The store answered nothing usable, yet loading ended: no "not found" either.
-    Object.assign(controller, { isLoading: false });
-    act(() => controller.update());
-    expect(screen.getByTestId('dashboard-store-status')).toHaveTextContent(ar.subdomain_properties, { exact: true });
   });
 
   it.each([
@@ -112,5 +113,142 @@ describe('DashboardTab', () => {
     renderWithApp(<DashboardTab />, { locale: 'ar', controllers: [[UserDataController, controller]] });
     expect(screen.getByTestId('dashboard-please-login')).toHaveTextContent(ar.plsLogin);
     expect(screen.queryByTestId('dashboard-package')).toBeNull();
+  });
+});
+
+/** What the fake server answers on one call: a status with a text body, or no answer at all. */
+type Answer = { status: number; raw: string } | 'dropped';
+type Route = 'info_count' | 'company_package' | 'get_company_subdomain';
+
+const good: Record<Route, Answer> = {
+  info_count: { status: 200, raw: JSON.stringify({ message: 'success', products: 12, orders: 8, brands: 3, subscribers: 40, visitors: 1250 }) },
+  company_package: {
+    status: 200,
+    raw: JSON.stringify({ company_package: { id: 1, prod_count: 12, vip_prod_count: 2, package: { id: 3, name: 'باقة VIP', product_count: '50', vip_prod_count: 5 } } }),
+  },
+  get_company_subdomain: { status: 200, raw: JSON.stringify({ message: 'success', subdomain: { id: 1, SubDomain_name: 'naseem' } }) },
+};
+
+const failures: [string, Answer][] = [
+  ['a 500', { status: 500, raw: '<html>Server Error</html>' }],
+  ['a 200 that is not JSON', { status: 200, raw: 'ok' }],
+  ['a 200 of the wrong shape', { status: 200, raw: JSON.stringify({ data: 'x', company_package: 'x', orders: 'x', message: 7 }) }],
+  ['an empty 200', { status: 200, raw: '' }],
+  ['a dropped connection', 'dropped'],
+];
+
+/** A logged-in company whose session loads from a fake server; `routes` can be changed between loads. */
+function companyOnServer(routes: Record<Route, Answer>) {
+  void database.write(StoreKeys.IsItLogin, true);
+  const asked: string[] = [];
+  let held: Promise<void> | null = null;
+  const fetch = jest.fn(async (url: string) => {
+    const route = new URL(url).pathname.replace('/api_company/', '') as Route;
+    asked.push(route);
+    const gate = held;
+    held = null;
+    if (gate !== null) await gate;
+    const answer = routes[route];
+    if (answer === 'dropped') throw new TypeError('Network request failed');
+    return { status: answer.status, text: async () => answer.raw } as unknown as Response;
+  });
+  const controller = new UserDataController(new HttpClient({ fetch, isOffline: () => false }));
+  Object.assign(controller, { userType: 'Company', token: 'token-101' });
+  renderWithApp(<DashboardTab />, { controllers: [[UserDataController, controller]] });
+  /** Holds the next answer back until the returned function is called. */
+  const holdNext = () => {
+    let release: () => void = () => undefined;
+    held = new Promise<void>((resolve) => (release = resolve));
+    return release;
+  };
+  return { controller, asked, holdNext };
+}
+
+function expectNoPlaceholders() {
+  expect(screen.queryAllByTestId('dashboard-counter-placeholder')).toHaveLength(0);
+  expect(screen.queryByTestId('dashboard-store-loading')).toBeNull();
+  expect(screen.queryByTestId('section-store-loading', { includeHiddenElements: true })).toBeNull();
+}
+
+function expectLoaded() {
+  expect(screen.queryByTestId('dashboard-load-failed')).toBeNull();
+  expect(screen.getByTestId('dashboard-counter-orders')).toHaveTextContent(`8${en.orders}`);
+  expect(screen.getByTestId('dashboard-package')).toHaveTextContent(`${en.package_name}باقة VIPVIP`);
+  expect(screen.getByTestId('dashboard-store-status')).toHaveTextContent(`${en.subdomain_properties}foundnaseem`);
+  expect(screen.getByTestId('row-store-6')).toBeOnTheScreen();
+}
+
+describe('the dashboard after a load that failed', () => {
+  it.each(failures)('counters answered with %s: dashes, no placeholders, the rest shown; "Try again" loads them', async (_case, answer) => {
+    const routes = { ...good, info_count: answer };
+    const { controller, asked } = companyOnServer(routes);
+    await act(() => controller.getPackageInfo());
+    expectNoPlaceholders();
+    expect(screen.getByTestId('dashboard-load-failed')).toBeOnTheScreen();
+    for (const name of ['orders', 'products', 'followers', 'visitors'] as const) {
+      expect(screen.getByTestId(`dashboard-counter-${name}`)).toHaveTextContent(`–${en[name]}`);
+    }
+    expect(screen.getByTestId('row-store-6')).toBeOnTheScreen();
+
+    routes.info_count = good.info_count;
+    await act(async () => fireEvent.press(screen.getByTestId('dashboard-retry')));
+    expectLoaded();
+    expect(asked.filter((route) => route === 'info_count')).toHaveLength(2);
+  });
+
+  it.each(failures)('package answered with %s: no tier, quota message, store state or store section; "Try again" loads them', async (_case, answer) => {
+    const routes = { ...good, company_package: answer };
+    const { controller, asked } = companyOnServer(routes);
+    await act(() => controller.getPackageInfo());
+    expectNoPlaceholders();
+    expect(screen.getByTestId('dashboard-load-failed')).toBeOnTheScreen();
+    expect(screen.getByTestId('dashboard-counter-orders')).toHaveTextContent(`8${en.orders}`);
+    expect(screen.getByTestId('dashboard-package')).toHaveTextContent(en.package_name, { exact: true });
+    expect(screen.getByTestId('dashboard-quota')).toHaveTextContent(en.product_count, { exact: true });
+    expect(screen.getByTestId('dashboard-store-status')).toHaveTextContent(en.subdomain_properties, { exact: true });
+    expect(screen.queryByTestId('section-store')).toBeNull();
+
+    routes.company_package = good.company_package;
+    await act(async () => fireEvent.press(screen.getByTestId('dashboard-retry')));
+    expectLoaded();
+    expect(asked.filter((route) => route === 'company_package')).toHaveLength(2);
+  });
+
+  it('a store state never answered shows no "not found" and no store panel', async () => {
+    const { controller } = companyOnServer({ ...good, get_company_subdomain: { status: 500, raw: '<html>Server Error</html>' } });
+    await act(() => controller.getPackageInfo());
+    expectNoPlaceholders();
+    expect(screen.getByTestId('dashboard-store-status')).toHaveTextContent(en.subdomain_properties, { exact: true });
+    expect(screen.queryByTestId('section-store')).toBeNull();
+    expect(screen.getByTestId('dashboard-package')).toHaveTextContent(`${en.package_name}باقة VIPVIP`);
+  });
+
+  it('a reload whose every answer fails keeps what the first load showed', async () => {
+    const routes = { ...good };
+    const { controller } = companyOnServer(routes);
+    await act(() => controller.getPackageInfo());
+    expectLoaded();
+    Object.assign(routes, { info_count: 'dropped', company_package: { status: 500, raw: '' } });
+    await act(() => controller.getPackageInfo());
+    expectNoPlaceholders();
+    expect(screen.getByTestId('dashboard-load-failed')).toBeOnTheScreen();
+    expect(screen.getByTestId('dashboard-counter-orders')).toHaveTextContent(`8${en.orders}`);
+    expect(screen.getByTestId('dashboard-package')).toHaveTextContent(`${en.package_name}باقة VIPVIP`);
+    expect(screen.getByTestId('dashboard-store-status')).toHaveTextContent(`${en.subdomain_properties}foundnaseem`);
+    expect(screen.getByTestId('row-store-6')).toBeOnTheScreen();
+  });
+
+  it('"Try again" shows the placeholders while the load runs, and offers no second tap meanwhile', async () => {
+    const routes = { ...good, info_count: 'dropped' as Answer };
+    const { controller, asked, holdNext } = companyOnServer(routes);
+    await act(() => controller.getPackageInfo());
+    routes.info_count = good.info_count;
+    const release = holdNext();
+    await act(async () => fireEvent.press(screen.getByTestId('dashboard-retry')));
+    expect(screen.getAllByTestId('dashboard-counter-placeholder')).toHaveLength(4);
+    expect(screen.queryByTestId('dashboard-retry')).toBeNull();
+    await act(async () => release());
+    expectLoaded();
+    expect(asked.filter((route) => route === 'info_count')).toHaveLength(2);
   });
 });

@@ -111,7 +111,7 @@ export function OrderExpansionTile({ rtl }: { rtl: boolean }) {
   );
 }
 
-/** The store section follows every notification of the session: placeholder, nothing, or a panel by store status. */
+/** The store section follows every notification of the session: placeholder while it loads, nothing, or a panel by store status. */
 export const SubDomainExpansionTile = observer(function SubDomainExpansionTile({ rtl, userData }: { rtl: boolean; userData: UserDataController }) {
   void userData.version;
   const s = S.of();
@@ -119,6 +119,8 @@ export const SubDomainExpansionTile = observer(function SubDomainExpansionTile({
     return <Shimmer style={styles.storePlaceholder} testID="section-store-loading" />;
   }
   if (userData.packageType === 'free') return null;
+  // A store state no answer gave is not "not found": nothing until one does.
+  if (!userData.subDomainKnown) return null;
   switch (userData.subDomainStatus) {
     case 'found': {
       const rows: [MaterialIconName, string, () => void][] = [

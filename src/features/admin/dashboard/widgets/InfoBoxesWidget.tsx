@@ -16,12 +16,19 @@ const counters: readonly { name: string; icon: MaterialIconName }[] = [
   { name: 'visitors', icon: 'person' },
 ];
 
-/** The four counters; grey placeholders until the counters are loaded. Rebuilt on every notification. */
+/** Stands for a count no answer has given. */
+const noCount = '–';
+
+/**
+ * The four counters; grey placeholders while they load. After a failed load the boxes show the
+ * counts an earlier load gave, or a dash. Rebuilt on every notification.
+ */
 export const InfoBoxesWidget = observer(function InfoBoxesWidget({ userData }: { userData: UserDataController }) {
   void userData.version;
   // Looked up at each build, so the names follow the interface language.
   userData.getInfoListName(S.of());
-  if (userData.infoStatusCode !== 200) {
+  const loaded = userData.infoStatusCode === 200;
+  if (!loaded && !userData.loadFailed) {
     return (
       <View style={styles.strip} aria-busy aria-label={S.of().a11y_loading}>
         {counters.map(({ name }) => (
@@ -39,7 +46,7 @@ export const InfoBoxesWidget = observer(function InfoBoxesWidget({ userData }: {
         <View key={name} style={[styles.box, { backgroundColor: userData.infoColors[index] }]}>
           <AppIcon name={icon} size={36} color={colors.white} />
           <View style={styles.texts} testID={`dashboard-counter-${name}`}>
-            <Text style={styles.count}>{String(userData.infoList[index] ?? '')}</Text>
+            <Text style={styles.count}>{loaded || userData.infoList.length > 0 ? String(userData.infoList[index] ?? '') : noCount}</Text>
             <Text style={styles.name}>{userData.infoListName[index]}</Text>
           </View>
         </View>

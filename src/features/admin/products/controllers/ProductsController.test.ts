@@ -86,7 +86,7 @@ describe('loading the register', () => {
       ['done', 'rejected', 'waiting', 'under_edit'].map((status) => ['GET', '/api_company/all_products', [['token', 'token-101'], ['status', status]]]),
     );
     expect(['done', 'rejected', 'waiting', 'under_edit'].map((s) => ids(controller.list(s as 'done').products))).toEqual([[1], [2], [3], [4]]);
-    expect(controller.list('waiting')).toMatchObject({ statusCode: 200, page: 2 });
+    expect(controller.list('waiting')).toMatchObject({ statusCode: 200, page: 2, failed: false });
     expect(snack().message).toBeUndefined();
   });
 
@@ -107,6 +107,8 @@ describe('loading the register', () => {
     expect(ids(controller.list('rejected').products)).toEqual([5]);
     expect(ids(controller.list('done').products)).toEqual([9]);
     expect(ids(controller.list('waiting').products)).toEqual(laterLoaded ? [9] : [6]);
+    // A state not asked after a lost answer has failed too: its tab offers to try again.
+    expect(['done', 'rejected', 'waiting', 'under_edit'].map((state) => controller.list(state as 'done').failed)).toEqual([false, true, !laterLoaded, !laterLoaded]);
     expect(snack().colour).toBe(colors.error);
   });
 
@@ -140,9 +142,20 @@ describe('paging one state', () => {
     const { controller } = register(() => reply);
     controller.list('done').products = [new AdminProductData({ id: 1 })];
     await controller.getAllProductsPagination('done', 2);
-    expect(controller.list('done')).toMatchObject({ statusCode: 0, page: 2 });
+    expect(controller.list('done')).toMatchObject({ statusCode: 0, page: 2, failed: true });
     expect(ids(controller.list('done').products)).toEqual([1]);
     expect(snack().colour).toBe(colors.error);
+  });
+
+  it('a good page 1 after a failed load clears the failure', async () => {
+    let reply: Answer = 'network';
+    const { controller } = register(() => reply);
+    await controller.getAllProducts();
+    expect(controller.list('done')).toMatchObject({ statusCode: 0, failed: true });
+    reply = page(1);
+    await controller.getAllProductsPagination('done', 1);
+    expect(controller.list('done')).toMatchObject({ statusCode: 200, failed: false });
+    expect(controller.list('rejected').failed).toBe(true);
   });
 
   it('a status that is none of the four sends nothing', async () => {

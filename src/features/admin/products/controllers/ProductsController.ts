@@ -46,14 +46,16 @@ interface StateList {
   statusCode: number;
   /** The page the next load-more asks for. */
   page: number;
+  /** The last load of the state gave nothing usable (or was not sent after a lost answer); a good one clears it. */
+  failed: boolean;
 }
 
 function emptyLists(): Record<ProductState, StateList> {
   return {
-    done: { products: [], statusCode: 0, page: 2 },
-    rejected: { products: [], statusCode: 0, page: 2 },
-    waiting: { products: [], statusCode: 0, page: 2 },
-    under_edit: { products: [], statusCode: 0, page: 2 },
+    done: { products: [], statusCode: 0, page: 2, failed: false },
+    rejected: { products: [], statusCode: 0, page: 2, failed: false },
+    waiting: { products: [], statusCode: 0, page: 2, failed: false },
+    under_edit: { products: [], statusCode: 0, page: 2, failed: false },
   };
 }
 
@@ -146,9 +148,11 @@ export class ProductsController extends Controller {
       }
       answers.push([state, products]);
     }
+    for (const state of productStates) this.lists[state].failed = true;
     for (const [state, products] of answers) {
       this.lists[state].statusCode = 200;
       this.lists[state].products = products;
+      this.lists[state].failed = false;
     }
     this.update();
     if (failure !== null) red(failureText(failure));
@@ -161,13 +165,16 @@ export class ProductsController extends Controller {
       apiUrl(productEndpoints.allProducts, { query: [['token', this.token], ['status', status], ['page', page]] }),
     );
     const products = readProducts(result);
+    const list = this.lists[status];
     if (products === null) {
+      list.failed = true;
+      this.update();
       red(failureText(result));
       return;
     }
-    const list = this.lists[status];
     if (page === 1) list.products = [];
     list.statusCode = 200;
+    list.failed = false;
     list.products = [...list.products, ...products];
     list.page = page + 1;
     this.update();

@@ -2,10 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 
 import { renderWithApp } from '../../../../../test/render';
+import { HttpClient } from '../../../../core/api';
 import { database, StoreKeys } from '../../../../core/database';
 import { Get } from '../../../../core/registry';
+import { ar } from '../../../../i18n/ar';
 import { en } from '../../../../i18n/en';
 import { iconFonts } from '../../../../ui/AppIcon';
+import { colors } from '../../../../ui/colors';
 import { overlayStore } from '../../../../ui/overlays/overlayStore';
 import { UserDataController, type PackageTier } from '../../dashboard/controllers/UserDataController';
 import { ProductsController } from '../controllers/ProductsController';
@@ -128,5 +131,110 @@ describe('the register screen', () => {
     await act(async () => fireEvent.press(screen.getByTestId('price-submit')));
     expect(send).toHaveBeenCalledWith(1);
     expect(screen.queryByTestId('price-dialog')).toBeNull();
+  });
+});
+
+/** What the fake server answers on one call: a status with a text body, or no answer at all. */
+type Answer = { status: number; raw: string } | 'dropped';
+
+const listOf = (...ids: number[]): Answer => ({
+  status: 200,
+  raw: JSON.stringify({ data: ids.map((id) => ({ id, ar_name: `منتج ${id}`, en_name: `Product ${id}`, is_vip: 'no', is_hidden: 'no' })) }),
+});
+
+const failures: [string, Answer][] = [
+  ['a 500', { status: 500, raw: '<html>Server Error</html>' }],
+  ['a 200 that is not JSON', { status: 200, raw: 'ok' }],
+  ['a 200 of the wrong shape', { status: 200, raw: JSON.stringify({ data: 'x', products: 'x', message: 7 }) }],
+  ['an empty 200', { status: 200, raw: '' }],
+  ['a dropped connection', 'dropped'],
+];
+
+/**
+ * The register on a fake server, after the dashboard's load of the four lists; `answer` gives
+ * the accepted list's answers (the other states answer an empty list) and can be changed later.
+ */
+async function openOnServer(first: Answer, locale: 'en' | 'ar' = 'en') {
+  void database.write(StoreKeys.lang, locale);
+  const server = { answer: first, asked: [] as string[], held: null as Promise<void> | null };
+  const fetch = jest.fn(async (url: string) => {
+    const query = new URL(url).searchParams;
+    const state = query.get('status') ?? '';
+    server.asked.push(`${state} ${query.get('page') ?? ''}`.trim());
+    const gate = server.held;
+    server.held = null;
+    if (gate !== null) await gate;
+    const answer = state === 'done' ? server.answer : listOf();
+    if (answer === 'dropped') throw new TypeError('Network request failed');
+    return { status: answer.status, text: async () => answer.raw } as unknown as Response;
+  });
+  const session = new UserDataController();
+  Object.assign(session, { packageType: 'VIP', token: 'token-101' });
+  Get.put(UserDataController, () => session);
+  const controller = new ProductsController({ client: new HttpClient({ fetch, isOffline: () => false }) });
+  await controller.getAllProducts();
+  renderWithApp(<Products />, { locale, controllers: [[UserDataController, session], [ProductsController, controller]] });
+  /** Holds the next answer back until the returned function is called. */
+  const holdNext = () => {
+    let release: () => void = () => undefined;
+    server.held = new Promise<void>((resolve) => (release = resolve));
+    return release;
+  };
+  return { controller, server, holdNext };
+}
+
+const tiles = () => screen.queryAllByTestId(/^product-tile-done-\d+$/);
+
+describe('a register tab whose load failed', () => {
+  it.each(failures)('%s: the notice in place of the wheel, the red message kept; "Try again" loads the tab', async (_case, answer) => {
+    const { server } = await openOnServer(answer);
+    expect(overlayStore.snackBar?.backgroundColor).toBe(colors.error);
+    expect(screen.getByTestId('products-list-done-failed')).toHaveTextContent(`${en.something_went_wrong_please_try_again}${en.try_again}`);
+    expect(screen.queryByTestId('products-list-done-waiting')).toBeNull();
+
+    server.answer = listOf(1, 2);
+    await act(async () => fireEvent.press(screen.getByTestId('products-list-done-failed-retry')));
+    expect(tiles()).toHaveLength(2);
+    expect(screen.queryByTestId('products-list-done-failed')).toBeNull();
+    expect(server.asked.filter((call) => call.startsWith('done'))).toEqual(['done', 'done 1']);
+  });
+
+  it('the wheel while "Try again" runs, with no second tap offered; a failed retry shows the notice again', async () => {
+    const { server, holdNext } = await openOnServer('dropped');
+    const release = holdNext();
+    await act(async () => fireEvent.press(screen.getByTestId('products-list-done-failed-retry')));
+    expect(screen.getByTestId('products-list-done-waiting')).toBeOnTheScreen();
+    expect(screen.queryByTestId('products-list-done-failed-retry')).toBeNull();
+    await act(async () => release());
+    expect(screen.getByTestId('products-list-done-failed')).toBeOnTheScreen();
+    expect(server.asked.filter((call) => call.startsWith('done'))).toEqual(['done', 'done 1']);
+  });
+
+  it('a pull on the notice loads the tab and clears it', async () => {
+    const { server } = await openOnServer({ status: 500, raw: '' });
+    server.answer = listOf(4);
+    await act(async () => screen.getByTestId('products-list-done').props.refreshControl.props.onRefresh());
+    expect(tiles()).toHaveLength(1);
+    expect(screen.queryByTestId('products-list-done-failed')).toBeNull();
+  });
+
+  it.each(failures)('a refresh answered with %s keeps the loaded products, without a notice', async (_case, answer) => {
+    const { server } = await openOnServer(listOf(1, 2, 3));
+    server.answer = answer;
+    await act(async () => screen.getByTestId('products-list-done').props.refreshControl.props.onRefresh());
+    expect(tiles()).toHaveLength(3);
+    expect(screen.queryByTestId('products-list-done-failed')).toBeNull();
+  });
+
+  it('an empty list answered 200 is no failure', async () => {
+    await openOnServer(listOf());
+    expect(screen.getByTestId('products-list-done-empty')).toBeOnTheScreen();
+    expect(screen.queryByTestId('products-list-done-failed')).toBeNull();
+  });
+
+  it('the notice reads from the right in Arabic', async () => {
+    await openOnServer('dropped', 'ar');
+    expect(screen.getByTestId('products-list-done-failed')).toHaveTextContent(`${ar.something_went_wrong_please_try_again}${ar.try_again}`);
+    expect(screen.getByTestId('bo-products')).toHaveStyle({ direction: 'rtl' });
   });
 });

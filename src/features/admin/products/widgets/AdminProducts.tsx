@@ -6,6 +6,7 @@ import { S } from '../../../../i18n/S';
 import { AppIcon } from '../../../../ui/AppIcon';
 import { colors } from '../../../../ui/colors';
 import { usePullToRefresh } from '../../../../ui/lists/pullToRefresh';
+import { SectionFailure } from '../../../../ui/SectionFailure';
 import { Spinner } from '../../../../ui/Spinner';
 import { headline3, withStyle } from '../../../../ui/textStyles';
 import type { ProductsController } from '../controllers/ProductsController';
@@ -15,15 +16,29 @@ import { ProductTile } from './ProductTile';
 
 /**
  * One tab of the register: its products with pull-down refresh and load-more at the end;
- * "No products found" once a load gave an empty list; a spinner until one was answered.
+ * "No products found" once a load gave an empty list; a spinner until one was answered, and
+ * the failure notice with a retry when the load gave nothing usable.
  */
 export const AdminProducts = observer(function AdminProducts({ controller, state, rtl, freeTier }: { controller: ProductsController; state: ProductState; rtl: boolean; freeTier: boolean }) {
   void controller.version;
   const s = S.of();
-  const { products, statusCode, page } = controller.list(state);
+  const { products, statusCode, page, failed } = controller.list(state);
   const refresh = usePullToRefresh(() => controller.getAllProductsPagination(state, 1));
   const [loadingMore, setLoadingMore] = useState(false);
   const busy = useRef(false);
+  const [retrying, setRetrying] = useState(false);
+  const retryRunning = useRef(false);
+  const retry = async () => {
+    if (retryRunning.current) return;
+    retryRunning.current = true;
+    setRetrying(true);
+    try {
+      await controller.getAllProductsPagination(state, 1);
+    } finally {
+      retryRunning.current = false;
+      setRetrying(false);
+    }
+  };
   // Only a scroll by the user to the end asks for more (a list may report its end as soon as it is
   // laid out), once for each length of the list.
   const askedAt = useRef(-1);
@@ -88,6 +103,16 @@ export const AdminProducts = observer(function AdminProducts({ controller, state
         {refresh.indicator}
         <ScrollView {...pull} style={styles.fill} contentContainerStyle={[styles.content, styles.centred]} testID={listId}>
           <Text style={styles.empty} testID={`${listId}-empty`}>{s.noProductsFound}</Text>
+        </ScrollView>
+      </View>
+    );
+  }
+  if (failed && !retrying) {
+    return (
+      <View style={styles.fill}>
+        {refresh.indicator}
+        <ScrollView {...pull} style={styles.fill} contentContainerStyle={[styles.content, styles.centred]} testID={listId}>
+          <SectionFailure onRetry={() => void retry()} testID={`${listId}-failed`} />
         </ScrollView>
       </View>
     );
