@@ -52,6 +52,8 @@ export const Categories = observer(function Categories() {
 const CategoriesBody = observer(function CategoriesBody({ controller }: { controller: CategoriesController }) {
   const [failure, setFailure] = useState<string | null>(null);
   const [attempt, setAttempt] = useState(0);
+  // A tree that came back empty is an answer, not a load still running.
+  const [answered, setAnswered] = useState(false);
   const empty = controller.categories.length === 0;
 
   // Opened before the home load brought a tree (or after it failed): the page asks for it itself.
@@ -59,9 +61,15 @@ const CategoriesBody = observer(function CategoriesBody({ controller }: { contro
     if (!empty) return;
     let current = true;
     setFailure(null);
-    controller.fetchCategoriesData().catch((error: unknown) => {
-      if (current) setFailure(error instanceof CategoriesLoadError ? error.text : S.current.something_went_wrong_please_try_again);
-    });
+    setAnswered(false);
+    controller.fetchCategoriesData().then(
+      () => {
+        if (current) setAnswered(true);
+      },
+      (error: unknown) => {
+        if (current) setFailure(error instanceof CategoriesLoadError ? error.text : S.current.something_went_wrong_please_try_again);
+      },
+    );
     return () => {
       current = false;
     };
@@ -69,6 +77,13 @@ const CategoriesBody = observer(function CategoriesBody({ controller }: { contro
 
   void controller.version;
   if (empty) {
+    if (failure === null && answered) {
+      return (
+        <View style={styles.centred} testID="categories-empty">
+          <NoCategoriesWidget />
+        </View>
+      );
+    }
     if (failure === null) {
       return (
         <View style={styles.centred}>

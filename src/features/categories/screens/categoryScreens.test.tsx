@@ -82,6 +82,15 @@ describe('Categories', () => {
     expect(screen.getByTestId('level1-tile-1')).toBeOnTheScreen();
     expect(get).toHaveBeenCalledTimes(2);
   });
+
+  it('an empty tree ends the loading with the no-categories text', async () => {
+    const { controller, get } = controllerAnswering(json(200, { data: [] }));
+    renderWithApp(<Categories />, { controllers: [[CategoriesController, controller]] });
+    await settle();
+    expect(screen.queryByTestId('categories-loading')).toBeNull();
+    expect(screen.getByTestId('categories-empty')).toHaveTextContent(en.sorryNoAvailableCategories);
+    expect(get).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('NewSubCategories2', () => {
