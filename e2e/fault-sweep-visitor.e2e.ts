@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { byTestId, settle } from './support/screens';
 import { suite } from './support/suite';
-import { leaveOutSpoiled, sweep } from './support/sweep';
+import { sweep } from './support/sweep';
 
 const app = suite();
 
@@ -80,12 +80,6 @@ describe('a visitor\'s screens with one answer spoiled', () => {
       open: address('/store'),
       root: 'store-shell',
       content: ['store-name'],
-      // The header, the carousels and the grid keep their placeholders until their answers have come.
-      leaveOut: {
-        ...leaveOutSpoiled('GET /api_company/company_info', 'the store header keeps its placeholders'),
-        ...leaveOutSpoiled('GET /api_company/company_main_images/101', 'the hero and certificate carousels keep their placeholders'),
-        ...leaveOutSpoiled('GET /api_company/all_company_products/101', 'the grid keeps its placeholder cards'),
-      },
     },
     {
       name: 'more of a home row',

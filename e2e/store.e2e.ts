@@ -4,7 +4,8 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { Language } from './support/browser';
-import { byTestId, pullToRefresh, screenshot, settle } from './support/screens';
+import { breakNext, type Fault } from './support/faults';
+import { byTestId, pullToRefresh, screenshot, settle, texts } from './support/screens';
 import { loggedInStore } from './support/sessions';
 import { suite } from './support/suite';
 
@@ -37,7 +38,10 @@ async function text(page: Page, id: string): Promise<string> {
 }
 
 /** The store of a company, as the product page leaves it: its id and link stored, the store's address opened. */
-async function openStore(language: Language, options: { companyId?: number; as?: 'Customer' | 'Company' } = {}): Promise<Page> {
+async function openStore(
+  language: Language,
+  options: { companyId?: number; as?: 'Customer' | 'Company'; before?: (page: Page) => Promise<void>; shown?: string } = {},
+): Promise<Page> {
   const companyId = options.companyId ?? naseem.id;
   const keys = { subDomainID: companyId, subDomainLink: link(companyId) };
   const store = options.as
@@ -49,8 +53,9 @@ async function openStore(language: Language, options: { companyId?: number; as?:
     "window.shared = []; Object.defineProperty(navigator, 'share', { configurable: true, value: (data) => { window.shared.push(data.text || data.url || ''); return Promise.resolve(); } });",
   );
   await page.clock.install();
+  await options.before?.(page);
   await page.goto(app.baseUrl + '/store');
-  await byTestId(page, 'store-name').waitFor();
+  await byTestId(page, options.shown ?? 'store-name').waitFor();
   return page;
 }
 
@@ -73,6 +78,42 @@ async function waitForCells(page: Page, grid: string, count: number): Promise<vo
     [grid, count] as const,
   );
 }
+
+/** A body that no store answer can be read from. */
+const wrongShape = { data: 'x', products: 'x', name: 7, swiper_images: 7, certificate: 7 };
+
+/** How many times the devserver was asked for one path. */
+async function askedFor(path: string): Promise<number> {
+  return (await app.devserver.requests()).filter((r) => r.method === 'GET' && r.path === path).length;
+}
+
+/** The sections that load on their own: the call, a way to spoil it, its notices, its placeholders, and what a load shows. */
+const sections: { name: string; path: string; fault: Fault; notices: string[]; placeholders: string; content: string[] }[] = [
+  {
+    name: 'header',
+    path: '/api_company/company_info',
+    fault: 'status 500',
+    notices: ['store-header-failure'],
+    placeholders: '[data-testid="store-header-loading"]',
+    content: ['store-name', 'store-followers'],
+  },
+  {
+    name: 'hero and certificate carousels',
+    path: `/api_company/company_main_images/${naseem.id}`,
+    fault: 'wrong shape',
+    notices: ['store-hero-failure', 'store-certificates-failure'],
+    placeholders: '[data-testid="store-hero-loading"], [data-testid="store-certificates-loading"]',
+    content: ['store-hero-0', 'store-certificate-0'],
+  },
+  {
+    name: 'product grid',
+    path: `/api_company/all_company_products/${naseem.id}`,
+    fault: 'not JSON',
+    notices: ['store-home-grid-failure'],
+    placeholders: '[data-testid^="store-home-grid-placeholder-"]',
+    content: ['store-home-grid-0'],
+  },
+];
 
 async function backgroundOf(page: Page, id: string): Promise<string> {
   return byTestId(page, id).evaluate((node) => getComputedStyle(node).backgroundColor);
@@ -111,6 +152,46 @@ describe('a company store', () => {
       await screenshot(page, `store-certificate-zoom-${language}`);
     });
   }
+
+  for (const section of sections) {
+    for (const language of ['en', 'ar'] as const) {
+      it(`(${language}) a ${section.name} whose answer failed offers "Try again", which asks for it alone and shows it`, async () => {
+        const page = await openStore(language, {
+          before: (p) => breakNext(app.devserver, p, 'GET', section.path, section.fault, wrongShape),
+          shown: section.notices[0],
+        });
+        await callsOnceThereAre(5);
+        const notice = byTestId(page, section.notices[0]);
+        assert.equal(await notice.getByText(texts[language].something_went_wrong_please_try_again).count(), 1);
+        for (const id of section.notices) await byTestId(page, id).waitFor({ state: 'attached' });
+        for (const id of section.content) assert.equal(await byTestId(page, id).count(), 0, `${id} before the retry`);
+        // The notice stands in the placeholders' place.
+        assert.equal(await page.locator(section.placeholders).count(), 0);
+        await notice.scrollIntoViewIfNeeded();
+        await screenshot(page, `store-failed-${section.name.split(' ').at(-1)}-${language}`);
+
+        const before = (await storeCalls()).length;
+        await byTestId(page, `${section.notices[0]}-retry`).click();
+        for (const id of section.content) await byTestId(page, id).waitFor({ state: 'attached' });
+        for (const id of section.notices) assert.equal(await byTestId(page, id).count(), 0, `${id} after the retry`);
+        assert.equal(await askedFor(section.path), 2);
+        assert.deepEqual(
+          (await storeCalls()).slice(before).map((c) => c.split('?')[0]),
+          [`GET ${section.path}`],
+        );
+      });
+    }
+  }
+
+  it('a pull clears the grid\'s notice once the products come', async () => {
+    const path = `/api_company/all_company_products/${naseem.id}`;
+    const page = await openStore('en', { before: (p) => breakNext(app.devserver, p, 'GET', path, 'status 500', wrongShape), shown: 'store-home-grid-failure' });
+    await callsOnceThereAre(5);
+    await pullToRefresh(page, 'store-list');
+    await byTestId(page, 'store-home-grid-0').waitFor();
+    assert.equal(await byTestId(page, 'store-home-grid-failure').count(), 0);
+    assert.equal(await askedFor(path), 2);
+  });
 
   it('a colour text that is no colour draws the brand blue', async () => {
     const page = await openStore('ar', { companyId: 102 });

@@ -17,23 +17,25 @@ const product = (id: number) => ({ id, ar_name: `منتج ${id}`, minorder: 10, 
 const products = (...ids: number[]) => ({ products: ids.map(product) });
 const info = { name: 'مصنع النسيم', logo: 'https://img.example/logo.png', Description: 'ألبسة', color: '#AA0000', is_subscribe: false, subscribe_id: 0, subscriber_count: 40 };
 
-/** The store's default answers by path (query left out); a test overrides the ones it needs. */
+/** The store's default answers by path (query left out). */
+const defaultRoutes = (): Record<string, (path: string) => HttpResult> => ({
+  '/api_company/company_info': () => json(200, info),
+  '/api_company/all_company_products/101': (path) => {
+    const page = Number(/page=(\d+)/.exec(path)?.[1] ?? 1);
+    return json(200, page === 1 ? products(1, 2) : page === 2 ? products(3, 4) : products());
+  },
+  '/api_company/company_main_images/101': () =>
+    json(200, { swiper_images: [{ image: 'https://img.example/h1.png' }], certificate: [{ image: 'https://img.example/c1.png' }, { image: 'https://img.example/c2.png' }] }),
+  '/api_company/company_categories/101': () => json(200, { categories: [{ id: 7, ar_name: 'قمصان', en_name: 'Shirts', status: 'approved', image: null }] }),
+  '/api_company/company_about_images/101': () => json(200, { about_images: [{ text: 'منذ 1998', image: 'https://img.example/a.png' }] }),
+  '/api_company/products_by_category/101/7': (path) => json(200, /page=1\b/.test(path) ? products(70, 71) : products(72)),
+  '/api/subscribe': () => json(200, { subscribe_id: 9 }),
+  '/api/un_subscribe': () => json(200, { message: 'ok' }),
+});
+
+/** The store's server; a test overrides the answers it needs. */
 function storeServer(overrides: Record<string, (path: string) => HttpResult> = {}) {
-  const routes: Record<string, (path: string) => HttpResult> = {
-    '/api_company/company_info': () => json(200, info),
-    '/api_company/all_company_products/101': (path) => {
-      const page = Number(/page=(\d+)/.exec(path)?.[1] ?? 1);
-      return json(200, page === 1 ? products(1, 2) : page === 2 ? products(3, 4) : products());
-    },
-    '/api_company/company_main_images/101': () =>
-      json(200, { swiper_images: [{ image: 'https://img.example/h1.png' }], certificate: [{ image: 'https://img.example/c1.png' }, { image: 'https://img.example/c2.png' }] }),
-    '/api_company/company_categories/101': () => json(200, { categories: [{ id: 7, ar_name: 'قمصان', en_name: 'Shirts', status: 'approved', image: null }] }),
-    '/api_company/company_about_images/101': () => json(200, { about_images: [{ text: 'منذ 1998', image: 'https://img.example/a.png' }] }),
-    '/api_company/products_by_category/101/7': (path) => json(200, /page=1\b/.test(path) ? products(70, 71) : products(72)),
-    '/api/subscribe': () => json(200, { subscribe_id: 9 }),
-    '/api/un_subscribe': () => json(200, { message: 'ok' }),
-    ...overrides,
-  };
+  const routes = { ...defaultRoutes(), ...overrides };
   const calls: { method: string; path: string; options?: RequestOptions }[] = [];
   const call = async (method: string, url: string, options?: RequestOptions) => {
     const path = url.replace(apiOrigin, '');
@@ -134,9 +136,11 @@ const failures: [string, HttpResult, string][] = [
 describe.each(failures)('%s', (_label, failure, text) => {
   const expectedText = text === 'Internet connection lost' ? () => S.current.internetConnectionLost : () => text;
 
-  it('to the information leaves the header in placeholders and says so once', async () => {
+  it('to the information offers the header\'s retry and says so once', async () => {
     const controller = await openStore(storeServer({ '/api_company/company_info': () => failure }));
-    expect(controller.informationLoaded).toBe(false);
+    expect(controller).toMatchObject({ informationLoaded: false, informationFailed: true, followers: 0 });
+    // The tabs draw with the default colour rather than the empty one of a store still loading.
+    expect(controller.drawnColor()).toBe('#004CFF');
     expect(snackText()).toBe(expectedText());
     expect(overlayStore.snackBar?.backgroundColor).toBe(colors.error);
     // The loads after it still ran.
@@ -159,7 +163,8 @@ describe.each(failures)('%s', (_label, failure, text) => {
     expect(controller.heroImages).toEqual(['https://img.example/h1.png']);
     expect(controller.categories).toHaveLength(2);
     expect(controller.aboutEntries).toHaveLength(1);
-    expect(controller.imagesLoaded).toBe(false);
+    // The pictures it had come back rather than a notice.
+    expect(controller).toMatchObject({ imagesLoaded: true, imagesFailed: false, productsLoaded: true, productsFailed: false });
     expect(snackText()).toBe(expectedText());
   });
 
@@ -336,5 +341,164 @@ describe('following', () => {
     await database.write(StoreKeys.subDomainID, storeId);
     const controller = await openStore(storeServer(), session);
     expect(controller.isOwnStore()).toBe(own);
+  });
+});
+
+// The answers a section cannot use, as its first load: the section offers its own retry, no placeholder.
+const unusable: [string, HttpResult][] = [
+  ['a 500', json(500, { message: 'boom' })],
+  ['a body that is not JSON', { kind: 'not-json', status: 200, text: '<html>' }],
+  ['a body of the wrong shape', json(200, { data: 'x', products: 'x', swiper_images: 7, name: 7 })],
+  ['an empty body', json(200, null)],
+  ['a dropped connection', { kind: 'problem', problem: 'network' }],
+];
+
+type Section = {
+  path: string;
+  failed: (c: SubDomainDashboardController) => boolean;
+  shown: (c: SubDomainDashboardController) => boolean;
+  retry: (c: SubDomainDashboardController) => Promise<void>;
+};
+const sections: [string, Section][] = [
+  [
+    'the information',
+    {
+      path: '/api_company/company_info',
+      failed: (c) => c.informationFailed,
+      shown: (c) => c.informationLoaded && c.name === info.name && c.followers === 40,
+      retry: (c) => c.retryInformation(),
+    },
+  ],
+  [
+    'the pictures',
+    {
+      path: '/api_company/company_main_images/101',
+      failed: (c) => c.imagesFailed,
+      shown: (c) => c.imagesLoaded && c.heroImages.length === 1 && c.certificateImages.length === 2,
+      retry: (c) => c.retryImages(),
+    },
+  ],
+  [
+    'the first page of products',
+    {
+      path: '/api_company/all_company_products/101',
+      failed: (c) => c.productsFailed,
+      shown: (c) => c.productsLoaded && ids(c.allProducts).join() === '1,2' && ids(c.shopList).join() === '1,2',
+      retry: (c) => c.retryProducts(),
+    },
+  ],
+];
+
+/** A store whose one route answers `failure` until `mend()`; answers can be held back to see a retry in flight. */
+function failingUntilMended(path: string, failure: HttpResult) {
+  let broken = true;
+  let hold: Promise<void> | null = null;
+  const base = storeServer({ [path]: (p) => (broken ? failure : defaultRoutes()[path](p)) });
+  const server = {
+    ...base,
+    http: {
+      ...base.http,
+      get: async (url: string, o?: RequestOptions) => {
+        if (hold && url.replace(apiOrigin, '').startsWith(path)) await hold;
+        return base.http.get(url, o);
+      },
+    },
+  };
+  return {
+    server,
+    asked: () => base.calls.filter((c) => c.path === path || c.path.startsWith(path + '?')).length,
+    mend: () => (broken = false),
+    /** Holds the route's next answers back until the returned function is called. */
+    holdNext: () => {
+      let release: (() => void) | undefined;
+      hold = new Promise<void>((resolve) => (release = resolve));
+      return () => {
+        hold = null;
+        release?.();
+      };
+    },
+  };
+}
+
+describe.each(sections)('%s', (_name, section) => {
+  it.each(unusable)('answered with %s: the section fails alone, and its retry alone loads it', async (_label, failure) => {
+    const store = failingUntilMended(section.path, failure);
+    const controller = await openStore(store.server);
+    expect(section.failed(controller)).toBe(true);
+    expect(section.shown(controller)).toBe(false);
+    // The other sections came.
+    for (const [, other] of sections.filter(([, s]) => s !== section)) expect(other.failed(controller)).toBe(false);
+
+    store.mend();
+    const before = store.server.calls.length;
+    const release = store.holdNext();
+    const retry = section.retry(controller);
+    // While it runs: placeholders again, and a second tap asks nothing.
+    expect(section.failed(controller)).toBe(false);
+    await section.retry(controller);
+    release();
+    await retry;
+    expect(store.server.calls.slice(before).map((c) => c.path.split('?')[0])).toEqual([section.path]);
+    expect(section.shown(controller)).toBe(true);
+    expect(section.failed(controller)).toBe(false);
+  });
+
+  it('a retry that fails again offers the retry again', async () => {
+    const store = failingUntilMended(section.path, json(500, {}));
+    const controller = await openStore(store.server);
+    await section.retry(controller);
+    expect(store.asked()).toBe(2);
+    expect(section.failed(controller)).toBe(true);
+  });
+
+  it('a pull that succeeds clears the notice', async () => {
+    const store = failingUntilMended(section.path, { kind: 'problem', problem: 'network' });
+    const controller = await openStore(store.server);
+    store.mend();
+    await controller.getAllSubDomainData();
+    expect(section.failed(controller)).toBe(false);
+    expect(section.shown(controller)).toBe(true);
+  });
+});
+
+describe('a section that had loaded', () => {
+  it.each(unusable)('keeps its content when a later load gets %s, with no notice', async (_label, failure) => {
+    let failing = false;
+    const controller = await openStore(
+      storeServer({
+        '/api_company/company_info': () => (failing ? failure : json(200, info)),
+        '/api_company/company_main_images/101': () => (failing ? failure : json(200, { swiper_images: [{ image: 'https://img.example/h1.png' }], certificate: [] })),
+        '/api_company/all_company_products/101': () => (failing ? failure : json(200, products(1, 2))),
+      }),
+    );
+    failing = true;
+    await controller.fetchSubDomainInfo();
+    await controller.getAllSubDomainData();
+    expect(controller).toMatchObject({ informationLoaded: true, informationFailed: false, name: info.name, imagesLoaded: true, imagesFailed: false, productsLoaded: true, productsFailed: false });
+    expect(controller.heroImages).toEqual(['https://img.example/h1.png']);
+    expect(ids(controller.allProducts)).toEqual([1, 2]);
+  });
+});
+
+describe('empty answers end the loading', () => {
+  it('no products and no pictures: loaded, nothing failed', async () => {
+    const controller = await openStore(
+      storeServer({
+        '/api_company/all_company_products/101': () => json(200, products()),
+        '/api_company/company_main_images/101': () => json(200, { swiper_images: [], certificate: [] }),
+      }),
+    );
+    expect(controller).toMatchObject({ productsLoaded: true, productsFailed: false, imagesLoaded: true, imagesFailed: false });
+    expect(controller.allProducts).toEqual([]);
+  });
+});
+
+describe('without the first page of products', () => {
+  it('"All Categories" asks no further page: the retry comes first', async () => {
+    const store = failingUntilMended('/api_company/all_company_products/101', json(500, {}));
+    const controller = await openStore(store.server);
+    await controller.loadMore();
+    expect(store.asked()).toBe(1);
+    expect(controller.loadMoreState).toBe('idle');
   });
 });

@@ -44,6 +44,9 @@ const endpoints = {
 /** The store's one failure text, in Arabic in both languages. */
 export const storeFailedText = 'حدث خطأ ماالرجاء إعادة المحاولة لاحقاً';
 
+/** The colour of a store that names none. */
+const defaultStoreColor = '#004CFF';
+
 /** The three tab buttons' labels: home, shop, about. */
 export const storeTabLabels = ['الرئيسية', 'المتجر', 'من نحن'] as const;
 
@@ -110,8 +113,14 @@ export class SubDomainDashboardController extends Controller {
   subscribeId = 0;
   followers = 0;
   informationLoaded = false;
+  /** The information could not be had and nothing of it is shown: the header offers a retry. */
+  informationFailed = false;
 
   allProducts: MostProducts[] = [];
+  /** The first page of products came once (it may be empty). */
+  productsLoaded = false;
+  /** The first page never came: the grids offer a retry in place of their placeholders. */
+  productsFailed = false;
   shopList: MostProducts[] = [];
   searchResults: MostProducts[] = [];
   searching = true;
@@ -119,6 +128,8 @@ export class SubDomainDashboardController extends Controller {
   heroImages: string[] = [];
   certificateImages: string[] = [];
   imagesLoaded = false;
+  /** The pictures never came: both carousels offer a retry in place of their placeholders. */
+  imagesFailed = false;
   heroIndex = 0;
   certificateIndex = 0;
 
@@ -135,6 +146,8 @@ export class SubDomainDashboardController extends Controller {
   private readonly session: () => StoreSession;
   /** Counts category choices, so that the answer of an earlier choice cannot fill a later one's grid. */
   private choice = 0;
+  /** The pictures came once; a refresh that fails shows them again instead of the notice. */
+  private imagesHad = false;
 
   constructor(deps: SubDomainDeps = {}) {
     super();
@@ -160,6 +173,10 @@ export class SubDomainDashboardController extends Controller {
       subscribeId: observable,
       followers: observable,
       informationLoaded: observable,
+      informationFailed: observable,
+      productsLoaded: observable,
+      productsFailed: observable,
+      imagesFailed: observable,
       allProducts: observableRef,
       shopList: observableRef,
       searchResults: observableRef,
@@ -193,10 +210,12 @@ export class SubDomainDashboardController extends Controller {
     if (info === null && failures.length > 0) this.tell(failures[0]);
   }
 
-  /** The pull-down: everything but the information again, and the shop's category afresh. */
+  /** The pull-down: everything but the information again (unless it never came), and the shop's category afresh. */
   async getAllSubDomainData(): Promise<void> {
     runInAction(() => (this.imagesLoaded = false));
     const failures: HttpResult[] = [];
+    // The information's own failure speaks for itself.
+    if (this.informationFailed) await this.retryInformation();
     await this.runLoads(failures);
     const selected = this.selectedCategory;
     if (selected !== null && selected.id !== allCategoriesId && selected.id !== null) {
@@ -218,6 +237,7 @@ export class SubDomainDashboardController extends Controller {
         ['type', session.userType],
       ],
     });
+    runInAction(() => (this.informationFailed = false));
     const result = await this.http.get(url, session.token === null ? {} : { bearer: session.token });
     const loaded = read(result, (body) => {
       const map = asMap(body);
@@ -225,13 +245,14 @@ export class SubDomainDashboardController extends Controller {
         name: required(optText(map, 'name'), 'name', 'a text'),
         logo: required(optText(map, 'logo'), 'logo', 'a text'),
         description: optText(map, 'Description') ?? '',
-        color: optText(map, 'color') ?? '#004CFF',
+        color: optText(map, 'color') ?? defaultStoreColor,
         following: required(optBool(map, 'is_subscribe'), 'is_subscribe', 'true or false'),
         subscribeId: required(optInt(map, 'subscribe_id'), 'subscribe_id', 'a whole number'),
         followers: required(optInt(map, 'subscriber_count'), 'subscriber_count', 'a whole number'),
       };
     });
     if (!loaded.ok) {
+      runInAction(() => (this.informationFailed = !this.informationLoaded));
       this.tell(loaded.result);
       return loaded.result;
     }
@@ -245,19 +266,35 @@ export class SubDomainDashboardController extends Controller {
 
   /** The first page of the store's products. */
   async fetchProducts(): Promise<HttpResult | null> {
+    runInAction(() => (this.productsFailed = false));
     const loaded = read(await this.http.get(apiUrl(endpoints.products, { path: [this.storeId] })), productsOf);
-    if (!loaded.ok) return loaded.result;
-    runInAction(() => (this.allProducts = loaded.value));
+    if (!loaded.ok) {
+      runInAction(() => (this.productsFailed = !this.productsLoaded));
+      return loaded.result;
+    }
+    runInAction(() => {
+      this.allProducts = loaded.value;
+      this.productsLoaded = true;
+    });
     this.update();
     return null;
   }
 
   async fetchSubDomainHeroSliderData(): Promise<HttpResult | null> {
+    runInAction(() => (this.imagesFailed = false));
     const loaded = read(await this.http.get(apiUrl(endpoints.images, { path: [this.storeId] })), (body) => {
       const map = asMap(body);
       return { hero: imageList(map, 'swiper_images'), certificates: imageList(map, 'certificate') };
     });
-    if (!loaded.ok) return loaded.result;
+    if (!loaded.ok) {
+      runInAction(() => {
+        // Pictures shown before stay; without any, the carousels offer a retry.
+        if (this.imagesHad) this.imagesLoaded = true;
+        else this.imagesFailed = true;
+      });
+      return loaded.result;
+    }
+    this.imagesHad = true;
     runInAction(() => {
       this.heroImages = loaded.value.hero;
       this.certificateImages = loaded.value.certificates;
@@ -300,6 +337,27 @@ export class SubDomainDashboardController extends Controller {
     return null;
   }
 
+  /** The header's "Try again": the information alone; its failure speaks for itself. */
+  async retryInformation(): Promise<void> {
+    if (!this.informationFailed) return;
+    await this.fetchSubDomainInfo();
+  }
+
+  /** The carousels' "Try again": the pictures alone. */
+  async retryImages(): Promise<void> {
+    if (!this.imagesFailed) return;
+    await this.fetchSubDomainHeroSliderData();
+  }
+
+  /** The grids' "Try again": the first page alone, which "All Categories" shows too. */
+  async retryProducts(): Promise<void> {
+    if (!this.productsFailed) return;
+    const failed = await this.fetchProducts();
+    if (failed !== null || !this.isAllSelected() || this.shopList.length > 0) return;
+    runInAction(() => (this.shopList = [...this.allProducts]));
+    this.update();
+  }
+
   /** Searches the store; a failed search keeps the results it had and says so. */
   async subDomainSearch(text: string): Promise<void> {
     runInAction(() => (this.searching = true));
@@ -339,6 +397,11 @@ export class SubDomainDashboardController extends Controller {
     this.update();
   }
 
+  /** The colour text to draw with: the default one once the information failed, so that nothing white sits on nothing. */
+  drawnColor(): string {
+    return this.informationFailed && this.color === '' ? defaultStoreColor : this.color;
+  }
+
   isAllSelected(): boolean {
     return this.selectedCategory === null || this.selectedCategory.id === allCategoriesId;
   }
@@ -364,8 +427,10 @@ export class SubDomainDashboardController extends Controller {
   /** The pull at the end of the shop grid: the next page, the counter moving on only after a page came. */
   async loadMore(): Promise<void> {
     if (this.loadMoreState === 'loading') return;
-    runInAction(() => (this.loadMoreState = 'loading'));
     const selected = this.selectedCategory;
+    // Without the first page there is nothing to follow on from: its own retry comes first.
+    if (this.isAllSelected() && !this.productsLoaded) return;
+    runInAction(() => (this.loadMoreState = 'loading'));
     let failed: HttpResult | null = null;
     try {
       if (selected !== null && selected.id !== allCategoriesId && selected.id !== null) {

@@ -96,7 +96,7 @@ export const CarouselImageCertificatesSubDomain = observer(function CarouselImag
           </View>
         ))}
       </ScrollView>
-      {buildIndicators(images.length, controller.certificateIndex, storeColor(controller.color), 'store-certificate-dots')}
+      {buildIndicators(images.length, controller.certificateIndex, storeColor(controller.drawnColor()), 'store-certificate-dots')}
     </View>
   );
 });

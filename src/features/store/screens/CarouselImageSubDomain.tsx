@@ -62,7 +62,7 @@ export const CarouselImageSubDomain = observer(function CarouselImageSubDomain()
           </View>
         ))}
       </ScrollView>
-      {buildIndicators(count, controller.heroIndex, storeColor(controller.color), 'store-hero-dots')}
+      {buildIndicators(count, controller.heroIndex, storeColor(controller.drawnColor()), 'store-hero-dots')}
     </View>
   );
 });

@@ -5,6 +5,7 @@ import { reportError } from '../../../core/reportError';
 import { tajawal } from '../../../platform/fonts';
 import { CachedImage } from '../../../ui/CachedImage';
 import { colors } from '../../../ui/colors';
+import { SectionFailure } from '../../../ui/SectionFailure';
 import { Shimmer } from '../../../ui/Shimmer';
 import { showLoginPrompt } from '../../product/widgets/loginPrompt';
 import type { SubDomainDashboardController } from '../controllers/SubDomainDashboardController';
@@ -15,7 +16,7 @@ import { storeTexts } from './storeTexts';
 /** The store's header: logo, name, description, follow button and follower count. */
 export const CompanyInfo = observer(function CompanyInfo({ controller }: { controller: SubDomainDashboardController }) {
   const loaded = controller.informationLoaded;
-  const color = storeColor(controller.color);
+  const color = storeColor(controller.drawnColor());
   const follow = () => {
     // A visitor has no session to follow with.
     if (!controller.canFollow()) {
@@ -24,6 +25,10 @@ export const CompanyInfo = observer(function CompanyInfo({ controller }: { contr
     }
     void controller.toggleFollow().catch((error: unknown) => reportError(error, 'following a store'));
   };
+  if (controller.informationFailed) {
+    const retry = () => void controller.retryInformation().catch((error: unknown) => reportError(error, 'store information'));
+    return <SectionFailure onRetry={retry} style={styles.failure} testID="store-header-failure" />;
+  }
   return (
     <View style={styles.row} testID="store-header" aria-busy={!loaded}>
       {loaded ? (
@@ -78,6 +83,8 @@ export const CompanyInfo = observer(function CompanyInfo({ controller }: { contr
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', direction: 'rtl', justifyContent: 'center', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 8, gap: 12 },
+  // About the header's own height, so that the tabs below keep their place.
+  failure: { minHeight: 120, alignContent: 'center' },
   ring: { borderWidth: 2, borderRadius: 47, padding: 0 },
   logo: { width: 90, height: 90, borderRadius: 45 },
   logoPlaceholder: { width: 100, height: 100, borderRadius: 50 },

@@ -20,7 +20,7 @@ const AboutCarousel = observer(function AboutCarousel({ controller }: { controll
   const held = useRef(false);
   const at = useRef(0);
   const entries = controller.aboutEntries;
-  const color = storeColor(controller.color);
+  const color = storeColor(controller.drawnColor());
 
   useEffect(() => {
     if (entries.length < 2) return;

@@ -87,7 +87,7 @@ export const SubDomainNavMenu = observer(function SubDomainNavMenu() {
   });
   const s = S.of();
   const page = pageFor(controller);
-  const color = storeColor(controller.color);
+  const color = storeColor(controller.drawnColor());
 
   const goHome = () => {
     Nav.off('NavigationMenu', { tabIndex: 0 });
@@ -112,7 +112,8 @@ export const SubDomainNavMenu = observer(function SubDomainNavMenu() {
         <IconButton icon="home" label={s.home} color={colors.black54} size={28} onPress={goHome} testID="store-home" />
         <IconButton icon="share" label={s.a11y_share} color={colors.black54} size={25} onPress={share} testID="store-share" />
       </View>
-      <HiddenHeading text={controller.name} />
+      {/* Until the store's name comes (or when it cannot), a plain word rather than an empty heading. */}
+      <HiddenHeading text={controller.name === '' ? s.company : controller.name} />
       <View style={styles.main} role="main">
         <FlatList<StoreCell>
           key={`${controller.currentTab}`}

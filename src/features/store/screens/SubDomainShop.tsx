@@ -13,7 +13,7 @@ import type { SubDomainDashboardController } from '../controllers/SubDomainDashb
 import { allCategoriesId, type DomainCategories } from '../models/DomainCategories';
 import { storeColor, withOpacity } from '../models/storeColor';
 
-import { storeCells } from './storeGrid';
+import { loadedCells, storeCells, StoreGridFailure } from './storeGrid';
 import type { StorePage } from './storePage';
 import { storeTexts } from './storeTexts';
 
@@ -30,7 +30,7 @@ function CategoryPicture({ category, selected }: { category: DomainCategories; s
 /** The drop-down of the store's categories, "All Categories" first. */
 const CategorySelector = observer(function CategorySelector({ controller }: { controller: SubDomainDashboardController }) {
   const [open, setOpen] = useState(false);
-  const color = storeColor(controller.color);
+  const color = storeColor(controller.drawnColor());
   const list = controller.categories;
   const chosen = controller.selectedCategory ?? list[0] ?? null;
   const choose = (category: DomainCategories) => {
@@ -89,9 +89,20 @@ const ShopFooter = observer(function ShopFooter({ controller }: { controller: Su
 
 /** The shop page: the category selector over the category's products, paged by pulling up at the end. */
 export function SubDomainShop(controller: SubDomainDashboardController): StorePage {
+  // "All Categories" shows the store's first page, so it ends as that load ends.
+  const all = controller.isAllSelected();
+  const failed = all && controller.productsFailed && controller.shopList.length === 0;
+  const retry = () => void controller.retryProducts().catch((error: unknown) => reportError(error, 'store products'));
   return {
-    above: <CategorySelector controller={controller} />,
-    cells: storeCells(controller.shopList),
+    above: (
+      <View style={styles.above}>
+        <CategorySelector controller={controller} />
+        {failed ? <StoreGridFailure onRetry={retry} testID="store-shop-grid-failure" /> : null}
+      </View>
+    ),
+    cells: all
+      ? loadedCells(controller.shopList, { loaded: controller.productsLoaded && controller.allProducts.length === 0, failed: controller.productsFailed })
+      : storeCells(controller.shopList),
     below: <ShopFooter controller={controller} />,
     onEndReached: () => void controller.loadMore().catch((error: unknown) => reportError(error, 'store page')),
     gridId: 'store-shop-grid',
@@ -99,6 +110,8 @@ export function SubDomainShop(controller: SubDomainDashboardController): StorePa
 }
 
 const styles = StyleSheet.create({
+  // Stacks as the selector did on its own.
+  above: { zIndex: 2 },
   selector: { paddingHorizontal: 12, paddingVertical: 6, direction: 'rtl', zIndex: 2 },
   label: { fontFamily: tajawal(400), fontSize: 15, color: colors.black, textAlign: 'right', writingDirection: 'rtl', marginBottom: 4 },
   field: { minHeight: 48, borderWidth: 1, borderRadius: 12, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12 },

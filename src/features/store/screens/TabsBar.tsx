@@ -8,7 +8,7 @@ import { storeColor, withOpacity } from '../models/storeColor';
 
 /** The three tab buttons, "الرئيسية" rightmost; none is marked while search results show. */
 export const TabsBar = observer(function TabsBar({ controller }: { controller: SubDomainDashboardController }) {
-  const color = storeColor(controller.color);
+  const color = storeColor(controller.drawnColor());
   return (
     <View style={styles.row} role="tablist" testID="store-tabs">
       {controller.tabLabels.map((label, tab) => {

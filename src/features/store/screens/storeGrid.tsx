@@ -4,6 +4,8 @@ import { Nav } from '../../../core/navigation';
 import { S } from '../../../i18n/S';
 import { ProductCard } from '../../../ui/cards/ProductCard';
 import { SkeletonProductCard } from '../../../ui/cards/SkeletonProductCard';
+import { SectionFailure } from '../../../ui/SectionFailure';
+import { useSizer } from '../../../ui/sizes';
 import type { MostProducts } from '../../main/models/MostProducts';
 
 /** A grid cell's width over its height: narrow phones get taller cells. */
@@ -31,6 +33,21 @@ export type StoreCell = { kind: 'product'; product: MostProducts } | { kind: 'pl
 export function storeCells(products: MostProducts[]): StoreCell[] {
   if (products.length === 0) return Array.from({ length: 10 }, (_, index) => ({ kind: 'placeholder', index }));
   return products.map((product) => ({ kind: 'product', product }));
+}
+
+/**
+ * The cells of a grid whose first load may have ended: the products once they came (none for an
+ * empty answer), nothing when the load failed (the grid's notice stands in), else placeholders.
+ */
+export function loadedCells(products: MostProducts[], { loaded, failed }: { loaded: boolean; failed: boolean }): StoreCell[] {
+  if (products.length > 0) return storeCells(products);
+  return loaded || failed ? [] : storeCells([]);
+}
+
+/** A grid that could not load: the notice, about one row of cells high, in the grid's place. */
+export function StoreGridFailure({ onRetry, testID }: { onRetry: () => void; testID: string }) {
+  const { screenWidth } = useSizer();
+  return <SectionFailure onRetry={onRetry} testID={testID} style={{ minHeight: screenWidth / 2 / cellRatio(screenWidth), alignContent: 'center' }} />;
 }
 
 export function storeCellKey(cell: StoreCell, index: number): string {
