@@ -193,6 +193,29 @@ describe('a company store', () => {
     assert.equal(await askedFor(path), 2);
   });
 
+  for (const language of ['en', 'ar'] as const) {
+    it(`(${language}) a chosen category whose first page failed offers "Try again" in the grid, which asks that page again`, async () => {
+      const path = `/api_company/products_by_category/${naseem.id}/${naseem.id * 100 + 1}`;
+      const page = await openStore(language);
+      await callsOnceThereAre(5);
+      await byTestId(page, 'store-tab-1').click();
+      await waitForCells(page, 'store-shop-grid', 10);
+      await breakNext(app.devserver, page, 'GET', path, 'status 500', wrongShape);
+      await byTestId(page, 'store-category-field').click();
+      await byTestId(page, 'store-category-1').click();
+      const notice = byTestId(page, 'store-shop-grid-failure');
+      await notice.waitFor();
+      assert.equal(await notice.getByText(texts[language].something_went_wrong_please_try_again).count(), 1);
+      assert.equal(await page.locator('[data-testid^="store-shop-grid-placeholder-"]').count(), 0);
+      await screenshot(page, `store-failed-category-${language}`);
+
+      await byTestId(page, 'store-shop-grid-failure-retry').click();
+      await byTestId(page, 'store-shop-grid-0').waitFor();
+      assert.equal(await notice.count(), 0);
+      assert.equal(await askedFor(path), 2);
+    });
+  }
+
   it('a colour text that is no colour draws the brand blue', async () => {
     const page = await openStore('ar', { companyId: 102 });
     assert.equal(await backgroundOf(page, 'store-follow'), 'rgb(0, 76, 255)');

@@ -136,6 +136,8 @@ export class SubDomainDashboardController extends Controller {
   categories: DomainCategories[] = [];
   /** Null stands for "All Categories". */
   selectedCategory: DomainCategories | null = null;
+  /** The chosen category's first page: on its way, come (it may be empty), or failed with nothing to show. */
+  categoryPage: 'loading' | 'loaded' | 'failed' = 'loaded';
   aboutEntries: AboutInfo[] = [];
 
   loadMoreState: LoadMoreState = 'idle';
@@ -173,6 +175,7 @@ export class SubDomainDashboardController extends Controller {
       subscribeId: observable,
       followers: observable,
       informationLoaded: observable,
+      categoryPage: observable,
       informationFailed: observable,
       productsLoaded: observable,
       productsFailed: observable,
@@ -310,7 +313,14 @@ export class SubDomainDashboardController extends Controller {
     const loaded = read(await this.http.get(apiUrl(endpoints.categories, { path: [this.storeId] })), (body) =>
       decodeList(asMap(body).categories, DomainCategories.fromJson, 'categories'),
     );
-    if (!loaded.ok) return loaded.result;
+    if (!loaded.ok) {
+      // Without the categories the shop still shows every product under "All Categories".
+      if (this.isAllSelected() && this.shopList.length === 0 && this.allProducts.length > 0) {
+        runInAction(() => (this.shopList = [...this.allProducts]));
+        this.update();
+      }
+      return loaded.result;
+    }
     runInAction(() => {
       this.categories = [allCategories(), ...loaded.value];
       const selected = this.selectedCategory;
@@ -358,6 +368,13 @@ export class SubDomainDashboardController extends Controller {
     this.update();
   }
 
+  /** The shop grid's "Try again" for a chosen category whose first page never came. */
+  async retryCategory(): Promise<void> {
+    const selected = this.selectedCategory;
+    if (this.categoryPage !== 'failed' || selected === null) return;
+    await this.chooseCategory(selected);
+  }
+
   /** Searches the store; a failed search keeps the results it had and says so. */
   async subDomainSearch(text: string): Promise<void> {
     runInAction(() => (this.searching = true));
@@ -377,9 +394,16 @@ export class SubDomainDashboardController extends Controller {
     const choice = this.choice;
     const result = await this.http.get(apiUrl(endpoints.byCategory, { path: [this.storeId, categoryId], query: [['page', page]] }));
     const loaded = read(result, productsOf);
-    if (!loaded.ok) return loaded.result;
+    if (!loaded.ok) {
+      // A first page that failed leaves what the grid shows; with nothing shown, the grid offers a retry.
+      if (page === 1 && choice === this.choice) runInAction(() => (this.categoryPage = this.shopList.length === 0 ? 'failed' : 'loaded'));
+      return loaded.result;
+    }
     if (choice !== this.choice) return null;
-    runInAction(() => (this.shopList = page === 1 ? loaded.value : [...this.shopList, ...loaded.value]));
+    runInAction(() => {
+      this.shopList = page === 1 ? loaded.value : [...this.shopList, ...loaded.value];
+      if (page === 1) this.categoryPage = 'loaded';
+    });
     this.update();
     return null;
   }
@@ -414,10 +438,14 @@ export class SubDomainDashboardController extends Controller {
       this.shopList = [];
       this.nextPage = 2;
       this.loadMoreState = 'idle';
+      this.categoryPage = 'loading';
     });
     this.update();
     if (category.id === allCategoriesId || category.id === null) {
-      runInAction(() => (this.shopList = [...this.allProducts]));
+      runInAction(() => {
+        this.shopList = [...this.allProducts];
+        this.categoryPage = 'loaded';
+      });
       return;
     }
     const failed = await this.fetchProductsByCategory(category.id, 1);

@@ -13,7 +13,7 @@ import type { SubDomainDashboardController } from '../controllers/SubDomainDashb
 import { allCategoriesId, type DomainCategories } from '../models/DomainCategories';
 import { storeColor, withOpacity } from '../models/storeColor';
 
-import { loadedCells, storeCells, StoreGridFailure } from './storeGrid';
+import { loadedCells, StoreGridFailure } from './storeGrid';
 import type { StorePage } from './storePage';
 import { storeTexts } from './storeTexts';
 
@@ -91,8 +91,11 @@ const ShopFooter = observer(function ShopFooter({ controller }: { controller: Su
 export function SubDomainShop(controller: SubDomainDashboardController): StorePage {
   // "All Categories" shows the store's first page, so it ends as that load ends.
   const all = controller.isAllSelected();
-  const failed = all && controller.productsFailed && controller.shopList.length === 0;
-  const retry = () => void controller.retryProducts().catch((error: unknown) => reportError(error, 'store products'));
+  const empty = controller.shopList.length === 0;
+  const failed = empty && (all ? controller.productsFailed : controller.categoryPage === 'failed');
+  const retry = all
+    ? () => void controller.retryProducts().catch((error: unknown) => reportError(error, 'store products'))
+    : () => void controller.retryCategory().catch((error: unknown) => reportError(error, 'store category'));
   return {
     above: (
       <View style={styles.above}>
@@ -102,7 +105,7 @@ export function SubDomainShop(controller: SubDomainDashboardController): StorePa
     ),
     cells: all
       ? loadedCells(controller.shopList, { loaded: controller.productsLoaded && controller.allProducts.length === 0, failed: controller.productsFailed })
-      : storeCells(controller.shopList),
+      : loadedCells(controller.shopList, { loaded: controller.categoryPage === 'loaded', failed: controller.categoryPage === 'failed' }),
     below: <ShopFooter controller={controller} />,
     onEndReached: () => void controller.loadMore().catch((error: unknown) => reportError(error, 'store page')),
     gridId: 'store-shop-grid',

@@ -152,3 +152,55 @@ it('the shop under "All Categories" offers the same retry, and fills with the fi
   expect(screen.getByTestId('store-shop-grid-1')).toBeOnTheScreen();
   expect(screen.queryByTestId('store-shop-grid-failure')).toBeNull();
 });
+
+describe('the shop under a chosen category', () => {
+  const category = '/api_company/products_by_category/101/7';
+  const withCategory = (failure: HttpResult) => {
+    routes['/api_company/company_categories/101'] = () => json(200, { categories: [{ id: 7, ar_name: 'قمصان', status: 'approved', image: null }] });
+    routes[category] = () => json(200, productsPage);
+    return storeWith(category, failure);
+  };
+  afterEach(() => {
+    routes['/api_company/company_categories/101'] = () => json(200, { categories: [] });
+    delete routes[category];
+  });
+
+  it.each(unusable)('a first page answered with %s ends in the notice, and "Try again" asks that page again', async (_label, failure) => {
+    const store = withCategory(failure);
+    renderWithApp(<Column controller={store.controller} pageOf={SubDomainShop} />, { controllers: [[SubDomainDashboardController, store.controller]] });
+    await act(() => store.controller.onInit());
+    let choosing: Promise<void> = Promise.resolve();
+    act(() => {
+      choosing = store.controller.chooseCategory(store.controller.categories[1]);
+    });
+    expect(shownPlaceholders(['store-shop-grid-placeholder-']).length).toBeGreaterThan(0);
+    await act(() => choosing);
+    expect(screen.getByTestId('store-shop-grid-failure')).toBeOnTheScreen();
+    expect(shownPlaceholders(['store-shop-grid-placeholder-'])).toEqual([]);
+
+    store.mend();
+    const before = store.asked.length;
+    fireEvent.press(screen.getByTestId('store-shop-grid-failure-retry'));
+    await settle();
+    expect(store.asked.slice(before)).toEqual([category]);
+    expect(screen.getByTestId('store-shop-grid-1')).toBeOnTheScreen();
+    expect(screen.queryByTestId('store-shop-grid-failure')).toBeNull();
+  });
+
+  it('an empty first page ends the placeholders with no cells and no notice', async () => {
+    const store = withCategory(json(200, { products: [] }));
+    renderWithApp(<Column controller={store.controller} pageOf={SubDomainShop} />, { controllers: [[SubDomainDashboardController, store.controller]] });
+    await act(() => store.controller.onInit());
+    await act(() => store.controller.chooseCategory(store.controller.categories[1]));
+    expect(shownPlaceholders(['store-shop-grid-'])).toEqual([]);
+    expect(screen.queryByTestId('store-shop-grid-failure')).toBeNull();
+  });
+
+  it('without the categories, "All Categories" still shows the first page', async () => {
+    const store = storeWith('/api_company/company_categories/101', json(500, {}));
+    renderWithApp(<Column controller={store.controller} pageOf={SubDomainShop} />, { controllers: [[SubDomainDashboardController, store.controller]] });
+    await act(() => store.controller.onInit());
+    expect(screen.getByTestId('store-shop-grid-1')).toBeOnTheScreen();
+    expect(shownPlaceholders(['store-shop-grid-placeholder-'])).toEqual([]);
+  });
+});
