@@ -186,6 +186,10 @@ export async function runCase(app: Suite, screen: SweepScreen, call: Call, fault
       `${screen.name} shows ${screen.content.join(', ')} once the slow answer has come`,
     );
   }
+  // A screen may open only once all its calls are over (the register loads every tab first): wait for it.
+  const tryAgain = page.getByText(texts[screen.locale ?? 'en'].try_again, { exact: true }).first();
+  const there = async () => (await visible(page, screen.root)) || (await tryAgain.isVisible());
+  assert.ok(await whileClockRuns(page, there, { appMs: 20000, realMs: 10000 }), `${screen.root} never came and no "Try again" is offered`);
   // Idle once, and still idle a few seconds of the page's time later (a retry would show again by then).
   let busy: string[] = [];
   const idleNow = async () => {
@@ -196,8 +200,7 @@ export async function runCase(app: Suite, screen: SweepScreen, call: Call, fault
   const idle = await whileClockRuns(page, staysIdle, { stepMs: 500, appMs: 20000, realMs: 2000 });
   assert.ok(idle, `still busy after 20 s: ${busy.join(', ')}`);
   assert.deepEqual(errors, [], 'the page threw');
-  const tryAgain = page.getByText(texts[screen.locale ?? 'en'].try_again, { exact: true }).first();
-  assert.ok((await visible(page, screen.root)) || (await tryAgain.isVisible()), `${screen.root} is gone and no "Try again" is offered`);
+  assert.ok(await there(), `${screen.root} is gone and no "Try again" is offered`);
   await page.context().close();
 }
 

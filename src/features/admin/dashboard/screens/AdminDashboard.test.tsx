@@ -113,7 +113,7 @@ describe('the dashboard by tier and store status', () => {
 });
 
 describe('the rows of the products section', () => {
-  it('the register row loads the four lists first, then opens the register', async () => {
+  it('the register row loads the four lists first, busy and deaf to taps, then opens the register', async () => {
     const to = jest.spyOn(Nav, 'to').mockImplementation(() => undefined);
     const products = show(company('VIP', 'found'));
     let finish: () => void = () => undefined;
@@ -122,8 +122,11 @@ describe('the rows of the products section', () => {
     fireEvent.press(screen.getByTestId('row-product-register'));
     expect(load).toHaveBeenCalledTimes(1);
     expect(to).not.toHaveBeenCalled();
+    // The row says it is at work while the lists come.
+    expect(screen.getByTestId('row-product-register-loading')).toBeOnTheScreen();
     await act(async () => finish());
     expect(to).toHaveBeenCalledWith('Products', undefined, 'slideFade');
+    expect(screen.queryByTestId('row-product-register-loading')).toBeNull();
   });
 
   it.each([

@@ -9,6 +9,7 @@ import { colors } from '../../../../ui/colors';
 import { CustomSnackBar } from '../../../../ui/overlays/CustomSnackBar';
 import { directionOf } from '../../../../ui/rtl';
 import { Shimmer } from '../../../../ui/Shimmer';
+import { Spinner } from '../../../../ui/Spinner';
 import { headline3, withStyle } from '../../../../ui/textStyles';
 import { openBrandsPage, openProductAssignment } from '../../brands/controllers/openBrandScreens';
 import type { ProductsController } from '../../products/controllers/ProductsController';
@@ -40,10 +41,10 @@ function ExpansionTile(props: { icon: MaterialIconName; iconSize?: number; title
 }
 
 /** One row of a section: the branch marker from the leading side, the icon and the title. */
-export function CustomListTitle({ rtl, onTap, icon, title, testID }: { rtl: boolean; onTap: () => void; icon: MaterialIconName; title: string; testID: string }) {
+export function CustomListTitle({ rtl, onTap, icon, title, testID, busy = false }: { rtl: boolean; onTap: () => void; icon: MaterialIconName; title: string; testID: string; busy?: boolean }) {
   const { width: W, height: H } = useWindowDimensions();
   return (
-    <Pressable role="button" onPress={onTap} style={[styles.row, { minHeight: Math.max(0.04 * H, 36), direction: directionOf(rtl) }]} testID={testID}>
+    <Pressable role="button" aria-busy={busy} disabled={busy} onPress={onTap} style={[styles.row, { minHeight: Math.max(0.04 * H, 36), direction: directionOf(rtl) }]} testID={testID}>
       <View style={[styles.marker, { width: 0.07 * W, height: Math.max(0.025 * H, 18), marginStart: 0.08 * W, marginBottom: 0.01 * H }]} testID={`${testID}-marker`} />
       <View style={styles.rowIcon}>
         <AppIcon name={icon} size={Math.max(0.035 * H, 22)} color={colors.black} />
@@ -51,6 +52,7 @@ export function CustomListTitle({ rtl, onTap, icon, title, testID }: { rtl: bool
       <Text style={[styles.rowTitle, { fontSize: Math.min(Math.max(0.035 * W, 13), 16) }]} numberOfLines={2}>
         {title}
       </Text>
+      {busy ? <Spinner size="small" color={colors.brand} testID={`${testID}-loading`} /> : null}
     </Pressable>
   );
 }
@@ -61,14 +63,17 @@ const Gap = ({ size }: { size: number }) => <View style={{ height: size }} />;
 export function ProductsExpansionTile({ rtl, products, userData }: { rtl: boolean; products: ProductsController; userData: UserDataController }) {
   const s = S.of();
   const opening = useRef(false);
+  const [loadingRegister, setLoadingRegister] = useState(false);
   const openRegister = async () => {
     if (opening.current) return;
     opening.current = true;
+    setLoadingRegister(true);
     try {
       await products.getAllProducts();
       Nav.to('Products', undefined, 'slideFade');
     } finally {
       opening.current = false;
+      setLoadingRegister(false);
     }
   };
   const addProduct = () => {
@@ -77,7 +82,7 @@ export function ProductsExpansionTile({ rtl, products, userData }: { rtl: boolea
   };
   return (
     <ExpansionTile icon="inventory-2" title={s.products} initiallyExpanded rtl={rtl} testID="section-products">
-      <CustomListTitle rtl={rtl} icon="list" title={s.product_register} onTap={() => void openRegister()} testID="row-product-register" />
+      <CustomListTitle rtl={rtl} icon="list" title={s.product_register} onTap={() => void openRegister()} busy={loadingRegister} testID="row-product-register" />
       <Gap size={10} />
       <CustomListTitle rtl={rtl} icon="add-box" title={s.add_product} onTap={addProduct} testID="row-add-product" />
       <Gap size={5} />
