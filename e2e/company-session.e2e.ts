@@ -67,6 +67,16 @@ interface Shown {
   store: string;
 }
 
+/** Company 101 as the seed has it: a VIP package and an open store. */
+const vipCompanyShown: Shown = {
+  counters: { orders: 8, products: 12, followers: 40, visitors: 1250 },
+  packageName: 'باقة VIP',
+  tier: 'VIP',
+  quota: '12 / 50',
+  full: false,
+  store: 'found naseem',
+};
+
 async function assertShown(page: Page, language: Language, shown: Shown): Promise<void> {
   const t = texts[language];
   for (const [name, count] of Object.entries(shown.counters) as [keyof Shown['counters'], number][]) {
@@ -90,14 +100,7 @@ describe('the company session on the dashboard tab', () => {
       await app.devserver.clearRequests();
       await openDashboard(page);
       await eventually(page, async () => assert.equal((await companyCalls()).length, 3));
-      await eventually(page, () => assertShown(page, language, {
-        counters: { orders: 8, products: 12, followers: 40, visitors: 1250 },
-        packageName: 'باقة VIP',
-        tier: 'VIP',
-        quota: '12 / 50',
-        full: false,
-        store: 'found naseem',
-      }));
+      await eventually(page, () => assertShown(page, language, vipCompanyShown));
       const calls = await companyCalls();
       assert.deepEqual(
         calls.map((r) => r.path),
@@ -169,14 +172,7 @@ describe('the company session on the dashboard tab', () => {
         await screenshot(page, `company-session-${call}-failed-${language}`);
 
         await byTestId(page, 'dashboard-retry').click();
-        await eventually(page, () => assertShown(page, language, {
-          counters: { orders: 8, products: 12, followers: 40, visitors: 1250 },
-          packageName: 'باقة VIP',
-          tier: 'VIP',
-          quota: '12 / 50',
-          full: false,
-          store: 'found naseem',
-        }));
+        await eventually(page, () => assertShown(page, language, vipCompanyShown));
         await byTestId(page, 'row-store-6').waitFor();
         assert.equal(await byTestId(page, 'dashboard-load-failed').count(), 0);
         assert.equal((await companyCalls()).filter((r) => r.path === path).length, 2);

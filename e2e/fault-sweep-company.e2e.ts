@@ -5,20 +5,14 @@ import type { Page } from 'playwright-core';
 import { byTestId, settle } from './support/screens';
 import { loggedInStore } from './support/sessions';
 import { suite } from './support/suite';
-import { sweep, type SweepScreen } from './support/sweep';
+import { sessionShell, sweep, type SweepScreen } from './support/sweep';
 
 const app = suite();
 
 // Company 101: a VIP package and an open store, so every row of the dashboard is there.
 const company = () => loggedInStore(app.baseUrl, 'Company', 'en');
 
-/** The shell of the logged-in company, once the start-up calls are over. */
-async function shell(page: Page): Promise<void> {
-  await app.start(page, { splashMs: 6500 });
-  await byTestId(page, 'navigation-menu').waitFor();
-  await app.devserver.waitForRequest((request) => request.path === '/api/update_devicetoken');
-  await settle(page);
-}
+const shell = (page: Page) => sessionShell(app, page);
 
 /** The dashboard, once its counters and its store section have come. */
 async function dashboard(page: Page): Promise<void> {

@@ -2,22 +2,16 @@ import { describe } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { byTestId, openDrawer, settle } from './support/screens';
+import { byTestId, openDrawer } from './support/screens';
 import { loggedInStore } from './support/sessions';
 import { suite } from './support/suite';
-import { sweep, sweepFaults } from './support/sweep';
+import { sessionShell, sweep, sweepFaults } from './support/sweep';
 
 const app = suite();
 
 const customer = () => loggedInStore(app.baseUrl, 'Customer', 'en');
 
-/** The shell of a logged-in customer, once the start-up calls are over. */
-async function shell(page: Page): Promise<void> {
-  await app.start(page, { splashMs: 6500 });
-  await byTestId(page, 'navigation-menu').waitFor();
-  await app.devserver.waitForRequest((request) => request.path === '/api/update_devicetoken');
-  await settle(page);
-}
+const shell = (page: Page) => sessionShell(app, page);
 
 const tab = (index: number) => (page: Page) => byTestId(page, `shell-tab-button-${index}`).click();
 

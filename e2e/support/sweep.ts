@@ -14,7 +14,7 @@ import type { Page } from 'playwright-core';
 import type { Language } from './browser';
 import type { LoggedRequest } from './devserver';
 import { breakNext, faults, type Fault } from './faults';
-import { texts } from './screens';
+import { byTestId, settle, texts } from './screens';
 import type { Suite } from './suite';
 
 export type SweepFault = Fault | 'empty' | 'slow';
@@ -202,6 +202,14 @@ export async function runCase(app: Suite, screen: SweepScreen, call: Call, fault
   assert.deepEqual(errors, [], 'the page threw');
   assert.ok(await there(), `${screen.root} is gone and no "Try again" is offered`);
   await page.context().close();
+}
+
+/** The shell of a logged-in session, once its start-up calls are over (the sweep's `ready` for session screens). */
+export async function sessionShell(app: Suite, page: Page): Promise<void> {
+  await app.start(page, { splashMs: 6500 });
+  await byTestId(page, 'navigation-menu').waitFor();
+  await app.devserver.waitForRequest((request) => request.path === '/api/update_devicetoken');
+  await settle(page);
 }
 
 /** The faults that spoil an answer for good, as opposed to holding it back. */
