@@ -1,0 +1,1 @@
+export { session, sessionToken } from './session';
