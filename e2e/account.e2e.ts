@@ -19,7 +19,7 @@ async function startApp(language: Language, store: Record<string, unknown>, acce
     await context.addInitScript((token: string) => {
       if (sessionStorage.getItem('__seededToken')) return;
       sessionStorage.setItem('__seededToken', '1');
-      sessionStorage.setItem('accessToken', JSON.stringify(token));
+      localStorage.setItem('secret:accessToken', JSON.stringify(token));
     }, accessToken);
   }
   const page = await context.newPage();
@@ -126,7 +126,7 @@ describe('account menu', () => {
       assert.equal(await stored(page, 'lang'), JSON.stringify(language));
       assert.equal(await stored(page, 'phone'), JSON.stringify(customer.phone));
       assert.equal(await stored(page, 'userData'), null);
-      assert.equal(await page.evaluate(() => sessionStorage.getItem('accessToken')), null);
+      assert.equal(await page.evaluate(() => localStorage.getItem('secret:accessToken')), null);
 
       await openDrawer(page);
       assert.deepEqual(await entryTitles(page), [t.language, t.terms_of_use, t.inquiries]);
@@ -161,7 +161,7 @@ describe('account menu', () => {
       assert.equal(await byTestId(page, 'drawer').count(), 1);
       assert.equal((await byTestId(page, 'drawer-user-name').innerText()).trim(), customer.name);
       assert.equal(await stored(page, 'IsItLogin'), 'true');
-      assert.equal(await page.evaluate(() => sessionStorage.getItem('accessToken')), JSON.stringify(token));
+      assert.equal(await page.evaluate(() => localStorage.getItem('secret:accessToken')), JSON.stringify(token));
       const [deletion] = (await app.devserver.requests()).filter((r) => r.path === '/api/delete_account');
       assert.deepEqual(Object.keys(deletion.body as object), ['token', 'device_token', 'type', 'from']);
       assert.deepEqual({ ...(deletion.body as Record<string, unknown>), device_token: '' }, { token, device_token: '', type: 'Customer', from: 'apk' });

@@ -316,7 +316,7 @@ async function customerChatPage(browser, base) {
       if (sessionStorage.getItem('__seeded')) return;
       sessionStorage.setItem('__seeded', '1');
       for (const [k, v] of entries) localStorage.setItem(k, v);
-      sessionStorage.setItem('accessToken', accessToken);
+      localStorage.setItem('secret:accessToken', accessToken);
     },
     [Object.entries(store).map(([k, v]) => [k, JSON.stringify(v)]), JSON.stringify(token)],
   );

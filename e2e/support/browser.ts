@@ -49,8 +49,8 @@ export async function openContext(browser: Browser, options: PageOptions = {}): 
     await context.addInitScript((pairs: string[][]) => {
       if (sessionStorage.getItem('__seeded')) return;
       sessionStorage.setItem('__seeded', '1');
-      // The session token is a secret: the web build keeps it in session storage only.
-      for (const [k, v] of pairs) (k === 'accessToken' ? sessionStorage : localStorage).setItem(k, v);
+      // The session token is a secret: the web build keeps it apart from the plain keys, shared by the tabs.
+      for (const [k, v] of pairs) localStorage.setItem(k === 'accessToken' ? 'secret:accessToken' : k, v);
     }, entries);
   }
   return context;

@@ -52,9 +52,9 @@ export async function dialogTitle(page: Page): Promise<string> {
   return (await byTestId(page, 'result-dialog-title').innerText()).trim();
 }
 
-/** A stored entry, parsed; the web build keeps the session token in session storage and the rest in local storage. */
+/** A stored entry, parsed; the web build keeps the session token apart from the plain keys, both in local storage. */
 export async function stored(page: Page, key: string): Promise<unknown> {
-  const raw = await page.evaluate((k) => localStorage.getItem(k) ?? sessionStorage.getItem(k), key);
+  const raw = await page.evaluate((k) => localStorage.getItem(k) ?? localStorage.getItem(`secret:${k}`), key);
   return raw === null ? undefined : JSON.parse(raw);
 }
 

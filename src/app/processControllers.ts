@@ -9,6 +9,7 @@ import { UserDataController } from '../features/admin/dashboard/controllers/User
 import { SocketIoController } from '../features/chat/controllers/SocketIoController';
 import { handleExpiredSession } from '../features/main/expiredSession';
 import { FirebaseApi } from '../features/shell/push/FirebaseApi';
+import { followOtherTabs } from '../session';
 
 /**
  * The controllers that live for the whole process: the chat connection, the company
@@ -44,6 +45,7 @@ export function startProcessControllers(): () => void {
     listenSessionExpired(handleExpiredSession),
     listenSessionEnded(renewSessionControllers),
     listenSessionStarted(renewSessionControllers),
+    followOtherTabs(),
   ];
   return () => {
     for (const stop of stops) stop();

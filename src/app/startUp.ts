@@ -22,8 +22,7 @@ export async function determineInitialRoute(getInitialMessage = () => pushClient
 const keptWithoutSession = [StoreKeys.lang, StoreKeys.phone, StoreKeys.PrivacyPolicyStatus, StoreKeys.fCMToken] as const;
 
 /**
- * A stored login whose token is gone (the web keeps the token per tab, so a second tab or a
- * restarted browser has none) is no session: the store is emptied as after a local logout,
+ * A stored login whose token is gone (the secure store lost it) is no session: the store is emptied as after a local logout,
  * so nobody sees a user whose every call would fail.
  */
 export async function dropSessionWithoutToken(): Promise<void> {

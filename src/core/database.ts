@@ -165,6 +165,25 @@ export class Database {
     });
   }
 
+  /**
+   * Follows changes that another process makes to the secret keys (another browser tab of the
+   * app): the value in memory follows the stored one, then `listener` hears of it.
+   */
+  followExternalSecrets(listener: (key: string, value: string | undefined) => void): () => void {
+    const stops = [...SECURE_KEYS].map((key) => {
+      const watch = this.stores.secure.watch?.bind(this.stores.secure);
+      if (!watch) return () => undefined;
+      return watch(key, (raw) => {
+        const value = raw === null ? undefined : decode(raw);
+        runInAction(() => (value === undefined ? this.values.delete(key) : this.values.set(key, value)));
+        listener(key, typeof value === 'string' ? value : undefined);
+      });
+    });
+    return () => {
+      for (const stop of stops) stop();
+    };
+  }
+
   private persist(step: () => Promise<void>): Promise<void> {
     const done = this.persisted.then(step).catch((error: unknown) => reportError(error, 'store write'));
     this.persisted = done;

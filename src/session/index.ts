@@ -1,1 +1,2 @@
 export { session, sessionToken } from './session';
+export { endSession, expireSession, followOtherTabs } from './endSession';

@@ -1,5 +1,7 @@
 import { S } from '../../i18n/S';
 import { connectivity, isConnected } from '../../platform/connectivity';
+import { expireSession } from '../../session/endSession';
+import { session } from '../../session/session';
 
 /** What a request gave: a decoded answer, an answer that is not JSON, or no answer at all. */
 export type HttpResult =
@@ -11,8 +13,16 @@ export type HttpProblem = 'offline' | 'timeout' | 'network';
 
 export interface RequestOptions {
   headers?: Record<string, string>;
-  /** Sends the token as "Authorization: Bearer <token>". */
+  /** Sends this token as "Authorization: Bearer <token>" in place of the session's. */
   bearer?: string | null;
+  /**
+   * Whether the call carries the session: by default the session's token, when there is one,
+   * goes as the Bearer header, and an answer saying it expired ends the session. False for the
+   * calls that open a session or must not carry one.
+   */
+  auth?: boolean;
+  /** The statuses by which this call says the token expired; 440 unless given. */
+  expiredStatuses?: readonly number[];
   /** A JSON body; sets "Content-Type: application/json". */
   json?: unknown;
   /** A multipart body; the platform sets the boundary. */
@@ -27,6 +37,10 @@ export interface HttpClientDeps {
   /** Tells a transport failure while offline from any other one. */
   isOffline?: () => Promise<boolean> | boolean;
   defaultTimeoutMs?: number;
+  /** The session's token at the moment of a call. */
+  sessionToken?: () => string | null;
+  /** Runs the expired-session flow. */
+  onExpired?: () => void;
 }
 
 /** Offline is what the connectivity layer says (NetInfo on the device). */
@@ -43,11 +57,15 @@ export class HttpClient {
   private readonly fetchImpl: FetchLike;
   private readonly isOffline: () => Promise<boolean> | boolean;
   private readonly defaultTimeoutMs: number;
+  private readonly sessionToken: () => string | null;
+  private readonly onExpired: () => void;
 
   constructor(deps: HttpClientDeps = {}) {
     this.fetchImpl = deps.fetch ?? ((input, init) => fetch(input, init));
     this.isOffline = deps.isOffline ?? deviceOffline;
     this.defaultTimeoutMs = deps.defaultTimeoutMs ?? 30000;
+    this.sessionToken = deps.sessionToken ?? (() => session.token);
+    this.onExpired = deps.onExpired ?? (() => void expireSession());
   }
 
   get(url: string, options: RequestOptions = {}): Promise<HttpResult> {
@@ -67,9 +85,13 @@ export class HttpClient {
       body = JSON.stringify(options.json);
       headers['Content-Type'] = 'application/json';
     }
-    if (options.bearer != null) {
-      headers.Authorization = 'Bearer ' + options.bearer;
+    const token = options.auth === false ? null : this.sessionToken();
+    const bearer = options.bearer ?? token;
+    if (bearer != null && bearer !== '') {
+      headers.Authorization = 'Bearer ' + bearer;
     }
+    // Only a call made with the session's own token can tell that the session expired.
+    const withSession = token !== null && (options.bearer == null || options.bearer === token);
 
     const controller = new AbortController();
     let timedOut = false;
@@ -81,6 +103,10 @@ export class HttpClient {
     try {
       const response = await this.fetchImpl(url, { method, headers, body, signal: controller.signal });
       const text = await response.text();
+      if (withSession && (options.expiredStatuses ?? sessionExpiredStatuses).includes(response.status) && this.sessionToken() === token) {
+        // A late answer to a session that already ended (or was replaced) says nothing of the current one.
+        this.onExpired();
+      }
       return decodeAnswer(response.status, text);
     } catch {
       if (timedOut) return { kind: 'problem', problem: 'timeout' };
@@ -96,6 +122,8 @@ export class HttpClient {
     }
   }
 }
+
+const sessionExpiredStatuses: readonly number[] = [440];
 
 /** An empty answer decodes as null; anything that is not JSON keeps its status. */
 export function decodeAnswer(status: number, text: string): HttpResult {

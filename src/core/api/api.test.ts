@@ -58,6 +58,52 @@ describe('HttpClient', () => {
     }));
   });
 
+  describe('the session', () => {
+    const client = (token: string | null, status = 200) => {
+      const fetch = respond(status, '{}');
+      const onExpired = jest.fn();
+      return { fetch, onExpired, http: new HttpClient({ fetch, sessionToken: () => token, onExpired }) };
+    };
+    const authorization = (fetch: jest.Mock) => (fetch.mock.calls[0][1] as RequestInit & { headers: Record<string, string> }).headers.Authorization;
+
+    it.each([
+      ['the session token as the Bearer header', 't-1', {}, 'Bearer t-1'],
+      ['nothing without a session', null, {}, undefined],
+      ['nothing when the call must not carry the session', 't-1', { auth: false }, undefined],
+      ['the token the caller gives instead', 't-1', { bearer: 'other' }, 'Bearer other'],
+    ] as const)('sends %s', async (_label, token, options, expected) => {
+      const { fetch, http } = client(token);
+      await http.get('https://api.test/api/x', options);
+      expect(authorization(fetch)).toBe(expected);
+    });
+
+    it('a late 440 to a session that has since ended changes nothing', async () => {
+      let token: string | null = 't-1';
+      const onExpired = jest.fn();
+      const fetch = jest.fn(async () => {
+        token = null;
+        return { status: 440, text: async () => '{}' } as unknown as Response;
+      });
+      await new HttpClient({ fetch, sessionToken: () => token, onExpired }).get('https://api.test/api/x');
+      expect(onExpired).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['a 440 to a call made with the session', 't-1', 440, {}, 1],
+      ['a 430 where the call counts it as expiry', 't-1', 430, { expiredStatuses: [430, 440] }, 1],
+      ['a 430 elsewhere', 't-1', 430, {}, 0],
+      ['a 440 without a session', null, 440, {}, 0],
+      ['a 440 to a call that did not carry the session', 't-1', 440, { auth: false }, 0],
+      ['a 440 to another token', 't-1', 440, { bearer: 'other' }, 0],
+      ['a 200', 't-1', 200, {}, 0],
+    ] as const)('%s runs the expired-session flow as needed', async (_label, token, status, options, runs) => {
+      const { onExpired, http } = client(token, status);
+      const result = await http.post('https://api.test/api/x', options);
+      expect(onExpired).toHaveBeenCalledTimes(runs);
+      expect(result).toMatchObject({ kind: 'json', status });
+    });
+  });
+
   it('sends no header at all when the caller gives none', async () => {
     const fetch = respond(200, '{}');
     await new HttpClient({ fetch }).get('https://api.test/api/all_categories');

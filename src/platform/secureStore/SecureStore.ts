@@ -11,4 +11,9 @@ export interface SecureStore {
    * when this is true.
    */
   readonly persistsSecrets: boolean;
+  /**
+   * Where another process can change a secret (another browser tab of the app), calls
+   * `listener` with its new value after each such change; returns the step that stops it.
+   */
+  watch?(name: string, listener: (value: string | null) => void): () => void;
 }

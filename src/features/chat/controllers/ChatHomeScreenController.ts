@@ -7,7 +7,8 @@ import { database, StoreKeys } from '../../../core/database';
 import { decodeList, tryDecode } from '../../../core/decode';
 import { Get } from '../../../core/registry';
 import { reportError } from '../../../core/reportError';
-import { emitSessionExpired, listenSessionEnded } from '../../../core/sessionEvents';
+import { listenSessionEnded } from '../../../core/sessionEvents';
+import { expireSession } from '../../../session';
 import { UserInfo } from '../../auth/models/UserData';
 import { AccountController } from '../../main/controllers/AccountController';
 import { BottomNavBarController } from '../../main/controllers/BottomNavBarController';
@@ -94,7 +95,7 @@ export class ChatHomeScreenController extends Controller {
       if (result.kind !== 'problem' && (result.status === 430 || result.status === 440)) {
         // The login screen takes over; the list keeps its placeholders.
         expired = true;
-        await emitSessionExpired();
+        await expireSession();
         return;
       }
       const body: unknown = result.kind === 'json' && result.status === 200 ? result.body : undefined;

@@ -291,6 +291,7 @@ describe('SocketIoController.getMessagePaginate', () => {
     ['a 200 without a list changes nothing', { status: 200, body: { allmessages: 'none' } }, false],
     ['a failed request changes nothing', { fail: true }, false],
   ])('an older page: %s and leaves the history', async (_case, answer, expires) => {
+    logIn();
     const expired = jest.fn();
     listenSessionExpired(expired);
     const { controller } = create([{ status: 200, body: { allmessages: days('2024-05-02') } }, answer]);

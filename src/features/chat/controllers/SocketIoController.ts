@@ -10,8 +10,8 @@ import { database, StoreKeys } from '../../../core/database';
 import { decodeList, tryDecode } from '../../../core/decode';
 import { Get } from '../../../core/registry';
 import { reportError } from '../../../core/reportError';
-import { emitSessionExpired } from '../../../core/sessionEvents';
 import { S } from '../../../i18n/S';
+import { expireSession } from '../../../session';
 import { UserInfo } from '../../auth/models/UserData';
 import { AccountController } from '../../main/controllers/AccountController';
 import { NotificationHistoryController } from '../../main/controllers/NotificationHistoryController';
@@ -495,7 +495,7 @@ export class SocketIoController extends Controller {
       });
       const result = await this.http.get(url, { headers: { 'Content-Type': 'application/json' }, bearer: this.token });
       if (result.kind !== 'problem' && (result.status === 430 || result.status === 440)) {
-        await emitSessionExpired();
+        await expireSession();
         return;
       }
       // A later first page, or the conversation's closing, has replaced what this one would fill.

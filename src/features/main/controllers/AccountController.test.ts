@@ -79,19 +79,18 @@ afterEach(() => {
 });
 
 describe('AccountController start', () => {
-  it('reads the stored user once; a login elsewhere does not change it', () => {
+  it('reads the stored user once and keeps no copy of the token', () => {
     seedSession();
     const { account } = create();
-    expect(account).toMatchObject({ isLogin: true, userId: 7, userType: 'Customer', token: 'token-7', deviceToken: 'device-7' });
+    expect(account).toMatchObject({ isLogin: true, userId: 7, userType: 'Customer', deviceToken: 'device-7' });
+    expect(account).not.toHaveProperty('token');
     expect(account.isLoading).toBe(true);
-    void database.write(StoreKeys.accessToken, 'token-8');
-    expect(account.token).toBe('token-7');
   });
 
   it('leaves the values absent when the login flag is set without a user record', () => {
     seedSession({ [StoreKeys.userData]: null });
     const { account } = create();
-    expect(account).toMatchObject({ isLogin: true, userId: null, userType: null, token: null, deviceToken: null });
+    expect(account).toMatchObject({ isLogin: true, userId: null, userType: null, deviceToken: null });
   });
 });
 
@@ -119,11 +118,11 @@ describe('AccountController logout and deletion', () => {
     expect(http.post.mock.calls[0][1]?.json).toMatchObject({ device_token: 'device-late' });
   });
 
-  it('sends absent values as null', async () => {
+  it('sends absent values as null, and the token the session holds at the time of the call', async () => {
     seedSession({ [StoreKeys.userData]: null, [StoreKeys.fCMToken]: null });
     const { account, http } = create({ post: [json(200)] });
     await account.logout();
-    expect(http.post.mock.calls[0][1]?.json).toEqual({ token: null, user_id: null, device_token: null, type: null, from: 'B2B' });
+    expect(http.post.mock.calls[0][1]?.json).toEqual({ token: 'token-7', user_id: null, device_token: null, type: null, from: 'B2B' });
   });
 
   it.each([
@@ -220,7 +219,6 @@ describe('AccountController.getAllOrders', () => {
     seedSession();
     const { account, http } = create({ get: [json(200, { orders: [earlier] }), answer] });
     await account.getAllOrders();
-    void database.write(StoreKeys.accessToken, 'token-8');
     await account.getAllOrders();
 
     expect(account.orders.map((o) => o.orderCode)).toEqual(codes);
@@ -228,7 +226,8 @@ describe('AccountController.getAllOrders', () => {
     expect(overlayStore.snackBar?.message ?? null).toBe(snack);
     const [url, options] = http.get.mock.calls[1];
     expect(url).toBe(`${apiOrigin}/api/all_orders?type=Customer`);
-    expect(options).toEqual({ headers: { 'Content-Type': 'application/json' }, bearer: 'token-8' });
+    // The client adds the session's Bearer header itself.
+    expect(options).toEqual({ headers: { 'Content-Type': 'application/json' } });
   });
 
   it('the first load failing leaves no placeholders', async () => {

@@ -8,10 +8,10 @@ import { tryDecode } from '../../../core/decode';
 import { Nav } from '../../../core/navigation';
 import { Get } from '../../../core/registry';
 import { reportError } from '../../../core/reportError';
-import { emitSessionEnded } from '../../../core/sessionEvents';
 import type { AppLanguage } from '../../../i18n/appLocale';
 import { S, type SAccessor } from '../../../i18n/S';
 import { localNotifier, rememberedSecrets, type LocalNotifier, type SecureStore } from '../../../platform';
+import { endSession, session } from '../../../session';
 import { CustomSnackBar } from '../../../ui/overlays/CustomSnackBar';
 import { DialogService } from '../../../ui/overlays/DialogService';
 import { UserInfo } from '../../auth/models/UserData';
@@ -78,7 +78,6 @@ export class AccountController extends Controller {
   /** The stored user's values, read once by the start step. */
   userId: number | null = null;
   userType: string | null = null;
-  token: string | null = null;
   deviceToken: string | null = null;
 
   orders: Orders[] = [];
@@ -131,7 +130,6 @@ export class AccountController extends Controller {
       const user = tryDecode(() => UserInfo.fromJson(database.read(StoreKeys.userData, 'map')));
       if (!user.ok) return;
       this.userId = user.value.id;
-      this.token = database.read(StoreKeys.accessToken, 'text') ?? null;
       this.deviceToken = database.read(StoreKeys.fCMToken, 'text') ?? null;
       this.userType = database.read(StoreKeys.userType, 'text') ?? null;
     }
@@ -200,7 +198,8 @@ export class AccountController extends Controller {
   /** "My Orders": the page opens once the orders have answered; taps meanwhile are ignored. */
   async openMyOrders(): Promise<void> {
     await this.inFlight.run('orders', async () => {
-      await this.getAllOrders();
+      // An expired session is on its way to the login screen: the orders page would only stand in its way.
+      if ((await this.getAllOrders()) === 'expired') return;
       this.pagesFunctionality(myOrdersEntry);
     });
   }
@@ -228,10 +227,14 @@ export class AccountController extends Controller {
   }
 
   /** Loads the customer's orders; the loading state ends whatever the outcome. */
-  async getAllOrders(): Promise<void> {
-    const bearer = database.read(StoreKeys.accessToken, 'text') ?? null;
+  async getAllOrders(): Promise<'expired' | void> {
     const url = apiUrl(ApiEndPoint.authEndPoint.allOrders, { query: [['type', this.userType]] });
-    const result = await this.http.get(url, { headers: jsonHeaders, bearer });
+    const result = await this.http.get(url, { headers: jsonHeaders });
+    if (result.kind !== 'problem' && result.status === 440) {
+      // The client has started the expired-session flow, which says what happened.
+      runInAction(() => (this.isLoading = false));
+      return 'expired';
+    }
     const orders = result.kind === 'json' && result.status === 200 ? decodeOrders(result.body) : null;
     runInAction(() => {
       if (orders) this.orders = orders;
@@ -247,7 +250,7 @@ export class AccountController extends Controller {
   async logout(): Promise<void> {
     await this.http.post(apiUrl(ApiEndPoint.authEndPoint.logout), {
       headers: jsonHeaders,
-      json: { token: this.token, user_id: this.userId, device_token: this.currentDeviceToken(), type: this.userType, from: 'B2B' },
+      json: { token: session.token, user_id: this.userId, device_token: this.currentDeviceToken(), type: this.userType, from: 'B2B' },
     });
     this.endLocalSession();
     this.update();
@@ -260,7 +263,7 @@ export class AccountController extends Controller {
   async deleteAccount(): Promise<DeleteOutcome> {
     const result = await this.http.post(apiUrl(ApiEndPoint.authEndPoint.deleteAccount), {
       headers: jsonHeaders,
-      json: { token: this.token, device_token: this.currentDeviceToken(), type: this.userType, from: 'apk' },
+      json: { token: session.token, device_token: this.currentDeviceToken(), type: this.userType, from: 'apk' },
     });
     const outcome = deleteOutcome(result);
     if (outcome === 'deleted') {
@@ -278,23 +281,8 @@ export class AccountController extends Controller {
   private currentDeviceToken(): string | null {
     return database.read(StoreKeys.fCMToken, 'text') ?? this.deviceToken;
   }
-
-  /**
-   * Empties the store but for the device token, the remembered phone and the language,
-   * so the next start shows the welcome page; the user's notifications and chat go too.
-   */
   private endLocalSession(): void {
-    const deviceToken = database.read(StoreKeys.fCMToken);
-    const phone = database.read(StoreKeys.phone);
-    const lang = database.read(StoreKeys.lang, 'text');
-    void database.erase();
-    void database.write(StoreKeys.IsItLogin, false);
-    _changeLanguage(lang === 'ar' || lang === 'en' ? lang : S.current.isArabic ? 'ar' : 'en');
-    void database.write(StoreKeys.PrivacyPolicyStatus, false);
-    void database.write(StoreKeys.fCMToken, deviceToken);
-    void database.write(StoreKeys.phone, phone);
-    void this.notifier.cancelAll().catch((error: unknown) => reportError(error, 'dismissing notifications'));
-    void emitSessionEnded();
+    endSession(this.notifier);
   }
 }
 

@@ -7,8 +7,8 @@ import { database, StoreKeys } from '../../../core/database';
 import { tryDecode } from '../../../core/decode';
 import { Get } from '../../../core/registry';
 import { reportError } from '../../../core/reportError';
+import { expireSession } from '../../../session';
 import { FavoriteProduct } from '../../product/models/FavoriteProduct';
-import { handleExpiredSession } from '../expiredSession';
 
 import { AccountController } from './AccountController';
 
@@ -85,7 +85,7 @@ export class FavoriteController extends Controller {
     const result = await this.http.get(url, { headers: { 'Content-Type': 'application/json' }, bearer: this.token });
     if (result.kind === 'problem') return false;
     if (result.status === 430 || result.status === 440) {
-      await handleExpiredSession();
+      await expireSession();
       return false;
     }
     if (result.kind !== 'json' || result.status !== 200) return false;

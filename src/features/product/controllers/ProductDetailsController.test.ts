@@ -2,6 +2,7 @@ import type { HttpResult, RequestOptions } from '../../../core/api';
 import { apiOrigin } from '../../../core/config';
 import { database, StoreKeys } from '../../../core/database';
 import { Get } from '../../../core/registry';
+import { listenSessionExpired, resetSessionEvents } from '../../../core/sessionEvents';
 import { en } from '../../../i18n/en';
 import { S } from '../../../i18n/S';
 import { colors } from '../../../ui/colors';
@@ -9,12 +10,10 @@ import { overlayStore } from '../../../ui/overlays/overlayStore';
 import { ChatHomeScreenController } from '../../chat/controllers/ChatHomeScreenController';
 import { SocketIoController, type ChatSocket } from '../../chat/controllers/SocketIoController';
 import { FavoriteController } from '../../main/controllers/FavoriteController';
-import { handleExpiredSession } from '../../main/expiredSession';
 import { ProductVisitors } from '../models/ProductVisitors';
 
 import { inquiryPrefix, noDetailsText, ProductDetailsController, visitIntervalMs } from './ProductDetailsController';
 
-jest.mock('../../main/expiredSession', () => ({ handleExpiredSession: jest.fn(async () => undefined) }));
 
 const json = (status: number, body: unknown): HttpResult => ({ kind: 'json', status, body });
 const product = (id: number, extra: Record<string, unknown> = {}) => ({
@@ -75,6 +74,7 @@ beforeEach(async () => {
 afterEach(() => {
   Get.reset();
   overlayStore.reset();
+  resetSessionEvents();
 });
 
 describe('loading', () => {
@@ -263,7 +263,11 @@ describe('ordering and inquiring through the chat', () => {
       ...extra,
     });
 
-  beforeEach(() => jest.mocked(handleExpiredSession).mockClear());
+  const handleExpiredSession = jest.fn();
+  beforeEach(() => {
+    handleExpiredSession.mockClear();
+    listenSessionExpired(handleExpiredSession);
+  });
 
   type Stores = (path: string) => HttpResult;
   const accepting: Stores = () => json(200, { message: 'ok' });

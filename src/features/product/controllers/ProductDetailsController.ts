@@ -9,6 +9,7 @@ import { Nav } from '../../../core/navigation';
 import { Get } from '../../../core/registry';
 import { reportError } from '../../../core/reportError';
 import { S } from '../../../i18n/S';
+import { expireSession } from '../../../session';
 import { colors } from '../../../ui/colors';
 import { TextController } from '../../../ui/fields/TextController';
 import { CustomSnackBar } from '../../../ui/overlays/CustomSnackBar';
@@ -18,7 +19,6 @@ import { SocketIoController } from '../../chat/controllers/SocketIoController';
 import { ContactData } from '../../chat/models/ContactData';
 import { AccountController } from '../../main/controllers/AccountController';
 import { FavoriteController } from '../../main/controllers/FavoriteController';
-import { handleExpiredSession } from '../../main/expiredSession';
 import { ProductD, type Prices, type ProductColors, type Sizes } from '../models/ProductD';
 import { decodeVisitors, ProductVisitors } from '../models/ProductVisitors';
 
@@ -338,7 +338,7 @@ export class ProductDetailsController extends Controller {
       return 'failed';
     }
     if (result.kind !== 'problem' && (result.status === 430 || result.status === 440)) {
-      await handleExpiredSession();
+      await expireSession();
       this.update();
       return 'expired';
     }

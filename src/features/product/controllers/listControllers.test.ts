@@ -2,11 +2,11 @@ import type { HttpResult, RequestOptions } from '../../../core/api';
 import { apiOrigin } from '../../../core/config';
 import { database, StoreKeys } from '../../../core/database';
 import { Get } from '../../../core/registry';
+import { listenSessionExpired } from '../../../core/sessionEvents';
 import { S } from '../../../i18n/S';
 import { colors } from '../../../ui/colors';
 import { overlayStore } from '../../../ui/overlays/overlayStore';
 import { FavoriteController } from '../../main/controllers/FavoriteController';
-import * as expiry from '../../main/expiredSession';
 
 import { CompanyProductsController, followFailedText, LoadFailed } from './CompanyProductsController';
 
@@ -84,9 +84,11 @@ describe('FavoriteController', () => {
 
   it.each([430, 440])('a %i runs the expired-session step', async (status) => {
     await logIn();
-    const expired = jest.spyOn(expiry, 'handleExpiredSession').mockResolvedValue(undefined);
+    const expired = jest.fn();
+    const stop = listenSessionExpired(expired);
     const { http } = fakeHttp(() => json(status, {}));
     await new FavoriteController({ http }).checkData();
+    stop();
     expect(expired).toHaveBeenCalledTimes(1);
   });
 

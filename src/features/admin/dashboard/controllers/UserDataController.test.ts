@@ -54,7 +54,15 @@ beforeEach(async () => {
 });
 
 describe('the start step', () => {
-  it.each(['Company', 'Customer'])('a logged-in %s: reads the session, then sends the three calls with the token', async (userType) => {
+  it('a logged-in customer: reads the session and asks nothing of the company endpoints', async () => {
+    logIn('Customer');
+    const { controller, paths } = session();
+    await controller.onInit();
+    expect(controller).toMatchObject({ userType: 'Customer', userId: 101, isLoading: false });
+    expect(paths()).toEqual([]);
+  });
+
+  it.each(['Company'])('a logged-in %s: reads the session, then sends the three calls with the token', async (userType) => {
     logIn(userType);
     const { controller, calls, paths } = session();
     await controller.onInit();

@@ -80,7 +80,7 @@ export class UserDataController extends Controller {
     makeObservable<UserDataController, 'setUser'>(this, { name: observable, phone: observable, setUser: action });
   }
 
-  /** Customers load too: the server's refusal simply leaves the values as they are. */
+  /** The counters, the package and the store are a company's: a customer never asks for them. */
   override async onInit(): Promise<void> {
     if (!this.isLogin) return;
     const userType = database.read(StoreKeys.userType, 'text');
@@ -94,6 +94,11 @@ export class UserDataController extends Controller {
     this.userId = user.value.id;
     this.setUser(user.value);
     this.update();
+    if (userType !== 'Company') {
+      this.isLoading = false;
+      this.update();
+      return;
+    }
     await this.getPackageInfo();
   }
 
