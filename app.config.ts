@@ -10,8 +10,12 @@ const pushChannel = 'high_importance_channel';
 
 /** The origin of shared product links: the app's `shareOrigin` (src/core/config.ts) at bundle time. */
 function shareOrigin(): URL {
-  const value = (process.env.EXPO_PUBLIC_SHARE_ORIGIN ?? '').trim();
-  return new URL(value === '' ? 'https://wholesale-market.example' : value);
+  const value = (process.env.EXPO_PUBLIC_SHARE_ORIGIN ?? '').trim() || 'https://wholesale-market.example';
+  try {
+    return new URL(value);
+  } catch {
+    throw new Error(`EXPO_PUBLIC_SHARE_ORIGIN is not a web address: ${value}`);
+  }
 }
 
 /** Shared product links ("<share origin>/product/<id>") open the app, verified by the site. */
@@ -27,7 +31,8 @@ function shareLinkFilter(): NonNullable<ExpoConfig['android']>['intentFilters'] 
           scheme: origin.protocol.replace(/:$/, ''),
           host: origin.hostname,
           ...(origin.port ? { port: origin.port } : {}),
-          pathPrefix: '/product/',
+          // Links are "<origin>/product/<id>", the origin's own path included.
+          pathPrefix: `${origin.pathname.replace(/\/+$/, '')}/product/`,
         },
       ],
     },

@@ -199,14 +199,20 @@ describe('the generated Android project', { timeout: 5 * 60 * 1000 }, () => {
     assert.doesNotMatch(readFileSync(path.join(plain, 'android', 'app', 'build.gradle'), 'utf8'), /com\.google\.gms\.google-services/);
   });
 
-  it('takes the Firebase file the setting names into the build', async () => {
+  // One more project for both: each prebuild costs a few seconds.
+  it('takes the Firebase file the setting names into the build, and the path of a share origin into the filter', async () => {
     const services = '{"project_info":{"project_id":"share-test"},"client":[]}\n';
     const withPush = project({ 'firebase-release.json': services });
     try {
-      const log = await prebuild(withPush, { GOOGLE_SERVICES_FILE: './firebase-release.json' });
+      const log = await prebuild(withPush, {
+        GOOGLE_SERVICES_FILE: './firebase-release.json',
+        EXPO_PUBLIC_SHARE_ORIGIN: 'https://share-test.example/shop/',
+      });
       assert.doesNotMatch(log, /no push messages/);
       assert.equal(readFileSync(path.join(withPush, 'android', 'app', 'google-services.json'), 'utf8'), services);
       assert.match(readFileSync(path.join(withPush, 'android', 'app', 'build.gradle'), 'utf8'), /com\.google\.gms\.google-services/);
+      const linked = readFileSync(main(withPush, 'AndroidManifest.xml'), 'utf8');
+      assert.match(linked, /<data android:scheme="https" android:host="share-test\.example" android:pathPrefix="\/shop\/product\/"\/>/);
     } finally {
       rmSync(withPush, { recursive: true, force: true });
     }
