@@ -47,7 +47,9 @@ async function exportBoth(projectDir, outName) {
 
 rmSync(work, { recursive: true, force: true });
 mkdirSync(minimal, { recursive: true });
-cpSync(path.join(root, 'app.json'), path.join(minimal, 'app.json'));
+cpSync(path.join(root, 'app.config.ts'), path.join(minimal, 'app.config.ts'));
+// The config names the app's own plugins and icons.
+for (const folder of ['plugins', 'assets']) symlinkSync(path.join(root, folder), path.join(minimal, folder), 'dir');
 cpSync(path.join(root, 'package.json'), path.join(minimal, 'package.json'));
 cpSync(path.join(root, 'tsconfig.json'), path.join(minimal, 'tsconfig.json'));
 cpSync(path.join(root, 'metro.config.js'), path.join(minimal, 'metro.config.js'));

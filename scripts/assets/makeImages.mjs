@@ -69,10 +69,11 @@ const easeOut = (t) => 1 - (1 - t) ** 3;
 
 /* The intro: the bag grows in, its handle is drawn, then the letter appears. */
 
-const INTRO_SIZE = 360;
-const LEVELS = 32;
+export const INTRO_SIZE = 360;
+export const LEVELS = 32;
 
-function introFrame(grow, handle, letter) {
+/** One frame as palette levels, 0 white to LEVELS - 1 brand blue. */
+export function introFrame(grow, handle, letter) {
   const u = INTRO_SIZE / 240;
   const cx = 120 * u;
   const cy = 128 * u;

@@ -4,6 +4,7 @@
 import { Buffer } from 'node:buffer';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { deflateSync } from 'node:zlib';
 
 const brand = [0x00, 0x4c, 0xff];
@@ -73,7 +74,7 @@ function filterRows(pixels, width, height, channels) {
   return out;
 }
 
-function encodePng({ width, height, channels, pixels }) {
+export function encodePng({ width, height, channels, pixels }) {
   const ihdr = Buffer.alloc(13);
   ihdr.writeUInt32BE(width, 0);
   ihdr.writeUInt32BE(height, 4);
@@ -90,7 +91,7 @@ function encodePng({ width, height, channels, pixels }) {
 
 // ---------- drawing ----------
 
-function canvas(width, height, channels, fill) {
+export function canvas(width, height, channels, fill) {
   const pixels = Buffer.alloc(width * height * channels);
   for (let i = 0; i < width * height; i++) pixels.set(fill, i * channels);
   return { width, height, channels, pixels };
@@ -102,7 +103,7 @@ function coverage(distance) {
 }
 
 /** Blends a colour over every pixel by the coverage the shape's distance function gives. */
-function paint(image, color, opacity, distanceAt) {
+export function paint(image, color, opacity, distanceAt) {
   const { width, height, channels, pixels } = image;
   for (let y = 0; y < height; y++) {
     for (let x = 0; x < width; x++) {
@@ -149,20 +150,38 @@ function tint(hex) {
 
 // ---------- the three pictures ----------
 
+/**
+ * The logo's bag on its 512 × 512 grid: the white shape (body and handle), its two eyelets
+ * where the handle meets the bag, and the band across it. The launcher and notification icons
+ * draw the same shapes at other scales.
+ */
+export const logoBag = {
+  shape: union(
+    roundedRect(136, 196, 376, 404, 28),
+    intersect(subtract(circle(256, 214, 74), circle(256, 214, 48)), (x, y) => y - 214),
+  ),
+  eyelets: union(circle(195, 236, 11), circle(317, 236, 11)),
+  band: roundedRect(136, 330, 376, 352, 0),
+};
+
+/** A shape of the 512 grid drawn `scale` times as large with the grid's point (cx, cy) at (x0, y0). */
+export const placed = (shape, scale, cx, cy, x0, y0) => (x, y) => shape((x - x0) / scale + cx, (y - y0) / scale + cy) * scale;
+
+/** The logo's bag in white on whatever is below it, `scale` times its size in the logo. */
+export function paintBag(image, scale, at) {
+  const [x0, y0] = at;
+  const put = (shape) => placed(shape, scale, 256, 272, x0, y0);
+  paint(image, white, 1, put(logoBag.shape));
+  paint(image, brand, 1, put(logoBag.eyelets));
+  paint(image, brand, 0.18, put(logoBag.band));
+}
+
 /** A white shopping bag on a brand-blue rounded square. */
-function logo() {
-  const size = 512;
+export function logo(size = 512) {
   const image = canvas(size, size, 4, [0, 0, 0, 0]);
-  paint(image, brand, 1, roundedRect(16, 16, 496, 496, 112));
-  const handle = intersect(
-    subtract(circle(256, 214, 74), circle(256, 214, 48)),
-    (x, y) => y - 214,
-  );
-  const body = roundedRect(136, 196, 376, 404, 28);
-  paint(image, white, 1, union(body, handle));
-  // Two eyelets where the handle meets the bag, and a band across it.
-  paint(image, brand, 1, union(circle(195, 236, 11), circle(317, 236, 11)));
-  paint(image, brand, 0.18, roundedRect(136, 330, 376, 352, 0));
+  const scale = size / 512;
+  paint(image, brand, 1, placed(roundedRect(16, 16, 496, 496, 112), scale, 0, 0, 0, 0));
+  paintBag(image, scale, [256 * scale, 272 * scale]);
   return image;
 }
 
@@ -251,8 +270,8 @@ function welcomeAgainPicture() {
   return image;
 }
 
-const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..', '..');
-const outputs = [
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
+const outputs = () => [
   ['assets/logo.png', logo()],
   ['assets/image/newlogin/4.png', welcomeBackground()],
   ['assets/image/newlogin/1.png', termsBackground()],
@@ -262,10 +281,15 @@ const outputs = [
   ['assets/image/newlogin/company.png', companyPicture()],
   ['assets/image/registering/Welcome again.png', welcomeAgainPicture()],
 ];
-for (const [file, image] of outputs) {
-  const target = path.join(root, file);
-  mkdirSync(path.dirname(target), { recursive: true });
-  const png = encodePng(image);
-  writeFileSync(target, png);
-  process.stdout.write(`${file}: ${image.width}x${image.height}, ${png.length} bytes\n`);
+/** Writes each [file, image] pair under the repository root. */
+export function writePngs(pairs) {
+  for (const [file, image] of pairs) {
+    const target = path.join(root, file);
+    mkdirSync(path.dirname(target), { recursive: true });
+    const png = encodePng(image);
+    writeFileSync(target, png);
+    process.stdout.write(`${file}: ${image.width}x${image.height}, ${png.length} bytes\n`);
+  }
 }
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) writePngs(outputs());

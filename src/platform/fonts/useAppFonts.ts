@@ -6,7 +6,7 @@ import { reportError } from '../../core/reportError';
 
 import { firstFaces, laterFaces } from './faces';
 
-// On Android every face is embedded by expo-font's config plugin (app.json): nothing to wait for.
+// On Android every face is embedded by expo-font's config plugin (app.config.ts): nothing to wait for.
 const embedded = Platform.OS === 'android';
 
 /**
