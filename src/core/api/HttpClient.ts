@@ -1,6 +1,8 @@
 import { S } from '../../i18n/S';
 import { connectivity, isConnected } from '../../platform/connectivity';
 
+import { callTimeoutMs, timeoutFor } from './uploadTime';
+
 /** What a request gave: a decoded answer, an answer that is not JSON, or no answer at all. */
 export type HttpResult =
   | { kind: 'json'; status: number; body: unknown }
@@ -47,7 +49,7 @@ export class HttpClient {
   constructor(deps: HttpClientDeps = {}) {
     this.fetchImpl = deps.fetch ?? ((input, init) => fetch(input, init));
     this.isOffline = deps.isOffline ?? deviceOffline;
-    this.defaultTimeoutMs = deps.defaultTimeoutMs ?? 30000;
+    this.defaultTimeoutMs = deps.defaultTimeoutMs ?? callTimeoutMs;
   }
 
   get(url: string, options: RequestOptions = {}): Promise<HttpResult> {
@@ -76,7 +78,7 @@ export class HttpClient {
     const timer = setTimeout(() => {
       timedOut = true;
       controller.abort();
-    }, options.timeoutMs ?? this.defaultTimeoutMs);
+    }, timeoutFor(options, this.defaultTimeoutMs));
 
     try {
       const response = await this.fetchImpl(url, { method, headers, body, signal: controller.signal });
