@@ -226,6 +226,7 @@ describe('AccountController.getAllOrders', () => {
     expect(account.orders.map((o) => o.orderCode)).toEqual(codes);
     expect(account.isLoading).toBe(false);
     expect(overlayStore.snackBar?.message ?? null).toBe(snack);
+    expect(account.ordersFailure).toBe(snack);
     const [url, options] = http.get.mock.calls[1];
     expect(url).toBe(`${apiOrigin}/api/all_orders?type=Customer`);
     expect(options).toEqual({ headers: { 'Content-Type': 'application/json' }, bearer: 'token-8' });
@@ -235,7 +236,18 @@ describe('AccountController.getAllOrders', () => {
     seedSession();
     const { account } = create({ get: [json(500)] });
     await account.getAllOrders();
-    expect(account).toMatchObject({ isLoading: false, orders: [] });
+    expect(account).toMatchObject({ isLoading: false, orders: [], ordersFailure: en.something_went_wrong_please_try_again });
+  });
+
+  it('"Try again" loads the orders afresh and ends the failure', async () => {
+    seedSession();
+    const { account, http } = create({ get: [unreachable, json(200, { orders: [order] })] });
+    await account.getAllOrders();
+    expect(account.ordersFailure).toBe(en.internetConnectionLost);
+    await account.retryOrders();
+    expect(http.get).toHaveBeenCalledTimes(2);
+    expect(account).toMatchObject({ isLoading: false, ordersFailure: null });
+    expect(account.orders.map((o) => o.orderCode)).toEqual(['ORD-1']);
   });
 });
 

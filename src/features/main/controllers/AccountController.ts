@@ -84,6 +84,8 @@ export class AccountController extends Controller {
   orders: Orders[] = [];
   /** True until the first load of the orders has ended, whatever its outcome. */
   isLoading = true;
+  /** What the last load of the orders ended in when it failed: the page says so, not "No orders". */
+  ordersFailure: string | null = null;
 
   /** Titles of the account menu, in entry order; a visitor sees the first three. */
   readonly pagesNames: readonly TextKey[] = entryTitles;
@@ -112,6 +114,7 @@ export class AccountController extends Controller {
     makeObservable(this, {
       orders: observableRef,
       isLoading: observable,
+      ordersFailure: observable,
       dialog: observable,
       menuLanguage: observable,
       chosenLanguage: observable,
@@ -205,6 +208,11 @@ export class AccountController extends Controller {
     });
   }
 
+  /** The orders page's "Try again". */
+  async retryOrders(): Promise<void> {
+    await this.inFlight.run('orders', () => this.getAllOrders());
+  }
+
   private async confirm(kind: 'logout' | 'deleteAccount'): Promise<void> {
     this.closeDialog();
     const progress = DialogService.showProgress();
@@ -235,6 +243,7 @@ export class AccountController extends Controller {
     const orders = result.kind === 'json' && result.status === 200 ? decodeOrders(result.body) : null;
     runInAction(() => {
       if (orders) this.orders = orders;
+      this.ordersFailure = orders ? null : failureText(result);
       this.isLoading = false;
     });
     if (!orders) {
