@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { apiUrl, failureText, http, type HttpClient, type HttpResult } from '../../../core/api';
+import { accepted, apiUrl, failureText, http, type HttpClient, type HttpResult } from '../../../core/api';
 import { ApiEndPoint } from '../../../core/ApiEndPoint';
 import { Controller } from '../../../core/Controller';
 import { database, StoreKeys } from '../../../core/database';
@@ -309,7 +309,7 @@ export class AccountController extends Controller {
 
 function deleteOutcome(result: HttpResult): DeleteOutcome {
   if (result.kind === 'problem') return 'unreachable';
-  return result.status === 200 ? 'deleted' : 'refused';
+  return accepted(result) ? 'deleted' : 'refused';
 }
 
 /** The answer's "orders" as records, or null when the answer or a record cannot be read. */

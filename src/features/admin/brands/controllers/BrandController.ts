@@ -1,4 +1,4 @@
-import { apiUrl, failureText, http, type HttpClient, type HttpResult } from '../../../../core/api';
+import { accepted, apiUrl, failureText, http, type HttpClient, type HttpResult } from '../../../../core/api';
 import { ApiEndPoint } from '../../../../core/ApiEndPoint';
 import { Controller } from '../../../../core/Controller';
 import { asMap, decodeList, optText, tryDecode } from '../../../../core/decode';
@@ -167,7 +167,7 @@ export class BrandController extends Controller {
 
   /** Shows what a refused or unexpected answer says; true when it was one of those. */
   private showRefusal(result: HttpResult, refusal: number): boolean {
-    if (result.kind === 'problem' || result.status === 200) return false;
+    if (result.kind === 'problem' || accepted(result)) return false;
     const text = result.status === refusal ? refusalText(result) : null;
     red(text ?? brandTexts.failed);
     return true;
@@ -196,7 +196,7 @@ export class BrandController extends Controller {
     const result = await this.sendForm('updateBrand', id);
     this.isSaving = false;
     if (result !== null && this.showRefusal(result, 422)) return this.update();
-    if (result === null || result.kind === 'problem' || result.status !== 200) {
+    if (result === null || !accepted(result)) {
       red(result === null ? brandTexts.failed : failedText(result));
       this.updateResult = 'Error';
       return this.update();
@@ -371,7 +371,7 @@ export class BrandController extends Controller {
       red(failureText(result));
       return false;
     }
-    if (result.status !== 200) {
+    if (!accepted(result)) {
       red(brandTexts.moveRefused);
       return false;
     }
