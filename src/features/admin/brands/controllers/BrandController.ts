@@ -167,7 +167,7 @@ export class BrandController extends Controller {
 
   /** Shows what a refused or unexpected answer says; true when it was one of those. */
   private showRefusal(result: HttpResult, refusal: number): boolean {
-    if (result.kind === 'problem' || accepted(result)) return false;
+    if (result.kind === 'problem' || result.status === 200) return false;
     const text = result.status === refusal ? refusalText(result) : null;
     red(text ?? brandTexts.failed);
     return true;
@@ -218,6 +218,11 @@ export class BrandController extends Controller {
       return this.update();
     }
     if (this.showRefusal(result, 404)) return;
+    if (!accepted(result)) {
+      this.deleteResult = 'Error';
+      red(failedText(result));
+      return this.update();
+    }
     const held = this.brands?.[list];
     if (this.brands !== null && held) {
       const at = held.findIndex((brand) => brand.id === id);
