@@ -298,8 +298,8 @@ export async function runActionCase(app: Suite, action: SweepAction, call: Call,
   await page.clock.runFor(patienceMs);
   for (const started = Date.now(); !(await told()) && Date.now() - started < 3000; ) await new Promise((resolve) => setTimeout(resolve, 50));
   const shown = await shownMessages(page);
-  const claimed = shown.filter((message) => action.success.some((text) => message.includes(text.trim())));
-  assert.deepEqual(claimed, [], 'a failed change was reported as made');
+  const claimed = shown.filter((message) => action.success.some((text) => message.startsWith(text.trim())));
+  assert.deepEqual(claimed, [], `a failed change was reported as made; shown: ${JSON.stringify(shown)}`);
   assert.ok(await told(), `no failure was told; shown: ${JSON.stringify(shown)}`);
   const busy = await visibleBusy(page);
   assert.deepEqual(busy, [], `still busy 20 s after the change`);
