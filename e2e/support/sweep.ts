@@ -203,7 +203,9 @@ export async function runCase(app: Suite, screen: SweepScreen, call: Call, fault
   if (fault === 'slow') {
     // The user has waited 20 s for the held answer: the screen has given up on it by now.
     await page.clock.runFor(patienceMs);
-    const busy = await visibleBusy(page);
+    // A screen opened at the time limit may still fetch its code, which comes in our time, not the page's.
+    let busy = await visibleBusy(page);
+    for (const started = Date.now(); busy.length > 0 && Date.now() - started < 3000; busy = await visibleBusy(page)) await new Promise((resolve) => setTimeout(resolve, 100));
     assert.deepEqual(busy, [], `still busy 20 s after the slow call`);
   }
   // A screen may open only once all its calls are over (the register loads every tab first): wait for it.
