@@ -220,9 +220,9 @@ describe('product answers that cannot be used', () => {
       await answer(page);
       await pullUp(page, 'sub-products-grid');
       if (label.includes('slow')) {
-        // The client gives up after 30 seconds of the page's own time.
+        // The client gives up after 15 seconds of the page's own time.
         await app.devserver.waitForRequest((r) => r.path === further && r.query.length > 0);
-        await page.clock.runFor(31000);
+        await page.clock.runFor(16000);
       }
       await byTestId(page, 'snackbar').waitFor();
       assert.equal((await byTestId(page, 'snackbar-text').innerText()).trim(), texts.en[key]);

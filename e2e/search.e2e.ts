@@ -189,8 +189,8 @@ describe('search', () => {
     {
       name: 'an answer slower than the client waits',
       arrange: scripted({ status: 200, body: { data: [] }, delayMs: 5000 }),
-      // The page's clock jumps past the client's 30 s wait while the devserver still holds the answer.
-      wait: (page) => page.clock.fastForward(31000),
+      // The page's clock jumps past the client's 15 s wait while the devserver still holds the answer.
+      wait: (page) => page.clock.fastForward(16000),
       message: t.internetConnectionLost,
     },
     {

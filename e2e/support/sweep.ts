@@ -17,8 +17,12 @@ import { breakNext, faults, type Fault } from './faults';
 import { byTestId, settle, texts } from './screens';
 import type { Suite } from './suite';
 
+/** 'slow': the answer is held beyond 20 s, so the app's own time limit must end the wait. */
 export type SweepFault = Fault | 'empty' | 'slow';
 export const sweepFaults: SweepFault[] = [...faults, 'empty', 'slow'];
+
+/** How long a user waits before a screen or an action must have settled. */
+const patienceMs = 20000;
 
 /** A body whose fields all have the wrong types for any answer of the app. */
 export const wrongShape = { data: 'x', products: 'x', status: 'x', orders: 'x', allmessages: 'x', message: 7 };
@@ -92,10 +96,32 @@ async function whileClockRuns(page: Page, check: () => Promise<boolean>, { stepM
   return check();
 }
 
+/**
+ * Runs in the page: keeps every text a snack bar, a result dialog or a section's notice has
+ * shown, as they come and go by themselves.
+ */
+function recordMessages(): void {
+  const seen = new Set<string>();
+  (window as unknown as { shownMessages: () => string[] }).shownMessages = () => [...seen];
+  const selector = '[data-testid="snackbar"], [data-testid^="result-dialog"], [role="alert"]';
+  new MutationObserver(() => {
+    for (const element of document.querySelectorAll(selector)) {
+      const text = (element as HTMLElement).innerText?.trim();
+      if (text) seen.add(text);
+    }
+  }).observe(document, { subtree: true, childList: true, characterData: true });
+}
+
+/** Every text the page's snack bars, result dialogs and notices have shown so far. */
+async function shownMessages(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { shownMessages?: () => string[] }).shownMessages?.() ?? []);
+}
+
 /** The page, fresh, with its errors collected and the app one step short of the screen. */
-async function openReady(app: Suite, screen: SweepScreen): Promise<{ page: Page; errors: string[]; pictures: Set<string> }> {
+async function openReady(app: Suite, screen: Pick<SweepScreen, 'locale' | 'store' | 'ready'>): Promise<{ page: Page; errors: string[]; pictures: Set<string> }> {
   await app.devserver.reset();
   const { page } = await app.newPage({ locale: screen.locale ?? 'en', store: await screen.store() });
+  await page.addInitScript(recordMessages);
   const errors: string[] = [];
   const pictures = new Set<string>();
   page.on('pageerror', (error) => errors.push(error.message));
@@ -135,16 +161,6 @@ export async function learnCalls(app: Suite, screen: SweepScreen): Promise<Call[
   return calls;
 }
 
-/** Holds every answer of one route back for a while, then gives the right one. */
-async function holdBack(app: Suite, call: Call, delayMs: number): Promise<void> {
-  const response = await fetch(`${app.baseUrl}/__admin/delay`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ ...call, delayMs }),
-  });
-  assert.equal(response.status, 200);
-}
-
 /** Spoils the next answer of `call` and resolves `asked` once the page has sent it. */
 async function spoil(app: Suite, page: Page, call: Call, fault: SweepFault): Promise<() => Promise<boolean>> {
   let aborted = false;
@@ -157,9 +173,19 @@ async function spoil(app: Suite, page: Page, call: Call, fault: SweepFault): Pro
   }
   const logged = async () => (await app.devserver.requests()).some((r) => r.method === call.method && r.path === call.path);
   if (fault === 'slow') {
-    await holdBack(app, call, 3000);
-    // Only the first answer is held back: a screen that asks the same route again gets the later ones at once.
-    return async () => (await logged()) && (await holdBack(app, call, 0), true);
+    // Held in the page, never answered: only the app's own time limit ends the wait. Only the first is
+    // held, so a "Try again" gets its answer.
+    let held = false;
+    await page.route(
+      (url) => url.pathname === call.path,
+      (route) => {
+        if (route.request().method() !== call.method) return route.fallback();
+        held = true;
+        return undefined;
+      },
+      { times: 1 },
+    );
+    return async () => held;
   }
   if (fault === 'empty') await app.devserver.script({ ...call, status: 200, raw: '' });
   else await breakNext(app.devserver, page, call.method, call.path, fault, wrongShape);
@@ -171,20 +197,16 @@ export async function runCase(app: Suite, screen: SweepScreen, call: Call, fault
   const { page, errors } = await openReady(app, screen);
   await app.devserver.clearRequests();
   const asked = await spoil(app, page, call, fault);
-  const answered =
-    fault === 'slow'
-      ? page.waitForResponse((response) => response.request().method() === call.method && new URL(response.url()).pathname === call.path, { timeout: 30000 })
-      : null;
   await screen.open(page);
   assert.ok(await whileClockRuns(page, asked, { appMs: 20000, realMs: 10000 }), `${call.method} ${call.path} was asked for`);
 
   if (fault === 'slow') {
-    // The held answer comes after three seconds of our time; the page's clock runs with it.
-    await answered;
-    assert.ok(
-      await whileClockRuns(page, () => allShown(page, [screen.root, ...screen.content]), { stepMs: 100, appMs: 20000, realMs: 10000 }),
-      `${screen.name} shows ${screen.content.join(', ')} once the slow answer has come`,
-    );
+    // The user has waited 20 s for the held answer: the screen has given up on it by now.
+    await page.clock.runFor(patienceMs);
+    // A screen opened at the time limit may still fetch its code, which comes in our time, not the page's.
+    let busy = await visibleBusy(page);
+    for (const started = Date.now(); busy.length > 0 && Date.now() - started < 3000; busy = await visibleBusy(page)) await new Promise((resolve) => setTimeout(resolve, 100));
+    assert.deepEqual(busy, [], `still busy 20 s after the slow call`);
   }
   // A screen may open only once all its calls are over (the register loads every tab first): wait for it.
   const tryAgain = page.getByText(texts[screen.locale ?? 'en'].try_again, { exact: true }).first();
@@ -237,6 +259,68 @@ export function sweep(app: Suite, screens: SweepScreen[]): void {
       for (const { call, fault, spoiled } of cases) {
         if (screen.leaveOut?.[spoiled] !== undefined) continue;
         await t.test(`${screen.name}: ${spoiled}`, () => runCase(app, screen, call, fault));
+      }
+    });
+  }
+}
+
+/** A change the user makes on a screen, with the calls it sends. */
+export interface SweepAction {
+  name: string;
+  locale?: Language;
+  store: () => Promise<Record<string, unknown>>;
+  /** Brings the app to the screen, ready for the action; the calls made here are not spoiled. */
+  ready: (page: Page) => Promise<void>;
+  /** Makes the change: taps, fills and sends. */
+  act: (page: Page) => Promise<void>;
+  /** The calls the change sends, each spoiled in turn. */
+  calls: Call[];
+  /** The texts that tell the user the change was made: none may show when it was not. */
+  success: string[];
+  /** Texts that tell the user it was not, besides the app's shared failure and connection texts. */
+  failure?: string[];
+  /** Cases left out ("POST /api/x slow"), each with the reason. */
+  leaveOut?: Record<string, string>;
+}
+
+/** The faults that matter for a change: a refusal, an answer that cannot be read, none, or one too slow to wait for. */
+export const actionFaults: SweepFault[] = ['status 500', 'not JSON', 'empty', 'dropped', 'slow'];
+
+/** One case: the change made with one of its answers spoiled. */
+export async function runActionCase(app: Suite, action: SweepAction, call: Call, fault: SweepFault): Promise<void> {
+  const { page, errors } = await openReady(app, action);
+  await app.devserver.clearRequests();
+  const asked = await spoil(app, page, call, fault);
+  await action.act(page);
+  assert.ok(await whileClockRuns(page, asked, { appMs: 5000, realMs: 10000 }), `${call.method} ${call.path} was asked for`);
+  const t = texts[action.locale ?? 'en'];
+  const failure = [t.something_went_wrong_please_try_again, t.internetConnectionLost, ...(action.failure ?? [])].map((text) => text.trim());
+  const told = async () => (await shownMessages(page)).some((shown) => failure.some((text) => shown.includes(text)));
+  // Checked 20 s after the call: the user has been told, and nothing is at work any more.
+  await page.clock.runFor(patienceMs);
+  for (const started = Date.now(); !(await told()) && Date.now() - started < 3000; ) await new Promise((resolve) => setTimeout(resolve, 50));
+  const shown = await shownMessages(page);
+  const claimed = shown.filter((message) => action.success.some((text) => message.startsWith(text.trim())));
+  assert.deepEqual(claimed, [], `a failed change was reported as made; shown: ${JSON.stringify(shown)}`);
+  assert.ok(await told(), `no failure was told; shown: ${JSON.stringify(shown)}`);
+  const busy = await visibleBusy(page);
+  assert.deepEqual(busy, [], `still busy 20 s after the change`);
+  assert.deepEqual(errors, [], 'the page threw');
+  await page.context().close();
+}
+
+/** For each change, one test with a subtest per call and fault. */
+export function sweepActions(app: Suite, actions: SweepAction[]): void {
+  const only = process.env.SWEEP_ONLY;
+  for (const action of actions) {
+    if (only !== undefined && only !== '' && !action.name.includes(only)) continue;
+    it(`${action.name}: every call it sends, spoiled`, async (t: TestContext) => {
+      const cases = action.calls.flatMap((call) => actionFaults.map((fault) => ({ call, fault, spoiled: `${call.method} ${call.path} ${fault}` })));
+      const stale = Object.keys(action.leaveOut ?? {}).filter((key) => !cases.some((c) => c.spoiled === key));
+      assert.deepEqual(stale, [], `${action.name}: left out, but no such case`);
+      for (const { call, fault, spoiled } of cases) {
+        if (action.leaveOut?.[spoiled] !== undefined) continue;
+        await t.test(`${action.name}: ${spoiled}`, () => runActionCase(app, action, call, fault));
       }
     });
   }

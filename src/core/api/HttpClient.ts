@@ -3,6 +3,8 @@ import { connectivity, isConnected } from '../../platform/connectivity';
 import { expireSession } from '../../session/endSession';
 import { session } from '../../session/session';
 
+import { callTimeoutMs, timeoutFor } from './uploadTime';
+
 /** What a request gave: a decoded answer, an answer that is not JSON, or no answer at all. */
 export type HttpResult =
   | { kind: 'json'; status: number; body: unknown }
@@ -63,7 +65,7 @@ export class HttpClient {
   constructor(deps: HttpClientDeps = {}) {
     this.fetchImpl = deps.fetch ?? ((input, init) => fetch(input, init));
     this.isOffline = deps.isOffline ?? deviceOffline;
-    this.defaultTimeoutMs = deps.defaultTimeoutMs ?? 30000;
+    this.defaultTimeoutMs = deps.defaultTimeoutMs ?? callTimeoutMs;
     this.sessionToken = deps.sessionToken ?? (() => session.token);
     this.onExpired = deps.onExpired ?? (() => void expireSession());
   }
@@ -98,7 +100,7 @@ export class HttpClient {
     const timer = setTimeout(() => {
       timedOut = true;
       controller.abort();
-    }, options.timeoutMs ?? this.defaultTimeoutMs);
+    }, timeoutFor(options, this.defaultTimeoutMs));
 
     try {
       const response = await this.fetchImpl(url, { method, headers, body, signal: controller.signal });

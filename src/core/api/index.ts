@@ -1,3 +1,4 @@
+export { accepted } from './accepted';
 export { apiUrl } from './apiUrl';
 export type { AddressParts, ApiBase, Endpoint, Query, QueryValue } from './apiUrl';
 export { decodeAnswer, failureText, http, HttpClient, readMessage } from './HttpClient';

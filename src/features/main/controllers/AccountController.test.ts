@@ -224,6 +224,7 @@ describe('AccountController.getAllOrders', () => {
     expect(account.orders.map((o) => o.orderCode)).toEqual(codes);
     expect(account.isLoading).toBe(false);
     expect(overlayStore.snackBar?.message ?? null).toBe(snack);
+    expect(account.ordersFailure).toBe(snack);
     const [url, options] = http.get.mock.calls[1];
     expect(url).toBe(`${apiOrigin}/api/all_orders?type=Customer`);
     // The client adds the session's Bearer header itself.
@@ -234,7 +235,18 @@ describe('AccountController.getAllOrders', () => {
     seedSession();
     const { account } = create({ get: [json(500)] });
     await account.getAllOrders();
-    expect(account).toMatchObject({ isLoading: false, orders: [] });
+    expect(account).toMatchObject({ isLoading: false, orders: [], ordersFailure: en.something_went_wrong_please_try_again });
+  });
+
+  it('"Try again" loads the orders afresh and ends the failure', async () => {
+    seedSession();
+    const { account, http } = create({ get: [unreachable, json(200, { orders: [order] })] });
+    await account.getAllOrders();
+    expect(account.ordersFailure).toBe(en.internetConnectionLost);
+    await account.retryOrders();
+    expect(http.get).toHaveBeenCalledTimes(2);
+    expect(account).toMatchObject({ isLoading: false, ordersFailure: null });
+    expect(account.orders.map((o) => o.orderCode)).toEqual(['ORD-1']);
   });
 });
 

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { apiUrl, failureText, http, type HttpClient, type HttpResult } from '../../../core/api';
+import { accepted, apiUrl, failureText, http, type HttpClient, type HttpResult } from '../../../core/api';
 import { ApiEndPoint } from '../../../core/ApiEndPoint';
 import { Controller } from '../../../core/Controller';
 import { database, StoreKeys } from '../../../core/database';
@@ -83,6 +83,8 @@ export class AccountController extends Controller {
   orders: Orders[] = [];
   /** True until the first load of the orders has ended, whatever its outcome. */
   isLoading = true;
+  /** What the last load of the orders ended in when it failed: the page says so, not "No orders". */
+  ordersFailure: string | null = null;
 
   /** Titles of the account menu, in entry order; a visitor sees the first three. */
   readonly pagesNames: readonly TextKey[] = entryTitles;
@@ -111,6 +113,7 @@ export class AccountController extends Controller {
     makeObservable(this, {
       orders: observableRef,
       isLoading: observable,
+      ordersFailure: observable,
       dialog: observable,
       menuLanguage: observable,
       chosenLanguage: observable,
@@ -204,6 +207,11 @@ export class AccountController extends Controller {
     });
   }
 
+  /** The orders page's "Try again". */
+  async retryOrders(): Promise<void> {
+    await this.inFlight.run('orders', () => this.getAllOrders());
+  }
+
   private async confirm(kind: 'logout' | 'deleteAccount'): Promise<void> {
     this.closeDialog();
     const progress = DialogService.showProgress();
@@ -238,6 +246,7 @@ export class AccountController extends Controller {
     const orders = result.kind === 'json' && result.status === 200 ? decodeOrders(result.body) : null;
     runInAction(() => {
       if (orders) this.orders = orders;
+      this.ordersFailure = orders ? null : failureText(result);
       this.isLoading = false;
     });
     if (!orders) {
@@ -288,7 +297,7 @@ export class AccountController extends Controller {
 
 function deleteOutcome(result: HttpResult): DeleteOutcome {
   if (result.kind === 'problem') return 'unreachable';
-  return result.status === 200 ? 'deleted' : 'refused';
+  return accepted(result) ? 'deleted' : 'refused';
 }
 
 /** The answer's "orders" as records, or null when the answer or a record cannot be read. */

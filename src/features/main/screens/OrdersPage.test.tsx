@@ -15,15 +15,17 @@ import { OrdersPage, statusIcon } from './OrdersPage';
 const order = (code: string) => Orders.fromJson({ id: 1, order_code: code, total_price: '1200', status: 'waiting' });
 
 /** Renders the page over an account controller in the given state and lets its icons load. */
-async function renderWith(state: { isLogin: boolean; isLoading?: boolean; orders?: Orders[] }) {
+async function renderWith(state: { isLogin: boolean; isLoading?: boolean; orders?: Orders[]; failure?: string }) {
   void database.write(StoreKeys.IsItLogin, state.isLogin);
   const account = new AccountController();
   runInAction(() => {
     account.isLoading = state.isLoading ?? false;
     account.orders = state.orders ?? [];
+    account.ordersFailure = state.failure ?? null;
   });
   renderWithApp(<OrdersPage />, { controllers: [[AccountController, account]] });
   await act(async () => undefined);
+  return account;
 }
 
 beforeEach(async () => {
@@ -59,6 +61,19 @@ describe('OrdersPage', () => {
   it('says "No orders" when the list is empty', async () => {
     await renderWith({ isLogin: true, orders: [] });
     expect(screen.getByText(en.noOrders)).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['no orders loaded before', [], null],
+    ['the orders of an earlier load', [order('ORD-1')], 'order-card-0'],
+  ])('a failed load shows what happened and "Try again" over %s, never "No orders"', async (_case, orders, card) => {
+    const account = await renderWith({ isLogin: true, orders, failure: en.internetConnectionLost });
+    const retry = jest.spyOn(account, 'retryOrders').mockResolvedValue();
+    expect(screen.getByTestId('orders-failure')).toHaveTextContent(new RegExp(en.internetConnectionLost));
+    expect(screen.queryByText(en.noOrders)).toBeNull();
+    if (card) expect(screen.getByTestId(card)).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('orders-failure-retry'));
+    expect(retry).toHaveBeenCalledTimes(1);
   });
 });
 

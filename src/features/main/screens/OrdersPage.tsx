@@ -10,6 +10,7 @@ import { tajawal } from '../../../platform/fonts';
 import { CachedImage } from '../../../ui/CachedImage';
 import { SkeletonHorizontalProductCard } from '../../../ui/cards/SkeletonHorizontalProductCard';
 import { colors } from '../../../ui/colors';
+import { SectionFailure } from '../../../ui/SectionFailure';
 import { headline1, withStyle } from '../../../ui/textStyles';
 import { OrderProduct } from '../../product/models/OrderProduct';
 import { AccountController } from '../controllers/AccountController';
@@ -60,7 +61,17 @@ const OrdersBody = observer(function OrdersBody({ account }: { account: AccountC
       </View>
     );
   }
+  const failure =
+    account.ordersFailure === null ? null : (
+      <SectionFailure
+        testID="orders-failure"
+        text={account.ordersFailure}
+        busy={account.inFlight.isBusy('orders')}
+        onRetry={() => void account.retryOrders()}
+      />
+    );
   if (account.orders.length === 0) {
+    if (failure) return <View style={styles.empty}>{failure}</View>;
     return (
       <View style={styles.empty}>
         <Text style={styles.emptyText} testID="orders-empty">
@@ -74,6 +85,7 @@ const OrdersBody = observer(function OrdersBody({ account }: { account: AccountC
       data={account.orders}
       keyExtractor={(_order, index) => String(index)}
       contentContainerStyle={styles.list}
+      ListHeaderComponent={failure}
       renderItem={({ item, index }) => <OrderCard order={item} index={index} />}
       testID="orders-list"
     />

@@ -1,6 +1,6 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { apiUrl, http, type HttpClient, type HttpResult } from '../../../core/api';
+import { accepted, apiUrl, http, type HttpClient, type HttpResult } from '../../../core/api';
 import { ApiEndPoint, type Endpoint } from '../../../core/ApiEndPoint';
 import { Controller } from '../../../core/Controller';
 import { database, StoreKeys } from '../../../core/database';
@@ -147,7 +147,7 @@ export class CompanyProductsController extends Controller {
   async unsubscribeFromCompany(): Promise<void> {
     const { token, userType } = this.session();
     const result = await this.http.post(apiUrl(unsubscribeAddress), { json: { token, type: userType, subscribe_id: this.subscribeId }, bearer: token });
-    if (result.kind !== 'problem' && result.status === 200) {
+    if (accepted(result)) {
       runInAction(() => (this.isSubscribe = false));
       CustomSnackBar.show(colors.brand, 400, `تم الغاء متابعة العارض ${this.companyName} بنجاح.`, 15);
     } else {

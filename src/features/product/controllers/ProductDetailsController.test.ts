@@ -179,9 +179,12 @@ describe('the favourite', () => {
     ['a refused add', false, 500, false, en.something_went_wrong_please_try_again],
     ['an accepted removal', true, 200, false, en.productRemovedFromFavouritSuccessfully],
     ['a refused removal', true, 403, true, en.something_went_wrong_please_try_again],
+    ['an add answered 200 with an empty body', false, 0, false, en.something_went_wrong_please_try_again],
+    ['a removal answered 200 with an empty body', true, 0, true, en.something_went_wrong_please_try_again],
   ])('%s', async (_label, liked, status, likedAfter, message) => {
     await logIn();
-    const { controller, calls, paths } = setUp((method, path) => (method === 'POST' ? json(status, {}) : path.startsWith('/api/get_favorite') ? json(200, { products: [] }) : server({ data: [product(5, { is_favorite: liked })] })(method, path)));
+    // Status 0 stands for a 200 whose body is empty.
+    const { controller, calls, paths } = setUp((method, path) => (method === 'POST' ? (status === 0 ? json(200, null) : json(status, {})) : path.startsWith('/api/get_favorite') ? json(200, { products: [] }) : server({ data: [product(5, { is_favorite: liked })] })(method, path)));
     await controller.checkData(5);
     await drain();
     const before = calls.length;
@@ -237,10 +240,15 @@ describe('following', () => {
     expect(overlayStore.progressIds.size).toBe(0);
   });
 
-  it('a refused unfollow keeps following', async () => {
-    const { controller } = await loaded(() => json(500, {}), { is_subscribe: true, subscribe_id: 3 });
+  it.each<[string, HttpResult]>([
+    ['a 500', json(500, {})],
+    ['a 200 with an empty body', json(200, null)],
+    ['a 200 that is not JSON', { kind: 'not-json', status: 200, text: '<html>' }],
+  ])('an unfollow answered with %s keeps following and says it failed', async (_label, answer) => {
+    const { controller } = await loaded(() => answer, { is_subscribe: true, subscribe_id: 3 });
     await controller.toggleFollow();
     expect(controller.product.fields).toMatchObject({ isSubscribe: true, subscribeId: 3, subscribeCount: 7 });
+    expect(overlayStore.snackBar?.message).toBe(en.something_went_wrong_please_try_again);
   });
 });
 
@@ -414,6 +422,8 @@ describe('ordering and inquiring through the chat', () => {
     ['no answer to the order', 'AddOrder', { kind: 'problem', problem: 'timeout' }],
     ['a 404 to the inquiry', 'StartChat', json(404, {})],
     ['a 201 to the inquiry', 'StartChat', json(201, {})],
+    ['a 200 with an empty body to the order', 'AddOrder', json(200, null)],
+    ['a 200 that is not JSON to the inquiry', 'StartChat', { kind: 'not-json', status: 200, text: '<html>' }],
   ])('%s is reported as not stored, and an order keeps its fields', async (_label, kind, answer) => {
     const { controller, sent } = await ordering({ stores: () => answer });
     controller.requestKind = kind;

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { apiUrl, http, type HttpClient, type HttpResult } from '../../../core/api';
+import { accepted, apiUrl, http, type HttpClient, type HttpResult } from '../../../core/api';
 import { ApiEndPoint, type Endpoint } from '../../../core/ApiEndPoint';
 import { Controller } from '../../../core/Controller';
 import { database, StoreKeys } from '../../../core/database';
@@ -56,7 +56,7 @@ const companyVisitAddress = { base: '/api/', name: 'company_visit' } as const sa
 
 const ok = (result: HttpResult, status = 200) => result.kind !== 'problem' && result.status === status;
 /** The server took the request: a 2xx JSON answer (a page of HTML is some proxy's, not the server's). */
-const succeeded = (result: HttpResult) => result.kind === 'json' && result.status >= 200 && result.status < 300;
+const succeeded = (result: HttpResult) => accepted(result, '2xx');
 
 /**
  * The product that the product page shows, and every request of that page: the load, the
@@ -294,7 +294,7 @@ export class ProductDetailsController extends Controller {
       json: { token: this.token, type: this.userType, subscribe_id: this.product.fields.subscribeId },
       bearer: this.token,
     });
-    if (!ok(result)) {
+    if (!accepted(result)) {
       CustomSnackBar.error(S.current.something_went_wrong_please_try_again);
       this.update();
       return false;
@@ -484,7 +484,7 @@ export class ProductDetailsController extends Controller {
 
   private async postStored(endpoint: Endpoint, body: Record<string, unknown>): Promise<boolean> {
     try {
-      return ok(await this.http.post(apiUrl(endpoint), { json: body, bearer: this.token }));
+      return accepted(await this.http.post(apiUrl(endpoint), { json: body, bearer: this.token }));
     } catch (error) {
       reportError(error, 'storing a request');
       return false;

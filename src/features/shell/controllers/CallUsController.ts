@@ -1,6 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
-import { apiUrl, http, type HttpClient } from '../../../core/api';
+import { accepted, apiUrl, http, type HttpClient } from '../../../core/api';
 import { ApiEndPoint } from '../../../core/ApiEndPoint';
 import { Controller } from '../../../core/Controller';
 import { database, StoreKeys } from '../../../core/database';
@@ -125,7 +125,7 @@ export class CallUsController extends Controller {
       bearer: this.accessToken ?? '',
     });
     runInAction(() => {
-      this.outcome = result.kind !== 'problem' && result.status === 200 ? 'the message is send' : 'fail';
+      this.outcome = accepted(result) ? 'the message is send' : 'fail';
     });
   }
 }

@@ -27,7 +27,7 @@ it('sends what is typed in the box and thanks the user, in Arabic with the numbe
   await database.write('IsItLogin', true);
   await database.write('userData', { id: 1, name: 'سامر', phone: '963933111222' });
   await database.write('accessToken', 'tok-7');
-  const post = jest.fn(async (_url: string, _options?: unknown): Promise<HttpResult> => ({ kind: 'json', status: 200, body: null }));
+  const post = jest.fn(async (_url: string, _options?: unknown): Promise<HttpResult> => ({ kind: 'json', status: 200, body: { message: 'تم إرسال رسالتك، شكراً لتواصلك معنا' } }));
   renderWithApp(<CallUs />, { locale: 'ar', controllers: [[CallUsController, new CallUsController({ post })]] });
 
   // A number starts with a left-to-right mark so that "+963 …" is not turned round.

@@ -1,6 +1,6 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { apiUrl, failureText, http, type HttpClient, type HttpResult } from '../../../core/api';
+import { accepted, apiUrl, failureText, http, type HttpClient, type HttpResult } from '../../../core/api';
 import { ApiEndPoint, type Endpoint } from '../../../core/ApiEndPoint';
 import { Controller } from '../../../core/Controller';
 import { database, StoreKeys } from '../../../core/database';
@@ -507,7 +507,7 @@ export class SubDomainDashboardController extends Controller {
       json: { token: session.token, type: session.userType, subscribe_id: this.subscribeId },
       bearer: session.token,
     });
-    if (result.kind === 'problem' || result.status !== 200) {
+    if (!accepted(result)) {
       this.tell(result);
       this.update();
       return false;

@@ -245,7 +245,7 @@ describe('updating a brand', () => {
     const setup = await filledForm((call) => {
       if (call.path !== 'update_brand') return undefined;
       updated = true;
-      return { status: 200, raw: 'ok' };
+      return { status: 200, json: { message: 'success' } };
     });
     const { controller, calls } = setup;
     const load = controller.getAllBrands.bind(controller);
@@ -287,7 +287,7 @@ describe('deleting a brand', () => {
   }
 
   it('posts the id as text and removes the brand from the named list only', async () => {
-    const { controller, calls } = await loaded({ status: 200, raw: '' });
+    const { controller, calls } = await loaded({ status: 200, json: { message: 'success' } });
     await finish(controller.deleteBrand(17, 'approved'));
     expect(JSON.stringify(calls[0]?.json)).toBe(JSON.stringify({ token: 'token-101', brand_id: '17' }));
     expect(controller.brands?.approved?.map((b) => b.id)).toEqual([18]);
@@ -307,6 +307,8 @@ describe('deleting a brand', () => {
     ['a 500 that is not JSON', { status: 500, raw: '<html>' }, red(brandTexts.failed), ''],
     ['a dropped connection', 'network', red(en.internetConnectionLost), 'Error'],
     ['an answer that never comes', 'slow', red(en.internetConnectionLost), 'Error'],
+    ['a 200 with an empty body', { status: 200, raw: '' }, red(brandTexts.failed), 'Error'],
+    ['a 200 that is not JSON', { status: 200, raw: '<html>' }, red(brandTexts.failed), 'Error'],
   ])('%s: the message and the card kept', async (_label, answer, snack, result) => {
     const { controller } = await loaded(answer);
     await finish(controller.deleteBrand(17, 'approved'));

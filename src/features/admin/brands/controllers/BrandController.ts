@@ -1,4 +1,4 @@
-import { apiUrl, failureText, http, type HttpClient, type HttpResult } from '../../../../core/api';
+import { accepted, apiUrl, failureText, http, type HttpClient, type HttpResult } from '../../../../core/api';
 import { ApiEndPoint } from '../../../../core/ApiEndPoint';
 import { Controller } from '../../../../core/Controller';
 import { asMap, decodeList, optText, tryDecode } from '../../../../core/decode';
@@ -196,7 +196,7 @@ export class BrandController extends Controller {
     const result = await this.sendForm('updateBrand', id);
     this.isSaving = false;
     if (result !== null && this.showRefusal(result, 422)) return this.update();
-    if (result === null || result.kind === 'problem' || result.status !== 200) {
+    if (result === null || !accepted(result)) {
       red(result === null ? brandTexts.failed : failedText(result));
       this.updateResult = 'Error';
       return this.update();
@@ -218,6 +218,11 @@ export class BrandController extends Controller {
       return this.update();
     }
     if (this.showRefusal(result, 404)) return;
+    if (!accepted(result)) {
+      this.deleteResult = 'Error';
+      red(failedText(result));
+      return this.update();
+    }
     const held = this.brands?.[list];
     if (this.brands !== null && held) {
       const at = held.findIndex((brand) => brand.id === id);
@@ -371,7 +376,7 @@ export class BrandController extends Controller {
       red(failureText(result));
       return false;
     }
-    if (result.status !== 200) {
+    if (!accepted(result)) {
       red(brandTexts.moveRefused);
       return false;
     }

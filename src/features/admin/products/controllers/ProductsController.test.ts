@@ -183,7 +183,8 @@ describe('a slow answer', () => {
     const { controller } = withAccepted('slow');
     controller.list('done').page = 4;
     const runs = [controller.getAllProductsPagination('done', 4), controller.makeVIPProduct(11, 0), controller.getPricesForEdit(11)];
-    await jest.advanceTimersByTimeAsync(30000);
+    // Within the 20 s a user waits.
+    await jest.advanceTimersByTimeAsync(15000);
     await Promise.all(runs);
     expect(controller.list('done')).toMatchObject({ page: 4, statusCode: 0 });
     expect(vipOf(controller)).toEqual(['no', 'yes']);
@@ -382,6 +383,8 @@ describe('the price dialog', () => {
   it.each<[string, Answer, string]>([
     ['422', { status: 422, json: { error: 'bad' } }, productTexts.failed],
     ['no answer', 'network', english.internetConnectionLost],
+    ['200 with an empty body', { status: 200, raw: '' }, productTexts.failed],
+    ['200 that is not JSON', { status: 200, raw: '<html>' }, productTexts.failed],
   ])('an edit answered %s shows the red message', async (_case, reply, message) => {
     const { controller } = await priceDialog(priceTiers, reply);
     expect(await controller.sendEditedPrices(7)).toBe(true);

@@ -1,4 +1,4 @@
-import { apiUrl, failureText, http, readMessage, type Endpoint, type HttpClient, type HttpResult } from '../../../../core/api';
+import { accepted, apiUrl, failureText, http, readMessage, type Endpoint, type HttpClient, type HttpResult } from '../../../../core/api';
 import { Controller } from '../../../../core/Controller';
 import { asMap, decodeList, tryDecode } from '../../../../core/decode';
 import { Get } from '../../../../core/registry';
@@ -213,7 +213,7 @@ export class ProductsController extends Controller {
     }
     const result = await this.post(productEndpoints.makeVip, productId);
     if (result.kind === 'problem') return red(failureText(result));
-    if (result.status === 200) {
+    if (accepted(result)) {
       this.setDone(index, (product) => (product.isVip = 'yes'));
       this.vipChanges += 1;
       this.update();
@@ -228,7 +228,7 @@ export class ProductsController extends Controller {
   async makeUnVIPProduct(productId: number, index: number): Promise<void> {
     const result = await this.post(productEndpoints.unVip, productId);
     if (result.kind === 'problem') return red(failureText(result));
-    if (result.status !== 200) return red(productTexts.failed);
+    if (!accepted(result)) return red(productTexts.failed);
     this.vipAllowance();
     this.setDone(index, (product) => (product.isVip = 'no'));
     this.vipChanges -= 1;
@@ -240,7 +240,7 @@ export class ProductsController extends Controller {
   async hidden_visibleProduct(productId: number, index: number): Promise<void> {
     const result = await this.post(productEndpoints.hiddenVisible, productId);
     if (result.kind === 'problem') return red(failureText(result));
-    if (result.status !== 200) return red(productTexts.failedShort);
+    if (!accepted(result)) return red(productTexts.failedShort);
     const product = this.doneProducts[index];
     if (product?.isHidden === 'yes') {
       product.isHidden = 'no';
@@ -257,7 +257,7 @@ export class ProductsController extends Controller {
   async deleteProduct(productId: number): Promise<void> {
     const result = await this.post(productEndpoints.deleteProduct, productId);
     if (result.kind === 'problem') return red(failureText(result));
-    if (result.status !== 200) return red(productTexts.failedShort);
+    if (!accepted(result)) return red(productTexts.failedShort);
     const done = this.lists.done;
     const at = done.products.findIndex((product) => product.id === productId);
     if (at >= 0) done.products = [...done.products.slice(0, at), ...done.products.slice(at + 1)];
@@ -426,7 +426,7 @@ export class ProductsController extends Controller {
       json: JSON.parse(body) as unknown,
     });
     if (result.kind === 'problem') red(failureText(result));
-    else if (result.status === 200) {
+    else if (accepted(result)) {
       green(productTexts.priceEdited);
       this.update();
     } else red(productTexts.failed);
@@ -479,7 +479,7 @@ export class ProductsController extends Controller {
     form.append('file', this.files.filePart(sheet, upload.name, upload.type), upload.name);
     const result = await this.client.post(apiUrl(productEndpoints.editExcelPrice), { form, bearer: this.token });
     if (result.kind === 'problem') red(failureText(result));
-    else if (result.status === 200) {
+    else if (accepted(result)) {
       green(productTexts.pricesEdited);
       this.update();
     } else red(productTexts.failed);

@@ -1,6 +1,6 @@
 import { makeObservable, observable, observableRef } from 'mobx';
 
-import { apiUrl, failureText, http, type HttpClient, type HttpResult } from '../../../../core/api';
+import { accepted, apiUrl, failureText, http, type HttpClient, type HttpResult } from '../../../../core/api';
 import { ApiEndPoint } from '../../../../core/ApiEndPoint';
 import { Controller } from '../../../../core/Controller';
 import { database, StoreKeys } from '../../../../core/database';
@@ -331,7 +331,7 @@ export class CreatingSubDomainController extends Controller {
   }
 
   private async storeInfoSaved(result: HttpResult, done: string, refusalKeys: string[]): Promise<boolean> {
-    if (result.kind === 'json' && result.status === 200) {
+    if (accepted(result)) {
       this.showSuccess(done);
       await this.session.getSubDomainInfo();
       return true;
@@ -516,7 +516,7 @@ export class CreatingSubDomainController extends Controller {
     const result = await this.client.post(apiUrl(ApiEndPoint.authEndPoint.deleteSubdomainCategory), {
       json: { vcategory_id: id, token: this.sessionToken },
     });
-    if (result.kind === 'json' && result.status === 200) {
+    if (accepted(result)) {
       this.storeCategories = this.storeCategories.filter((held) => held.id !== id);
       await this.fetchProducts();
       // The deleted category can no longer be chosen nor receive products: fall back to every product.
@@ -654,7 +654,7 @@ export class CreatingSubDomainController extends Controller {
     const result = await this.client.post(apiUrl(ApiEndPoint.authEndPoint.moveProductsVcat), {
       json: { vcat_id: categoryId, product_ids: this.idsToAdd, deleted_product_ids: this.idsToRemove, token: this.sessionToken },
     });
-    if (result.kind !== 'json' || result.status !== 200) {
+    if (!accepted(result)) {
       this.showFailure(result);
       return false;
     }
@@ -860,7 +860,7 @@ export class CreatingSubDomainController extends Controller {
     void context;
     this.imageDeleted = false;
     const result = await this.client.post(apiUrl(ApiEndPoint.authEndPoint.deleteSubdomainImage), { json: { image_id: imageId, token: this.sessionToken } });
-    if (result.kind === 'json' && result.status === 200) {
+    if (accepted(result)) {
       this.imageDeleted = true;
       if (this.from === 'addingAboutUsComponents') await this.fetchSubDomainAboutUsSliderData();
       this.update();
@@ -965,7 +965,7 @@ export class CreatingSubDomainController extends Controller {
   }
 
   private async afterAboutSave(result: HttpResult, refusalStatus: number, sentImage: boolean): Promise<void> {
-    if (result.kind === 'json' && result.status === 200) {
+    if (accepted(result)) {
       if (sentImage) this.setPickedImage(null);
       this.showSuccess(storeImages.storeImageTexts.aboutSaved);
       await this.fetchSubDomainAboutUsSliderData();

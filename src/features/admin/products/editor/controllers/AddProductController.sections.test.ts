@@ -317,10 +317,14 @@ describe('the photo upload', () => {
     expect(controller.pickedImages).toHaveLength(2);
   });
 
-  it('a 200 of any body is a success', async () => {
-    const { controller } = editor({ answer: { status: 200, raw: 'ok' } });
+  it.each([
+    ['the saved addresses', { status: 200, json: { message: 'success', images: ['https://x/1.jpg'] } }, 'Done'],
+    ['an empty body', { status: 200, raw: '' }, 'Error'],
+    ['a text that is not JSON', { status: 200, raw: 'ok' }, 'Error'],
+  ] as const)('a 200 with %s: %s', async (_label, answer, status) => {
+    const { controller } = editor({ answer: answer as Answer });
     controller.pickedImages = images(1);
     await controller.uploadPhotos(1);
-    expect(controller.status).toBe('Done');
+    expect(controller.status).toBe(status);
   });
 });

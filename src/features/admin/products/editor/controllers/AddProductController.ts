@@ -1,6 +1,6 @@
 import { makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 
-import { apiUrl, failureText, http, type Endpoint, type HttpClient, type HttpResult } from '../../../../../core/api';
+import { accepted, apiUrl, failureText, http, type Endpoint, type HttpClient, type HttpResult } from '../../../../../core/api';
 import { Controller } from '../../../../../core/Controller';
 import { database, StoreKeys } from '../../../../../core/database';
 import { asMap, tryDecode } from '../../../../../core/decode';
@@ -744,7 +744,7 @@ export class AddProductController extends Controller {
     form.append('token', this.token);
     form.append('product_id', String(productId));
     const result = await this.client.post(apiUrl(editorEndpoints.uploadImages), { form });
-    if (result.kind !== 'problem' && result.status === 200) {
+    if (accepted(result)) {
       this.status = 'Done';
       this.update();
       return;
