@@ -4,11 +4,11 @@ import { runInAction } from 'mobx';
 
 import { renderWithApp } from '../../../../test/render';
 import { RootNavigator } from '../../../app/RootNavigator';
+import { HttpClient } from '../../../core/api';
 import { database, StoreKeys } from '../../../core/database';
 import { flushPendingNavigation, Nav, navigationRef } from '../../../core/navigation';
 import { Get } from '../../../core/registry';
 import { SplashPageController } from '../../shell/controllers/SplashPageController';
-import { HttpClient } from '../../../core/api';
 import { SocketIoController } from '../controllers/SocketIoController';
 import { ContactData } from '../models/ContactData';
 import { AllMessages } from '../models/MessagesPaginateModel';
@@ -16,7 +16,7 @@ import { AllMessages } from '../models/MessagesPaginateModel';
 
 function putChat(pages: unknown[][] = [], connected = true) {
   const socket = { connect: jest.fn(), disconnect: jest.fn(), emit: jest.fn(), on: jest.fn(), off: jest.fn(), connected };
-  const fetch = jest.fn(async () => {
+  const fetch = jest.fn(async (_url: string, _init?: RequestInit) => {
     const page = pages.shift() ?? [];
     return { status: 200, text: async () => JSON.stringify({ allmessages: page }) } as unknown as Response;
   });
