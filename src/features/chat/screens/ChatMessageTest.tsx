@@ -131,7 +131,7 @@ const PendingBubble = observer(function PendingBubble({ entry, chat }: { entry: 
         colors={chatGradient}
         tail={tailRight ? 'bottomRight' : 'bottomLeft'}
         style={[styles.bubble, { paddingLeft: tailRight ? 7 : 17, paddingRight: tailRight ? 17 : 7, maxWidth: width * 0.7 }, styles.pending]}
-        testID="chat-bubble-own-pending"
+        testID="chat-pending-bubble"
       >
         <Text style={[styles.text, { textAlign: rtl ? 'right' : 'left', writingDirection: directionOf(rtl) }]}>{entry.fields.message}</Text>
         <View style={[styles.meta, { alignSelf: 'flex-start' }]}>
