@@ -218,4 +218,43 @@ describe('a conversation', () => {
     await settle(page, 1000);
     await page.locator('[data-testid="new-login"], [data-testid="login-page"]').first().waitFor();
   });
+
+  for (const locale of ['en', 'ar'] as const) {
+    it(`a message typed offline waits as the user's own bubble, then shows once; after a minute it is not sent until sent again (${locale})`, async () => {
+      const page = await openChatTab('Customer', locale);
+      await openFirstConversation(page, 101);
+      await waitForSocketEvent((e) => e.event === 'join_conv');
+      // The client's reconnection waits on the page's clock, which stands still until it is run.
+      await admin('/__admin/chat/drop', { userId: 1, type: 'Customer' });
+      const before = (await socketEvents()).length;
+      await byTestId(page, 'chat-input').fill('typed while offline');
+      await byTestId(page, 'chat-send').click();
+      await byTestId(page, 'chat-waiting').getByText('typed while offline').waitFor();
+      await screenshot(page, `chat-waiting-${locale}`);
+      for (let i = 0; i < 20 && (await socketEvents()).slice(before).every((e) => e.event !== 'send_message'); i++) {
+        await page.clock.runFor(1000);
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      }
+      await inMessages(page, 'typed while offline').waitFor();
+      await byTestId(page, 'chat-waiting').waitFor({ state: 'detached' });
+      assert.equal((await bubbleTexts(page)).filter((t) => t.includes('typed while offline')).length, 1);
+
+      // A minute without a connection: not sent, with a way to send it again.
+      await admin('/__admin/chat/drop', { userId: 1, type: 'Customer' });
+      await byTestId(page, 'chat-input').fill('given up on');
+      await byTestId(page, 'chat-send').click();
+      await page.clock.runFor(61_000);
+      await byTestId(page, 'chat-unsent').waitFor();
+      await screenshot(page, `chat-unsent-${locale}`);
+      for (let i = 0; i < 20 && !(await page.evaluate(() => document.querySelector('[data-testid="chat-unsent"]') === null)); i++) {
+        await byTestId(page, 'chat-unsent-retry').click().catch(() => undefined);
+        await page.clock.runFor(1000);
+        await new Promise((resolve) => setTimeout(resolve, 200));
+      }
+      await inMessages(page, 'given up on').waitFor();
+      const stored = ((await app.devserver.state()) as { messages: { message: string }[] }).messages.filter((m) => m.message === 'given up on');
+      assert.equal(stored.length, 1);
+    });
+  }
 });
+

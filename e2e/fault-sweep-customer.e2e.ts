@@ -43,6 +43,7 @@ describe('a customer\'s screens with one answer spoiled', () => {
       },
       root: 'chat-tab',
       content: ['chat-contacts', 'chat-contact-101'],
+      tellsFailure: true,
       // The home tab's own calls are swept with the home (fault-sweep-visitor); the chat tab draws none of them.
       leaveOut: Object.fromEntries(
         ['check_version_b2b/2.2.0', 'all_categories', 'main_slide_img', 'settings_count', 'RecantlyAddeddProduct', 'all_products_paginate']

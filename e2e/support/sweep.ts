@@ -40,6 +40,11 @@ export interface SweepScreen {
   root: string;
   /** TestIDs a clean run shows once everything has come. */
   content: string[];
+  /**
+   * With an answer spoiled for good, the screen must still show its content (the call was not
+   * needed for it) or say so with "Try again": an empty screen that looks like a fact fails.
+   */
+  tellsFailure?: boolean;
   /** Cases left out ("GET /api/x status 500"), each with the behaviour of the app that keeps it from passing. */
   leaveOut?: Record<string, string>;
 }
@@ -223,6 +228,10 @@ export async function runCase(app: Suite, screen: SweepScreen, call: Call, fault
   assert.ok(idle, `still busy after 20 s: ${busy.join(', ')}`);
   assert.deepEqual(errors, [], 'the page threw');
   assert.ok(await there(), `${screen.root} is gone and no "Try again" is offered`);
+  if (screen.tellsFailure === true && fault !== 'slow') {
+    const told = (await allShown(page, screen.content)) || (await tryAgain.isVisible());
+    assert.ok(told, `${screen.name} shows neither ${screen.content.join(', ')} nor "Try again"`);
+  }
   await page.context().close();
 }
 

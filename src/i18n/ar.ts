@@ -250,6 +250,10 @@ export const ar: Messages = {
   chat_no_messages_yet: 'لا توجد رسائل بعد.',
   a11y_sendMessage: 'إرسال',
   a11y_newestMessage: 'الانتقال إلى أحدث رسالة',
+  chat_waiting: 'بانتظار الاتصال…',
+  chat_not_sent: 'لم تُرسل',
+  chat_send_again: 'أعد الإرسال',
+  chat_delete_unsent: 'احذف',
 
   // back-office products, product list
   acceptable: 'المقبولة',

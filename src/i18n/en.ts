@@ -248,6 +248,10 @@ export const en = {
   chat_no_messages_yet: 'No messages yet.',
   a11y_sendMessage: 'Send',
   a11y_newestMessage: 'Go to the newest message',
+  chat_waiting: 'Waiting for the connection…',
+  chat_not_sent: 'Not sent',
+  chat_send_again: 'Send again',
+  chat_delete_unsent: 'Delete',
 
   // back-office products, product list
   acceptable: 'Accepted',

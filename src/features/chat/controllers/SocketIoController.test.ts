@@ -618,4 +618,64 @@ describe('SocketIoController life cycle and reconnection', () => {
     expect(socket.events('join_conv')).toHaveLength(2);
     expect(fetch.mock.calls.map(([url]) => url)).toEqual([expect.stringContaining('page=1')]);
   });
+
+  const ids = (controller: SocketIoController) => controller.dayGroups.flatMap((g) => (g.messages ?? []).map((m) => m.id));
+  const page = (...list: number[]) => ({ status: 200, body: { allmessages: [{ date: '2024-05-02', messages: list.map((id) => ({ id, message: `m${id}` })) }] } });
+
+  it('after a reconnection merges page 1 into the loaded history and fills a gap of missed pages', async () => {
+    // Pages of 3: 40 newest, then two older pages; then 5 messages came during the drop (46..50 on page 1, 43..45 on page 2).
+    const { controller, socket, fetch } = openConversation([page(38, 39, 40), page(35, 36, 37), page(48, 49, 50), page(45, 46, 47), page(42, 43, 44, 45)]);
+    await controller.getMessagePaginate(1);
+    await controller.loadOlderPage();
+    socket.fire('connect');
+    socket.fire('disconnect');
+    socket.fire('connect');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(ids(controller)).toEqual([35, 36, 37, 38, 39, 40, 42, 43, 44, 45, 46, 47, 48, 49, 50]);
+    expect(fetch.mock.calls.map(([url]) => /page=(\d+)/.exec(url)?.[1])).toEqual(['1', '2', '1', '2', '3']);
+  });
+
+  it('an older pull goes past pages of known messages, and an empty page ends the pulling by itself', async () => {
+    const { controller } = openConversation([page(5, 6), page(5, 6), page(3, 4), { status: 200, body: { allmessages: [] } }]);
+    await controller.getMessagePaginate(1);
+    await controller.loadOlderPage();
+    expect(ids(controller)).toEqual([3, 4, 5, 6]);
+    expect(controller.conversation.olderExhausted).toBe(false);
+    await controller.loadOlderPage();
+    expect(controller.conversation.olderExhausted).toBe(true);
+    expect(ids(controller)).toEqual([3, 4, 5, 6]);
+  });
 });
+
+describe('SocketIoController outbox on the device', () => {
+  it('keeps a message typed offline, without the token, and a restart sends it once its connection comes', () => {
+    logIn();
+    const first = create();
+    Object.defineProperty(first.socket, 'connected', { value: false, configurable: true });
+    first.controller.connectToServer();
+    first.controller.setUserInfo(101, 'Company', 1, 'Customer');
+    first.controller.joinConv('1');
+    const key = first.controller.sendMessageIo('typed offline', '1');
+    expect(first.socket.events('send_message')).toHaveLength(0);
+    expect(first.controller.pendingMessages.map((m) => [m.fields.message, m.state])).toEqual([['typed offline', 'waiting']]);
+    expect(JSON.stringify(database.read('ChatOutbox'))).not.toContain('token-1');
+    // The app is closed and started again.
+    Get.delete(SocketIoController);
+    const second = create();
+    second.controller.connectToServer();
+    second.socket.fire('connect');
+    second.socket.fire('disconnect');
+    second.socket.fire('connect');
+    const sent = second.socket.events('send_message') as [string, Record<string, unknown>, (a: unknown) => void][];
+    expect(sent.map(([, p]) => [p.client_key, p.message, p.token])).toEqual([[key, 'typed offline', 'token-1']]);
+    // The echo makes it an ordinary message, and the device forgets it.
+    second.controller.setUserInfo(101, 'Company', 1, 'Customer');
+    second.controller.joinConv('1');
+    second.socket.fire('receive_message', { id: 9, sender_id: '1', sender_type: 'Customer', conv_id: '1', message: 'typed offline', client_key: key });
+    expect(second.controller.pendingMessages).toEqual([]);
+    expect(database.read('ChatOutbox')).toBeUndefined();
+    expect(second.controller.dayGroups.flatMap((g) => g.messages ?? []).map((m) => m.message)).toEqual(['typed offline']);
+  });
+});
+

@@ -15,6 +15,8 @@ export interface MessagePaginateFields {
   productImage: string | null;
   /** The product an order or inquiry is about; 0 or absent for a plain message. */
   productId: number | null;
+  /** The key the sender's app gave the message, as the server echoes it; null when absent. */
+  clientKey: string | null;
 }
 
 export interface MessagePaginateJson {
@@ -44,6 +46,7 @@ export class MessagePaginate {
   readonly createdAt: string | null;
   readonly productImage: string | null;
   readonly productId: number | null;
+  readonly clientKey: string | null;
 
   constructor(fields: Partial<MessagePaginateFields> = {}) {
     this.id = fields.id ?? null;
@@ -57,6 +60,7 @@ export class MessagePaginate {
     this.createdAt = fields.createdAt ?? null;
     this.productImage = fields.productImage ?? null;
     this.productId = fields.productId ?? null;
+    this.clientKey = fields.clientKey ?? null;
   }
 
   /** An order or inquiry sent from a product page: it carries the product's picture. */
@@ -80,6 +84,7 @@ export class MessagePaginate {
       createdAt: optText(map, 'created_at'),
       productImage: optText(map, 'product_image'),
       productId: optInt(map, 'product_id'),
+      clientKey: optText(map, 'client_key'),
     });
   }
 

@@ -4,6 +4,7 @@ import { runInAction } from 'mobx';
 
 import { renderWithApp } from '../../../../test/render';
 import { RootNavigator } from '../../../app/RootNavigator';
+import { HttpClient } from '../../../core/api';
 import { database, StoreKeys } from '../../../core/database';
 import { flushPendingNavigation, Nav, navigationRef } from '../../../core/navigation';
 import { Get } from '../../../core/registry';
@@ -13,23 +14,28 @@ import { ContactData } from '../models/ContactData';
 import { AllMessages } from '../models/MessagesPaginateModel';
 
 
-function putChat() {
-  const socket = { connect: jest.fn(), disconnect: jest.fn(), emit: jest.fn(), on: jest.fn(), off: jest.fn() };
-  const chat = Get.put(SocketIoController, () => new SocketIoController({ socketFactory: () => socket }));
-  return { chat, socket };
+function putChat(pages: unknown[][] = [], connected = true) {
+  const socket = { connect: jest.fn(), disconnect: jest.fn(), emit: jest.fn(), on: jest.fn(), off: jest.fn(), connected };
+  const fetch = jest.fn(async (_url: string, _init?: RequestInit) => {
+    const page = pages.shift() ?? [];
+    return { status: 200, text: async () => JSON.stringify({ allmessages: page }) } as unknown as Response;
+  });
+  const http = new HttpClient({ fetch, isOffline: () => false });
+  const chat = Get.put(SocketIoController, () => new SocketIoController({ socketFactory: () => socket, http }));
+  return { chat, socket, fetch };
 }
 
-async function openConversation() {
+async function openConversation(under: 'ProductDetails' | null = 'ProductDetails') {
   renderWithApp(
     <NavigationContainer
       ref={navigationRef}
       onReady={flushPendingNavigation}
-      initialState={{ routes: [{ name: 'ProductDetails', params: { id: 4 } }] }}
+      initialState={{ routes: [under === null ? { name: 'ChatMessageTest' } : { name: 'ProductDetails', params: { id: 4 } }] }}
     >
       <RootNavigator />
     </NavigationContainer>,
   );
-  await act(async () => Nav.to('ChatMessageTest', undefined));
+  if (under !== null) await act(async () => Nav.to('ChatMessageTest', undefined));
   await settle();
 }
 
@@ -66,17 +72,21 @@ describe('ChatMessageTest', () => {
     expect(database.read(StoreKeys.receiverId)).toBeUndefined();
 
     await act(async () => chat.setCurrentContact(contact));
-    expect(screen.getByText('Naseem Garments Factory')).toBeOnTheScreen();
+    expect(screen.getByText('Naseem Garments Fa...')).toBeOnTheScreen();
     expect(screen.getByTestId('chat-contact-logo', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(database.read(StoreKeys.receiverId, 'number')).toBe(101);
   });
 
-  it.each<[string, string, string[]]>([
-    ['the back arrow', 'main', ['ProductDetails', 'NavigationMenu']],
-    ['the system back', 'main', ['ProductDetails', 'NavigationMenu']],
-    ['the back arrow', 'message', ['ProductDetails']],
-    ['the system back', 'message', ['ProductDetails']],
-  ])('%s with the pending route "%s" leaves the room and the conversation', async (action, pendingRoute, stack) => {
+  it.each<[string, string, 'ProductDetails' | null, string[]]>([
+    // The arrow returns to the screen under the conversation; the system back lands on the home tab.
+    ['the back arrow', 'main', 'ProductDetails', ['ProductDetails']],
+    ['the system back', 'main', 'ProductDetails', ['NavigationMenu']],
+    ['the back arrow', 'message', 'ProductDetails', ['ProductDetails']],
+    ['the system back', 'message', 'ProductDetails', ['ProductDetails']],
+    // With no screen under it, the arrow opens the shell, or stays for a conversation opened by a push.
+    ['the back arrow', 'main', null, ['NavigationMenu']],
+    ['the back arrow', 'message', null, ['ChatMessageTest']],
+  ])('%s with the pending route "%s" over %s leaves the room and the conversation', async (action, pendingRoute, under, stack) => {
     const { chat, socket } = putChat();
     Get.put(SplashPageController, () => new SplashPageController()).pendingRoute = pendingRoute;
     chat.setCurrentContact(contact);
@@ -85,7 +95,7 @@ describe('ChatMessageTest', () => {
     runInAction(() => {
       chat.dayGroups = [{ date: '2024-05-02', messages: [] }];
     });
-    await openConversation();
+    await openConversation(under);
 
     await act(async () => {
       if (action === 'the back arrow') fireEvent.press(screen.getByTestId('chat-back'));
@@ -94,6 +104,7 @@ describe('ChatMessageTest', () => {
     await settle();
 
     expect(Nav.stackNames()).toEqual(stack);
+    if (stack.includes('NavigationMenu')) expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ tabIndex: 0 });
     expect(chat.inConversation).toBe(false);
     expect(chat.dayGroups).toEqual([]);
     expect(socket.emit.mock.calls.filter(([event]) => event === 'leave_conv')).toEqual([['leave_conv', { conv_id: '1' }]]);
@@ -104,8 +115,8 @@ describe('ChatMessageTest messages', () => {
   const day = (messages: Record<string, unknown>[]) =>
     AllMessages.fromJson({ date: '2024-05-02', messages: messages.map((m, i) => ({ id: i + 1, created_at: '2024-05-02T10:00:00Z', ...m })) });
 
-  async function showing(messages: Record<string, unknown>[]) {
-    const { chat, socket } = putChat();
+  async function showing(messages: Record<string, unknown>[], connected = true) {
+    const { chat, socket, fetch } = putChat([], connected);
     chat.setUserInfo(101, 'Company', 1, 'Customer');
     chat.setCurrentContact(contact);
     chat.joinConv('1');
@@ -114,7 +125,7 @@ describe('ChatMessageTest messages', () => {
       chat.historyLoaded = true;
     });
     await openConversation();
-    return { chat, socket };
+    return { chat, socket, fetch };
   }
 
   it('marks own messages sent or read, and the peer\'s not at all', async () => {
@@ -137,19 +148,28 @@ describe('ChatMessageTest messages', () => {
     expect(screen.getAllByTestId('chat-product-details')).toHaveLength(1);
   });
 
-  it('asks for one older page at a time, and none after a page brought nothing', async () => {
-    const { chat } = await showing([{ sender_id: 101, message: 'hello', is_readed: 'yes' }]);
-    let finish: () => void = () => undefined;
-    const older = jest.spyOn(chat, 'loadOlderPage').mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
+  it('asks for one older page at a time, goes past a page of shown messages, and stops by itself only at an empty page', async () => {
+    const page = (...ids: number[]) => [{ date: '2024-05-01', messages: ids.map((id) => ({ id, sender_id: 101, message: `m${id}` })) }];
+    // Page 2 holds only what is shown (the pages moved with new messages), page 3 the older ones, page 4 nothing.
+    const { chat, fetch } = await showing([{ sender_id: 101, message: 'hello' }]);
+    const pagesAsked = () => fetch.mock.calls.map(([url]) => Number(/page=(\d+)/.exec(String(url))?.[1]));
+    const answers = [page(1), page(7, 8), []];
+    fetch.mockImplementation(async () => ({ status: 200, text: async () => JSON.stringify({ allmessages: answers.shift() ?? [] }) }) as unknown as Response);
     // The end of the list and the footer within one frame.
-    act(() => {
+    await act(async () => {
       fireEvent(screen.getByTestId('chat-messages'), 'onEndReached');
       fireEvent.press(screen.getByTestId('chat-older'));
     });
-    expect(older).toHaveBeenCalledTimes(1);
-    await act(async () => finish());
-    fireEvent.press(screen.getByTestId('chat-older'));
-    expect(older).toHaveBeenCalledTimes(1);
+    expect(pagesAsked()).toEqual([2, 3]);
+    expect(chat.dayGroups.map((g) => [g.date, (g.messages ?? []).map((m) => m.id)])).toEqual([['2024-05-02', [1]], ['2024-05-01', [7, 8]]]);
+    await act(async () => fireEvent(screen.getByTestId('chat-messages'), 'onEndReached'));
+    expect(pagesAsked()).toEqual([2, 3, 4]);
+    expect(screen.getByText('There are no messages to download.')).toBeOnTheScreen();
+    // After the empty page the list no longer asks by itself, but a pull still does.
+    await act(async () => fireEvent(screen.getByTestId('chat-messages'), 'onEndReached'));
+    expect(pagesAsked()).toEqual([2, 3, 4]);
+    await act(async () => fireEvent.press(screen.getByTestId('chat-older')));
+    expect(pagesAsked()).toEqual([2, 3, 4, 4]);
   });
 
   it('an empty conversation says so once its first page has come', async () => {
@@ -167,5 +187,37 @@ describe('ChatMessageTest messages', () => {
     expect(sent()).toHaveLength(1);
     expect(sent()[0][1]).toMatchObject({ conv_id: '1', message: 'hello', message_type: 'stander' });
     expect(screen.getByTestId('chat-input').props.value).toBe('');
+  });
+
+  it.each([
+    ['a name of 21 characters shows 18 and "..."', 'Naseem Garments Facto', 'Naseem Garments Fa...'],
+    ['a name of 20 characters shows whole', 'Naseem Garments Fact', 'Naseem Garments Fact'],
+  ])('%s', async (_case, name, shown) => {
+    const { chat } = await showing([{ sender_id: 101, message: 'hi' }]);
+    await act(async () => chat.setCurrentContact(ContactData.fromJson({ ...contact.toJson(), contact_name: name })));
+    expect(screen.getByTestId('chat-title')).toHaveTextContent(shown, { exact: true });
+  });
+
+  it('a message typed offline shows at once as waiting, after a minute as not sent, and goes again or goes away', async () => {
+    const { chat, socket } = await showing([{ sender_id: 101, message: 'hi' }], false);
+    const sent = () => socket.emit.mock.calls.filter(([event]) => event === 'send_message');
+    await act(async () => fireEvent.changeText(screen.getByTestId('chat-input'), 'offline one'));
+    await act(async () => fireEvent.press(screen.getByTestId('chat-send')));
+    expect(sent()).toHaveLength(0);
+    expect(screen.getByTestId('chat-waiting')).toHaveTextContent(/offline one.*Waiting for the connection/);
+    await act(async () => {
+      jest.advanceTimersByTime(60_000);
+    });
+    expect(screen.getByTestId('chat-unsent')).toHaveTextContent(/Not sent/);
+    // Sent again while still offline, it waits again; deleted, it is gone from the device too.
+    await act(async () => fireEvent.press(screen.getByTestId('chat-unsent-retry')));
+    expect(screen.getByTestId('chat-waiting')).toBeOnTheScreen();
+    await act(async () => {
+      jest.advanceTimersByTime(60_000);
+    });
+    await act(async () => fireEvent.press(screen.getByTestId('chat-unsent-delete')));
+    expect(screen.queryByTestId('chat-unsent')).toBeNull();
+    expect(chat.unconfirmedMessages).toBe(0);
+    expect(database.read('ChatOutbox')).toBeUndefined();
   });
 });

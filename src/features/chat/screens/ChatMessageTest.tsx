@@ -1,7 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
+import { CommonActions, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -30,6 +30,7 @@ import { directionOf, useIsRtl } from '../../../ui/rtl';
 import { headline3 } from '../../../ui/textStyles';
 import { BackArrowButton } from '../../shell/components/BackArrowButton';
 import { SplashPageController } from '../../shell/controllers/SplashPageController';
+import type { Outgoing } from '../controllers/ChatOutbox';
 import { SocketIoController } from '../controllers/SocketIoController';
 import { dayLabel } from '../models/chatTime';
 import type { DayGroup, MessagePaginate } from '../models/MessagesPaginateModel';
@@ -117,6 +118,59 @@ const Bubble = observer(function Bubble({ message, chat }: { message: MessagePag
   );
 });
 
+/** A message of the user's that the server has not echoed yet: waiting, or not sent with what to do. */
+const PendingBubble = observer(function PendingBubble({ entry, chat }: { entry: Outgoing; chat: SocketIoController }) {
+  const rtl = useIsRtl();
+  const { width } = useWindowDimensions();
+  const s = S.of();
+  const failed = entry.state === 'failed';
+  const tailRight = !rtl;
+  return (
+    <View style={[styles.bubbleRow, { alignItems: 'flex-end' }]} testID={failed ? 'chat-unsent' : 'chat-waiting'}>
+      <MessageBubble
+        colors={chatGradient}
+        tail={tailRight ? 'bottomRight' : 'bottomLeft'}
+        style={[styles.bubble, { paddingLeft: tailRight ? 7 : 17, paddingRight: tailRight ? 17 : 7, maxWidth: width * 0.7 }, styles.pending]}
+        testID="chat-pending-bubble"
+      >
+        <Text style={[styles.text, { textAlign: rtl ? 'right' : 'left', writingDirection: directionOf(rtl) }]}>{entry.fields.message}</Text>
+        <View style={[styles.meta, { alignSelf: 'flex-start' }]}>
+          <AppIcon name={failed ? 'error-outline' : 'schedule'} size={12} color={colors.white} />
+          <Text style={styles.time} role={failed ? 'alert' : undefined}>
+            {failed ? s.chat_not_sent : s.chat_waiting}
+          </Text>
+        </View>
+      </MessageBubble>
+      {failed ? (
+        <View style={styles.unsentActions}>
+          <Pressable role="button" style={styles.unsentButton} onPress={() => chat.resendMessage(entry.key)} testID="chat-unsent-retry">
+            <Text style={styles.unsentText}>{s.chat_send_again}</Text>
+          </Pressable>
+          <Pressable role="button" style={styles.unsentButton} onPress={() => chat.deleteUnsentMessage(entry.key)} testID="chat-unsent-delete">
+            <Text style={styles.unsentText}>{s.chat_delete_unsent}</Text>
+          </Pressable>
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+const PendingMessages = observer(function PendingMessages({ chat }: { chat: SocketIoController }) {
+  return (
+    <View>
+      {chat.pendingMessages.map((entry) => (
+        <PendingBubble key={entry.key} entry={entry} chat={chat} />
+      ))}
+    </View>
+  );
+});
+
+/** The bar's title: a name longer than 20 characters shows its first 18 and "...". */
+export function shownContactName(name: string): string {
+  const chars = Array.from(name);
+  return chars.length > 20 ? `${chars.slice(0, 18).join('')}...` : name;
+}
+
 const DayGroupView = observer(function DayGroupView({ group, chat }: { group: DayGroup; chat: SocketIoController }) {
   const { width } = useWindowDimensions();
   return (
@@ -166,12 +220,7 @@ export const ChatMessageTest = observer(function ChatMessageTest() {
   // Set while the back arrow leaves, so the pop it asks for is not handled as a system back.
   const leavingByArrow = useRef(false);
   const list = useRef<FlatList<DayGroup>>(null);
-  const [loadingOlder, setLoadingOlder] = useState(false);
-  // The end of the list and the footer can both ask within one frame, before the state shows it.
-  const olderInFlight = useRef(false);
-  const olderDone = useRef(false);
-  // After a page that brought nothing, reaching the top asks again only when the user pulls.
-  const [olderExhausted, setOlderExhausted] = useState(false);
+  const { loadingOlder, olderExhausted } = chat.conversation;
   const contact = chat.currentContact;
   const contactId = contact?.contactId ?? null;
   const convText = contact?.conversationId == null ? null : String(contact.conversationId);
@@ -193,33 +242,31 @@ export const ChatMessageTest = observer(function ChatMessageTest() {
       navigation.addListener('beforeRemove', (event) => {
         const { type } = event.data.action;
         if (leavingByArrow.current || (type !== 'GO_BACK' && type !== 'POP')) return;
-        const toShell = splash.pendingRoute === 'main';
-        if (toShell) event.preventDefault();
         chat.closeConversation();
-        if (toShell) Nav.off('NavigationMenu', { tabIndex: 0 });
+        if (splash.pendingRoute !== 'main') return;
+        // The system back always lands on the home tab: the shell takes the place of the screen under the conversation.
+        event.preventDefault();
+        const state = navigation.getState();
+        const kept = state.routes.slice(0, Math.max(0, state.routes.length - 2));
+        navigation.dispatch(
+          CommonActions.reset({ ...state, index: kept.length, routes: [...kept, { name: 'NavigationMenu', params: { tabIndex: 0 } }] } as never),
+        );
       }),
     [navigation, chat, splash],
   );
 
   const onBackArrow = () => {
     leavingByArrow.current = true;
-    const toShell = splash.pendingRoute === 'main';
     chat.closeConversation();
-    if (toShell) Nav.off('NavigationMenu', { tabIndex: 0 });
-    else Nav.back();
+    // Back to the screen under the conversation; with none, the shell's first tab when the app started normally.
+    if (navigation.canGoBack()) Nav.back();
+    else if (splash.pendingRoute === 'main') Nav.off('NavigationMenu', { tabIndex: 0 });
+    else leavingByArrow.current = false;
   };
 
   const loadOlder = () => {
-    if (olderInFlight.current || olderDone.current || chat.dayGroups.length === 0) return;
-    olderInFlight.current = true;
-    setLoadingOlder(true);
-    const shown = chat.dayGroups.reduce((n, g) => n + (g.messages?.length ?? 0), 0);
-    void chat.loadOlderPage().finally(() => {
-      olderInFlight.current = false;
-      olderDone.current = chat.dayGroups.reduce((n, g) => n + (g.messages?.length ?? 0), 0) === shown;
-      setLoadingOlder(false);
-      setOlderExhausted(olderDone.current);
-    });
+    if (chat.dayGroups.length === 0) return;
+    void chat.loadOlderPage();
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -232,8 +279,8 @@ export const ChatMessageTest = observer(function ChatMessageTest() {
   };
 
   const logo = contact?.contactLogo ?? '';
-  // Whole, on one line: the bar ends a name too long for it with an ellipsis.
-  const name = contact?.contactName ?? '';
+  // On one line; the bar ends a name too long for it with an ellipsis too.
+  const name = shownContactName(contact?.contactName ?? '');
   let body;
   if (chat.historyFailure !== null) {
     body = (
@@ -241,9 +288,9 @@ export const ChatMessageTest = observer(function ChatMessageTest() {
         {chat.historyFailure}
       </Text>
     );
-  } else if (contact === null || (chat.dayGroups.length === 0 && !chat.historyLoaded)) {
+  } else if (contact === null || (chat.dayGroups.length === 0 && !chat.historyLoaded && chat.pendingMessages.length === 0)) {
     body = <ActivityIndicator color={colors.brand} size="large" style={styles.centeredBox} testID="chat-loading" />;
-  } else if (chat.dayGroups.length === 0) {
+  } else if (chat.dayGroups.length === 0 && chat.pendingMessages.length === 0) {
     body = (
       <Text style={[styles.empty, styles.centered]} testID="chat-empty">
         {s.chat_no_messages_yet}
@@ -257,7 +304,8 @@ export const ChatMessageTest = observer(function ChatMessageTest() {
         data={chat.dayGroups}
         keyExtractor={(g, i) => `${g.date ?? ''}-${i}`}
         renderItem={({ item }) => <DayGroupView group={item} chat={chat} />}
-        onEndReached={olderExhausted ? undefined : loadOlder}
+        onEndReached={olderExhausted || loadingOlder ? undefined : loadOlder}
+        ListHeaderComponent={<PendingMessages chat={chat} />}
         onEndReachedThreshold={0.1}
         ListFooterComponent={<OlderPagesFooter loading={loadingOlder} exhausted={olderExhausted} onLoad={loadOlder} />}
         onScroll={onScroll}
@@ -354,6 +402,10 @@ const styles = StyleSheet.create({
   productText: { textAlign: 'right', writingDirection: 'rtl', marginTop: 2 },
   meta: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   time: { ...headline3, color: colors.white, fontSize: 10 },
+  pending: { opacity: 0.75 },
+  unsentActions: { flexDirection: 'row', gap: 8, marginTop: 4 },
+  unsentButton: { minHeight: 36, paddingHorizontal: 12, borderRadius: 18, backgroundColor: colors.white, justifyContent: 'center', borderWidth: 1, borderColor: colors.brand },
+  unsentText: { ...headline3, color: colors.brand, fontSize: 14 },
   footer: { height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
   footerText: { ...headline3, color: colors.brand, fontSize: 15 },
   jump: {

@@ -11,6 +11,7 @@ import { CachedImage } from '../../../ui/CachedImage';
 import { colors } from '../../../ui/colors';
 import { usePullToRefresh } from '../../../ui/lists/pullToRefresh';
 import { directionOf } from '../../../ui/rtl';
+import { SectionFailure } from '../../../ui/SectionFailure';
 import { Shimmer } from '../../../ui/Shimmer';
 import { headline3 } from '../../../ui/textStyles';
 import { ChatHomeScreenController } from '../controllers/ChatHomeScreenController';
@@ -116,7 +117,13 @@ const ChatMessages = observer(function ChatMessages({ arabic }: { arabic: boolea
   const chat = usePut(SocketIoController, () => new SocketIoController());
   const contacts = usePut(ChatHomeScreenController, () => new ChatHomeScreenController());
   const refresh = usePullToRefresh(() => contacts.getContacts());
-  if (contacts.isLoading && !refresh.refreshing) {
+  const failure = contacts.loadFailure;
+  // A failed load is said with a way to ask again, over the contacts kept from before if any.
+  const notice =
+    failure !== null && !contacts.isLoading ? (
+      <SectionFailure text={failure} onRetry={() => void contacts.getContacts()} testID="chat-contacts-failure" />
+    ) : null;
+  if (contacts.isLoading && !refresh.refreshing && contacts.allContacts.length === 0) {
     return (
       <View style={styles.placeholders} testID="chat-contacts-loading" aria-busy>
         {Array.from({ length: PLACEHOLDER_ROWS }, (_, i) => (
@@ -128,9 +135,11 @@ const ChatMessages = observer(function ChatMessages({ arabic }: { arabic: boolea
       </View>
     );
   }
+  if (notice !== null && contacts.allContacts.length === 0) return <View style={styles.fill}>{notice}</View>;
   if (contacts.shownContacts.length === 0) {
     return (
       <View style={styles.fill}>
+        {notice}
         <Text style={styles.none} testID="chat-contacts-empty">
           لا يوجد محادثات
         </Text>
@@ -140,6 +149,7 @@ const ChatMessages = observer(function ChatMessages({ arabic }: { arabic: boolea
   }
   return (
     <View style={styles.fill}>
+      {notice}
       <FlatList
         ref={refresh.listProps.ref as Ref<FlatList<ContactData>> | undefined}
         refreshControl={refresh.listProps.refreshControl as ReactElement<RefreshControlProps> | undefined}

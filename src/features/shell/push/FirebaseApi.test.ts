@@ -58,7 +58,7 @@ function harness() {
   const fetch = jest.fn(async (url: string, init: RequestInit) => {
     requests.push({ url, init });
     log.push(`${init.method} ${new URL(url).pathname}${new URL(url).search}`);
-    return { status: 200, text: async () => JSON.stringify({ allmessages: [{ date: '2024-05-02' }] }) } as unknown as Response;
+    return { status: 200, text: async () => JSON.stringify({ allmessages: [{ date: '2024-05-02', messages: [{ id: 1, message: 'مرحبا' }] }] }) } as unknown as Response;
   });
   const client = new HttpClient({ fetch, isOffline: () => false });
   const push = new FakePushClient();
