@@ -139,9 +139,11 @@ export const BaseTextField = observer(function BaseTextField({
 
   const onFocus = () => {
     setFocused(true);
-    // A tap's mouse-up would put a caret into the selection the focus made.
     if (Platform.OS === 'web' && controller.offered) {
-      const node = input.current as unknown as HTMLElement | null;
+      // Selected at once, not after a timer that a fast first key could beat; the tap's
+      // mouse-up would otherwise put a caret into the selection.
+      const node = input.current as unknown as HTMLInputElement | null;
+      node?.select();
       node?.addEventListener('mouseup', (event) => event.preventDefault(), { once: true });
     }
   };
@@ -189,7 +191,7 @@ export const BaseTextField = observer(function BaseTextField({
             value={controller.text}
             onChange={onChange}
             onChangeText={onChangeText}
-            selectTextOnFocus={controller.offered}
+            selectTextOnFocus={Platform.OS !== 'web' && controller.offered}
             onFocus={onFocus}
             onBlur={() => setFocused(false)}
             keyboardType={keyboardType}
