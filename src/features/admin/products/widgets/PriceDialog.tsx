@@ -30,7 +30,7 @@ function Field(props: { label: string; value: string; onChange?: (text: string) 
         testID={props.testID}
       />
       {problem !== null ? (
-        <Text style={styles.problem} aria-live="polite" testID={`${props.testID}-error`}>
+        <Text style={[styles.problem, { textAlign: own.style.textAlign }]} aria-live="polite" testID={`${props.testID}-error`}>
           {problem}
         </Text>
       ) : null}
