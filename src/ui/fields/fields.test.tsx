@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Platform, StyleSheet, View, type TextStyle } from 'react-native';
 
@@ -60,7 +60,7 @@ describe('the direction of the input itself', () => {
   });
 
   it('on the web the input carries the direction as its own attribute, not a guess', () => {
-    jest.replaceProperty(Platform, 'OS', 'web');
+    const web = jest.replaceProperty(Platform, 'OS', 'web');
     render(
       <>
         {textField(c(), 'Address', { testID: 'text' })}
@@ -68,6 +68,7 @@ describe('the direction of the input itself', () => {
       </>,
     );
     expect([screen.getByTestId('text').props.dir, screen.getByTestId('number').props.dir]).toEqual(['rtl', 'ltr']);
+    web.restore();
   });
 });
 
@@ -83,7 +84,7 @@ it.each([
   expect(ctrl.text).toBe('123456789');
   fireEvent.changeText(screen.getByTestId('f'), '1234567890');
   expect(ctrl.text).toBe('123456789');
-  ctrl.clear();
+  act(() => ctrl.clear());
   fireEvent.changeText(screen.getByTestId('f'), '+963 933 111 222');
   expect(ctrl.text).toBe('933111222');
 });
