@@ -277,6 +277,45 @@ describe('the back office', () => {
     });
   }
 
+  for (const lang of ['en', 'ar'] as const) {
+    it(`the price dialog refuses a text that is no number, a negative and a minimum above the maximum, and sends Arabic digits as 0-9, in ${lang}`, async () => {
+      const t = texts[lang];
+      const { page } = await openDashboard('vip', lang);
+      await openRegister(page);
+      await operationsOf(page, 0);
+      await byTestId(page, 'product-tile-done-0-price').click();
+      await byTestId(page, 'price-dialog').waitFor();
+      await app.devserver.clearRequests();
+      const price = byTestId(page, 'price-row-0-price');
+      const refusedWith = async (field: string, message: string) => {
+        await byTestId(page, 'price-submit').click();
+        await byTestId(page, `price-row-0-${field}-error`).filter({ hasText: message }).waitFor();
+        assert.equal(await byTestId(page, 'price-dialog').count(), 1);
+        assert.deepEqual(await calls('edit_price'), []);
+      };
+      await price.fill('abc');
+      await refusedWith('price', t.please_add_product_minOrderNumber);
+      await price.fill('-5');
+      await refusedWith('price', t.please_add_product_minOrderNumber);
+      await price.fill('١٥٫٥');
+      await byTestId(page, 'price-row-0-min').fill('٢٠');
+      await byTestId(page, 'price-row-0-max').fill('۱۰');
+      await refusedWith('min', t.youEnterAwrongAmount);
+      assert.equal(await byTestId(page, 'price-row-0-price-error').count(), 0);
+      // A number reads left to right in both languages.
+      assert.equal(await price.evaluate((el) => getComputedStyle(el).direction), 'ltr');
+      await settle(page, 300);
+      await screenshot(page, `back-office-price-dialog-refused-${lang}`);
+
+      await byTestId(page, 'price-row-0-max').fill('٣٠');
+      await byTestId(page, 'price-submit').click();
+      assert.equal(await snackBar(page), trimmed.priceEdited);
+      const [edit] = await calls('edit_price');
+      const [tier] = (edit?.body as { data: Record<string, unknown>[] }).data;
+      assert.deepEqual([tier?.price, tier?.minqty, tier?.maxqty], ['15.5', '20', '30']);
+    });
+  }
+
   it('the price sheet downloads under the app\'s name with the token, and uploads through the file chooser', async () => {
     const { page, token } = await openDashboard('vip', 'ar');
     await byTestId(page, 'row-excel').click();

@@ -128,6 +128,34 @@ describe('login', () => {
       assert.equal(await stored(page, 'IsItLogin'), undefined);
     });
 
+    it(`a pasted phone in any of its usual forms logs in; a refused login keeps the phone (${locale})`, async () => {
+      const { page } = await app.newPage({ locale });
+      await openLogin(page, { fresh: true });
+      const phone = byTestId(page, 'login-phone');
+      for (const pasted of ['+963 933 111 222', '00963933111222', '0933111222', '+٩٦٣ ٩٣٣ ١١١ ٢٢٢']) {
+        await phone.fill('');
+        await phone.focus();
+        await page.keyboard.insertText(pasted);
+        assert.equal(await phone.inputValue(), '933111222', pasted);
+      }
+      await logIn(page, '0955000111', 'Passw0rd');
+      const refused = await dialog(page);
+      assert.equal(refused.kind, 'error');
+      await closeDialog(page);
+      assert.equal(await phone.inputValue(), '955000111');
+      assert.equal(await byTestId(page, 'login-password').inputValue(), '');
+
+      await phone.fill('');
+      await phone.focus();
+      await page.keyboard.insertText('+963 933 111 222');
+      await logIn(page, null, 'Passw0rd');
+      assert.equal((await dialog(page)).kind, 'success');
+      assert.deepEqual(bodiesOf(await app.devserver.requests(), 'POST', '/api/login'), [
+        '{"phone":"963955000111","password":"Passw0rd"}',
+        '{"phone":"963933111222","password":"Passw0rd"}',
+      ]);
+    });
+
     it(`remember-me brings the phone back on the next start, never the password (${locale})`, async () => {
       const t = texts[locale];
       const { page } = await app.newPage({ locale });

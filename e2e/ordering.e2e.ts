@@ -106,6 +106,54 @@ describe('ordering from the product page', () => {
     });
   }
 
+  for (const locale of ['en', 'ar'] as const) {
+    it(`a quantity typed after a tap anywhere in the field replaces the minimum, in Latin or Arabic digits (${locale})`, async () => {
+      const product = await productOfNewCompany();
+      const page = await productPage(locale, product.id, 'Customer');
+      const quantity = byTestId(page, 'order-quantity');
+      const places = ['start', 'middle', 'end'] as const;
+      for (const [i, place] of places.entries()) {
+        for (const digits of ['100', '١٠٠']) {
+          if (await byTestId(page, 'order-dialog').count()) {
+            await byTestId(page, 'dialog-barrier').click({ position: { x: 5, y: 5 } });
+            await byTestId(page, 'order-dialog').waitFor({ state: 'detached' });
+          }
+          await byTestId(page, 'order-button').click();
+          await byTestId(page, 'order-dialog').waitFor();
+          assert.equal(await quantity.inputValue(), String(product.minorder));
+          const box = (await quantity.boundingBox())!;
+          const x = place === 'start' ? 3 : place === 'middle' ? box.width / 2 : box.width - 3;
+          await quantity.click({ position: { x, y: box.height / 2 } });
+          await page.keyboard.type(digits);
+          assert.equal(await quantity.inputValue(), '100', `${digits} typed after a tap at the ${place}`);
+        }
+        if (i === 0) {
+          // The digits run left to right in both languages, the box's text at the layout's side.
+          const look = await quantity.evaluate((el) => ({ dir: getComputedStyle(el).direction, align: getComputedStyle(el).textAlign }));
+          assert.deepEqual(look, { dir: 'ltr', align: 'right' });
+          // The address is text: it runs in the language's direction, even empty.
+          assert.equal(await byTestId(page, 'order-address').evaluate((el) => getComputedStyle(el).direction), locale === 'ar' ? 'rtl' : 'ltr');
+          await screenshot(page, `ordering-quantity-${locale}`);
+        }
+      }
+      // A converted digit typed before others stays where it was typed.
+      await quantity.press('Home');
+      await page.keyboard.type('٢');
+      await page.keyboard.press('ArrowRight');
+      await page.keyboard.type('۵');
+      assert.equal(await quantity.inputValue(), '21500');
+      await quantity.fill('');
+      await quantity.click();
+      await page.keyboard.type('١٠٠');
+      await byTestId(page, 'order-address').fill('حماة');
+      await byTestId(page, 'order-send').click();
+      await byTestId(page, 'chat-messages').waitFor();
+      const stored = (await app.devserver.requests()).filter((r) => r.path === '/api/store_order');
+      assert.equal(stored.length, 1);
+      assert.equal((stored[0].body as Record<string, unknown>).quantity, '100');
+    });
+  }
+
   it('(en) chat now asks about the product and opens the conversation', async () => {
     const product = await productOfNewCompany();
     const page = await productPage('en', product.id, 'Customer');

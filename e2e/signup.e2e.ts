@@ -102,6 +102,22 @@ async function verify(page: Page, language: Language, phone: string): Promise<vo
 
 describe('sign-up', () => {
   for (const language of ['en', 'ar'] as const satisfies readonly Language[]) {
+    it(`each input runs in the language's direction, empty or starting with a Latin letter; numbers left to right (${language})`, async () => {
+      const { page } = await app.newPage({ locale: language });
+      await openSignUp(page, 'customer');
+      const direction = (id: string) => byTestId(page, id).evaluate((el) => getComputedStyle(el).direction);
+      const text = language === 'ar' ? 'rtl' : 'ltr';
+      assert.deepEqual(await Promise.all(['customer-name', 'customer-address'].map(direction)), [text, text], 'empty');
+      await byTestId(page, 'customer-name').fill('Samer سامر');
+      await byTestId(page, 'customer-address').fill('Hama حماة');
+      assert.deepEqual(await Promise.all(['customer-name', 'customer-address'].map(direction)), [text, text], 'starting with a Latin letter');
+      assert.deepEqual(await Promise.all(['customer-phone', 'customer-password'].map(direction)), ['ltr', 'ltr']);
+      await byTestId(page, 'customer-phone').fill('+963 944 555 666');
+      assert.equal(await byTestId(page, 'customer-phone').inputValue(), '944555666');
+      await settle(page, 300);
+      await screenshot(page, `signup-customer-directions-${language}`);
+    });
+
     it(`a customer signs up, confirms the code and is logged in (${language})`, async () => {
       const { page } = await app.newPage({ locale: language, store: { fCMToken: seededToken } });
       await openSignUp(page, 'customer');

@@ -1,13 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactNode } from 'react';
-import { Platform, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type TextStyle } from 'react-native';
+import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { Platform, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type NativeSyntheticEvent, type TextInputChangeEventData, type TextStyle } from 'react-native';
 
 import { tajawal } from '../../platform/fonts';
 import { colors, scheme } from '../colors';
+import { useIsRtl } from '../rtl';
 
-import { applyFilters, type InputFilter } from './filters';
+import { applyFilters, numberText, type InputFilter } from './filters';
 import type { FocusNode } from './FocusNode';
 import type { Validator } from './FormKey';
+import { caretAfterFilter, inputDirection, placeCaret } from './inputDirection';
 import type { TextController } from './TextController';
 import { useFormField } from './useFormField';
 
@@ -64,9 +66,17 @@ export interface BaseTextFieldProps {
   onChanged?: (text: string) => void;
   filters?: readonly InputFilter[];
   keyboard?: KeyboardKind;
-  /** Omitted: the direction of the surroundings. */
+  /** Omitted: the direction of the app's layout. */
   direction?: 'ltr' | 'rtl';
   textAlign?: 'left' | 'right';
+  /**
+   * The field holds a number: its digits run left to right whatever the direction (which
+   * then only places the text), and the number rule converts what is typed. On by default
+   * for the number and phone keyboards.
+   */
+  numeric?: boolean;
+  /** With `numeric`: "٫" becomes the decimal point. */
+  decimals?: boolean;
   secure?: boolean;
   endButton?: ReactNode;
   testID?: string;
@@ -86,28 +96,71 @@ export const BaseTextField = observer(function BaseTextField({
   keyboard = 'text',
   direction,
   textAlign,
+  numeric = keyboard === 'number' || keyboard === 'phone',
+  decimals = true,
   secure = false,
   endButton,
   testID,
 }: BaseTextFieldProps) {
   const [focused, setFocused] = useState(false);
   const { error, markInteracted } = useFormField(controller, validator);
+  const layoutRtl = useIsRtl();
+  const input = useRef<TextInput | null>(null);
+  const typedCaret = useRef<number | null>(null);
+  const pendingCaret = useRef<number | null>(null);
+
+  // A filter that rewrote the edit (a converted digit) leaves the caret where the user typed.
+  useLayoutEffect(() => {
+    if (pendingCaret.current === null) return;
+    placeCaret(input.current, pendingCaret.current);
+    pendingCaret.current = null;
+  });
+
+  const allFilters = numeric ? [numberText(decimals), ...filters] : filters;
+
+  const onChange = (event: NativeSyntheticEvent<TextInputChangeEventData>) => {
+    // The web gives the caret with the edit; elsewhere it is worked out from the texts.
+    const target = (event as unknown as { target?: { selectionStart?: unknown } }).target;
+    typedCaret.current = typeof target?.selectionStart === 'number' ? target.selectionStart : null;
+  };
 
   const onChangeText = (next: string) => {
     const previous = controller.text;
-    const text = applyFilters(filters, next, previous);
+    const text = applyFilters(allFilters, next, previous);
+    const caret = typedCaret.current;
+    typedCaret.current = null;
     // The input shows the controller's text again when the filters refuse the edit.
     if (text === previous) return;
+    if (text !== next) pendingCaret.current = caretAfterFilter(next, text, caret, previous);
     markInteracted();
     controller.setText(text);
     onChanged?.(text);
+  };
+
+  const onFocus = () => {
+    setFocused(true);
+    if (Platform.OS === 'web' && controller.offered) {
+      // Selected at once, not after a timer that a fast first key could beat; the tap's
+      // mouse-up would otherwise put a caret into the selection.
+      const node = input.current as unknown as HTMLInputElement | null;
+      node?.select();
+      node?.addEventListener('mouseup', (event) => event.preventDefault(), { once: true });
+    }
+  };
+
+  const fieldDirection = direction ?? (layoutRtl ? 'rtl' : 'ltr');
+  const align = textAlign ?? (fieldDirection === 'rtl' ? 'right' : 'left');
+  const own = inputDirection(numeric ? 'ltr' : fieldDirection, align);
+  const bindInput = (node: TextInput | null) => {
+    input.current = node;
+    if (focusNode) (focusNode.ref as RefObject<TextInput | null>).current = node;
   };
 
   const outline = error !== null ? colors.errorAccent : focused ? look.focused : look.enabled;
   const { keyboardType, autoCapitalize } = keyboards[keyboard];
 
   return (
-    <View style={direction && { direction }}>
+    <View style={{ direction: fieldDirection }}>
       <View
         style={[
           styles.frame,
@@ -125,18 +178,21 @@ export const BaseTextField = observer(function BaseTextField({
           {controller.text === '' && (
             <View style={styles.hintBox}>
               {/* A long hint wraps rather than losing its last words. */}
-              <Text numberOfLines={2} style={[hintStyle, { textAlign }]}>
+              <Text numberOfLines={2} style={[hintStyle, { textAlign: align }]}>
                 {hint}
               </Text>
             </View>
           )}
           <TextInput
-            ref={focusNode?.ref}
+            ref={bindInput}
+            {...own.attributes}
             testID={testID}
             accessibilityLabel={hint}
             value={controller.text}
+            onChange={onChange}
             onChangeText={onChangeText}
-            onFocus={() => setFocused(true)}
+            selectTextOnFocus={Platform.OS !== 'web' && controller.offered}
+            onFocus={onFocus}
             onBlur={() => setFocused(false)}
             keyboardType={keyboardType}
             autoCapitalize={autoCapitalize}
@@ -145,7 +201,7 @@ export const BaseTextField = observer(function BaseTextField({
             cursorColor={colors.brand}
             selectionColor={colors.brand}
             textAlignVertical="center"
-            style={[styles.input, textStyle, { textAlign }]}
+            style={[styles.input, textStyle, own.style]}
           />
         </View>
         {endButton}

@@ -6,6 +6,7 @@ import { colors, scheme } from '../colors';
 
 import { applyFilters, codeBoxFilters } from './filters';
 import type { FocusNode } from './FocusNode';
+import { inputDirection } from './inputDirection';
 import type { TextController } from './TextController';
 
 export interface OptEditTextProps {
@@ -31,6 +32,7 @@ export const OptEditText = observer(function OptEditText({
   testID,
 }: OptEditTextProps) {
   const [focused, setFocused] = useState(false);
+  const own = inputDirection('ltr', 'center');
 
   const onChangeText = (next: string) => {
     const previous = controller.text;
@@ -47,6 +49,7 @@ export const OptEditText = observer(function OptEditText({
     <View style={[styles.box, focused && styles.focused]}>
       <TextInput
         ref={focusNode?.ref}
+        {...own.attributes}
         testID={testID}
         value={controller.text}
         onChangeText={onChangeText}
@@ -59,7 +62,7 @@ export const OptEditText = observer(function OptEditText({
         selectionColor={colors.brand}
         textAlign="center"
         textAlignVertical="center"
-        style={styles.input}
+        style={[styles.input, own.style]}
       />
     </View>
   );

@@ -1,3 +1,5 @@
+import { latinNumber, toLatinDigits } from './numbers';
+
 /**
  * An input filter turns an edit (the proposed text) into what the field may show, knowing
  * the text before the edit. Filters run in order, each on the previous one's output.
@@ -12,18 +14,30 @@ export function allow(pattern: RegExp): InputFilter {
 
 const keepLatinDigits = allow(/[0-9]/);
 
+export { toLatinDigits };
+
+/** Digits of any of the keyboards' kinds, as 0–9; everything else goes. */
+export const digitsOnly: InputFilter = (next, previous) => keepLatinDigits(toLatinDigits(next), previous);
+
 /**
- * Arabic keyboards type Arabic-Indic (٠–٩) or Eastern Arabic-Indic (۰–۹) digits: they become
- * 0–9 before the filter keeps the digits.
+ * A number field's text under the number rule; what else was typed stays for its check to judge.
+ * With decimals, "٫" becomes the decimal point.
  */
-export function toLatinDigits(text: string): string {
-  return text.replace(/[\u0660-\u0669\u06F0-\u06F9]/g, (d) => {
-    const code = d.charCodeAt(0);
-    return String(code - (code >= 0x06f0 ? 0x06f0 : 0x0660));
-  });
+export function numberText(decimals: boolean): InputFilter {
+  return (next) => latinNumber(next, { decimals });
 }
 
-export const digitsOnly: InputFilter = (next, previous) => keepLatinDigits(toLatinDigits(next), previous);
+/**
+ * The national number out of the forms people paste: "+963 933 111 222", "00963933111222",
+ * "0933111222". Nine digits or fewer are a national number already, even when they start
+ * with 963; the trunk 0 never belongs to it.
+ */
+export const nationalPhone: InputFilter = (next, previous) => {
+  let digits = digitsOnly(next, previous);
+  if (digits.startsWith('00963')) digits = digits.slice(5);
+  else if (digits.startsWith('963') && digits.length > 9) digits = digits.slice(3);
+  return digits.replace(/^0+/, '');
+};
 
 export const lowerCaseLetters: InputFilter = allow(/[a-z]/);
 
@@ -44,8 +58,8 @@ export function applyFilters(filters: readonly InputFilter[], next: string, prev
   return filters.reduce((text, filter) => filter(text, previous), next);
 }
 
-/** Digits only, then at most nine: a pasted mix keeps its digits before the cut. */
-export const phoneFilters: readonly InputFilter[] = [digitsOnly, maxLength(9)];
+/** The national number, then at most nine digits: a pasted mix keeps its digits before the cut. */
+export const phoneFilters: readonly InputFilter[] = [nationalPhone, maxLength(9)];
 
 /** The length limit runs first, so a pasted letter-then-digit leaves the box empty. */
 export const codeBoxFilters: readonly InputFilter[] = [maxLength(1), digitsOnly];

@@ -60,18 +60,18 @@ describe('NewLoginWithPhone', () => {
   it.each<[string, HttpResult, LoginStatus, string, number | null, string | null, boolean, boolean]>([
     // label, answer, status, message, userId, userType, session stored, phone kept
     ['200 with a whole session', json(200, session), 'success login', '', 1, 'Customer', true, false],
-    ['200 without "user"', json(200, { ...session, user: undefined }), 'Error', generic, null, null, false, false],
-    ['200 with a user id that is a text', json(200, { ...session, user: { ...user, id: '1' } }), 'Error', generic, null, null, false, false],
-    ['200 that is not JSON', notJson(200), 'Error', generic, null, null, false, false],
-    ['403 not verified', json(403, { id: 42, type: 'Customer', message: 'غير مفعل' }), 'is_verified', '', 42, 'Customer', false, false],
-    ['403 with a text id', json(403, { id: '42', type: 'Customer' }), 'Error', generic, null, null, false, false],
-    ['403 without a type', json(403, { id: 42 }), 'Error', generic, null, null, false, false],
-    ['500 with JSON', json(500, { message: 'boom' }), 'Error', 'تأكد من جودة الانترنيت', null, null, false, false],
-    ['500 that is not JSON', notJson(500), 'Error', 'تأكد من جودة الانترنيت', null, null, false, false],
+    ['200 without "user"', json(200, { ...session, user: undefined }), 'Error', generic, null, null, false, true],
+    ['200 with a user id that is a text', json(200, { ...session, user: { ...user, id: '1' } }), 'Error', generic, null, null, false, true],
+    ['200 that is not JSON', notJson(200), 'Error', generic, null, null, false, true],
+    ['403 not verified', json(403, { id: 42, type: 'Customer', message: 'غير مفعل' }), 'is_verified', '', 42, 'Customer', false, true],
+    ['403 with a text id', json(403, { id: '42', type: 'Customer' }), 'Error', generic, null, null, false, true],
+    ['403 without a type', json(403, { id: 42 }), 'Error', generic, null, null, false, true],
+    ['500 with JSON', json(500, { message: 'boom' }), 'Error', 'تأكد من جودة الانترنيت', null, null, false, true],
+    ['500 that is not JSON', notJson(500), 'Error', 'تأكد من جودة الانترنيت', null, null, false, true],
     ['401 wrong password', json(401, { message: 'كلمة المرور غير صحيحة' }), 'Error', 'كلمة المرور غير صحيحة', null, null, false, true],
-    ['404 another message', json(404, { message: 'الرقم غير مسجل' }), 'Error', 'الرقم غير مسجل', null, null, false, false],
-    ['422 without a message', json(422, {}), 'Error', generic, null, null, false, false],
-    ['no answer', offline, 'Error', 'Connection lost, please try again later', null, null, false, false],
+    ['404 another message', json(404, { message: 'الرقم غير مسجل' }), 'Error', 'الرقم غير مسجل', null, null, false, true],
+    ['422 without a message', json(422, {}), 'Error', generic, null, null, false, true],
+    ['no answer', offline, 'Error', 'Connection lost, please try again later', null, null, false, true],
   ])('%s', async (_label, answer, status, message, userId, userType, stored, phoneKept) => {
     const client = fakeClient(answer);
     const controller = new LoginController(client, new MemorySecureStore({ persistsSecrets: true }));

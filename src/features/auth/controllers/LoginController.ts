@@ -187,7 +187,8 @@ export class LoginController extends Controller {
       notVerified: (account) => this.awaitCode(account),
       recordsSent: true,
       afterAttempt: () => {
-        if (this.loginMessage !== wrongPasswordMessage) this.phoneController.clear();
+        // Only a login that went through clears the phone: after a refusal the user corrects only what was wrong.
+        if (this.loginStatus === 'success login') this.phoneController.clear();
         this.passwordController.clear();
       },
     });

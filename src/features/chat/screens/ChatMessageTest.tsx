@@ -25,6 +25,7 @@ import { S } from '../../../i18n/S';
 import { AppIcon } from '../../../ui/AppIcon';
 import { CachedImage } from '../../../ui/CachedImage';
 import { colors } from '../../../ui/colors';
+import { textDirection } from '../../../ui/fields/inputDirection';
 import { IconButton } from '../../../ui/IconButton';
 import { directionOf, useIsRtl } from '../../../ui/rtl';
 import { headline3 } from '../../../ui/textStyles';
@@ -355,7 +356,8 @@ export const ChatMessageTest = observer(function ChatMessageTest() {
             placeholder={s.send_your_message}
             placeholderTextColor={colors.brand}
             multiline
-            style={[styles.input, { textAlign: rtl ? 'right' : 'left', writingDirection: directionOf(rtl) }]}
+            {...textDirection(rtl).attributes}
+            style={[styles.input, textDirection(rtl).style]}
             onFocus={() => chat.scrollMessagesToTheEnd()}
             aria-label={s.send_your_message}
             testID="chat-input"

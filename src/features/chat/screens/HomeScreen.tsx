@@ -9,6 +9,7 @@ import { S } from '../../../i18n/S';
 import { AppIcon } from '../../../ui/AppIcon';
 import { CachedImage } from '../../../ui/CachedImage';
 import { colors } from '../../../ui/colors';
+import { textDirection } from '../../../ui/fields/inputDirection';
 import { usePullToRefresh } from '../../../ui/lists/pullToRefresh';
 import { directionOf } from '../../../ui/rtl';
 import { SectionFailure } from '../../../ui/SectionFailure';
@@ -169,7 +170,8 @@ const ChatContacts = observer(function ChatContacts({ contacts, arabic }: { cont
     <View style={[styles.search, { borderColor: focused ? colors.brand : colors.grey }]}>
       <AppIcon name="search" size={24} color={colors.brand} />
       <TextInput
-        style={[styles.searchInput, { textAlign: arabic ? 'right' : 'left', writingDirection: directionOf(arabic) }]}
+        {...textDirection(arabic).attributes}
+        style={[styles.searchInput, textDirection(arabic).style]}
         placeholder={`${S.of().search_in} ..`}
         placeholderTextColor={colors.grey}
         onChangeText={(text) => contacts.runFilter(text)}

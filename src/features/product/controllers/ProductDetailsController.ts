@@ -11,6 +11,7 @@ import { reportError } from '../../../core/reportError';
 import { S } from '../../../i18n/S';
 import { expireSession } from '../../../session';
 import { colors } from '../../../ui/colors';
+import { latinNumber } from '../../../ui/fields/numbers';
 import { TextController } from '../../../ui/fields/TextController';
 import { CustomSnackBar } from '../../../ui/overlays/CustomSnackBar';
 import { DialogService } from '../../../ui/overlays/DialogService';
@@ -409,7 +410,7 @@ export class ProductDetailsController extends Controller {
       token: this.token,
       type: this.userType,
       conversation_id: conversationId,
-      quantity: this.quantityController.text,
+      quantity: latinNumber(this.quantityController.text, { decimals: false }),
       address: this.addressController.text,
       sizes: this.getChosenColors(fields.sizes ?? [], this.chosenSizes),
       colors: this.getChosenColors(fields.colors ?? [], this.chosenColors),
@@ -453,7 +454,7 @@ export class ProductDetailsController extends Controller {
 
   /** The quantity field as a whole number; NaN for any other text. */
   quantity(): number {
-    const text = this.quantityController.text.trim();
+    const text = latinNumber(this.quantityController.text, { decimals: false }).trim();
     return /^\d{1,15}$/.test(text) ? Number(text) : Number.NaN;
   }
 

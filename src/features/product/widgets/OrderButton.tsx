@@ -17,7 +17,7 @@ export const OrderButton = observer(function OrderButton({ controller }: { contr
   const s = S.of();
   const onPress = () => {
     const { colors: colours, sizes } = controller.product.fields;
-    controller.quantityController.setText(String(controller.minimumOrder()));
+    controller.quantityController.offer(String(controller.minimumOrder()));
     if (colours && colours.length > 0) controller.chosenColors = colours.map(() => false);
     if (sizes && sizes.length > 0) controller.chosenSizes = sizes.map(() => false);
     controller.update();

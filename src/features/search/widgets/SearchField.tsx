@@ -5,6 +5,7 @@ import { Platform, StyleSheet, Text, TextInput, View, type ViewStyle } from 'rea
 import { tajawal } from '../../../platform/fonts';
 import { AppIcon } from '../../../ui/AppIcon';
 import { colors } from '../../../ui/colors';
+import { textDirection } from '../../../ui/fields/inputDirection';
 import type { TextController } from '../../../ui/fields/TextController';
 import { directionOf } from '../../../ui/rtl';
 import { hintStyle } from '../../../ui/textStyles';
@@ -50,7 +51,8 @@ export const SearchField = observer(function SearchField({ controller, hint, lan
             autoCorrect={false}
             cursorColor={colors.brand}
             selectionColor={colors.brand}
-            style={[styles.input, { textAlign, writingDirection: directionOf(rtl) }]}
+            {...textDirection(rtl).attributes}
+            style={[styles.input, textDirection(rtl).style]}
           />
         </View>
       </View>

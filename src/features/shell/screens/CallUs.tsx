@@ -9,6 +9,7 @@ import { S } from '../../../i18n/S';
 import { tajawal } from '../../../platform/fonts';
 import { AppIcon, type MaterialIconName } from '../../../ui/AppIcon';
 import { colors } from '../../../ui/colors';
+import { textDirection } from '../../../ui/fields/inputDirection';
 import type { TextController } from '../../../ui/fields/TextController';
 import { legacyCurve, MyOpacityAnimation } from '../../../ui/MyOpacityAnimation';
 import { useIsRtl } from '../../../ui/rtl';
@@ -144,9 +145,10 @@ const MessageBox = observer(function MessageBox({ controller, hint }: { controll
         textAlignVertical="top"
         style={[
           styles.messageInput,
-          // Typed text keeps its own direction but lines up at the interface's start side.
-          { height: Math.max(messageLineHeight, contentHeight), textAlign: rtl ? 'right' : 'left' },
+          textDirection(rtl).style,
+          { height: Math.max(messageLineHeight, contentHeight) },
         ]}
+        {...textDirection(rtl).attributes}
       />
     </View>
   );

@@ -7,9 +7,13 @@ import { S } from '../../../i18n/S';
 import { tajawal } from '../../../platform/fonts';
 import { AppIcon } from '../../../ui/AppIcon';
 import { colors } from '../../../ui/colors';
+import { textDirection } from '../../../ui/fields/inputDirection';
 import type { SubDomainDashboardController } from '../controllers/SubDomainDashboardController';
 
 import { storeTexts } from './storeTexts';
+
+/** The store is right to left in either language, its search input too. */
+const searchDirection = textDirection(true);
 
 /** The in-store search field; only a submit from the keyboard searches. */
 export const SubDomainSearchBar = observer(function SubDomainSearchBar({ controller }: { controller: SubDomainDashboardController }) {
@@ -29,7 +33,8 @@ export const SubDomainSearchBar = observer(function SubDomainSearchBar({ control
         returnKeyType="search"
         enterKeyHint="search"
         selectionColor={colors.brand}
-        style={styles.input}
+        {...searchDirection.attributes}
+        style={[styles.input, searchDirection.style]}
         testID="store-search-field"
       />
     </View>

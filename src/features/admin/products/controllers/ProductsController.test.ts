@@ -11,7 +11,7 @@ import { AdminPrices, Prices } from '../models/AdminPrices';
 import { AdminProductData } from '../models/AdminProductData';
 
 import type { PickedSheet, PriceSheetFiles } from './priceSheet';
-import { ProductsController } from './ProductsController';
+import { ProductsController, type PriceRow } from './ProductsController';
 import { productTexts } from './productTexts';
 
 /** One answer of the fake server: JSON, a text body, or no answer at all. */
@@ -396,6 +396,49 @@ describe('the price dialog', () => {
     controller.setPriceRow(0, { id: 'null' });
     expect(await controller.sendEditedPrices(7)).toBe(false);
     expect(sent()).toHaveLength(0);
+  });
+
+  it('Arabic digits and the Arabic decimal point go out as 0-9 and "." and the fields show them so', async () => {
+    const { controller, sent } = await priceDialog(percentTiers);
+    controller.setMainPrice('٥٥٠٫٥');
+    controller.setPriceRow(0, { percentage: '۱۵', minQuantity: '٢', maxQuantity: '٩' });
+    expect(await controller.sendEditedPrices(7)).toBe(true);
+    expect(sent()[0]?.body).toMatchObject({ main_price: '550.5', data: [{ minqty: '2', maxqty: '9', percent: '15' }] });
+    expect([controller.mainPrice, controller.priceRows[0]?.percentage]).toEqual(['550.5', '15']);
+  });
+
+  // label, form, the edit of row 0 (or the total), the field marked and its message
+  it.each<[string, unknown, Partial<PriceRow> | string, string, 'please_add_product_minOrderNumber' | 'youEnterAwrongAmount']>([
+    ['a price that is no number', priceTiers, { price: 'abc' }, 'price', 'please_add_product_minOrderNumber'],
+    ['a negative price', priceTiers, { price: '-5' }, 'price', 'please_add_product_minOrderNumber'],
+    ['a negative in Arabic digits', priceTiers, { maxQuantity: '-٣' }, 'maxQuantity', 'please_add_product_minOrderNumber'],
+    ['a minimum above the maximum', priceTiers, { minQuantity: '20', maxQuantity: '10' }, 'minQuantity', 'youEnterAwrongAmount'],
+    ['a minimum above the maximum in Arabic digits', priceTiers, { minQuantity: '٢٠', maxQuantity: '٩' }, 'minQuantity', 'youEnterAwrongAmount'],
+    ['a percentage that is no number', percentTiers, { percentage: '10%' }, 'percentage', 'please_add_product_minOrderNumber'],
+    ['a total price that is no number', percentTiers, 'abc', 'mainPrice', 'please_add_product_minOrderNumber'],
+  ])('%s is refused with the editor\'s message and nothing is sent', async (_label, tiers, edit, field, message) => {
+    const { controller, sent } = await priceDialog(tiers);
+    if (typeof edit === 'string') controller.setMainPrice(edit);
+    else controller.setPriceRow(0, edit);
+    expect(await controller.sendEditedPrices(7)).toBe(false);
+    expect(sent()).toHaveLength(0);
+    const problems = controller.priceProblems;
+    expect(field === 'mainPrice' ? problems?.mainPrice : problems?.rows[0]?.[field as 'price']).toBe(message);
+    // Correcting the text takes the message away; the corrected set goes out.
+    if (typeof edit === 'string') controller.setMainPrice('500');
+    else controller.setPriceRow(0, { price: '100', percentage: '10', minQuantity: '1', maxQuantity: '10' });
+    expect(field === 'mainPrice' ? controller.priceProblems?.mainPrice : controller.priceProblems?.rows[0]?.[field as 'price']).toBeFalsy();
+    expect(await controller.sendEditedPrices(7)).toBe(true);
+    expect(sent()).toHaveLength(1);
+  });
+
+  it('empty texts, a minimum equal to the maximum and decimals pass', async () => {
+    const { controller, sent } = await priceDialog(priceTiers);
+    controller.setPriceRow(0, { price: '12.5', minQuantity: '10', maxQuantity: '10' });
+    controller.addPriceRow();
+    expect(await controller.sendEditedPrices(7)).toBe(true);
+    expect(sent()).toHaveLength(1);
+    expect(controller.priceProblems).toBeNull();
   });
 
   it('the models write back what they read, in their key order', () => {

@@ -4,12 +4,14 @@ import { asMap, decodeList, tryDecode } from '../../../../core/decode';
 import { Get } from '../../../../core/registry';
 import { reportError } from '../../../../core/reportError';
 import { S } from '../../../../i18n/S';
+import { latinNumber } from '../../../../ui/fields/numbers';
 import { CustomSnackBar } from '../../../../ui/overlays/CustomSnackBar';
 import { UserDataController } from '../../dashboard/controllers/UserDataController';
 import { AdminPrices, Prices } from '../models/AdminPrices';
 import { AdminProductData, isProductState, productStates, type ProductState } from '../models/AdminProductData';
 import { emptyProductInfo, readProductInfo, type ProductInfo } from '../models/ProductInfo';
 
+import { checkPrices, latinRow, type PriceField, type PriceProblems } from './priceChecks';
 import { downloadName, sheetUpload, type PriceSheetFiles } from './priceSheet';
 import { priceSheetFiles } from './priceSheetFiles';
 import { productTexts } from './productTexts';
@@ -90,6 +92,8 @@ export class ProductsController extends Controller {
   pricesDeletedIds: number[] = [];
   editedPrices: Prices[] = [];
   mainPrice = '';
+  /** What the last submit refused, shown under the fields; null while nothing is refused. */
+  priceProblems: PriceProblems | null = null;
   isPrice = true;
   isPercentage = false;
 
@@ -292,6 +296,7 @@ export class ProductsController extends Controller {
     this.priceRows = [];
     this.pricesDeletedIds = [];
     this.mainPrice = '';
+    this.priceProblems = null;
     if (!this.takeToken()) return false;
     const result = await this.client.get(apiUrl(productEndpoints.getPrices, { query: [['token', this.token], ['product_id', productId]] }));
     const read = result.kind === 'json' && result.status === 200 ? tryDecode(() => AdminPrices.fromJson(result.body)) : null;
@@ -356,11 +361,15 @@ export class ProductsController extends Controller {
     const row = this.priceRows[index];
     if (row === undefined) return;
     this.priceRows = this.priceRows.map((r, i) => (i === index ? { ...row, ...change } : r));
+    // An edited text loses its message; the others keep theirs until the next submit.
+    const marks = this.priceProblems?.rows[index];
+    if (marks) for (const key of Object.keys(change) as PriceField[]) delete marks[key];
     this.update();
   }
 
   setMainPrice(text: string): void {
     this.mainPrice = text;
+    if (this.priceProblems) this.priceProblems.mainPrice = null;
     this.update();
   }
 
@@ -368,6 +377,7 @@ export class ProductsController extends Controller {
   removePricesWidgetAtIndex(index: number): void {
     if (!Number.isInteger(index) || index < 0 || index >= this.priceRows.length) return;
     this.priceRows = this.priceRows.filter((_, i) => i !== index);
+    this.priceProblems?.rows.splice(index, 1);
     const stored = this.adminPrices.prices;
     if (stored !== null && index < stored.length) {
       const [tier] = stored.splice(index, 1);
@@ -415,6 +425,14 @@ export class ProductsController extends Controller {
 
   /** Sends the set; false (the dialog stays open) when a row could not be sent. */
   async sendEditedPrices(productId: number): Promise<boolean> {
+    // The texts go out, and are judged, in the number rule's form; the fields show it too.
+    this.priceRows = this.priceRows.map((row) => latinRow(row));
+    this.mainPrice = latinNumber(this.mainPrice, { decimals: true });
+    this.priceProblems = checkPrices(this.priceRows, this.mainPrice, this.isPercentage);
+    if (this.priceProblems !== null) {
+      this.update();
+      return false;
+    }
     const body = this.isPrice ? this.getPrices(productId) : this.isPercentage ? this.getPercentage(productId) : '{}';
     if (body === null) {
       red(productTexts.failed);

@@ -7,6 +7,7 @@ import { usePut } from '../../../../core/screenScope';
 import { tajawal } from '../../../../platform/fonts';
 import { colors } from '../../../../ui/colors';
 import { lowerCaseLetters } from '../../../../ui/fields/filters';
+import { textDirection } from '../../../../ui/fields/inputDirection';
 import type { TextController } from '../../../../ui/fields/TextController';
 import { textField } from '../../../../ui/fields/textField';
 import { TextLabel } from '../../../../ui/fields/TextLabel';
@@ -16,6 +17,9 @@ import { CreatingSubDomainController } from '../controllers/CreatingSubDomainCon
 import { cssColor } from '../controllers/storeColor';
 import { storeTexts } from '../controllers/storeTexts';
 import { openColorDialog } from '../widgets/ColorDialog';
+
+/** The store form is right to left in either language, its inputs too. */
+const areaDirection = textDirection(true);
 
 /** A right-to-left text of several lines that grows to 100 points and then scrolls. */
 const AreaField = observer(function AreaField({ controller, hint, label, testID }: { controller: TextController; hint: string; label: string; testID: string }) {
@@ -27,7 +31,8 @@ const AreaField = observer(function AreaField({ controller, hint, label, testID 
       placeholderTextColor={colors.grey5D}
       multiline
       accessibilityLabel={label}
-      style={styles.area}
+      {...areaDirection.attributes}
+      style={[styles.area, areaDirection.style]}
       testID={testID}
     />
   );

@@ -3,11 +3,15 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { tajawal } from '../../../../platform/fonts';
 import { colors } from '../../../../ui/colors';
+import { numberDirection } from '../../../../ui/fields/inputDirection';
 import { DialogService } from '../../../../ui/overlays/DialogService';
 import type { CreatingSubDomainController } from '../controllers/CreatingSubDomainController';
 import { storeTexts } from '../controllers/storeTexts';
 
 import { ColorPicker } from './ColorPicker';
+
+/** A colour code reads left to right, as numbers do. */
+const hexDirection = numberDirection(true);
 
 const tabs = ['RGB', 'Hex'] as const;
 
@@ -55,7 +59,8 @@ const ColorDialogBody = observer(function ColorDialogBody({ controller, close }:
               autoCorrect={false}
               aria-labelledby="hex-label"
               accessibilityLabel={storeTexts.hexLabel}
-              style={styles.hexInput}
+              {...hexDirection.attributes}
+              style={[styles.hexInput, hexDirection.style]}
               testID="hex-field"
             />
             <Pressable

@@ -8,6 +8,7 @@ import { tajawal } from '../../../../platform/fonts';
 import { AppIcon } from '../../../../ui/AppIcon';
 import { CachedImage } from '../../../../ui/CachedImage';
 import { colors } from '../../../../ui/colors';
+import { textDirection } from '../../../../ui/fields/inputDirection';
 import { TextLabel } from '../../../../ui/fields/TextLabel';
 import { DialogService } from '../../../../ui/overlays/DialogService';
 import { overlayStore } from '../../../../ui/overlays/overlayStore';
@@ -17,6 +18,9 @@ import type { AboutUs } from '../models/AboutUs';
 
 import { ReviewBadge } from './ReviewBadge';
 import { useWrappingPager } from './wrapPager';
+
+/** The store's texts are right to left in either language, their inputs too. */
+const descriptionDirection = textDirection(true);
 
 // The example pictures of the new-entry card: the first entry's shape, and any other's.
 const exampleWide = require('../assets/example-1280-720.png') as number;
@@ -145,7 +149,8 @@ export const AboutEntryDialog = observer(function AboutEntryDialog({ controller,
           multiline
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
-          style={[styles.description, focused ? styles.descriptionFocused : null]}
+          {...descriptionDirection.attributes}
+          style={[styles.description, descriptionDirection.style, focused ? styles.descriptionFocused : null]}
           testID="about-dialog-text"
         />
         <View style={styles.confirmRow}>

@@ -251,6 +251,17 @@ describe('adding', () => {
     expect(products.list('waiting').products.map((p) => p.id)).toEqual([555]);
   });
 
+  it('a minimum order and tier numbers in Arabic digits pass the check and go out as 0-9', async () => {
+    const { controller, calls } = await readyToAdd();
+    controller.minOrderController.setText('٢٥');
+    controller.pricesControllers[0]!.setText('١٥٫٥');
+    controller.pricesControllers[1]!.setText('۱۰');
+    await controller.addProduct();
+    const parts = calls.find((c) => c.method === 'POST')!.parts;
+    expect(parts).toContainEqual(['minorder', '25']);
+    expect(parts).toContainEqual(['prices_list', '{"type":"price","data":[{"price":"15.5","max":"10","min":"1"},{"price":"","max":"","min":""}]}']);
+  });
+
   it('in percentage mode without rows still sends the type and the main price', async () => {
     const { controller, calls } = await readyToAdd();
     while (controller.priceRows.length > 0) controller.removePricesWidgetAtIndex(0);

@@ -9,6 +9,7 @@ import { reportError } from '../../../../../core/reportError';
 import { S } from '../../../../../i18n/S';
 import { imageFormPart, pickImages, type PickedImage, type PickOptions, type PickResult } from '../../../../../platform/imagePicker';
 import { FocusNode } from '../../../../../ui/fields/FocusNode';
+import { latinNumber } from '../../../../../ui/fields/numbers';
 import { TextController } from '../../../../../ui/fields/TextController';
 import { CustomSnackBar } from '../../../../../ui/overlays/CustomSnackBar';
 import { UserInfo } from '../../../../auth/models/UserData';
@@ -45,7 +46,7 @@ export const submitChecks: readonly { fails: (c: AddProductController) => boolea
   { fails: (c) => c.enNameController.text === '', ar: 'الرجاء إدخال اسم المنتج بالإنجليزية', en: 'Please enter the product name in English' },
   { fails: (c) => c.arDescriptionController.text === '', ar: 'الرجاء إدخال تفاصيل المنتج بالعربية', en: 'Please enter the product details in Arabic' },
   { fails: (c) => c.enDescriptionController.text === '', ar: 'الرجاء إدخال تفاصيل المنتج بالإنجليزية', en: 'Please enter the product details in English' },
-  { fails: (c) => !isDecimalNumber(c.minOrderController.text), ar: 'الرجاء إدخال كمية الحد الأدنى للطلب بشكل صحيح', en: 'Please enter a valid minimum order quantity' },
+  { fails: (c) => !isDecimalNumber(numeric(c.minOrderController.text)), ar: 'الرجاء إدخال كمية الحد الأدنى للطلب بشكل صحيح', en: 'Please enter a valid minimum order quantity' },
   // A placeholder is no choice: its id would reach the server as -1 or "null".
   { fails: (c) => isUnchosen(c.selectedCategory), ar: 'الرجاء اختيار الفئة الرئيسية', en: 'Please select the main category' },
   { fails: (c) => isUnchosen(c.selectedSubCategory), ar: 'الرجاء اختيار الفئة الفرعية', en: 'Please select the subcategory' },
@@ -55,6 +56,11 @@ export const submitChecks: readonly { fails: (c: AddProductController) => boolea
 
 function isUnchosen(entry: { id: number | null } | null): boolean {
   return entry === null || isPlaceholder(entry);
+}
+
+/** A number field's text as it is checked and sent: the number rule's digits and decimal point. */
+function numeric(text: string): string {
+  return latinNumber(text, { decimals: true });
 }
 
 /** A text a floating-point reader takes: 5, 1.5, -2, 1e3, with blanks around allowed. */
@@ -381,13 +387,13 @@ export class AddProductController extends Controller {
   }
 
   getPrices(): string {
-    const data = this.groups(this.pricesControllers, 3).map(([price, max, min]) => ({ price: price!.text, max: max!.text, min: min!.text }));
+    const data = this.groups(this.pricesControllers, 3).map(([price, max, min]) => ({ price: numeric(price!.text), max: numeric(max!.text), min: numeric(min!.text) }));
     return JSON.stringify({ type: 'price', data });
   }
 
   getPercentage(): string {
-    const data = this.groups(this.pricesControllers, 3).map(([percentage, max, min]) => ({ percentage: percentage!.text, max: max!.text, min: min!.text }));
-    return JSON.stringify({ type: 'percentage', price: this.mainPriceController.text, data });
+    const data = this.groups(this.pricesControllers, 3).map(([percentage, max, min]) => ({ percentage: numeric(percentage!.text), max: numeric(max!.text), min: numeric(min!.text) }));
+    return JSON.stringify({ type: 'percentage', price: numeric(this.mainPriceController.text), data });
   }
 
   getDetails(): string {
@@ -413,7 +419,7 @@ export class AddProductController extends Controller {
       ['name_en', this.enNameController.text],
       ['description_ar', this.arDescriptionController.text],
       ['description_en', this.enDescriptionController.text],
-      ['minorder', this.minOrderController.text],
+      ['minorder', numeric(this.minOrderController.text)],
       ['barcode', this.barcodeController.text],
       ['cat_id', String(this.selectedCategory?.id ?? null)],
       ['sub_cat_id', String(this.selectedSubCategory?.id ?? null)],
