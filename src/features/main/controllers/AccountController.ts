@@ -197,10 +197,11 @@ export class AccountController extends Controller {
     await this.inFlight.run(kind, () => this.confirm(kind));
   }
 
-  /** "My Orders": the page opens once the orders have answered; taps meanwhile are ignored. */
-  async openMyOrders(): Promise<void> {
+  /** "My Orders": the page opens once the orders have answered (`beforeOpening` just before); taps meanwhile are ignored. */
+  async openMyOrders(beforeOpening: () => void = () => undefined): Promise<void> {
     await this.inFlight.run('orders', async () => {
       await this.getAllOrders();
+      beforeOpening();
       this.pagesFunctionality(myOrdersEntry);
     });
   }
