@@ -1,4 +1,5 @@
 import { companyOf } from './company';
+import { productById } from './product';
 import { json, type Reply, type RequestContext, type Router } from './router';
 import type { Order, PlacedOrder, Product } from './records';
 import type { DevState } from './state';
@@ -139,7 +140,7 @@ function incomingOrders(state: DevState, ctx: RequestContext): Reply {
   if (!c.ok) return c.reply;
   const placed: Record<string, unknown>[] = [];
   for (const o of state.orders) {
-    const product = state.products.find((p) => p.id === o.productId);
+    const product = productById(state, o.productId);
     if (o.placed && product?.companyId === c.profile.companyId) placed.unshift(placedOrderJson(state, o, o.placed, product, ctx.origin));
   }
   const count = SEEDED_ORDERS[c.profile.companyId] ?? 0;

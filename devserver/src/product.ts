@@ -166,7 +166,7 @@ function favouriteJson(p: Product, state: DevState, origin: string, id: number):
 }
 
 /** Any product the app can show a card of: the catalogue's and those only search finds. */
-function productById(state: DevState, id: number | undefined): Product | undefined {
+export function productById(state: DevState, id: number | undefined): Product | undefined {
   if (id === undefined) return undefined;
   return catalogueProducts(state).find((p) => p.id === id) ?? SEARCH_PRODUCTS.find((p) => p.id === id);
 }

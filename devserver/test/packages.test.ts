@@ -107,6 +107,26 @@ describe('the incoming orders', () => {
     assert.deepEqual(newest.slice(0, 2).map((o) => o.quantity), ['200', '120']);
   });
 
+  test('an order for a catalogue product carries that product on both sides', async () => {
+    const samer = await t.login('933111222');
+    const home = (await t.call('GET', '/api/all_products_paginate')).json.data as { id: number }[];
+    let product: Record<string, any> | undefined;
+    for (const { id } of home) {
+      const p = (await t.call('GET', `/api/product/${id}`)).json.data[0];
+      if (p.company_id === 101 && id > 4) product = p;
+    }
+    assert.ok(product, 'a catalogue product of company 101');
+    const body = {
+      product_id: product.id, token: samer, type: 'Customer', conversation_id: '1', quantity: String(product.minorder),
+      address: 'حلب', sizes: '', colors: '', details: '', total_price: '1', ordered_from: 'app',
+    };
+    assert.equal((await t.call('POST', '/api/store_order', { token: samer, body })).status, 200);
+    const mine = (await t.call('GET', '/api/all_orders?type=Customer', { token: samer })).json.orders as Record<string, any>[];
+    assert.equal(mine.at(-1)!.product.id, product.id);
+    const log = (await orders(company)).json.orders as Record<string, unknown>[];
+    assert.deepEqual([log.length, log[0]!.product_id, log[0]!.Product_ar_name], [SEEDED_ORDERS[101]! + 1, product.id, product.ar_name]);
+  });
+
   test('a company without orders gets an empty list', async () => {
     const answer = await orders(await t.login('988666777'));
     assert.equal(answer.status, 200);
