@@ -1,7 +1,7 @@
+import { productById } from './product';
 import { json, message, type Reply, type RequestContext, type Router } from './router';
 import { checkSession, field } from './session';
 import type { DevState } from './state';
-import { productById } from './product';
 import { orderJson } from './views';
 
 /** The version of the current app build; any other version is offered an update. */

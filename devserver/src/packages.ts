@@ -1,7 +1,7 @@
 import { companyOf } from './company';
 import { productById } from './product';
-import { json, type Reply, type RequestContext, type Router } from './router';
 import type { Order, PlacedOrder, Product } from './records';
+import { json, type Reply, type RequestContext, type Router } from './router';
 import type { DevState } from './state';
 import { storageUrl } from './views';
 
