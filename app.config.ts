@@ -55,6 +55,8 @@ const blockedPermissions = [
   'android.permission.ACCESS_MEDIA_LOCATION',
   'android.permission.ACCESS_WIFI_STATE',
   'android.permission.RECEIVE_BOOT_COMPLETED',
+  // The PDF viewer's file helper asks for it; the guide is read from the app's own files, never downloaded by the system.
+  'android.permission.DOWNLOAD_WITHOUT_NOTIFICATION',
 ];
 
 /**
@@ -122,6 +124,8 @@ export default ({ projectRoot }: ConfigContext): ExpoConfig => {
       ['expo-splash-screen', { backgroundColor: '#FFFFFF', image: './assets/splash-icon.png', imageWidth: 200 }],
       ...(googleServices ? ['@react-native-firebase/app'] : []),
       '@react-native-firebase/messaging',
+      // The store guide's in-app viewer: the packaging options its native parts need.
+      '@config-plugins/react-native-pdf',
       ['./plugins/withPushChannel', { channelId: pushChannel, colorResource: '@color/notification_icon_color' }],
       './plugins/withNoBackup',
     ],

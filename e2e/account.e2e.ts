@@ -86,24 +86,29 @@ describe('account menu', () => {
       await screenshot(page, `account-orders-${language}`);
       await byTestId(page, 'back-button').click();
       await settle(page);
-      await byTestId(page, 'drawer').waitFor();
+      await byTestId(page, 'orders-page').waitFor({ state: 'detached' });
+      // The entry closed the drawer as the page opened: the shell comes back with its tab bar free.
+      assert.equal(await byTestId(page, 'drawer').count(), 0);
 
       // The language dialog switches the app at once and stays open.
       const other: Language = language === 'en' ? 'ar' : 'en';
+      await openDrawer(page);
       await byTestId(page, 'drawer-entry-0').click();
       await byTestId(page, 'language-dialog').waitFor();
+      assert.equal(await byTestId(page, 'drawer').count(), 0);
       await settle(page, 500);
       await screenshot(page, `account-language-dialog-${language}`);
       await byTestId(page, `language-${other}`).click();
       // The Arabic texts may still be on their way: the switch waits for them, then changes everything at once.
       await page.waitForFunction((dir) => document.documentElement.dir === dir, other === 'ar' ? 'rtl' : 'ltr');
       assert.equal(await stored(page, 'lang'), JSON.stringify(other));
-      assert.equal((await byTestId(page, 'drawer-entry-title-0').innerText()).trim(), texts[other].language);
+      assert.match(await byTestId(page, 'language-dialog').innerText(), new RegExp(texts[other].whatLanguageDoYouWantToChoose.trim()));
       await byTestId(page, `language-${language}`).click();
       await byTestId(page, 'language-ok').click();
       await byTestId(page, 'language-dialog').waitFor({ state: 'detached' });
 
       await app.devserver.clearRequests();
+      await openDrawer(page);
       await byTestId(page, 'drawer-entry-7').click();
       await byTestId(page, 'confirm-dialog').waitFor();
       await settle(page, 500);
@@ -158,7 +163,9 @@ describe('account menu', () => {
       await settle(page, 3000);
       await byTestId(page, 'result-dialog').waitFor({ state: 'detached' });
 
-      assert.equal(await byTestId(page, 'drawer').count(), 1);
+      // The drawer closed as its dialog opened; the user is still there when it opens again.
+      assert.equal(await byTestId(page, 'drawer').count(), 0);
+      await openDrawer(page);
       assert.equal((await byTestId(page, 'drawer-user-name').innerText()).trim(), customer.name);
       assert.equal(await stored(page, 'IsItLogin'), 'true');
       assert.equal(await page.evaluate(() => localStorage.getItem('secret:accessToken')), JSON.stringify(token));

@@ -246,7 +246,8 @@ describe('waiting for an answer', () => {
     assert.equal(requests.length, 1);
     await page.goBack();
     await byTestId(page, 'orders-page').waitFor({ state: 'detached' });
-    await byTestId(page, 'drawer').waitFor();
+    await byTestId(page, 'navigation-menu').waitFor();
+    assert.equal(await byTestId(page, 'drawer').count(), 0);
   });
 });
 

@@ -4,8 +4,8 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { Language } from './support/browser';
-import { byTestId, screenshot, settle, stored } from './support/screens';
-import { seededPassword } from './support/sessions';
+import { byTestId, openDrawer, screenshot, settle, stored } from './support/screens';
+import { loggedInStore, seededPassword } from './support/sessions';
 import { suite } from './support/suite';
 
 const app = suite();
@@ -102,4 +102,38 @@ describe('the older back-office drawer', () => {
     await settle(page, 1000);
     await screenshot(page, 'nav-drawer-after-logout-ar');
   });
+});
+
+describe("the shell's side drawer", () => {
+  for (const lang of ['en', 'ar'] as const) {
+    it(`"My Orders" and the language dialog close the drawer, so the tab bar answers on the way back, in ${lang}`, async () => {
+      const { page } = await app.newPage({ locale: lang, store: await loggedInStore(app.baseUrl, 'Customer', lang) });
+      await app.start(page);
+      await byTestId(page, 'navigation-menu').waitFor();
+
+      await openDrawer(page);
+      await byTestId(page, 'drawer-entry-4').click();
+      await byTestId(page, 'orders-page').waitFor();
+      await settle(page);
+      await byTestId(page, 'back-button').click();
+      await settle(page);
+      await byTestId(page, 'orders-page').waitFor({ state: 'detached' });
+      assert.equal(await byTestId(page, 'drawer').count(), 0, 'the drawer closed as the orders opened');
+      // A drawer left open would take this tap on its backdrop.
+      await byTestId(page, 'shell-tab-button-1').click({ timeout: 5000 });
+      await byTestId(page, 'shell-tab-1').waitFor();
+      await screenshot(page, `shell-drawer-after-orders-${lang}`);
+
+      await openDrawer(page);
+      await byTestId(page, 'drawer-entry-0').click();
+      await byTestId(page, 'language-dialog').waitFor();
+      assert.equal(await byTestId(page, 'drawer').count(), 0, 'the drawer closed as the dialog opened');
+      await settle(page, 500);
+      await screenshot(page, `shell-drawer-language-dialog-${lang}`);
+      await byTestId(page, 'language-ok').click();
+      await byTestId(page, 'language-dialog').waitFor({ state: 'detached' });
+      await byTestId(page, 'shell-tab-button-0').click({ timeout: 5000 });
+      await byTestId(page, 'shell-tab-0').waitFor();
+    });
+  }
 });

@@ -52,4 +52,20 @@ describe('the browser history follows the screens', () => {
     await byTestId(page, 'navigation-menu').waitFor();
     await screenshot(page, 'navigation-back-shell-en');
   });
+
+  for (const locale of ['en', 'ar'] as const) {
+    it(`the back arrow of a product page opened by its link opens the shell's home tab (${locale})`, async () => {
+      const { page } = await app.newPage({ store: { PrivacyPolicyStatus: true, lang: locale } });
+      await page.clock.install();
+      await page.goto(app.baseUrl + '/product/15');
+      await byTestId(page, 'product-page').waitFor();
+      await page.reload();
+      await byTestId(page, 'product-page').waitFor();
+      await byTestId(page, 'back-button').click();
+      await byTestId(page, 'navigation-menu').waitFor();
+      await byTestId(page, 'product-page').waitFor({ state: 'detached' });
+      assert.equal(new URL(page.url()).pathname, '/');
+      await screenshot(page, `navigation-product-link-back-${locale}`);
+    });
+  }
 });

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import type { Language } from './support/browser';
 import type { LoggedRequest } from './support/devserver';
-import { byTestId, screenshot, settle, texts } from './support/screens';
+import { byTestId, openDrawer, screenshot, settle, texts } from './support/screens';
 import { loggedInStore } from './support/sessions';
 import { suite } from './support/suite';
 
@@ -199,4 +199,66 @@ describe('ordering from the product page', () => {
     assert.equal(await byTestId(page, 'chat-messages').count(), 0);
     assert.equal(await byTestId(page, 'snackbar').filter({ hasText: texts.en.yourRequestHasBeenSent.trim() }).count(), 0);
   });
+});
+
+/** A product of the seeded VIP company, whose orders log the company can read. */
+async function productOfVipCompany(): Promise<Record<string, any>> {
+  const home = (await (await fetch(`${app.baseUrl}/api/all_products_paginate`)).json()) as { data: { id: number }[] };
+  for (const { id } of home.data) {
+    const p = ((await (await fetch(`${app.baseUrl}/api/product/${id}`)).json()) as { data: Record<string, any>[] }).data[0];
+    if (p.company_id === 101) return p;
+  }
+  throw new Error('no product of company 101');
+}
+
+const plain = (text: string) => text.replace(/[\u200E\u200F\u2066-\u2069]/g, '').trim();
+
+describe('an order on both sides', () => {
+  for (const locale of ['en', 'ar'] as const) {
+    it(`the customer's order is in "My Orders", and in the company's orders log with the customer's phone (${locale})`, async () => {
+      const product = await productOfVipCompany();
+      const page = await productPage(locale, product.id, 'Customer');
+      await byTestId(page, 'order-button').click();
+      await byTestId(page, 'order-dialog').waitFor();
+      await byTestId(page, 'order-address').fill('حماة - الحاضر');
+      const stored = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/store_order');
+      await byTestId(page, 'order-send').click();
+      await byTestId(page, 'chat-messages').waitFor();
+      assert.equal((await stored).status(), 200);
+
+      // The customer's "My Orders": the three seeded orders and the new one, waiting.
+      const { page: customer } = await app.newPage({ locale, store: await loggedInStore(app.baseUrl, 'Customer', locale) });
+      await app.start(customer);
+      await byTestId(customer, 'navigation-menu').waitFor();
+      await openDrawer(customer);
+      await byTestId(customer, 'drawer-entry-4').click();
+      await byTestId(customer, 'orders-page').waitFor();
+      await byTestId(customer, 'order-card-3').waitFor();
+      assert.equal(await customer.locator('[data-testid$="-head"][data-testid^="order-card-"]').count(), 4);
+      await byTestId(customer, 'order-card-3-head').click();
+      await byTestId(customer, 'order-card-3-state').waitFor();
+      assert.equal(plain(await byTestId(customer, 'order-card-3-state').innerText()), 'تتم المعالجة حاليا');
+      assert.match(await byTestId(customer, 'order-card-3-body').innerText(), new RegExp(`: ${product.minorder} `));
+      await settle(customer, 500);
+      await screenshot(customer, `orders-placed-customer-${locale}`);
+
+      // The company's orders log: the new order on top, from the customer, with the phone in full.
+      const { page: company } = await app.newPage({ locale, store: await loggedInStore(app.baseUrl, 'Company', locale) });
+      await app.start(company);
+      await byTestId(company, 'navigation-menu').waitFor();
+      await byTestId(company, 'shell-tab-button-3').click();
+      await byTestId(company, 'row-orders-list').click();
+      await byTestId(company, 'AdminOrders').waitFor();
+      await byTestId(company, 'order-card-0').waitFor();
+      const card = await byTestId(company, 'order-card-0').innerText();
+      assert.ok(card.includes('سامر الحلبي') && card.includes(product.ar_name), card);
+      await byTestId(company, 'order-card-0').click();
+      await byTestId(company, 'order-sheet').waitFor();
+      await settle(company, 1000);
+      assert.equal(plain(await byTestId(company, 'order-sheet-phone').innerText()), '+963 933 111 222');
+      assert.match(await byTestId(company, 'order-sheet-address').innerText(), /حماة - الحاضر/);
+      assert.match(await byTestId(company, 'order-sheet-quantity').innerText(), new RegExp(`${product.minorder}$`));
+      await screenshot(company, `orders-placed-company-${locale}`);
+    });
+  }
 });

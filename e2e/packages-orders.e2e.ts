@@ -181,7 +181,7 @@ describe('the orders log', () => {
       await byTestId(page, 'order-card-3').click();
       await byTestId(page, 'order-sheet').waitFor();
       await settle(page, 1000);
-      assert.equal(await textOf(page, 'order-sheet-phone'), '+123 456 78');
+      assert.equal(await textOf(page, 'order-sheet-phone'), '+963 912 345 678');
       assert.match(await textOf(page, 'order-sheet-quantity'), /80$/);
       assert.match(await textOf(page, 'order-sheet-total'), /960$/);
       await screenshot(page, `orders-sheet-${lang}`);

@@ -1,5 +1,6 @@
 import { spawn } from 'node:child_process';
 import { rmSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
 import path from 'node:path';
 
 export const expoEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
@@ -80,4 +81,60 @@ export function startDevserver({ port, chatPort, staticDir }) {
     });
     child.on('exit', (code) => reject(new Error(`devserver exited with ${code}`)));
   });
+}
+
+/** A refusal the demo states in one line, without a stack trace. */
+export class DemoRefusal extends Error {}
+
+/** The demo's ports from PORT and CHAT_PORT: 8080 and 9090 when unset, otherwise 1-65535. */
+export function demoPorts(env) {
+  const read = (name, fallback) => {
+    const value = env[name];
+    if (value === undefined || value === '') return fallback;
+    const port = Number(value);
+    if (!/^\d+$/.test(value) || port < 1 || port > 65535) throw new DemoRefusal(`${name} must be a port number from 1 to 65535, not "${value}".`);
+    return port;
+  };
+  const ports = { port: read('PORT', 8080), chatPort: read('CHAT_PORT', 9090) };
+  if (ports.port === ports.chatPort) throw new DemoRefusal(`PORT and CHAT_PORT must differ (both are ${ports.port}).`);
+  return ports;
+}
+
+/**
+ * The demo's build folder, one per REST port: a second demo on other ports builds beside the
+ * first, never over the folder the first one serves.
+ */
+export function demoDir(port) {
+  return path.join('dist-demo', String(port));
+}
+
+function hold(name, port, host) {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', (error) => {
+      if (error.code === 'EADDRINUSE' || error.code === 'EACCES') {
+        const why = error.code === 'EADDRINUSE' ? 'is in use (another demo or program)' : 'may not be opened by this user';
+        reject(new DemoRefusal(`Port ${port} (${name}) ${why}: stop what holds it, or pick another, e.g. ${name}=${port + 1} npm run demo`));
+      } else reject(error);
+    });
+    server.listen({ port, host, exclusive: true }, () => resolve(server));
+  });
+}
+
+/**
+ * Takes both ports before anything is built, so a busy one is refused at once and a second demo
+ * on the same ports cannot start building; `release()` frees them for the devserver.
+ */
+export async function holdDemoPorts({ port, chatPort }, host = '127.0.0.1') {
+  const rest = await hold('PORT', port, host);
+  let chat;
+  try {
+    chat = await hold('CHAT_PORT', chatPort, host);
+  } catch (error) {
+    await new Promise((resolve) => rest.close(resolve));
+    throw error;
+  }
+  return {
+    release: () => Promise.all([rest, chat].map((server) => new Promise((resolve) => server.close(resolve)))),
+  };
 }

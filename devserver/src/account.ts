@@ -1,3 +1,4 @@
+import { productById } from './product';
 import { json, message, type Reply, type RequestContext, type Router } from './router';
 import { checkSession, field } from './session';
 import type { DevState } from './state';
@@ -31,7 +32,7 @@ function allOrders(state: DevState, ctx: RequestContext): Reply {
   if (!check.ok) return check.reply;
   if (ctx.query.get('type') !== check.account.type) return message(422, 'نوع الحساب غير صحيح');
   const orders = state.orders.filter((o) => o.accountId === check.account.id);
-  return json(200, { orders: orders.map((o) => orderJson(o, state, ctx.origin)) });
+  return json(200, { orders: orders.map((o) => orderJson(o, state, ctx.origin, productById(state, o.productId))) });
 }
 
 function contactOperator(state: DevState, ctx: RequestContext): Reply {

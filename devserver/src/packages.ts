@@ -1,4 +1,6 @@
 import { companyOf } from './company';
+import { productById } from './product';
+import type { Order, PlacedOrder, Product } from './records';
 import { json, type Reply, type RequestContext, type Router } from './router';
 import type { DevState } from './state';
 import { storageUrl } from './views';
@@ -29,11 +31,12 @@ const HISTORY: Record<number, HistoryEntry[]> = {
   ],
 };
 
+/** Buyers of the seeded log, with phones as the server gives them: "963" and the nine digits. */
 const BUYERS: readonly [string, string][] = [
-  ['سامر الحلبي', '933111222'],
-  ['ليلى النجار', '944333444'],
-  ['نور الخطيب', '911000111'],
-  ['مازن العلي', '12345678'],
+  ['سامر الحلبي', '963933111222'],
+  ['ليلى النجار', '963944333444'],
+  ['نور الخطيب', '963911000111'],
+  ['مازن العلي', '963912345678'],
 ];
 const ITEMS: readonly [string, string][] = [
   ['قميص قطني', 'Cotton Shirt'],
@@ -105,12 +108,44 @@ function companyHistory(state: DevState, ctx: RequestContext): Reply {
   });
 }
 
+/** An order placed during the run for one of the company's products, as its log shows it. */
+function placedOrderJson(state: DevState, o: Order, placed: PlacedOrder, product: Product, origin: string): Record<string, unknown> {
+  const buyer = state.accountById(o.accountId);
+  return {
+    id: o.id,
+    order_code: o.code,
+    quantity: o.quantity,
+    total_price: o.totalPrice,
+    address: placed.address,
+    sizes: placed.sizes,
+    colors: placed.colors,
+    details: placed.details,
+    message: o.message,
+    status: o.status,
+    created_at: placed.createdAt,
+    user_id: o.accountId,
+    user_type: buyer?.type ?? 'Customer',
+    user_name: buyer?.name ?? '',
+    user_phone: buyer ? `963${buyer.phone}` : '',
+    product_id: product.id,
+    Product_ar_name: product.arName,
+    Product_en_name: product.enName,
+    Product_default_image: storageUrl(origin, product.image),
+  };
+}
+
+/** The company's log: orders placed during the run, newest first, then the seeded ones. */
 function incomingOrders(state: DevState, ctx: RequestContext): Reply {
   const c = companyOf(state, ctx);
   if (!c.ok) return c.reply;
+  const placed: Record<string, unknown>[] = [];
+  for (const o of state.orders) {
+    const product = productById(state, o.productId);
+    if (o.placed && product?.companyId === c.profile.companyId) placed.unshift(placedOrderJson(state, o, o.placed, product, ctx.origin));
+  }
   const count = SEEDED_ORDERS[c.profile.companyId] ?? 0;
   return json(200, {
-    orders: Array.from({ length: count }, (_, n) => orderJson(c.profile.companyId, n, ctx.origin)),
+    orders: [...placed, ...Array.from({ length: count }, (_, n) => orderJson(c.profile.companyId, n, ctx.origin))],
     message: 'success',
   });
 }

@@ -22,18 +22,7 @@ export interface ProductBook {
   productVisits: Map<number, number>;
   companyVisits: Map<number, number>;
   nextFollowId: number;
-  orders: StoredOrder[];
   inquiries: StoredInquiry[];
-}
-
-export interface StoredOrder {
-  accountId: number;
-  productId: number;
-  conversationId: number;
-  quantity: number;
-  address: string;
-  details: string;
-  totalPrice: string;
 }
 
 export interface StoredInquiry {
@@ -52,7 +41,6 @@ function seededBook(state: DevState): ProductBook {
     productVisits: new Map(),
     companyVisits: new Map(),
     nextFollowId: 2,
-    orders: [],
     inquiries: [],
   };
 }
@@ -178,7 +166,7 @@ function favouriteJson(p: Product, state: DevState, origin: string, id: number):
 }
 
 /** Any product the app can show a card of: the catalogue's and those only search finds. */
-function productById(state: DevState, id: number | undefined): Product | undefined {
+export function productById(state: DevState, id: number | undefined): Product | undefined {
   if (id === undefined) return undefined;
   return catalogueProducts(state).find((p) => p.id === id) ?? SEARCH_PRODUCTS.find((p) => p.id === id);
 }
@@ -324,14 +312,26 @@ function storeOrder(state: DevState, ctx: RequestContext): Reply {
   if (quantity === undefined || quantity < target.product.minorder) return message(422, 'الكمية غير صحيحة');
   const address = textOf(field(ctx.body, 'address'));
   if (!address) return message(422, 'العنوان مطلوب');
-  productBook(state).orders.push({
+  // One record for both sides: the buyer's "My Orders" and the company's orders log read it.
+  const id = Math.max(0, ...state.orders.map((o) => o.id)) + 1;
+  const now = new Date().toISOString();
+  state.orders.push({
+    id,
     accountId: target.account.id,
     productId: target.product.id,
-    conversationId: target.conversationId,
-    quantity,
-    address,
-    details: textOf(field(ctx.body, 'details')) ?? '',
+    code: `ORD-${1000 + id}`,
+    quantity: String(quantity),
     totalPrice: textOf(field(ctx.body, 'total_price')) ?? '',
+    status: 'waiting',
+    message: '',
+    orderDate: now.slice(0, 10),
+    placed: {
+      address,
+      sizes: textOf(field(ctx.body, 'sizes')) ?? '',
+      colors: textOf(field(ctx.body, 'colors')) ?? '',
+      details: textOf(field(ctx.body, 'details')) ?? '',
+      createdAt: now,
+    },
   });
   return message(200, 'تم حفظ الطلب');
 }

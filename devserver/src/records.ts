@@ -72,6 +72,17 @@ export interface Order {
   status: 'approved' | 'rejected' | 'waiting';
   message: string;
   orderDate: string;
+  /** Set for an order placed through `store_order`: what the company's orders log shows of it. */
+  placed?: PlacedOrder;
+}
+
+export interface PlacedOrder {
+  address: string;
+  sizes: string;
+  colors: string;
+  details: string;
+  /** Full ISO time of the call. */
+  createdAt: string;
 }
 
 export interface PackagePlan {

@@ -97,8 +97,8 @@ export function productJson(p: Product, company: Account | undefined, origin: st
   };
 }
 
-export function orderJson(o: Order, state: DevState, origin: string): Record<string, unknown> {
-  const product = state.products.find((p) => p.id === o.productId);
+/** A customer's order; `product` is the ordered one (any the app can show, not only the seeded list's). */
+export function orderJson(o: Order, state: DevState, origin: string, product = state.products.find((p) => p.id === o.productId)): Record<string, unknown> {
   return {
     id: o.id,
     order_code: o.code,

@@ -198,6 +198,7 @@ describe('ordering through the chat', () => {
         sizes: '', colors: '', details: '', total_price: '1', ordered_from: 'app', ...change,
       };
       assert.equal((await t.call('POST', '/api/store_order', { token, body })).status, status);
+      assert.equal((await t.call('GET', '/api/all_orders?type=Customer', { token })).json.orders.length, 3, 'nothing stored');
     });
   }
 

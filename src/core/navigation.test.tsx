@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
 import { RootNavigator } from '../app/RootNavigator';
@@ -49,6 +49,21 @@ describe('Nav', () => {
     renderNavigator();
     await act(async () => undefined);
     expect(Nav.currentName()).toBe('ProductDetails');
+  });
+});
+
+describe('the product page\'s back arrow', () => {
+  it.each([
+    ['opened by a link or a reload, it opens the shell on its home tab', [], ['NavigationMenu']],
+    ['opened from a screen, it returns to that screen', ['NavigationMenu'], ['NavigationMenu']],
+  ] as const)('%s', async (_, under, after) => {
+    renderNavigator();
+    await act(async () => Nav.offAll(under[0] ?? 'ProductDetails', under[0] ? { tabIndex: 2 } : { id: 3 }));
+    if (under.length > 0) await act(async () => Nav.to('ProductDetails', { id: 3 }));
+    fireEvent.press(await screen.findByTestId('back-button'));
+    await act(async () => undefined);
+    expect(Nav.stackNames()).toEqual(after);
+    expect(screen.getByTestId(under.length > 0 ? 'shell-tab-2' : 'shell-tab-0')).toBeOnTheScreen();
   });
 });
 

@@ -58,6 +58,13 @@ export const Nav = {
       if (navigationRef.canGoBack()) navigationRef.goBack();
     });
   },
+  /** Back to the screen underneath; a screen opened on its own (a link, a reload) is replaced by `name` instead. */
+  backOr<N extends ScreenName>(name: N, params: RootParams[N], transition: Transition = 'default'): void {
+    run(() => {
+      if (navigationRef.canGoBack()) navigationRef.goBack();
+      else Nav.off(name, params, transition);
+    });
+  },
   /** The name of the screen on top, if any. */
   currentName(): string | undefined {
     return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;

@@ -4,3 +4,4 @@ jest.mock('@react-native-firebase/app', () => require('./firebaseApp'));
 jest.mock('@react-native-firebase/messaging', () => require('./firebaseMessaging'));
 jest.mock('expo-secure-store', () => require('./expoSecureStore'));
 jest.mock('expo-notifications', () => require('./expoNotifications'));
+jest.mock('react-native-pdf', () => require('./reactNativePdf'));

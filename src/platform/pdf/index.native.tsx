@@ -1,9 +1,12 @@
 import { Asset } from 'expo-asset';
 import { File, Paths } from 'expo-file-system';
 import { isAvailableAsync, shareAsync } from 'expo-sharing';
-import { useEffect } from 'react';
+import { useState } from 'react';
+import { Linking, StyleSheet, View } from 'react-native';
+import Pdf from 'react-native-pdf';
 
 import { reportError } from '../../core/reportError';
+import { colors } from '../../ui/colors';
 
 import { PdfPanel } from './PdfPanel';
 import type { PdfViewProps } from './types';
@@ -27,14 +30,53 @@ export async function openWithSystemViewer(path: string, title: string): Promise
 }
 
 /**
- * Android has no PDF view of its own that works without a native build of ours, so the guide
- * opens in the viewer the user picks, at once and again from the button.
+ * How the guide is shown: pages one under the other that the user swipes through, flung and
+ * snapped a page at a time with the spacing worked out by the viewer (its paging mode), opening
+ * on the first page with each page fitted to the width. The viewer has no night mode.
+ */
+export const guideViewerSettings = {
+  horizontal: false,
+  scrollEnabled: true,
+  enablePaging: true,
+  page: 1,
+  fitPolicy: 0,
+} as const;
+
+/** The schemes a link in the guide may open; anything else stays where it is. */
+const followedLink = /^(https?:|mailto:|tel:)/i;
+
+function followLink(url: string): void {
+  if (!followedLink.test(url)) return;
+  Linking.openURL(url).catch((error: unknown) => reportError(error, 'pdf link'));
+}
+
+/**
+ * The guide inside the app. A file the viewer cannot show leaves a button that hands it to
+ * the viewers installed on the device instead.
  */
 export function PdfView({ path, title, testID }: PdfViewProps) {
-  useEffect(() => {
-    openWithSystemViewer(path, title).catch((error: unknown) => reportError(error, 'pdf viewer'));
-  }, [path, title]);
-
-  const open = () => openWithSystemViewer(path, title).catch((error: unknown) => reportError(error, 'pdf viewer'));
-  return <PdfPanel title={title} onOpen={open} testID={testID} />;
+  const [failed, setFailed] = useState(false);
+  if (failed) {
+    const open = () => openWithSystemViewer(path, title).catch((error: unknown) => reportError(error, 'pdf viewer'));
+    return <PdfPanel title={title} onOpen={open} testID={testID} />;
+  }
+  return (
+    <View style={styles.frame} testID={testID} accessibilityLabel={title}>
+      <Pdf
+        source={{ uri: path }}
+        {...guideViewerSettings}
+        style={styles.pdf}
+        onPressLink={followLink}
+        onError={(error: unknown) => {
+          reportError(error, 'pdf viewer');
+          setFailed(true);
+        }}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: colors.white },
+  pdf: { flex: 1, backgroundColor: colors.white },
+});

@@ -2,7 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Asset } from 'expo-asset';
 import { File } from 'expo-file-system';
 import { isAvailableAsync, shareAsync } from 'expo-sharing';
+import { Linking } from 'react-native';
 
+import { lastPdfProps } from '../../../test/mocks/reactNativePdf';
 import { captureReports } from '../../../test/reports';
 import { S } from '../../i18n/S';
 
@@ -62,28 +64,49 @@ describe('copyGuideToDocuments', () => {
 
 describe('PdfView on the device', () => {
   const path = 'file:///data/documents/create.pdf';
+  const viewer = () => lastPdfProps();
 
-  it('hands the file to the system viewer at once, and again from its button', async () => {
+  it('shows the file inside the app: one page under the other, paged, from the first page, fitted to the width', async () => {
     S.load({ languageCode: 'en' });
     render(<PdfView path={path} title="How could i make a shop" testID="pdf" />);
     await act(async () => undefined);
-    const opened = [path, { mimeType: 'application/pdf', UTI: 'com.adobe.pdf', dialogTitle: 'How could i make a shop' }];
-    expect(jest.mocked(shareAsync).mock.calls).toEqual([opened]);
-    fireEvent.press(screen.getByText('Open the guide'));
-    await act(async () => undefined);
-    expect(jest.mocked(shareAsync).mock.calls).toEqual([opened, opened]);
+    expect(viewer()).toMatchObject({ source: { uri: path }, horizontal: false, scrollEnabled: true, enablePaging: true, page: 1, fitPolicy: 0 });
+    expect(screen.getByTestId('pdf')).toHaveProp('accessibilityLabel', 'How could i make a shop');
+    expect(screen.queryByTestId('pdf-panel')).toBeNull();
+    expect(shareAsync).not.toHaveBeenCalled();
   });
 
-  it('opens nothing where the system has no way to, and a refusal is only reported', async () => {
-    const reports = captureReports();
-    jest.mocked(isAvailableAsync).mockResolvedValueOnce(false);
+  it.each([
+    ['a web page', 'https://example.com/stores', true],
+    ['a mail address', 'mailto:help@example.com', true],
+    ['a phone number', 'tel:+963933111222', true],
+    ['a script', 'javascript:alert(1)', false],
+    ['a file of the device', 'file:///data/secrets.db', false],
+  ])('a link to %s is followed: %s', async (_, url, followed) => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     render(<PdfView path={path} title="guide" testID="pdf" />);
-    await act(async () => undefined);
-    expect(shareAsync).not.toHaveBeenCalled();
+    act(() => viewer().onPressLink?.(url));
+    expect(openURL.mock.calls).toEqual(followed ? [[url]] : []);
+  });
 
+  it('a file the viewer cannot show is reported, and its button hands it to the system viewers', async () => {
+    const reports = captureReports();
+    S.load({ languageCode: 'en' });
+    render(<PdfView path={path} title="guide" testID="pdf" />);
+    act(() => viewer().onError?.(new Error('cannot create document')));
+    expect(reports.mock.calls.map(([, context]) => context)).toEqual(['pdf viewer']);
+    fireEvent.press(screen.getByText('Open the guide'));
+    await act(async () => undefined);
+    expect(jest.mocked(shareAsync).mock.calls).toEqual([[path, { mimeType: 'application/pdf', UTI: 'com.adobe.pdf', dialogTitle: 'guide' }]]);
+
+    // Where the system has no way to open it, the button does nothing; a refusal is only reported.
+    jest.mocked(isAvailableAsync).mockResolvedValueOnce(false);
+    fireEvent.press(screen.getByTestId('pdf-open'));
+    await act(async () => undefined);
+    expect(shareAsync).toHaveBeenCalledTimes(1);
     jest.mocked(shareAsync).mockRejectedValueOnce(new Error('no viewer'));
     fireEvent.press(screen.getByTestId('pdf-open'));
     await act(async () => undefined);
-    expect(reports.mock.calls.map(([, context]) => context)).toEqual(['pdf viewer']);
+    expect(reports.mock.calls.map(([, context]) => context)).toEqual(['pdf viewer', 'pdf viewer']);
   });
 });

@@ -284,7 +284,8 @@ describe('readRegisterAnswer on generated answers', () => {
 
   it('a 201 naming a whole-number id and a text type is a registration of that account', () => {
     fc.assert(
-      fc.property(fc.maxSafeInteger(), fc.string(), fc.dictionary(fc.string(), fc.jsonValue(), { maxKeys: 3 }), (id, type, extra) => {
+      // A spread of a "__proto__" key sets the copy's prototype here; JSON.parse never does that.
+      fc.property(fc.maxSafeInteger(), fc.string(), fc.dictionary(fc.string().filter((key) => key !== '__proto__'), fc.jsonValue(), { maxKeys: 3 }), (id, type, extra) => {
         expect(readRegisterAnswer(json(201, { ...extra, id, type }))).toEqual({ status: 'success register', id, type });
       }),
     );

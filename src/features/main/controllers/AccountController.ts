@@ -198,11 +198,12 @@ export class AccountController extends Controller {
     await this.inFlight.run(kind, () => this.confirm(kind));
   }
 
-  /** "My Orders": the page opens once the orders have answered; taps meanwhile are ignored. */
-  async openMyOrders(): Promise<void> {
+  /** "My Orders": the page opens once the orders have answered (`beforeOpening` just before); taps meanwhile are ignored. */
+  async openMyOrders(beforeOpening: () => void = () => undefined): Promise<void> {
     await this.inFlight.run('orders', async () => {
       // An expired session is on its way to the login screen: the orders page would only stand in its way.
       if ((await this.getAllOrders()) === 'expired') return;
+      beforeOpening();
       this.pagesFunctionality(myOrdersEntry);
     });
   }

@@ -20,7 +20,7 @@ import { Subscriptions } from '../../admin/dashboard/screens/Subscriptions';
 import { HomeScreen } from '../../chat/screens/HomeScreen';
 import { BottomNavBarController, Tab } from '../controllers/BottomNavBarController';
 import { ConfirmDialog } from '../widgets/ConfirmDialog';
-import { CustomNavigationDrawer } from '../widgets/CustomNavigationDrawer';
+import { AccountDialogHost, CustomNavigationDrawer } from '../widgets/CustomNavigationDrawer';
 
 import { Dashboard } from './Dashboard';
 import { FavoriteWidget } from './FavoriteWidget';
@@ -134,6 +134,7 @@ export const NavigationMenu = observer(function NavigationMenu({ route }: Props)
         testID="shell-tab-button"
       />
       {drawerOpen ? <CustomNavigationDrawer onClose={() => setDrawerOpen(false)} /> : null}
+      <AccountDialogHost />
     </View>
   );
 });

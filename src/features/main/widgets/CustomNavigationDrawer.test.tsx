@@ -13,7 +13,7 @@ import { colors } from '../../../ui/colors';
 import { overlayStore } from '../../../ui/overlays/overlayStore';
 import { AccountController } from '../controllers/AccountController';
 
-import { CustomNavigationDrawer } from './CustomNavigationDrawer';
+import { AccountDialogHost, CustomNavigationDrawer } from './CustomNavigationDrawer';
 
 const texts = { en, ar };
 
@@ -32,9 +32,17 @@ async function renderDrawer(locale: 'en' | 'ar', answers: { get?: () => Promise<
     post: jest.fn(answers.post ?? (async (): Promise<HttpResult> => ({ kind: 'json', status: 200, body: {} }))),
   };
   const account = new AccountController({ http, notifier: { cancelAll: async () => undefined } });
-  renderWithApp(<CustomNavigationDrawer onClose={() => undefined} />, { locale, controllers: [[AccountController, account]] });
+  const onClose = jest.fn();
+  // The shell holds the menu's dialogs beside the drawer.
+  renderWithApp(
+    <>
+      <CustomNavigationDrawer onClose={onClose} />
+      <AccountDialogHost />
+    </>,
+    { locale, controllers: [[AccountController, account]] },
+  );
   await settle();
-  return { account, http };
+  return { account, http, onClose };
 }
 
 async function settle() {
@@ -152,13 +160,58 @@ describe('CustomNavigationDrawer', () => {
     expect(screen.getByTestId(dialog)).toBeOnTheScreen();
   });
 
-  it('an open dialog goes with the drawer', async () => {
+  it('an open dialog outlives the drawer, and goes with the shell', async () => {
     await renderDrawer('en');
     fireEvent.press(screen.getByTestId('drawer-entry-0'));
     expect(overlayStore.panel).not.toBeNull();
+    screen.rerender(<AccountDialogHost />);
+    expect(screen.getByTestId('language-dialog')).toBeOnTheScreen();
     screen.rerender(<></>);
     expect(overlayStore.panel).toBeNull();
     expect(screen.queryByTestId('language-dialog')).toBeNull();
+  });
+
+  it.each([
+    ['the language entry', 'drawer-entry-0', 'dialog language'],
+    ['the terms of use', 'drawer-entry-1', 'TermsOfUse'],
+    ['the inquiries', 'drawer-entry-2', 'Inquiries'],
+    ['the privacy policy', 'drawer-entry-3', 'Privacy_Policy'],
+    ['contact us', 'drawer-entry-5', 'CallUs'],
+    ['delete account', 'drawer-entry-6', 'dialog deleteAccount'],
+    ['logout', 'drawer-entry-7', 'dialog logout'],
+  ])('%s closes the drawer before it opens its screen or dialog', async (_, entry, opened) => {
+    logIn();
+    const steps: string[] = [];
+    jest.spyOn(Nav, 'to').mockImplementation((name) => void steps.push(name));
+    const { account, onClose } = await renderDrawer('en');
+    onClose.mockImplementation(() => steps.push(`closed (dialog ${String(account.dialog)})`));
+    fireEvent.press(screen.getByTestId(entry));
+    if (account.dialog !== null) steps.push(`dialog ${account.dialog}`);
+    expect(steps).toEqual(['closed (dialog null)', opened]);
+  });
+
+  it('the login button closes the drawer before the login screen opens', async () => {
+    const steps: string[] = [];
+    jest.spyOn(Nav, 'to').mockImplementation((name) => void steps.push(name));
+    const { onClose } = await renderDrawer('en');
+    onClose.mockImplementation(() => steps.push('closed'));
+    fireEvent.press(screen.getByTestId('drawer-login'));
+    expect(steps).toEqual(['closed', 'NewLogin']);
+  });
+
+  it('"My Orders" keeps the drawer, busy, while the orders come, and closes it as the page opens', async () => {
+    logIn();
+    const steps: string[] = [];
+    jest.spyOn(Nav, 'to').mockImplementation((name) => void steps.push(name));
+    let answer: (result: HttpResult) => void = () => undefined;
+    const { onClose } = await renderDrawer('en', { get: () => new Promise((resolve) => (answer = resolve)) });
+    onClose.mockImplementation(() => steps.push('closed'));
+    fireEvent.press(screen.getByTestId('drawer-entry-4'));
+    await settle();
+    expect(screen.getByTestId('drawer-orders-busy')).toBeOnTheScreen();
+    expect(steps).toEqual([]);
+    await act(async () => answer({ kind: 'json', status: 200, body: { orders: [] } }));
+    expect(steps).toEqual(['closed', 'OrdersPage']);
   });
 
   it('the language dialog switches at once, moves the frame and stays open until "Ok"', async () => {

@@ -42,7 +42,7 @@ const menuIcons: Record<AccountMenuIcon, { name: AppIconName; color: string }> =
 };
 
 export interface CustomNavigationDrawerProps {
-  /** The drawer has slid out after a tap outside it. */
+  /** The drawer has slid out after a tap outside it, or an entry has taken the user elsewhere. */
   onClose: () => void;
 }
 
@@ -56,23 +56,12 @@ export const CustomNavigationDrawer = observer(function CustomNavigationDrawer({
   const width = Math.min(304, screenWidth * 0.8);
   const rtl = useIsRtl();
   const progress = useRef(new Animated.Value(0)).current;
-  const dialog = account.dialog;
 
   useEffect(() => {
     const opening = Animated.timing(progress, { toValue: 1, duration: 250, useNativeDriver: false });
     opening.start();
     return () => opening.stop();
   }, [progress]);
-
-  // The menu's dialog shows over everything while the controller names one, and goes with the drawer.
-  useEffect(() => {
-    if (dialog === null) return;
-    const panel = DialogService.showPanel({
-      content: <AccountDialogView account={account} dialog={dialog} />,
-      onDismiss: () => account.closeDialog(),
-    });
-    return () => panel.close();
-  }, [account, dialog]);
 
   const close = () => {
     Animated.timing(progress, { toValue: 0, duration: 200, useNativeDriver: false }).start(() => onClose());
@@ -87,17 +76,35 @@ export const CustomNavigationDrawer = observer(function CustomNavigationDrawer({
       {/* The web does not resolve "start" for a positioned view from the direction style, so the side is pinned. */}
       <Animated.View style={[styles.panel, rtl ? styles.right : styles.left, { width, transform: [{ translateX }] }]} testID="drawer">
         <ScrollView>
-          <BuildHeader />
+          <BuildHeader onLeave={onClose} />
           <View style={styles.divider} />
-          <BuildMenuItem account={account} />
+          <BuildMenuItem account={account} onLeave={onClose} />
         </ScrollView>
       </Animated.View>
     </View>
   );
 });
 
+/**
+ * The account menu's dialog, shown over everything while the controller names one. It lives
+ * with the shell rather than the drawer, which closes as the dialog opens.
+ */
+export const AccountDialogHost = observer(function AccountDialogHost() {
+  const account = usePut(AccountController, () => new AccountController());
+  const dialog = account.dialog;
+  useEffect(() => {
+    if (dialog === null) return;
+    const panel = DialogService.showPanel({
+      content: <AccountDialogView account={account} dialog={dialog} />,
+      onDismiss: () => account.closeDialog(),
+    });
+    return () => panel.close();
+  }, [account, dialog]);
+  return null;
+});
+
 /** The user's name and phone once the home tab knows them; otherwise the login button. */
-const BuildHeader = observer(function BuildHeader() {
+const BuildHeader = observer(function BuildHeader({ onLeave }: { onLeave: () => void }) {
   const mainPage = usePut(MainPageController, () => new MainPageController());
   const s = S.of();
   return (
@@ -126,7 +133,10 @@ const BuildHeader = observer(function BuildHeader() {
       ) : (
         <Pressable
           accessibilityRole="button"
-          onPress={() => Nav.to('NewLogin', undefined, 'slideFade')}
+          onPress={() => {
+            onLeave();
+            Nav.to('NewLogin', undefined, 'slideFade');
+          }}
           style={styles.loginButton}
           testID="drawer-login"
         >
@@ -137,12 +147,20 @@ const BuildHeader = observer(function BuildHeader() {
   );
 });
 
-/** The account menu (all entries for a logged-in user, the first three for a visitor) and the version. */
-const BuildMenuItem = observer(function BuildMenuItem({ account }: { account: AccountController }) {
+/**
+ * The account menu (all entries for a logged-in user, the first three for a visitor) and the
+ * version. An entry closes the drawer as it opens its screen or dialog, so nothing is left over
+ * the shell's tab bar when the user comes back; "My Orders" waits in the drawer for its orders.
+ */
+const BuildMenuItem = observer(function BuildMenuItem({ account, onLeave }: { account: AccountController; onLeave: () => void }) {
   const count = account.isLogin ? account.pagesNames.length : visitorEntryCount;
   const run = (index: number) => {
-    if (index === myOrdersEntry) void account.openMyOrders();
-    else account.pagesFunctionality(index);
+    if (index === myOrdersEntry) {
+      void account.openMyOrders(onLeave);
+      return;
+    }
+    onLeave();
+    account.pagesFunctionality(index);
   };
   const ordersBusy = account.inFlight.isBusy('orders');
   return (

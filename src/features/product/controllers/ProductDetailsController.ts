@@ -163,8 +163,7 @@ export class ProductDetailsController extends Controller {
       runInAction(() => (this.loadState = 'missing'));
       CustomSnackBar.show(colors.error, 400, 'المنتج غير موجود', 15);
       // A link opened straight onto the page has nothing under it: the shell takes its place.
-      if (Nav.stackNames().length > 1) Nav.back();
-      else Nav.off('NavigationMenu', { tabIndex: 0 });
+      Nav.backOr('NavigationMenu', { tabIndex: 0 });
       this.update();
       return 'missing';
     }

@@ -118,7 +118,7 @@ const ProductAppBar = observer(function ProductAppBar({ controller, id }: { cont
   };
   return (
     <View style={styles.bar} role="banner">
-      <BackArrowButton color={colors.black} onPress={() => Nav.back()} testID="back-button" />
+      <BackArrowButton color={colors.black} onPress={() => Nav.backOr('NavigationMenu', { tabIndex: 0 })} testID="back-button" />
       <Text style={styles.title} numberOfLines={1} role="heading" aria-level={1}>
         {s.productDetails}
       </Text>
