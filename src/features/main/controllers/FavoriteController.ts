@@ -26,7 +26,6 @@ export class FavoriteController extends Controller {
   /** A load has been accepted once, so `favorites` holds the server's list. */
   hasLoaded = false;
   isLogin: boolean;
-  token: string | null = null;
   userType = '';
 
   private readonly http: Pick<HttpClient, 'get'>;
@@ -47,7 +46,6 @@ export class FavoriteController extends Controller {
 
   /** Reads the session and reloads the list; a visitor sends nothing. */
   async checkData(): Promise<void> {
-    this.token = database.read(StoreKeys.accessToken, 'text') ?? null;
     this.userType = database.read(StoreKeys.userType, 'text') ?? '';
     if (this.userType === '') return;
     await this.getFavorite();
@@ -82,7 +80,7 @@ export class FavoriteController extends Controller {
   /** One request; true once its list is in place. */
   private async ask(): Promise<boolean> {
     const url = apiUrl(ApiEndPoint.authEndPoint.getFavoriteProducts, { query: [['type', this.userType]] });
-    const result = await this.http.get(url, { headers: { 'Content-Type': 'application/json' }, bearer: this.token });
+    const result = await this.http.get(url, { headers: { 'Content-Type': 'application/json' } });
     if (result.kind === 'problem') return false;
     if (result.status === 430 || result.status === 440) {
       await expireSession();

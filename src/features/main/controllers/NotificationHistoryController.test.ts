@@ -71,12 +71,12 @@ describe('NotificationHistoryController', () => {
     expect(bottomNav.unreadNotificationsCount).toBe(0);
   });
 
-  it('a logged-in user gets the history, then exactly one count request, both with the Bearer token', async () => {
+  it('a logged-in user gets the history, then exactly one count request (the client adds the Bearer header)', async () => {
     logIn();
     const { controller, log, bottomNav } = await started({ [HISTORY]: history('first', 'second'), [COUNT]: unread(4) });
     expect(log).toEqual([
-      { path: '/api/all_notification?type=Customer&typeApp=B2B&id=1', options: { bearer: 'token-1' } },
-      { path: '/api/unreaded_notifications/1', options: { bearer: 'token-1' } },
+      { path: '/api/all_notification?type=Customer&typeApp=B2B&id=1', options: undefined },
+      { path: '/api/unreaded_notifications/1', options: undefined },
     ]);
     expect(controller.notifications.map((n) => n.title)).toEqual(['first', 'second']);
     expect(controller).toMatchObject({ isLogin: true, userId: 1, userType: 'Customer', loading: false, failure: null });

@@ -155,9 +155,9 @@ export class NotificationHistoryController extends Controller {
     }
   }
 
-  /** Both calls name the user in the address, and the token says who asks. */
+  /** Both calls name the user in the address, and the session's token (the client's header) says who asks. */
   private get(url: string): Promise<HttpResult> {
-    return this.http.get(url, { bearer: database.read(StoreKeys.accessToken, 'text') ?? null });
+    return this.http.get(url);
   }
 
   private fail(text: string): void {

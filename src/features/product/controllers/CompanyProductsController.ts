@@ -3,8 +3,8 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { accepted, apiUrl, http, type HttpClient, type HttpResult } from '../../../core/api';
 import { ApiEndPoint, type Endpoint } from '../../../core/ApiEndPoint';
 import { Controller } from '../../../core/Controller';
-import { database, StoreKeys } from '../../../core/database';
 import { tryDecode } from '../../../core/decode';
+import { session as signedIn } from '../../../session';
 import { colors } from '../../../ui/colors';
 import { CustomSnackBar } from '../../../ui/overlays/CustomSnackBar';
 import { UserInfo } from '../../auth/models/UserData';
@@ -75,12 +75,12 @@ export class CompanyProductsController extends Controller {
 
   /** The signed-in user's id, token and type, as stored; a visitor has none. */
   session(): { userId: number | null; token: string | null; userType: string } {
-    const isLogin = database.read(StoreKeys.IsItLogin, 'bool') ?? false;
-    const user = tryDecode(() => UserInfo.fromJson(database.read(StoreKeys.userData, 'map')));
+    const isLogin = signedIn.isLoggedIn;
+    const user = tryDecode(() => UserInfo.fromJson(signedIn.userRecord));
     return {
       userId: isLogin && user.ok ? user.value.id : null,
-      token: isLogin ? (database.read(StoreKeys.accessToken, 'text') ?? null) : null,
-      userType: isLogin ? (database.read(StoreKeys.userType, 'text') ?? '') : '',
+      token: isLogin ? signedIn.token : null,
+      userType: isLogin ? (signedIn.userType ?? '') : '',
     };
   }
 
@@ -130,7 +130,7 @@ export class CompanyProductsController extends Controller {
 
   async subscribeToCompany(): Promise<void> {
     const { token, userType } = this.session();
-    const result = await this.http.post(apiUrl(subscribeAddress), { json: { token, type: userType, store_id: this.companyId }, bearer: token });
+    const result = await this.http.post(apiUrl(subscribeAddress), { json: { token, type: userType, store_id: this.companyId } });
     const id = result.kind === 'json' && result.status === 200 ? (result.body as { subscribe_id?: unknown } | null)?.subscribe_id : undefined;
     if (typeof id === 'number' && Number.isSafeInteger(id)) {
       runInAction(() => {
@@ -146,7 +146,7 @@ export class CompanyProductsController extends Controller {
 
   async unsubscribeFromCompany(): Promise<void> {
     const { token, userType } = this.session();
-    const result = await this.http.post(apiUrl(unsubscribeAddress), { json: { token, type: userType, subscribe_id: this.subscribeId }, bearer: token });
+    const result = await this.http.post(apiUrl(unsubscribeAddress), { json: { token, type: userType, subscribe_id: this.subscribeId } });
     if (accepted(result)) {
       runInAction(() => (this.isSubscribe = false));
       CustomSnackBar.show(colors.brand, 400, `تم الغاء متابعة العارض ${this.companyName} بنجاح.`, 15);

@@ -79,22 +79,21 @@ afterEach(() => {
 
 describe('loading', () => {
   it("a visitor's query names no user and carries no token; the record, its pictures and heart are shown", async () => {
-    const { controller, calls, paths } = setUp(server({ data: [product(25, { is_favorite: true })] }));
+    const { controller, paths } = setUp(server({ data: [product(25, { is_favorite: true })] }));
     expect(await controller.fetchDataByProductId(25)).toBe('loaded');
     await drain();
     expect(paths()).toEqual(['GET /api/product/25?type=&user_id=null', 'GET /api/visit_product/25', 'POST /api/company_visit/102']);
-    expect(calls[0].options?.bearer).toBeNull();
     expect(controller.images).toEqual(['https://img.example/25.png']);
     expect(controller.isLiked).toBe(true);
   });
 
-  it('a logged-in viewer sends the type, the user id and the Bearer token', async () => {
+  it("a logged-in viewer sends the type and the user id; the header is the client's, from the session", async () => {
     await logIn();
     const { controller, calls } = setUp(server({ data: [product(25)] }));
     await controller.checkData(25);
     const load = calls.find((c) => c.path.startsWith('/api/product/'));
     expect(load?.path).toBe('/api/product/25?type=Customer&user_id=1');
-    expect(load?.options?.bearer).toBe('tok');
+    expect(load?.options?.bearer).toBeUndefined();
   });
 
   it.each<[string, HttpResult]>([
@@ -358,7 +357,7 @@ describe('ordering and inquiring through the chat', () => {
     controller.chosenSizes = [false, false];
     expect(await controller.addContacts()).toBe('sent');
     expect(sequence()).toEqual(['POST /api/add_contact', 'connect', 'emit join_conv', 'emit send_message', 'acknowledged', 'POST /api/store_order', 'GET /api/get_contacts']);
-    expect(body('/api/add_contact')).toMatchObject({ json: { token: 'tok', type: 'Customer', second_id: 102, product_id: 6 }, bearer: 'tok' });
+    expect(body('/api/add_contact')).toMatchObject({ json: { token: 'tok', type: 'Customer', second_id: 102, product_id: 6 } });
     const message = [
       'أريد أن أطلب هذا المنتج: منتج 6',
       'الكمية المطلوبة: 20',
@@ -377,7 +376,6 @@ describe('ordering and inquiring through the chat', () => {
         sizes: '', colors: 'red / green / ', details: noDetailsText, total_price: '1600', ordered_from: 'app',
       }),
     );
-    expect(body('/api/store_order')?.bearer).toBe('tok');
     expect(database.read(StoreKeys.receiverId, 'number')).toBe(102);
     expect(controller.contact?.conversationId).toBe(77);
     expect([controller.addressController.text, controller.detailsController.text, controller.quantityController.text]).toEqual(['', '', '']);

@@ -9,7 +9,7 @@ import { Nav } from '../../../core/navigation';
 import { Get } from '../../../core/registry';
 import { reportError } from '../../../core/reportError';
 import { S } from '../../../i18n/S';
-import { expireSession } from '../../../session';
+import { expireSession, session } from '../../../session';
 import { colors } from '../../../ui/colors';
 import { latinNumber } from '../../../ui/fields/numbers';
 import { TextController } from '../../../ui/fields/TextController';
@@ -73,7 +73,6 @@ export class ProductDetailsController extends Controller {
   loadState: LoadState = 'idle';
   userType = '';
   userId: number | null = null;
-  token: string | null = null;
   userInfo: UserInfo | null = null;
   /** "AddOrder" or "StartChat": which of the page's two buttons asked last. */
   requestKind = '';
@@ -144,7 +143,7 @@ export class ProductDetailsController extends Controller {
         ['user_id', this.userId === null ? 'null' : String(this.userId)],
       ],
     });
-    const result = await this.http.get(url, { bearer: this.token });
+    const result = await this.http.get(url);
     if (seq !== this.loadSeq) return this.loadState;
     if (result.kind === 'json' && result.status === 200) {
       const decoded = tryDecode(() => {
@@ -263,7 +262,6 @@ export class ProductDetailsController extends Controller {
 
   /** The favourites tab's remove, which may come before any product was loaded. */
   async removeFromFavoriteInPage(productId: number): Promise<boolean> {
-    this.token = database.read(StoreKeys.accessToken, 'text') ?? null;
     this.userType = database.read(StoreKeys.userType, 'text') ?? '';
     const accepted = await this.removeFromFavorite(productId);
     this.update();
@@ -273,8 +271,7 @@ export class ProductDetailsController extends Controller {
   /** Follows the shown product's company; the flag, the id and the count change only on 200. */
   async subscribeToCompany(): Promise<boolean> {
     const result = await this.http.post(apiUrl(subscribeAddress), {
-      json: { token: this.token, type: this.userType, store_id: this.product.fields.companyId },
-      bearer: this.token,
+      json: { token: session.token, type: this.userType, store_id: this.product.fields.companyId },
     });
     const subscribeId = ok(result) && result.kind === 'json' ? (result.body as { subscribe_id?: unknown } | null)?.subscribe_id : undefined;
     if (typeof subscribeId !== 'number' || !Number.isSafeInteger(subscribeId)) {
@@ -291,8 +288,7 @@ export class ProductDetailsController extends Controller {
 
   async unsubscribeFromCompany(): Promise<boolean> {
     const result = await this.http.post(apiUrl(unsubscribeAddress), {
-      json: { token: this.token, type: this.userType, subscribe_id: this.product.fields.subscribeId },
-      bearer: this.token,
+      json: { token: session.token, type: this.userType, subscribe_id: this.product.fields.subscribeId },
     });
     if (!accepted(result)) {
       CustomSnackBar.error(S.current.something_went_wrong_please_try_again);
@@ -330,8 +326,7 @@ export class ProductDetailsController extends Controller {
     let result: HttpResult;
     try {
       result = await this.http.post(apiUrl(ApiEndPoint.authEndPoint.addContact), {
-        json: { token: this.token, type: this.userType, second_id: companyId, product_id: id },
-        bearer: this.token,
+        json: { token: session.token, type: this.userType, second_id: companyId, product_id: id },
       });
     } catch (error) {
       reportError(error, 'opening a conversation');
@@ -406,7 +401,7 @@ export class ProductDetailsController extends Controller {
     const { fields } = this.product;
     return this.postStored(ApiEndPoint.authEndPoint.storeOrder, {
       product_id: fields.id,
-      token: this.token,
+      token: session.token,
       type: this.userType,
       conversation_id: conversationId,
       quantity: latinNumber(this.quantityController.text, { decimals: false }),
@@ -422,7 +417,7 @@ export class ProductDetailsController extends Controller {
   async storeInquiries(conversationId: string, text: string): Promise<boolean> {
     return this.postStored(ApiEndPoint.authEndPoint.storeInquiry, {
       product_id: this.product.fields.id,
-      token: this.token,
+      token: session.token,
       type: this.userType,
       conversation_id: conversationId,
       product_message: text,
@@ -478,13 +473,12 @@ export class ProductDetailsController extends Controller {
     const user = tryDecode(() => UserInfo.fromJson(database.read(StoreKeys.userData, 'map')));
     this.userInfo = user.ok ? user.value : null;
     this.userType = database.read(StoreKeys.userType, 'text') ?? '';
-    this.token = database.read(StoreKeys.accessToken, 'text') ?? null;
     this.userId = user.ok ? user.value.id : null;
   }
 
   private async postStored(endpoint: Endpoint, body: Record<string, unknown>): Promise<boolean> {
     try {
-      return accepted(await this.http.post(apiUrl(endpoint), { json: body, bearer: this.token }));
+      return accepted(await this.http.post(apiUrl(endpoint), { json: body }));
     } catch (error) {
       reportError(error, 'storing a request');
       return false;
@@ -492,10 +486,9 @@ export class ProductDetailsController extends Controller {
   }
 
   private async postFavourite(endpoint: Endpoint, productId: number): Promise<boolean> {
-    if (this.token === null && this.userType === '') this.readSession();
+    if (this.userType === '') this.readSession();
     const result = await this.http.post(apiUrl(endpoint), {
-      json: { token: this.token, type: this.userType, product_id: productId },
-      bearer: this.token,
+      json: { token: session.token, type: this.userType, product_id: productId },
     });
     return succeeded(result);
   }

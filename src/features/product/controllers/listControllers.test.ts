@@ -51,12 +51,12 @@ describe('FavoriteController', () => {
     expect(calls).toEqual([]);
   });
 
-  it('loads with the type in the query and the Bearer token, in the server order', async () => {
+  it('loads with the type in the query (the client adds the Bearer header), in the server order', async () => {
     await logIn();
     const { http, calls } = fakeHttp(() => json(200, { products: [favourite(3), favourite(2)] }));
     const controller = new FavoriteController({ http });
     await controller.checkData();
-    expect(calls).toEqual([{ method: 'GET', path: '/api/get_favorite_products?type=Customer', options: { headers: { 'Content-Type': 'application/json' }, bearer: 'tok' } }]);
+    expect(calls).toEqual([{ method: 'GET', path: '/api/get_favorite_products?type=Customer', options: { headers: { 'Content-Type': 'application/json' } } }]);
     expect(controller.favorites.map((f) => f.fields.productId)).toEqual([3, 2]);
     expect(controller.isLoading).toBe(false);
   });
