@@ -107,7 +107,7 @@ describe('the editor form', () => {
     act(() => runInAction(() => (controller.components = { state: 'failed', text: en.internetConnectionLost })));
     expect(screen.getByTestId('editor-components-failure')).toHaveTextContent(new RegExp(en.internetConnectionLost));
     expect(screen.queryByTestId('editor-submit')).toBeNull();
-    const retry = jest.spyOn(controller, 'loadProductComponents').mockImplementation(async () => runInAction(() => (controller.components = { state: 'loaded' })));
+    const retry = jest.spyOn(controller, 'loadProductComponents').mockImplementation(async () => void runInAction(() => (controller.components = { state: 'loaded' })));
     await act(async () => fireEvent.press(screen.getByTestId('editor-components-failure-retry')));
     expect(retry).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('editor-submit')).toBeTruthy();
