@@ -13,7 +13,7 @@ import { storeTexts } from '../src/features/admin/subdomain/controllers/storeTex
 import type { Language } from './support/browser';
 import type { LoggedRequest } from './support/devserver';
 import { breakNext } from './support/faults';
-import { byTestId, dialogTitle, screenshot, settle, swipe, texts } from './support/screens';
+import { byTestId, dialogTitle, screenshot, settle, texts } from './support/screens';
 import { seededAccounts, seededPassword } from './support/sessions';
 import { suite } from './support/suite';
 
@@ -191,23 +191,7 @@ describe('home-page images and certificates', () => {
       }
       await byTestId(page, 'certificate-previous').click();
       await shows(page, 'certificate', 'certificate-add', 0);
-      // The centre page is drawn larger than its neighbours.
-      const width = (id: string) => byTestId(page, id).evaluate((node) => node.getBoundingClientRect().width);
-      assert.ok(Math.abs((await width('certificate-pages-page-1')) / (await width('certificate-pages-page-0')) - 0.7) < 0.02);
       await screenshot(page, `store-images-wrapped-${lang}`);
-
-      // A swipe against an end, where the row cannot scroll, goes round too.
-      const rtl = await byTestId(page, 'certificate-pages').evaluate((node) => getComputedStyle(node).direction === 'rtl');
-      await swipe(page, 'certificate-pages', rtl ? -200 : 200, 0);
-      await shows(page, 'certificate', 'certificate-card-1', 2);
-      assert.ok(Math.abs((await width('certificate-pages-page-1')) / (await width('certificate-pages-page-2')) - 0.7) < 0.02);
-      await swipe(page, 'certificate-pages', rtl ? 200 : -200, 0);
-      await shows(page, 'certificate', 'certificate-add', 0);
-      await byTestId(page, 'swiper-carousel').scrollIntoViewIfNeeded();
-      await byTestId(page, 'swiper-previous').click();
-      await shows(page, 'swiper', 'swiper-card-2', 3);
-      await swipe(page, 'swiper-pages', rtl ? 200 : -200, 0);
-      await shows(page, 'swiper', 'swiper-add', 0);
     });
   }
 

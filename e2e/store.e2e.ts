@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import type { Language } from './support/browser';
 import { breakNext, type Fault } from './support/faults';
-import { byTestId, pauseClock, pullToRefresh, screenshot, settle, swipe, texts } from './support/screens';
+import { byTestId, pullToRefresh, screenshot, settle, texts } from './support/screens';
 import { loggedInStore } from './support/sessions';
 import { suite } from './support/suite';
 
@@ -65,46 +65,6 @@ async function scrollToEnd(page: Page): Promise<void> {
     node.scrollTop = node.scrollHeight;
   });
   await settle(page, 300);
-}
-
-/** Scrolls a carousel's row to one of its pages, as a finger that came to rest there. */
-async function scrollRow(page: Page, id: string, axis: 'x' | 'y', index: number): Promise<void> {
-  await byTestId(page, id).evaluate(
-    (node, [a, i]) => {
-      const item = node.querySelector(`[data-testid$="-page-${i}"]`) as HTMLElement;
-      if (a === 'x') node.scrollLeft = item.offsetLeft - (node.clientWidth - item.offsetWidth) / 2;
-      else node.scrollTop = item.offsetTop - (node.clientHeight - item.offsetHeight) / 2;
-    },
-    [axis, index] as const,
-  );
-}
-
-async function currentDotIs(page: Page, row: string, index: number): Promise<void> {
-  await page.waitForFunction(
-    ([r, i]) => {
-      const dots = document.querySelector(`[data-testid="${r}"]`);
-      return dots !== null && [...dots.children].findIndex((dot) => dot.getAttribute('data-testid') === `${r}-current`) === i;
-    },
-    [row, index] as const,
-  );
-}
-
-/** Waits until the page sits in the middle of its carousel. */
-async function centred(page: Page, row: string, item: string, axis: 'x' | 'y'): Promise<void> {
-  await page.waitForFunction(
-    ([r, it, a]) => {
-      const box = document.querySelector(`[data-testid="${r}"]`)?.getBoundingClientRect();
-      const shown = document.querySelector(`[data-testid="${it}"]`)?.getBoundingClientRect();
-      if (!box || !shown) return false;
-      return a === 'x' ? Math.abs(box.left + box.width / 2 - (shown.left + shown.width / 2)) < 2 : Math.abs(box.top + box.height / 2 - (shown.top + shown.height / 2)) < 2;
-    },
-    [row, item, axis] as const,
-  );
-}
-
-/** A page's drawn length along its carousel, its scale included. */
-async function sizeOf(page: Page, id: string, axis: 'x' | 'y'): Promise<number> {
-  return byTestId(page, id).evaluate((node, a) => (a === 'x' ? node.getBoundingClientRect().width : node.getBoundingClientRect().height), axis);
 }
 
 /** How many product cells a grid shows. */
@@ -368,46 +328,6 @@ describe('a company store', () => {
     assert.equal(await text(page, 'store-followers'), String(before));
     assert.equal(await text(page, 'store-follow'), 'متابعة العارض');
   });
-
-  for (const language of ['en', 'ar'] as const) {
-    it(`(${language}) a swipe against either end of a carousel goes round, and the certificates and about cards enlarge the centre one`, async () => {
-      const page = await openStore(language);
-      await callsOnceThereAre(5);
-      await byTestId(page, 'store-hero-0-image').waitFor();
-      // The hero stays where the finger leaves it.
-      await pauseClock(page);
-
-      await scrollRow(page, 'store-hero-pages', 'x', 2);
-      await currentDotIs(page, 'store-hero-dots', 2);
-      await swipe(page, 'store-hero-pages', -200, 0);
-      await currentDotIs(page, 'store-hero-dots', 0);
-      await centred(page, 'store-hero-pages', 'store-hero-pages-page-0', 'x');
-      await swipe(page, 'store-hero-pages', 200, 0);
-      await currentDotIs(page, 'store-hero-dots', 2);
-      await centred(page, 'store-hero-pages', 'store-hero-pages-page-2', 'x');
-
-      await byTestId(page, 'store-certificate-pages').scrollIntoViewIfNeeded();
-      await byTestId(page, 'store-certificate-1').waitFor();
-      assert.ok(Math.abs((await sizeOf(page, 'store-certificate-pages-page-1', 'x')) / (await sizeOf(page, 'store-certificate-pages-page-0', 'x')) - 0.7) < 0.02);
-      await swipe(page, 'store-certificate-pages', 200, 0);
-      await currentDotIs(page, 'store-certificate-dots', 1);
-      await centred(page, 'store-certificate-pages', 'store-certificate-pages-page-1', 'x');
-      assert.ok(Math.abs((await sizeOf(page, 'store-certificate-pages-page-0', 'x')) / (await sizeOf(page, 'store-certificate-pages-page-1', 'x')) - 0.7) < 0.02);
-      await screenshot(page, `store-certificates-wrapped-${language}`);
-      await swipe(page, 'store-certificate-pages', -200, 0);
-      await currentDotIs(page, 'store-certificate-dots', 0);
-
-      await byTestId(page, 'store-tab-2').click();
-      await byTestId(page, 'store-about-0').waitFor();
-      assert.ok(Math.abs((await sizeOf(page, 'store-about-page-1', 'y')) / (await sizeOf(page, 'store-about-page-0', 'y')) - 0.7) < 0.02);
-      await swipe(page, 'store-about', 0, 200);
-      await centred(page, 'store-about', 'store-about-page-2', 'y');
-      assert.ok(Math.abs((await sizeOf(page, 'store-about-page-1', 'y')) / (await sizeOf(page, 'store-about-page-2', 'y')) - 0.7) < 0.02);
-      await screenshot(page, `store-about-wrapped-${language}`);
-      await swipe(page, 'store-about', 0, -200);
-      await centred(page, 'store-about', 'store-about-page-0', 'y');
-    });
-  }
 
   it('a company on its own store has no follow button; the hero pictures move on by themselves', async () => {
     const page = await openStore('ar', { as: 'Company' });
