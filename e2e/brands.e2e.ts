@@ -187,6 +187,9 @@ describe('the brand form', () => {
       await snackBarShows(page, brandTexts.added);
       assert.equal(await byTestId(page, 'brand-name-en').inputValue(), '');
       await byTestId(page, 'brand-logo-pick').waitFor();
+      // The emptied form starts afresh: no advice beside the success bar.
+      assert.equal(await page.locator('[data-testid="brand-name-ar-error"], [data-testid="brand-name-en-error"]').count(), 0);
+      await screenshot(page, `brand-added-${lang}`);
 
       const [sent, ...more] = await calls('POST', 'add_brand');
       assert.equal(more.length, 0, 'one request');

@@ -157,13 +157,14 @@ describe('the sub-category page', () => {
       await byTestId(page, 'sub-products-grid-card-19').waitFor({ state: 'attached' });
       assert.deepEqual(productRequests(await app.devserver.requests()), [`${productsPath}${shirts}`, `${productsPath}${shirts}?page=2`]);
 
-      // Back at the top, a pull down loads the first page again in place of the list.
+      // Back at the top, pulling down does nothing: the pages loaded stay and nothing is asked.
       await page.mouse.wheel(0, -20000);
       await settle(page, 300);
       await pullToRefresh(page, 'sub-products-grid');
-      await byTestId(page, 'sub-products-grid-card-10').waitFor({ state: 'detached' });
-      await byTestId(page, 'sub-products-grid-card-0').waitFor();
-      assert.deepEqual(productRequests(await app.devserver.requests()).slice(2), [`${productsPath}${shirts}`]);
+      await settle(page, 1000);
+      assert.equal(await byTestId(page, 'pull-to-refresh-indicator').count(), 0);
+      await byTestId(page, 'sub-products-grid-card-19').waitFor({ state: 'attached' });
+      assert.deepEqual(productRequests(await app.devserver.requests()).slice(2), []);
     });
   }
 

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import type { Language } from './support/browser';
 import { breakNext } from './support/faults';
-import { byTestId, screenshot, settle, stored, texts } from './support/screens';
+import { byTestId, pauseClock, screenshot, settle, stored, texts } from './support/screens';
 import { loggedInStore } from './support/sessions';
 import { suite } from './support/suite';
 
@@ -197,11 +197,22 @@ describe('the heart of the product page', () => {
       await byTestId(page, 'snackbar').waitFor();
       assert.equal(await text(page, 'snackbar-text'), t.something_went_wrong_please_try_again);
       assert.equal(await byTestId(page, 'product-like').getAttribute('aria-label'), t.a11y_addFavorite);
+      assert.equal(await byTestId(page, 'product-like-burst').count(), 0);
       await settle(page, 5000);
 
+      // The page's time stands still, so the burst can be watched through its second.
+      await pauseClock(page);
       await byTestId(page, 'product-like').click();
       await page.waitForFunction((label) => document.querySelector('[data-testid="product-like"]')?.getAttribute('aria-label') === label, t.a11y_removeFavorite);
       assert.equal(await text(page, 'snackbar-text'), t.productAddedToFavouritSuccessfully);
+      await byTestId(page, 'product-like-burst').waitFor();
+      await page.clock.runFor(350);
+      await screenshot(page, `product-like-burst-${language}`);
+      await page.clock.runFor(500);
+      assert.equal(await byTestId(page, 'product-like-burst').count(), 1);
+      await page.clock.runFor(300);
+      await byTestId(page, 'product-like-burst').waitFor({ state: 'detached' });
+      await page.clock.resume();
       const adds = await posts('/api/adding_to_favorite');
       assert.equal(JSON.stringify(adds.at(-1)!.body), JSON.stringify({ token, type: 'Customer', product_id: id }));
       await screenshot(page, `product-liked-${language}`);
@@ -219,6 +230,8 @@ describe('the heart of the product page', () => {
       await byTestId(page, 'product-like').click();
       await page.waitForFunction((label) => document.querySelector('[data-testid="product-like"]')?.getAttribute('aria-label') === label, t.a11y_addFavorite);
       assert.equal(await text(page, 'snackbar-text'), t.productRemovedFromFavouritSuccessfully);
+      // A removal does not burst.
+      assert.equal(await byTestId(page, 'product-like-burst').count(), 0);
       await until(async () => (await favouriteLoads()).length === loads + 1);
       await byTestId(page, 'back-button').click();
       await byTestId(page, 'favorite-card-1').waitFor();

@@ -114,6 +114,11 @@ async function calls(p: string): Promise<(LoggedRequest & { files?: { field: str
   return (await app.devserver.requests()).filter((r) => r.path === `/api_company/${p}`);
 }
 
+/** The fields that show an error under them. */
+function fieldErrors(page: Page): Promise<(string | null)[]> {
+  return byTestId(page, 'AddOrEditProductForm').locator('[data-testid$="-error"]').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')));
+}
+
 async function submit(page: Page): Promise<void> {
   await byTestId(page, 'editor-submit').click();
 }
@@ -137,6 +142,27 @@ describe('the product editor', () => {
       await screenshot(page, `product-editor-categories-${lang}`);
       await byTestId(page, 'editor-category-entry-0').click();
       await waitForText(page, 'editor-sub-category-value', lang === 'ar' ? 'الرجاء اختيار واحدة من الفئات الفرعية' : 'Please select one of the subcategories.');
+    });
+  }
+
+  for (const lang of ['en', 'ar'] as const) {
+    it(`a lookup answer of another shape shows the failure notice after its wait; "Try again" opens the form, in ${lang}`, async () => {
+      const { page } = await openDashboard(lang);
+      await app.devserver.script({ method: 'GET', path: '/api_company/product_components', status: 200, body: { data: [], message: 'ok' }, delayMs: 1500 });
+      await byTestId(page, 'row-add-product').click();
+      await byTestId(page, 'editor-components-loading').waitFor();
+      assert.equal(await byTestId(page, 'editor-submit').count(), 0);
+      await screenshot(page, `product-editor-components-loading-${lang}`);
+      const notice = byTestId(page, 'editor-components-failure');
+      await notice.waitFor();
+      assert.equal(await byTestId(page, 'editor-submit').count(), 0);
+      assert.ok((await notice.innerText()).includes(texts[lang].something_went_wrong_please_try_again));
+      await screenshot(page, `product-editor-components-failure-${lang}`);
+      await byTestId(page, 'editor-components-failure-retry').click();
+      await waitForText(page, 'editor-unit-value', lang === 'ar' ? 'اختر واحدة من الواحدات' : 'Select one of the units');
+      assert.equal(await byTestId(page, 'editor-components-failure').count(), 0);
+      assert.equal((await calls('product_components')).length, 2);
+      await choose(page, 'editor-category', 1);
     });
   }
 
@@ -177,6 +203,12 @@ describe('the product editor', () => {
     assert.equal(await byTestId(page, 'editor-price-row-0').count(), 0);
     await waitForText(page, 'editor-category-value', 'Please select one of categories.');
     assert.equal(await byTestId(page, 'photo-picked').count(), 0);
+    // The emptied form is a new one: no field says it is missing until it is edited or sent.
+    assert.deepEqual(await fieldErrors(page), []);
+    await screenshot(page, 'product-editor-emptied-en');
+    await type(page, 'editor-en-name', 'x');
+    await type(page, 'editor-en-name', '');
+    assert.deepEqual(await fieldErrors(page), ['editor-en-name-error']);
 
     // Back on the dashboard, the register's waiting tab holds it.
     await byTestId(page, 'editor-bar-back').click();

@@ -149,23 +149,25 @@ describe('search', () => {
     });
   }
 
-  it('a pull down asks for the first page of the submitted query again, on the grid and on an empty result alike', async () => {
+  it('pulling down does nothing, on the grid and on an empty result alike', async () => {
     const page = await openSearch('en');
     await app.devserver.clearRequests();
     await submit(page, 'red shoes');
     await byTestId(page, 'search-card-0').waitFor();
-    // What the field shows now is not the submitted query.
-    await byTestId(page, 'search-field').fill('blue');
+    await eventually(page, async () => assert.deepEqual(await searchLog(), ['/api/search/red%20shoes']));
     await pullToRefresh(page, 'search-results');
-    await eventually(page, async () => assert.deepEqual(await searchLog(), ['/api/search/red%20shoes', '/api/search/red%20shoes']));
-    await eventually(page, async () => assert.equal(await byTestId(page, 'pull-to-refresh-indicator').count(), 0));
+    await settle(page, 1000);
+    assert.equal(await byTestId(page, 'pull-to-refresh-indicator').count(), 0);
+    assert.deepEqual(await searchLog(), ['/api/search/red%20shoes']);
     assert.match(await text(page, 'search-card-0-name'), /^Red Shoes/);
 
     await submit(page, 'zzz');
     await byTestId(page, 'search-no-results').waitFor();
+    await eventually(page, async () => assert.deepEqual((await searchLog()).slice(1), ['/api/search/zzz']));
     await pullToRefresh(page, 'search-empty');
-    await eventually(page, async () => assert.deepEqual((await searchLog()).slice(2), ['/api/search/zzz', '/api/search/zzz']));
-    await eventually(page, async () => assert.equal(await byTestId(page, 'pull-to-refresh-indicator').count(), 0));
+    await settle(page, 1000);
+    assert.equal(await byTestId(page, 'pull-to-refresh-indicator').count(), 0);
+    assert.deepEqual((await searchLog()).slice(1), ['/api/search/zzz']);
     assert.equal(await text(page, 'search-no-results'), texts.en.no_search_results);
   });
 

@@ -86,3 +86,24 @@ export async function pauseClock(page: Page, aheadMs = 50): Promise<void> {
     }
   }
 }
+
+/**
+ * A finger's swipe across an element, from its centre by (dx, dy), sent as the touch screen's
+ * own events, so the element scrolls and hears the touches as on a phone.
+ */
+export async function swipe(page: Page, id: string, dx: number, dy: number): Promise<void> {
+  const box = await byTestId(page, id).boundingBox();
+  if (!box) throw new Error(`${id} is not on screen`);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let step = 1; step <= 8; step++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * step) / 8, y: y + (dy * step) / 8 }] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+}

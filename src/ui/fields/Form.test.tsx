@@ -49,3 +49,32 @@ it('an edited field validates on every change', () => {
 it('a key whose form is not on screen is invalid', () => {
   expect(new FormKey().validate()).toBe(false);
 });
+
+describe('a reset', () => {
+  it.each([
+    ['after a submit attempt', (formKey: FormKey) => act(() => void formKey.validate())],
+    ['after an edit', () => fireEvent.changeText(screen.getByTestId('phone'), '123')],
+  ])('%s clears the messages; an emptied field shows none until it is edited or checked again', (_case, touch) => {
+    const { formKey, phone } = setup();
+    touch(formKey);
+    expect(screen.getByText('Enter nine digits')).toBeOnTheScreen();
+    act(() => phone.reset());
+    expect(phone.text).toBe('');
+    expect(screen.queryByText('Enter nine digits')).toBeNull();
+    // A plain change after the reset is not an edit.
+    act(() => phone.setText('1'));
+    expect(screen.queryByText('Enter nine digits')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('phone'), '12');
+    expect(screen.getByText('Enter nine digits')).toBeOnTheScreen();
+    act(() => phone.reset());
+    act(() => void formKey.validate());
+    expect(screen.getByText('Enter nine digits')).toBeOnTheScreen();
+  });
+
+  it('a plain clear of a checked field still shows its message', () => {
+    const { formKey, phone } = setup();
+    act(() => void formKey.validate());
+    act(() => phone.clear());
+    expect(screen.getByText('Enter nine digits')).toBeOnTheScreen();
+  });
+});

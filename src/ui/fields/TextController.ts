@@ -6,9 +6,12 @@ export class TextController {
   /** The text was put in for the user (a proposed value), not typed: focusing the field selects it. */
   offered = false;
 
+  /** Counts the resets, so a field showing this text drops its message with each one. */
+  resets = 0;
+
   constructor(text = '') {
     this.text = text;
-    makeObservable(this, { text: observable, offered: observable, setText: action, offer: action, clear: action });
+    makeObservable(this, { text: observable, offered: observable, resets: observable, setText: action, offer: action, clear: action, reset: action });
   }
 
   setText(text: string): void {
@@ -25,5 +28,12 @@ export class TextController {
   clear(): void {
     this.text = '';
     this.offered = false;
+  }
+
+  /** Empties the field as a new form: its message goes and it shows none until it is edited or checked again. */
+  reset(): void {
+    this.text = '';
+    this.offered = false;
+    this.resets += 1;
   }
 }

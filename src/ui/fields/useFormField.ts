@@ -14,7 +14,7 @@ export interface FormFieldState {
 
 /**
  * The validation state of one field. An untouched field shows no error; it validates on every
- * change once the user has edited it or the enclosing form has validated it.
+ * change once the user has edited it or the enclosing form has validated it, until a reset.
  */
 export function useFormField(controller: TextController, validator?: Validator | null): FormFieldState {
   const [error, setError] = useState<string | null>(null);
@@ -42,12 +42,18 @@ export function useFormField(controller: TextController, validator?: Validator |
     [form, validate],
   );
 
+  const resets = useRef(controller.resets);
   useEffect(
     () =>
       reaction(
-        () => controller.text,
-        () => {
-          if (live.current) validate();
+        () => [controller.text, controller.resets] as const,
+        ([, count]) => {
+          if (count !== resets.current) {
+            // A reset starts the field afresh, whatever the emptied text would say.
+            resets.current = count;
+            live.current = false;
+            setError(null);
+          } else if (live.current) validate();
         },
       ),
     [controller, validate],

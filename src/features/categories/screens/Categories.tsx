@@ -244,7 +244,6 @@ const LevelProducts = observer(function LevelProducts({ controller }: { controll
         placeholders={false}
         cardOf={(product) => categoryPageCard(product, s.currency)}
         onEndReached={() => controller.loadMoreProducts(controller.subSubId)}
-        onRefresh={() => controller.reloadProducts(controller.subSubId)}
         loadingMore={controller.isLoadingMore}
         testID="level4-products"
       />

@@ -75,7 +75,6 @@ const ProductsBody = observer(function ProductsBody({ controller, id, lang }: { 
       placeholders={controller.isLoading}
       cardOf={(product) => productsPageCard(product, lang, s.no_price, s.currency)}
       onEndReached={() => controller.loadMoreProducts(id)}
-      onRefresh={() => controller.reloadProducts(id)}
       loadingMore={controller.isLoadingMore}
       testID="sub-products-grid"
     />

@@ -151,6 +151,8 @@ describe('NewSubProducts', () => {
     expect(screen.getByTestId('sub-products-grid-card-0')).toHaveTextContent(/Shirt/);
     expect(screen.getByTestId('sub-products-grid-card-0')).toHaveTextContent(new RegExp(en.no_price));
     expect(get).toHaveBeenCalledTimes(2);
+    // Pulling down does nothing on the grid.
+    expect(screen.getByTestId('sub-products-grid').props.refreshControl).toBeUndefined();
     // However the page goes, the next list starts at page 2.
     controller.page = 5;
     view.unmount();

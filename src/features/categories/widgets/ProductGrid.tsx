@@ -1,11 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactElement, Ref } from 'react';
-import { FlatList, Pressable, StyleSheet, View, type RefreshControlProps } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { Nav } from '../../../core/navigation';
 import { ProductCard } from '../../../ui/cards/ProductCard';
 import { SkeletonProductCard } from '../../../ui/cards/SkeletonProductCard';
-import { usePullToRefresh } from '../../../ui/lists/pullToRefresh';
 import { useSizer } from '../../../ui/sizes';
 import { Spinner } from '../../../ui/Spinner';
 import type { Product } from '../models/Product';
@@ -38,20 +36,16 @@ export interface ProductGridProps {
   placeholders: boolean;
   cardOf: (product: Product) => CardTexts;
   onEndReached: () => Promise<void>;
-  onRefresh: () => Promise<void>;
   loadingMore: boolean;
   testID: string;
 }
 
-/** Two columns of product cards that load a further page at their end; a card opens its product. */
-export const ProductGrid = observer(function ProductGrid({ products, placeholders, cardOf, onEndReached, onRefresh, loadingMore, testID }: ProductGridProps) {
+/** Two columns of product cards that load a further page at their end (a pull down does nothing); a card opens its product. */
+export const ProductGrid = observer(function ProductGrid({ products, placeholders, cardOf, onEndReached, loadingMore, testID }: ProductGridProps) {
   const height = useCellHeight();
-  const refresh = usePullToRefresh(onRefresh);
   return (
     <View style={styles.root}>
       <FlatList
-        ref={refresh.listProps.ref as Ref<FlatList<Product>> | undefined}
-        refreshControl={refresh.listProps.refreshControl as ReactElement<RefreshControlProps> | undefined}
         testID={testID}
         data={products}
         numColumns={2}
@@ -69,7 +63,6 @@ export const ProductGrid = observer(function ProductGrid({ products, placeholder
         }
         ListFooterComponent={<View style={styles.footer}>{loadingMore ? <Spinner size="small" testID={`${testID}-footer`} /> : null}</View>}
       />
-      {refresh.indicator}
     </View>
   );
 });

@@ -27,6 +27,7 @@ import { CarouselImagePage } from '../widgets/CarouselImagePage';
 import { CompanyDetails, ProductFollow } from '../widgets/CompanyBlock';
 import { Ean13Barcode } from '../widgets/Ean13Barcode';
 import { ExpansionTile } from '../widgets/ExpansionTile';
+import { LikeButton } from '../widgets/LikeButton';
 import { showLoginPrompt } from '../widgets/loginPrompt';
 import { OrderButton } from '../widgets/OrderButton';
 import {
@@ -123,13 +124,20 @@ const ProductAppBar = observer(function ProductAppBar({ controller, id }: { cont
         {s.productDetails}
       </Text>
       {controller.isLoggedIn ? (
-        <IconButton
-          icon={liked ? 'favorite' : 'favorite-border'}
+        <LikeButton
+          liked={liked}
           label={liked ? s.a11y_removeFavorite : s.a11y_addFavorite}
           size={30}
-          color={liked ? colors.brand : colors.grey}
           disabled={controller.product.id !== id}
-          onPress={() => void controller.onLikeButtonTapped(!liked, id).catch((error: unknown) => reportError(error, 'the favourite'))}
+          onPress={() =>
+            controller.onLikeButtonTapped(!liked, id).then(
+              () => controller.isLiked && controller.product.id === id,
+              (error: unknown) => {
+                reportError(error, 'the favourite');
+                return false;
+              },
+            )
+          }
           testID="product-like"
         />
       ) : (

@@ -112,6 +112,15 @@ describe('Search', () => {
     expect(screen.getByTestId('search-card-0-price')).toHaveTextContent('1500ل.س');
   });
 
+  it('has no pull-to-refresh, on the grid or on an empty result', async () => {
+    await renderSearch('en', page(product(7)), page());
+    await submit('bag');
+    expect(screen.getByTestId('search-results').props.refreshControl).toBeUndefined();
+    await submit('zzz');
+    expect(screen.getByTestId('search-no-results')).toBeTruthy();
+    expect(screen.getByTestId('search-empty').props.refreshControl).toBeUndefined();
+  });
+
   it('says so when nothing was found', async () => {
     await renderSearch('en', page());
     await submit('zzz');

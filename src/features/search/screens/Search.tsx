@@ -1,7 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
-import { useRef, useState, type ReactElement, type Ref } from 'react';
-import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
+import { useRef, useState } from 'react';
+import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Nav } from '../../../core/navigation';
 import type { RootParams } from '../../../core/routeParams';
@@ -11,7 +11,6 @@ import { tajawal } from '../../../platform/fonts';
 import { ProductCard } from '../../../ui/cards/ProductCard';
 import { SkeletonProductCard } from '../../../ui/cards/SkeletonProductCard';
 import { colors } from '../../../ui/colors';
-import { usePullToRefresh, type PullToRefresh } from '../../../ui/lists/pullToRefresh';
 import { legacyCurve, MyOpacityAnimation } from '../../../ui/MyOpacityAnimation';
 import { directionOf } from '../../../ui/rtl';
 import { useSizer } from '../../../ui/sizes';
@@ -35,7 +34,6 @@ export const Search = observer(function Search({ route }: StackScreenProps<RootP
   const lang = route.params?.lang ?? 'ar';
   usePut(BottomNavBarController, () => new BottomNavBarController());
   const controller = usePut(SearchBarController, () => new SearchBarController());
-  const refresh = usePullToRefresh(() => controller.refresh());
   const { screenWidth } = useSizer();
   // The cells' shape follows the width the page was built with.
   const [ratio] = useState(() => (screenWidth <= 400 ? 0.6 : 0.7));
@@ -58,10 +56,9 @@ export const Search = observer(function Search({ route }: StackScreenProps<RootP
             onSubmit={() => void controller.submit()}
             testID="search-field"
           />
-          <Results controller={controller} lang={lang} cellWidth={screenWidth / 2} ratio={ratio} refresh={refresh} />
+          <Results controller={controller} lang={lang} cellWidth={screenWidth / 2} ratio={ratio} />
         </View>
       </MyOpacityAnimation>
-      {refresh.indicator}
     </View>
   );
 });
@@ -71,15 +68,12 @@ interface ResultsProps {
   lang: string;
   cellWidth: number;
   ratio: number;
-  refresh: PullToRefresh;
 }
 
 /** The area under the field: the invitation, the placeholders, the grid, or why there is nothing. */
-const Results = observer(function Results({ controller, lang, cellWidth, ratio, refresh }: ResultsProps) {
+const Results = observer(function Results({ controller, lang, cellWidth, ratio }: ResultsProps) {
   const s = S.of();
   const text = { writingDirection: directionOf(lang === 'ar') } as const;
-  // The refresh control and, in the browser, the node the pull is read from.
-  const pull = refresh.listProps as { ref?: Ref<never>; refreshControl?: ReactElement<RefreshControlProps> };
   if (controller.notSearched) {
     return (
       <View style={styles.centre}>
@@ -111,11 +105,11 @@ const Results = observer(function Results({ controller, lang, cellWidth, ratio, 
     );
   }
   if (controller.results.length > 0) {
-    return <ResultsGrid controller={controller} lang={lang} cellWidth={cellWidth} ratio={ratio} pull={pull} />;
+    return <ResultsGrid controller={controller} lang={lang} cellWidth={cellWidth} ratio={ratio} />;
   }
-  // Nothing to show: a pull still asks again, as on the grid.
+  // Nothing to show; pulling down does nothing here either.
   return (
-    <ScrollView {...pull} style={styles.list} contentContainerStyle={styles.centre} testID="search-empty">
+    <ScrollView style={styles.list} contentContainerStyle={styles.centre} testID="search-empty">
       {controller.failure !== null ? (
         <>
           <Text style={[styles.failure, text]} aria-live="polite" testID="search-failure">
@@ -138,16 +132,14 @@ interface ResultsGridProps {
   lang: string;
   cellWidth: number;
   ratio: number;
-  pull: { ref?: Ref<never>; refreshControl?: ReactElement<RefreshControlProps> };
 }
 
 /** The grid of results; reaching its end after the user scrolled it loads the next page. */
-const ResultsGrid = observer(function ResultsGrid({ controller, lang, cellWidth, ratio, pull }: ResultsGridProps) {
+const ResultsGrid = observer(function ResultsGrid({ controller, lang, cellWidth, ratio }: ResultsGridProps) {
   // A list too short to scroll would reach its end at once: further pages wait for the user's pull.
   const scrolled = useRef(false);
   return (
     <FlatList
-      {...pull}
       style={styles.list}
       data={controller.results}
       numColumns={2}

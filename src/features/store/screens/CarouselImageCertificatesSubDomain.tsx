@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { usePut } from '../../../core/screenScope';
 import { S } from '../../../i18n/S';
@@ -10,6 +10,7 @@ import { colors } from '../../../ui/colors';
 import { DialogService } from '../../../ui/overlays/DialogService';
 import { Shimmer } from '../../../ui/Shimmer';
 import { useSizer } from '../../../ui/sizes';
+import { WrapCarousel } from '../../../ui/WrapCarousel';
 import { ZoomablePhoto } from '../../product/widgets/ZoomablePhoto';
 import { SubDomainDashboardController } from '../controllers/SubDomainDashboardController';
 import { ImageSizeProvider, type ImageDetails } from '../imageSize';
@@ -62,40 +63,29 @@ function CertificateSlide({ uri, index, width, height }: { uri: string; index: n
   );
 }
 
-/** The certificates, 80 % of a page at a time, each at its own aspect ratio; a tap shows it larger. */
+/** The certificates, 80 % of a page at a time with the centre one enlarged, round and round; each at its own aspect ratio, a tap shows it larger. */
 export const CarouselImageCertificatesSubDomain = observer(function CarouselImageCertificatesSubDomain() {
   const controller = usePut(SubDomainDashboardController, () => new SubDomainDashboardController());
   const { screenWidth } = useSizer();
   const width = Math.round(screenWidth * 0.8);
   const height = Math.round((screenWidth * 9) / 16);
   const images = controller.certificateImages;
-
-  const settle = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const index = Math.round(event.nativeEvent.contentOffset.x / width);
-    if (index >= 0 && index < images.length) controller.setCertificateIndex(index);
-  };
-
   return (
     <View testID="store-certificates">
-      <ScrollView
-        horizontal
-        snapToInterval={width}
-        decelerationRate="fast"
-        showsHorizontalScrollIndicator={false}
-        onMomentumScrollEnd={settle}
-        onScrollEndDrag={settle}
-        contentContainerStyle={{ paddingHorizontal: (screenWidth - width) / 2 }}
-        focusable
-        aria-label={storeTexts.certificates}
-        role="group"
+      <WrapCarousel
+        axis="x"
+        count={images.length}
+        pageSize={width}
+        inset={(screenWidth - width) / 2}
+        enlargeFactor={0.3}
+        onPage={(index) => controller.setCertificateIndex(index)}
+        pageKey={(index) => `${index}-${images[index]}`}
+        pageStyle={[styles.page, { height }]}
+        renderPage={(index) => <CertificateSlide uri={images[index]!} index={index} width={width} height={height} />}
+        accessibilityLabel={storeTexts.certificates}
         style={{ direction: 'ltr' }}
-      >
-        {images.map((uri, index) => (
-          <View key={`${index}-${uri}`} style={[styles.page, { width, height }]}>
-            <CertificateSlide uri={uri} index={index} width={width} height={height} />
-          </View>
-        ))}
-      </ScrollView>
+        testID="store-certificate-pages"
+      />
       {buildIndicators(images.length, controller.certificateIndex, storeColor(controller.drawnColor()), 'store-certificate-dots')}
     </View>
   );

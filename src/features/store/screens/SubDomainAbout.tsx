@@ -1,65 +1,48 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { tajawal } from '../../../platform/fonts';
 import { CachedImage } from '../../../ui/CachedImage';
 import { colors } from '../../../ui/colors';
 import { useSizer } from '../../../ui/sizes';
+import { WrapCarousel } from '../../../ui/WrapCarousel';
 import type { SubDomainDashboardController } from '../controllers/SubDomainDashboardController';
 import { storeColor } from '../models/storeColor';
 
 import type { StorePage } from './storePage';
 
-/** The about cards, one under the other, moving on by themselves every four seconds. */
+/** The about cards, one under the other with the centre one enlarged, moving on by themselves every four seconds, round and round. */
 const AboutCarousel = observer(function AboutCarousel({ controller }: { controller: SubDomainDashboardController }) {
   const { screenWidth, screenHeight } = useSizer();
   const boxHeight = Math.max(300, screenHeight - 150);
   const cardHeight = Math.round(boxHeight * 0.8);
-  const scroller = useRef<ScrollView>(null);
-  const held = useRef(false);
-  const at = useRef(0);
   const entries = controller.aboutEntries;
   const color = storeColor(controller.drawnColor());
-
-  useEffect(() => {
-    if (entries.length < 2) return;
-    const timer = setInterval(() => {
-      if (held.current) return;
-      at.current = (at.current + 1) % entries.length;
-      scroller.current?.scrollTo({ y: at.current * cardHeight, animated: true });
-    }, 4000);
-    return () => clearInterval(timer);
-  }, [entries.length, cardHeight]);
-
   return (
-    <ScrollView
-      ref={scroller}
-      style={{ height: boxHeight }}
-      snapToInterval={cardHeight}
-      decelerationRate="fast"
-      nestedScrollEnabled
-      focusable
-      aria-label={controller.tabLabels[2]}
-      role="group"
-      onScrollBeginDrag={() => (held.current = true)}
-      onScrollEndDrag={(event) => {
-        held.current = false;
-        at.current = Math.round(event.nativeEvent.contentOffset.y / cardHeight);
-      }}
-      testID="store-about"
-    >
-      {entries.map((entry, index) => (
-        <View key={index} style={[styles.slot, { height: cardHeight }]}>
+    <WrapCarousel
+      axis="y"
+      count={entries.length}
+      pageSize={cardHeight}
+      inset={Math.round((boxHeight - cardHeight) / 2)}
+      enlargeFactor={0.3}
+      autoPlayMs={4000}
+      pageKey={String}
+      pageStyle={styles.slot}
+      renderPage={(index) => {
+        const entry = entries[index]!;
+        return (
           <View style={[styles.card, { width: Math.min(screenWidth - 40, cardHeight * 0.9) }]} testID={`store-about-${index}`}>
             <View style={[styles.pictureFrame, { borderColor: color }]}>
               <CachedImage uri={entry.image} contentFit="cover" style={styles.picture} />
             </View>
             <Text style={styles.text}>{entry.text ?? 'null'}</Text>
           </View>
-        </View>
-      ))}
-    </ScrollView>
+        );
+      }}
+      accessibilityLabel={controller.tabLabels[2]}
+      style={{ height: boxHeight }}
+      testID="store-about"
+    />
   );
 });
 

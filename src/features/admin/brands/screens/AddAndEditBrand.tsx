@@ -105,8 +105,8 @@ export const AddAndEditBrand = observer(function AddAndEditBrand({ route }: Stac
     });
 
   const clearForm = () => {
-    controller.nameArController.clear();
-    controller.nameEnController.clear();
+    controller.nameArController.reset();
+    controller.nameEnController.reset();
     controller.logoBytes = null;
     controller.update();
   };

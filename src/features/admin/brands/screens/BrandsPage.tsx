@@ -50,8 +50,8 @@ export const BrandsPage = observer(function BrandsPage() {
   const brands = controller.brands?.of(list) ?? [];
 
   const add = () => {
-    controller.nameArController.clear();
-    controller.nameEnController.clear();
+    controller.nameArController.reset();
+    controller.nameEnController.reset();
     controller.showCurrentLogo = false;
     Nav.to('AddAndEditBrand', { mode: 'add' }, 'slideFade');
   };

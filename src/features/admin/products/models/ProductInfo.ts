@@ -1,4 +1,4 @@
-import { asMap, decodeList, optAny, optInt, optList, optMap, optText, type JsonMap } from '../../../../core/decode';
+import { asMap, DecodeError, decodeList, optAny, optInt, optList, optMap, optText, type JsonMap } from '../../../../core/decode';
 
 /** How one key of a record is read: a text, a whole number, any JSON value, a list of texts, a list of records or one record. */
 type Kind = 'text' | 'int' | 'any' | 'texts' | { list: RecordCodec<object> } | { record: RecordCodec<object> };
@@ -19,12 +19,17 @@ function texts(list: unknown[], key: string): string[] {
 
 /**
  * A plain record read and written by its table of fields, in table order. Absent or null
- * gives an absent field; a list written only when present.
+ * gives an absent field; a list written only when present. With `refuseEmpty` a record that
+ * holds none of the fields is refused.
  */
-export function codec<T extends object>(schema: Schema): RecordCodec<T> {
+export function codec<T extends object>(schema: Schema, options: { refuseEmpty?: boolean } = {}): RecordCodec<T> {
   return {
     fromJson(json) {
       const map = asMap(json);
+      // A record with none of its keys is an answer of another shape, not an empty record.
+      if (options.refuseEmpty && !schema.some(([, key]) => map[key] !== undefined && map[key] !== null)) {
+        throw new DecodeError(`one of ${schema.map(([, key]) => key).join(', ')}`);
+      }
       const value: Record<string, unknown> = {};
       for (const [field, key, kind] of schema) {
         if (kind === 'text') value[field] = optText(map, key);

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { S } from '../../../../i18n/S';
 import { tajawal } from '../../../../platform/fonts';
@@ -12,12 +12,12 @@ import { textDirection } from '../../../../ui/fields/inputDirection';
 import { TextLabel } from '../../../../ui/fields/TextLabel';
 import { DialogService } from '../../../../ui/overlays/DialogService';
 import { overlayStore } from '../../../../ui/overlays/overlayStore';
+import { WrapCarousel } from '../../../../ui/WrapCarousel';
 import type { CreatingSubDomainController } from '../controllers/CreatingSubDomainController';
 import { storeImageTexts as texts } from '../controllers/storeImageTexts';
 import type { AboutUs } from '../models/AboutUs';
 
 import { ReviewBadge } from './ReviewBadge';
-import { useWrappingPager } from './wrapPager';
 
 /** The store's texts are right to left in either language, their inputs too. */
 const descriptionDirection = textDirection(true);
@@ -236,53 +236,30 @@ export const AboutCarousel = observer(function AboutCarousel({ controller, boxHe
   void controller.version;
   const cards = controller.aboutCards;
   const pageHeight = Math.min(boxHeight, Math.max(320, Math.round(boxHeight * 0.7)));
-  const inset = Math.round((boxHeight - pageHeight) / 2);
-  const count = cards.length;
-  const pager = useWrappingPager({ axis: 'y', pageSize: pageHeight, count, onPage: () => undefined });
-  const [touched, setTouched] = useState(false);
-  // Keyboard and screen reader users stop the paging by moving into the cards, as a pointer does by resting on them.
-  const [focused, setFocused] = useState(false);
-  const dialogOpen = overlayStore.panel !== null;
-  const { next } = pager;
-
-  useEffect(() => {
-    if (count <= 1 || touched || focused || dialogOpen) return;
-    const timer = setInterval(next, autoPageMs);
-    return () => clearInterval(timer);
-  }, [count, touched, focused, dialogOpen, next]);
-
   return (
-    <Animated.ScrollView
-      ref={pager.ref}
+    <WrapCarousel
+      axis="y"
+      count={cards.length}
+      pageSize={pageHeight}
+      inset={Math.round((boxHeight - pageHeight) / 2)}
+      enlargeFactor={0.3}
+      autoPlayMs={autoPageMs}
+      paused={overlayStore.panel !== null}
       style={[styles.box, { height: boxHeight }]}
-      contentContainerStyle={{ paddingVertical: inset }}
-      snapToInterval={pageHeight}
-      decelerationRate="fast"
-      {...pager.scrollProps}
-      onTouchStart={(event) => {
-        setTouched(true);
-        pager.scrollProps.onTouchStart(event);
+      pageKey={(index) => {
+        const card = cards[index]!;
+        return card.kind === 'add' ? 'add' : `${card.record.id ?? 'x'}-${card.index}`;
       }}
-      onTouchEnd={(event) => {
-        setTouched(false);
-        pager.scrollProps.onTouchEnd(event);
+      renderPage={(index) => {
+        const card = cards[index]!;
+        return card.kind === 'add' ? (
+          <AddNewAboutUsInfoCard controller={controller} height={pageHeight - 16} />
+        ) : (
+          <AddOldAboutUsInfoCard controller={controller} index={card.index} height={pageHeight - 16} />
+        );
       }}
-      onPointerEnter={() => setTouched(true)}
-      onPointerLeave={() => setTouched(false)}
-      onFocus={() => setFocused(true)}
-      onBlur={() => setFocused(false)}
       testID="about-carousel"
-    >
-      {cards.map((card, index) => (
-        <Animated.View key={card.kind === 'add' ? 'add' : `${card.record.id ?? 'x'}-${card.index}`} style={{ height: pageHeight, transform: [{ scale: pager.scaleOf(index, 0.3) }] }}>
-          {card.kind === 'add' ? (
-            <AddNewAboutUsInfoCard controller={controller} height={pageHeight - 16} />
-          ) : (
-            <AddOldAboutUsInfoCard controller={controller} index={card.index} height={pageHeight - 16} />
-          )}
-        </Animated.View>
-      ))}
-    </Animated.ScrollView>
+    />
   );
 });
 

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useRef } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { usePut } from '../../../../core/screenScope';
 import { S } from '../../../../i18n/S';
@@ -10,13 +11,13 @@ import { colors } from '../../../../ui/colors';
 import { IconButton } from '../../../../ui/IconButton';
 import { SectionFailure } from '../../../../ui/SectionFailure';
 import { Shimmer } from '../../../../ui/Shimmer';
+import { WrapCarousel, type WrapCarouselHandle } from '../../../../ui/WrapCarousel';
 import { CreatingSubDomainController, type CarouselItem } from '../controllers/CreatingSubDomainController';
 import type { ImageKind } from '../controllers/storeImageParts';
 import type { Certificate } from '../models/Certificate';
 import type { SwiperImages } from '../models/SwiperImages';
 
 import { ReviewBadge } from './ReviewBadge';
-import { useWrappingPager } from './wrapPager';
 
 /** The screen's side margins, on each side. */
 export const pageMargin = 8;
@@ -87,41 +88,36 @@ interface CarouselProps {
 const ImageCarousel = observer(function ImageCarousel({ kind, items, page, onPage, pageWidth, pageHeight, inset, enlargeFactor }: CarouselProps) {
   const controller = usePut(CreatingSubDomainController, putController);
   const s = S.of();
-  const pager = useWrappingPager({ axis: 'x', pageSize: pageWidth, count: items.length, onPage });
+  const carousel = useRef<WrapCarouselHandle>(null);
   const several = items.length > 1;
   return (
     <View testID={`${kind}-carousel`}>
-      <Animated.ScrollView
-        ref={pager.ref}
-        horizontal
-        snapToInterval={pageWidth}
-        decelerationRate="fast"
-        bounces
-        showsHorizontalScrollIndicator={false}
-        {...pager.scrollProps}
-        contentContainerStyle={{ paddingHorizontal: inset }}
+      <WrapCarousel
+        ref={carousel}
+        axis="x"
+        count={items.length}
+        pageSize={pageWidth}
+        inset={inset}
+        enlargeFactor={enlargeFactor}
+        onPage={onPage}
+        pageKey={(index) => {
+          const item = items[index]!;
+          return item.kind === 'add' ? 'add' : `${item.record.id ?? 'x'}-${item.index}`;
+        }}
+        pageStyle={[styles.page, { height: pageHeight }]}
+        renderPage={(index) => {
+          const item = items[index]!;
+          return item.kind === 'add' ? <AddTile controller={controller} kind={kind} /> : <ImageCard controller={controller} kind={kind} record={item.record} index={item.index} />;
+        }}
         testID={`${kind}-pages`}
-      >
-        {items.map((item, index) => (
-          <Animated.View
-            key={item.kind === 'add' ? 'add' : `${item.record.id ?? 'x'}-${item.index}`}
-            style={[styles.page, { width: pageWidth, height: pageHeight }, enlargeFactor > 0 ? { transform: [{ scale: pager.scaleOf(index, enlargeFactor) }] } : null]}
-          >
-            {item.kind === 'add' ? (
-              <AddTile controller={controller} kind={kind} />
-            ) : (
-              <ImageCard controller={controller} kind={kind} record={item.record} index={item.index} />
-            )}
-          </Animated.View>
-        ))}
-      </Animated.ScrollView>
+      />
       <View style={styles.dotsRow}>
         {/* The row runs right to left: the previous page is to the right, the next to the left. */}
-        <IconButton icon="chevron-right" label={s.a11y_previousImage} color={several ? colors.brand : colors.grey} disabled={!several} onPress={pager.previous} testID={`${kind}-previous`} />
+        <IconButton icon="chevron-right" label={s.a11y_previousImage} color={several ? colors.brand : colors.grey} disabled={!several} onPress={() => carousel.current?.previous()} testID={`${kind}-previous`} />
         <View style={styles.dots} testID={`${kind}-dots`} aria-hidden>
           {buildIndicators(items.length, page)}
         </View>
-        <IconButton icon="chevron-left" label={s.a11y_nextImage} color={several ? colors.brand : colors.grey} disabled={!several} onPress={pager.next} testID={`${kind}-next`} />
+        <IconButton icon="chevron-left" label={s.a11y_nextImage} color={several ? colors.brand : colors.grey} disabled={!several} onPress={() => carousel.current?.next()} testID={`${kind}-next`} />
       </View>
     </View>
   );

@@ -107,6 +107,14 @@ describe('the lookup load', () => {
     ['a 500', { status: 500, json: { message: 'boom' } }],
     ['a body that is not JSON', { status: 200, raw: '<html>' }],
     ['a body of the wrong shape', { status: 200, json: { units: 'none' } }],
+    ['an empty record', { status: 200, json: {} }],
+    ['a record of another answer', { status: 200, json: { data: [], message: 'ok' } }],
+    ['its lists all null', { status: 200, json: { company_brand: null, colors: null, units: null, sizes: null, company_categories: null } }],
+    ['a category with none of its fields', { status: 200, json: { ...components, company_categories: [{ title: 'Clothing' }] } }],
+    ['a sub category with none of its fields', { status: 200, json: { ...components, company_categories: [{ id: 10, sub_category: [{}] }] } }],
+    ['a unit with none of its fields', { status: 200, json: { ...components, units: [{ name: 'Piece' }] } }],
+    ['a colour whose name has none of its fields', { status: 200, json: { ...components, colors: [{ id: 1, name: { fr: 'rouge' }, color: '#112233' }] } }],
+    ['a size with none of its fields', { status: 200, json: { ...components, sizes: [{}] } }],
     ['a slow answer', 'slow'],
     ['a dropped connection', 'network'],
   ])('after %s keeps the lists, says so and does not fill the edited product', async (_name, reply) => {
@@ -115,7 +123,35 @@ describe('the lookup load', () => {
     await controller.onInit();
     expect(controller.categories).toEqual([]);
     expect(controller.arNameController.text).toBe('');
-    expect(snackText()).toBe(reply === 'slow' || reply === 'network' ? en.internetConnectionLost : en.something_went_wrong_please_try_again);
+    expect(controller.components).toEqual({
+      state: 'failed',
+      text: reply === 'slow' || reply === 'network' ? en.internetConnectionLost : en.something_went_wrong_please_try_again,
+    });
+  });
+
+  it('a lookup with only some fields of each record is used', async () => {
+    const sparse = { colors: [{ id: 1 }], units: [{ unit: 'قطعة' }], company_categories: [{ en_name: 'Clothing', sub_category: [{ id: 2 }] }] };
+    const { controller } = editor((call) => (call.path.endsWith('/product_components') ? { status: 200, json: sparse } : undefined));
+    await controller.onInit();
+    expect(controller.components).toEqual({ state: 'loaded' });
+    expect(controller.categories.map((c) => c.enName)).toEqual(['Please select one of categories.', 'Clothing']);
+    expect(controller.colors.map((c) => c.id)).toEqual([1]);
+  });
+
+  it('is loading until the answer, and a retry after a failure loads and fills the edited product', async () => {
+    let reply: Answer = { status: 200, json: { whatever: true } };
+    const { controller, calls } = editor((call) => (call.path.endsWith('/product_components') ? reply : undefined), { edit: true });
+    controller.productInfo = readProductInfo({ ar_name: 'قميص', images: [] });
+    expect(controller.components.state).toBe('loading');
+    await controller.onInit();
+    expect(controller.components.state).toBe('failed');
+    reply = { status: 200, json: components };
+    const retry = controller.loadProductComponents();
+    expect(controller.components.state).toBe('loading');
+    await retry;
+    expect(controller.components.state).toBe('loaded');
+    expect(controller.arNameController.text).toBe('قميص');
+    expect(calls.filter((c) => c.path.endsWith('/product_components'))).toHaveLength(2);
   });
 });
 

@@ -104,6 +104,8 @@ export interface AddProductDeps {
  * `chosenColors` and `chosenSizes` are as long as `colors` and `sizes` once loaded; exactly
  * one of `usingPrice` and `usingPercentage` is true.
  */
+export type ComponentsLoad = { state: 'loading' } | { state: 'loaded' } | { state: 'failed'; text: string };
+
 export class AddProductController extends Controller {
   readonly userDataController: UserDataController;
   readonly productsController: ProductsController;
@@ -149,6 +151,8 @@ export class AddProductController extends Controller {
   readonly barcodeController = new TextController();
   token: string;
   status: SendStatus = '';
+  /** The lookup load: the form waits for it, and a failed one says why and offers another try. */
+  components: ComponentsLoad = { state: 'loading' };
   errorMessage = genericErrorMessage;
   /** Set when a product was saved but its photos were not; the success dialog says so. */
   photoProblem: string | null = null;
@@ -192,6 +196,7 @@ export class AddProductController extends Controller {
       tagsControllers: observableShallow,
       pricesControllers: observableShallow,
       currentImageIndex: observable,
+      components: observableRef,
     });
   }
 
@@ -199,6 +204,13 @@ export class AddProductController extends Controller {
     const user = tryDecode(() => UserInfo.fromJson(database.read(StoreKeys.userData, 'map')));
     this.companyId = user.ok ? (user.value.id ?? 0) : 0;
     this.token = database.read(StoreKeys.accessToken, 'text') ?? '';
+    await this.loadProductComponents();
+  }
+
+  /** The lookup load and, when editing, the fill it makes possible; also the failure notice's retry. */
+  async loadProductComponents(): Promise<void> {
+    if (this.components.state === 'loaded') return;
+    runInAction(() => (this.components = { state: 'loading' }));
     const loaded = await this.fetchProductComponents();
     if (loaded && this.isItEdit) this.setProductInfoFrom();
   }
@@ -209,7 +221,7 @@ export class AddProductController extends Controller {
     const read = result.kind === 'json' && result.status === 200 ? tryDecode(() => readProductComponents(result.body)) : null;
     if (read === null || !read.ok) {
       reportError(read?.error ?? new Error('Failed to load product components'), 'product components');
-      CustomSnackBar.error(failureText(result));
+      runInAction(() => (this.components = { state: 'failed', text: failureText(result) }));
       return false;
     }
     const components = read.value;
@@ -222,6 +234,7 @@ export class AddProductController extends Controller {
       this.sizes = components.sizes ?? [];
       this.chosenColors = this.createListWithDefaultValues(this.colors.length);
       this.chosenSizes = this.createListWithDefaultValues(this.sizes.length);
+      this.components = { state: 'loaded' };
     });
     this.update();
     return true;
@@ -544,7 +557,7 @@ export class AddProductController extends Controller {
       this.tagsControllers = [];
       this.pricesControllers = [];
       for (const input of [this.arNameController, this.enNameController, this.arDescriptionController, this.enDescriptionController, this.mainPriceController, this.minOrderController]) {
-        input.clear();
+        input.reset();
       }
       this.currentImageIndex = 0;
     });

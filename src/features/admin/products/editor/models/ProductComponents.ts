@@ -89,7 +89,10 @@ export interface ProductComponents {
   companyCategories: CompanyCategories[] | null;
 }
 
-export const nameCodec = codec<Name>([['ar', 'ar', 'text'], ['en', 'en', 'text']]);
+/** Every record of the lookup data holds at least one of its fields; one with none is another answer's shape. */
+const strict = { refuseEmpty: true };
+
+export const nameCodec = codec<Name>([['ar', 'ar', 'text'], ['en', 'en', 'text']], strict);
 
 const describedEntry = [
   ['id', 'id', 'int'], ['arName', 'ar_name', 'text'], ['enName', 'en_name', 'text'],
@@ -97,28 +100,28 @@ const describedEntry = [
   ['image', 'image', 'text'], ['icon', 'icon', 'text'],
 ] as const;
 
-export const subSubCategoryCodec = codec<SubSubCategory>([...describedEntry, ['isDeleted', 'is_deleted', 'text']]);
+export const subSubCategoryCodec = codec<SubSubCategory>([...describedEntry, ['isDeleted', 'is_deleted', 'text']], strict);
 export const subCategoryCodec = codec<SubCategory>([
   ...describedEntry, ['isDeleted', 'is_deleted', 'text'], ['catId', 'cat_id', 'int'], ['catAr', 'cat_ar', 'text'], ['catEn', 'cat_en', 'text'],
   ['subSubCategory', 'sub_sub_category', { list: subSubCategoryCodec }],
-]);
-export const companyCategoriesCodec = codec<CompanyCategories>([...describedEntry, ['subCategory', 'sub_category', { list: subCategoryCodec }]]);
+], strict);
+export const companyCategoriesCodec = codec<CompanyCategories>([...describedEntry, ['subCategory', 'sub_category', { list: subCategoryCodec }]], strict);
 
 const stamps = [['isDeleted', 'is_deleted', 'text'], ['createdAt', 'created_at', 'text'], ['updatedAt', 'updated_at', 'text']] as const;
 
-export const unitsCodec = codec<Units>([['id', 'id', 'int'], ['unit', 'unit', 'text'], ['unitEn', 'unit_en', 'text'], ...stamps]);
-export const colorsNameCodec = codec<ColorsName>([['id', 'id', 'int'], ['name', 'name', { record: nameCodec }], ['color', 'color', 'text'], ...stamps]);
-export const sizesCodec = codec<Sizes>([['id', 'id', 'int'], ['name', 'name', { record: nameCodec }], ['categoryId', 'category_id', 'int'], ...stamps]);
+export const unitsCodec = codec<Units>([['id', 'id', 'int'], ['unit', 'unit', 'text'], ['unitEn', 'unit_en', 'text'], ...stamps], strict);
+export const colorsNameCodec = codec<ColorsName>([['id', 'id', 'int'], ['name', 'name', { record: nameCodec }], ['color', 'color', 'text'], ...stamps], strict);
+export const sizesCodec = codec<Sizes>([['id', 'id', 'int'], ['name', 'name', { record: nameCodec }], ['categoryId', 'category_id', 'int'], ...stamps], strict);
 export const companyBrandCodec = codec<CompanyBrand>([
   ['id', 'id', 'int'], ['name', 'name', { record: nameCodec }], ['logo', 'logo', 'text'], ['isDeleted', 'is_deleted', 'text'],
   ['companyId', 'company_id', 'int'], ['createdAt', 'created_at', 'text'], ['updatedAt', 'updated_at', 'text'],
-]);
+], strict);
 
 export const productComponentsCodec = codec<ProductComponents>([
   ['companyBrand', 'company_brand', { list: companyBrandCodec }], ['colors', 'colors', { list: colorsNameCodec }],
   ['units', 'units', { list: unitsCodec }], ['sizes', 'sizes', { list: sizesCodec }],
   ['companyCategories', 'company_categories', { list: companyCategoriesCodec }],
-]);
+], strict);
 
 /** Throws a `DecodeError` when a value has the wrong kind. */
 export function readProductComponents(json: unknown): ProductComponents {

@@ -7,15 +7,16 @@ import { Nav } from '../../../../../core/navigation';
 import { Get } from '../../../../../core/registry';
 import { en } from '../../../../../i18n/en';
 import { overlayStore } from '../../../../../ui/overlays/overlayStore';
-import { AddProductController } from '../controllers/AddProductController';
+import { AddProductController, type ComponentsLoad } from '../controllers/AddProductController';
 import { placeholders } from '../models/ProductComponents';
 
 import { AddOrEditProductForm } from './AddOrEditProductForm';
 
-function open(options: { edit?: boolean; lang?: 'en' | 'ar' } = {}) {
+function open(options: { edit?: boolean; lang?: 'en' | 'ar'; components?: ComponentsLoad } = {}) {
   void database.write(StoreKeys.lang, options.lang ?? 'en');
   const controller = new AddProductController(options.edit ?? false);
   jest.spyOn(controller, 'onInit').mockResolvedValue();
+  runInAction(() => (controller.components = options.components ?? { state: 'loaded' }));
   const route = { key: 'editor', name: 'AddOrEditProductForm', params: options.edit ? { isItEdit: true } : undefined };
   renderWithApp(<AddOrEditProductFormUnderTest route={route} />, { locale: options.lang ?? 'en', controllers: [[AddProductController, controller]] });
   return controller;
@@ -97,5 +98,32 @@ describe('the editor form', () => {
     fireEvent.press(screen.getByTestId('editor-using-percentage'));
     expect(controller.usingPercentage).toBe(true);
     expect(screen.getByTestId('editor-main-price')).toBeTruthy();
+  });
+
+  it('waits for the lookup data with a spinner; a failed load shows its text and "Try again" in place of the form', async () => {
+    const controller = open({ components: { state: 'loading' } });
+    expect(screen.getByTestId('editor-components-loading')).toBeTruthy();
+    expect(screen.queryByTestId('editor-submit')).toBeNull();
+    act(() => runInAction(() => (controller.components = { state: 'failed', text: en.internetConnectionLost })));
+    expect(screen.getByTestId('editor-components-failure')).toHaveTextContent(new RegExp(en.internetConnectionLost));
+    expect(screen.queryByTestId('editor-submit')).toBeNull();
+    const retry = jest.spyOn(controller, 'loadProductComponents').mockImplementation(async () => void runInAction(() => (controller.components = { state: 'loaded' })));
+    await act(async () => fireEvent.press(screen.getByTestId('editor-components-failure-retry')));
+    expect(retry).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('editor-submit')).toBeTruthy();
+  });
+
+  it('after a send the emptied form shows no field errors under the edited fields', async () => {
+    const controller = open();
+    jest.spyOn(controller, 'addProduct').mockImplementation(async () => void (controller.status = 'Done'));
+    const ids = ['ar-name', 'en-name', 'ar-description', 'en-description', 'min-order'];
+    for (const id of ids) fireEvent.changeText(screen.getByTestId(`editor-${id}`), '5');
+    fireEvent.changeText(screen.getByTestId('editor-ar-name'), '');
+    expect(screen.getByTestId('editor-ar-name-error')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('editor-ar-name'), '5');
+    await act(async () => fireEvent.press(screen.getByTestId('editor-submit')));
+    await act(async () => fireEvent.press(screen.getByTestId('editor-sent-ok')));
+    expect(controller.arNameController.text).toBe('');
+    for (const id of ids) expect(screen.queryByTestId(`editor-${id}-error`)).toBeNull();
   });
 });

@@ -13,6 +13,8 @@ import { FormKey } from '../../../../../ui/fields/FormKey';
 import { DialogButton, DialogFrame } from '../../../../../ui/overlays/DialogFrame';
 import { DialogService } from '../../../../../ui/overlays/DialogService';
 import { directionOf } from '../../../../../ui/rtl';
+import { SectionFailure } from '../../../../../ui/SectionFailure';
+import { Spinner } from '../../../../../ui/Spinner';
 import { headline, headline3, withStyle } from '../../../../../ui/textStyles';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { AddProductController } from '../controllers/AddProductController';
@@ -55,7 +57,7 @@ function showSent(isItEdit: boolean, photoProblem: string | null): Promise<void>
   });
 }
 
-/** The product editor's page: every section under one another and the submit button. */
+/** The product editor's page: every section under one another and the submit button, once the lookup data is in. */
 export const AddOrEditProductForm = observer(function AddOrEditProductForm({ route }: StackScreenProps<RootParams, 'AddOrEditProductForm'>) {
   const isItEdit = route.params?.isItEdit ?? false;
   const productInfo = route.params?.productInfo;
@@ -94,6 +96,15 @@ export const AddOrEditProductForm = observer(function AddOrEditProductForm({ rou
   return (
     <View style={[styles.page, { direction: directionOf(rtl) }]} testID="AddOrEditProductForm">
       <CustomAppBar title={title} testID="editor-bar" />
+      {controller.components.state === 'loading' ? (
+        <View style={styles.waiting} role="main" aria-busy>
+          <Spinner testID="editor-components-loading" />
+        </View>
+      ) : controller.components.state === 'failed' ? (
+        <View style={styles.waiting} role="main">
+          <SectionFailure text={controller.components.text} onRetry={() => void controller.loadProductComponents()} testID="editor-components-failure" />
+        </View>
+      ) : (
       <ScrollView style={styles.body} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" role="main">
         <InputFieldsForNameAndDescription controller={controller} formKey={formKey} />
         <SelectionTabsForCategoriesAndUnits controller={controller} />
@@ -115,6 +126,7 @@ export const AddOrEditProductForm = observer(function AddOrEditProductForm({ rou
           <Text style={styles.submitText}>{title}</Text>
         </Pressable>
       </ScrollView>
+      )}
     </View>
   );
 });
@@ -122,6 +134,7 @@ export const AddOrEditProductForm = observer(function AddOrEditProductForm({ rou
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   content: { padding: 16 },
   gap20: { height: 20 },
   gap10: { height: 10 },

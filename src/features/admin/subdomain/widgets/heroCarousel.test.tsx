@@ -9,58 +9,6 @@ import { carouselOf } from '../controllers/storeImageParts';
 import { SwiperImages } from '../models/SwiperImages';
 
 import { CreateCarouselImageCertificatesSubDomain, CreateCarouselImageSubDomain } from './heroCarousel';
-import { pageAtOffset, wrapAfterDrag, wrapDragPx, wrapPage } from './wrapPager';
-
-describe('wrapPage', () => {
-  it.each([
-    ['a page inside the row', 2, 4, 2],
-    ['one past the last page', 4, 4, 0],
-    ['one before the first page', -1, 4, 3],
-    ['several rounds forward', 9, 4, 1],
-    ['several rounds back', -6, 4, 2],
-    ['a row of one page', 1, 1, 0],
-    ['a row of one page, backwards', -1, 1, 0],
-    ['an empty row', 3, 0, 0],
-  ])('%s: page %d of %d is %d', (_case, page, count, expected) => {
-    expect(wrapPage(page, count)).toBe(expected);
-  });
-});
-
-describe('pageAtOffset', () => {
-  it.each([
-    ['the start', 0, 0],
-    ['just under half a page', 149, 0],
-    ['half a page rounds up', 150, 1],
-    ['the third page', 600, 2],
-    ['right to left on the web, negative', -600, 2],
-    ['an overscroll past the last page', 1500, 3],
-    ['an overscroll before the first page', -40, 0],
-  ])('%s (%d) shows page %d', (_case, offset, expected) => {
-    expect(pageAtOffset(offset, 300, 4)).toBe(expected);
-  });
-
-  it('is page 0 before the row has a size or any pages', () => {
-    expect(pageAtOffset(500, 0, 4)).toBe(0);
-    expect(pageAtOffset(500, 300, 0)).toBe(0);
-  });
-});
-
-describe('wrapAfterDrag', () => {
-  const push = { count: 4, along: -(wrapDragPx + 20), across: 5, moved: 0 };
-  it.each([
-    ['past the last page goes to the first', { ...push, page: 3 }, 0],
-    ['before the first page goes to the last', { ...push, page: 0, along: wrapDragPx + 20 }, 3],
-    ['either way the finger went: the row cannot tell the end from the start', { ...push, page: 3, along: wrapDragPx + 20 }, 0],
-    ['a drag in the middle scrolls, it does not wrap', { ...push, page: 1 }, null],
-    ['a drag that moved the row is a scroll', { ...push, page: 3, moved: -30 }, null],
-    ['a short drag is a tap', { ...push, page: 3, along: -(wrapDragPx - 1) }, null],
-    ['a mostly cross-wise drag scrolls the page instead', { ...push, page: 3, across: 200 }, null],
-    ['a row of one page never wraps', { ...push, page: 0, count: 1 }, null],
-    ['the first of two pages pushed back goes to the second', { ...push, page: 0, count: 2 }, 1],
-  ])('%s', (_case, drag, expected) => {
-    expect(wrapAfterDrag(drag)).toBe(expected);
-  });
-});
 
 describe('the image carousels', () => {
   const pageWidth = 750 - 16; // the test window is 750 wide, less the screen's margins
