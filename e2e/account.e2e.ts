@@ -187,7 +187,9 @@ describe('account menu', () => {
     await settle(page, 500);
     assert.equal((await byTestId(page, 'snackbar-text').innerText()).trim(), texts.en.something_went_wrong_please_try_again);
     assert.equal(await byTestId(page, 'order-placeholder').count(), 0);
-    assert.equal((await byTestId(page, 'orders-empty').innerText()).trim(), texts.en.noOrders);
+    // A failed load is no empty list: the page says so and offers to try again.
+    assert.equal(await byTestId(page, 'orders-empty').count(), 0);
+    await byTestId(page, 'orders-failure').waitFor();
     await screenshot(page, 'account-orders-failed-en');
   });
 });

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import type { Language } from './support/browser';
 import type { LoggedRequest } from './support/devserver';
-import { byTestId, dialogTitle, openDrawer, screenshot, settle, stored, texts } from './support/screens';
+import { byTestId, chatBarTitle, dialogTitle, openDrawer, screenshot, settle, stored, texts } from './support/screens';
 import { loggedInStore } from './support/sessions';
 import { assertScreenStructure, assertTouchTarget } from './support/structure';
 import { suite } from './support/suite';
@@ -93,7 +93,7 @@ describe('a chat push and the session', () => {
       assert.equal((await byTestId(page, 'chat-history-failure').innerText()).trim(), texts[locale].something_went_wrong_please_try_again);
       assert.equal(await byTestId(page, 'chat-loading').count(), 0);
       await settle(page);
-      await assertScreenStructure(page, chatPush(locale).notification.title);
+      await assertScreenStructure(page, chatBarTitle(chatPush(locale).notification.title));
       await assertTouchTarget(page, 'chat-back');
       await screenshot(page, `faults-chat-failed-${locale}`);
 

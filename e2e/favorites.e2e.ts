@@ -269,13 +269,9 @@ describe('answers the favourite calls cannot use', () => {
       await byTestId(page, 'product-like').click();
       await byTestId(page, 'snackbar').waitFor();
       const message = await text(page, 'snackbar-text');
-      // A JSON 200 is an accepted request whatever its body says: the other three are refusals.
-      if (fault === 'wrong shape') {
-        assert.equal(message, t.productAddedToFavouritSuccessfully);
-      } else {
-        assert.equal(message, t.something_went_wrong_please_try_again);
-        assert.equal(await byTestId(page, 'product-like').getAttribute('aria-label'), t.a11y_addFavorite);
-      }
+      // A 200 without the answer's record is no acceptance either: every one is a refusal.
+      assert.equal(message, t.something_went_wrong_please_try_again);
+      assert.equal(await byTestId(page, 'product-like').getAttribute('aria-label'), t.a11y_addFavorite);
       assert.equal(await byTestId(page, 'progress-dialog').count(), 0);
     });
   }

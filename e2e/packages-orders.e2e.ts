@@ -163,7 +163,7 @@ describe('the orders log', () => {
       const log = await calls('orders');
       assert.deepEqual(
         log.map((r) => [r.method, r.query, r.headers.authorization, r.body]),
-        [['GET', [['token', token]], undefined, null]],
+        [['GET', [['token', token]], `Bearer ${token}`, null]],
       );
       // Placed at 23:30 UTC on 5 March 2024: already the 6th in both zones, still shown as the 5th.
       const day = lang === 'ar' ? '05 مارس 2024' : '05 Mar 2024';

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import type { Language } from './support/browser';
 import type { LoggedRequest } from './support/devserver';
-import { byTestId, passSplash, screenshot } from './support/screens';
+import { byTestId, chatBarTitle, passSplash, screenshot } from './support/screens';
 import { loggedInStore, seededAccounts } from './support/sessions';
 import { suite } from './support/suite';
 
@@ -75,7 +75,7 @@ describe('push messages', () => {
       await byTestId(page, 'chat-message').waitFor();
       await app.devserver.waitForRequest(historyPage1);
       await page.clock.runFor(2500);
-      assert.match(await byTestId(page, 'chat-message').innerText(), new RegExp(push.notification.title));
+      assert.equal((await byTestId(page, 'chat-title').innerText()).trim(), chatBarTitle(push.notification.title));
       assert.equal(await byTestId(page, 'local-notification').count(), 0);
       assert.equal(await byTestId(page, 'navigation-menu').count(), 0);
       await screenshot(page, `push-conversation-${locale}`);
@@ -90,7 +90,7 @@ describe('push messages', () => {
     await byTestId(page, 'chat-message').waitFor();
     await app.devserver.waitForRequest(historyPage1);
     await page.clock.runFor(2500);
-    await page.getByText(push.notification.title).first().waitFor();
+    await byTestId(page, 'chat-title').filter({ hasText: chatBarTitle(push.notification.title) }).waitFor();
     assert.equal(await page.evaluate(() => localStorage.getItem('firebase')), JSON.stringify('main'));
     await screenshot(page, 'push-launch-conversation-en');
 

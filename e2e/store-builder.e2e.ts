@@ -208,7 +208,8 @@ describe('the store check', () => {
         ['id', String(naseem.id)],
         ['subdomain_link', 'a&b=c'],
       ]);
-      assert.equal(check?.headers.authorization, undefined, 'no token travels with it');
+      // The token goes only as the session's header, never in the address.
+      assert.match(check?.headers.authorization ?? '', /^Bearer /);
     });
   });
 });

@@ -107,3 +107,9 @@ export async function swipe(page: Page, id: string, dx: number, dy: number): Pro
     await cdp.detach();
   }
 }
+
+/** The conversation bar's title: a name over 20 characters shows its first 18 and "...". */
+export function chatBarTitle(name: string): string {
+  const chars = [...name];
+  return chars.length > 20 ? `${chars.slice(0, 18).join('')}...` : name;
+}

@@ -1,4 +1,5 @@
 import { HttpClient } from '../../../../core/api';
+import { database, StoreKeys } from '../../../../core/database';
 import { Get } from '../../../../core/registry';
 import { en } from '../../../../i18n/en';
 import { S } from '../../../../i18n/S';
@@ -50,7 +51,7 @@ function brandsOn(answer: (call: Call) => Answer | undefined, options: { picks?:
     return { status: reply.status, text: async () => text } as unknown as Response;
   });
   const session = new UserDataController();
-  session.token = 'token-101';
+  void database.write(StoreKeys.accessToken, 'token-101');
   Get.put(UserDataController, () => session);
   const picks = [...(options.picks ?? [])];
   const discard = jest.fn();
@@ -126,7 +127,6 @@ describe('loading the brands', () => {
     const { controller, calls } = brandsOn(() => ({ status: 200, json: { brands: lists } }));
     await finish(controller.getAllBrands());
     expect(calls).toMatchObject([{ method: 'GET', path: 'all_brand', headers: { Authorization: 'Bearer token-101', 'Content-Type': 'application/json' } }]);
-    expect(controller.sessionToken).toBe('token-101');
     expect(controller.brands?.approved?.map((b) => b.id)).toEqual([17, 18]);
     expect(controller.isLoadingBrands).toBe(false);
     expect(snacks).toEqual([]);

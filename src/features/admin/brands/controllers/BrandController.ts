@@ -5,6 +5,7 @@ import { asMap, decodeList, optText, tryDecode } from '../../../../core/decode';
 import { Get } from '../../../../core/registry';
 import { reportError } from '../../../../core/reportError';
 import { imageFormPart, pickImages, type PickedImage, type PickResult } from '../../../../platform/imagePicker';
+import { sessionToken } from '../../../../session';
 import { TextController } from '../../../../ui/fields/TextController';
 import { CustomSnackBar } from '../../../../ui/overlays/CustomSnackBar';
 import { UserDataController } from '../../dashboard/controllers/UserDataController';
@@ -56,7 +57,6 @@ export class BrandController extends Controller {
   /** The picked logo, uploaded by add and update. */
   logoFile: PickedImage | null = null;
   brands: Brands | null = null;
-  sessionToken = '';
   /** True until a first load ends, and again while a retry after a failed first load runs. */
   isLoadingBrands = true;
   isSaving = false;
@@ -96,13 +96,8 @@ export class BrandController extends Controller {
     return Get.put(UserDataController, () => new UserDataController());
   }
 
-  private takeToken(): string {
-    this.sessionToken = this.userDataController.token ?? '';
-    return this.sessionToken;
-  }
-
   private authGet(url: string): Promise<HttpResult> {
-    return this.client.get(url, { bearer: this.takeToken(), headers: { 'Content-Type': 'application/json' } });
+    return this.client.get(url, { headers: { 'Content-Type': 'application/json' } });
   }
 
   /** The approved brands with the all-brands entry first, as the brand choice lists them. */
@@ -142,7 +137,7 @@ export class BrandController extends Controller {
     const logo = this.logoFile;
     if (logo === null) return null;
     const form = new FormData();
-    form.append('token', this.sessionToken);
+    form.append('token', sessionToken());
     form.append('name_ar', this.nameArController.text);
     form.append('name_en', this.nameEnController.text);
     if (id !== undefined) form.append('brand_id', String(id));
@@ -154,7 +149,6 @@ export class BrandController extends Controller {
   private async sendForm(endpoint: 'addBrand' | 'updateBrand', id?: number): Promise<HttpResult | null> {
     this.isSaving = true;
     this.update();
-    this.takeToken();
     let form: FormData | null = null;
     try {
       form = this.brandForm(id);
@@ -210,7 +204,7 @@ export class BrandController extends Controller {
   async deleteBrand(id: number, list: BrandList): Promise<void> {
     this.deleteResult = '';
     const result = await this.client.post(apiUrl(ApiEndPoint.authEndPoint.deleteBrand), {
-      json: { token: this.takeToken(), brand_id: String(id) },
+      json: { token: sessionToken(), brand_id: String(id) },
     });
     if (result.kind === 'problem') {
       this.deleteResult = 'Error';
@@ -370,7 +364,7 @@ export class BrandController extends Controller {
    */
   async addProductsToBrand(id: number): Promise<boolean> {
     const result = await this.client.post(apiUrl(ApiEndPoint.authEndPoint.moveProductsBran), {
-      json: { brand_id: id, product_ids: this.pendingAdditionIds, deleted_product_ids: this.pendingRemovalIds, token: this.takeToken() },
+      json: { brand_id: id, product_ids: this.pendingAdditionIds, deleted_product_ids: this.pendingRemovalIds, token: sessionToken() },
     });
     if (result.kind === 'problem') {
       red(failureText(result));

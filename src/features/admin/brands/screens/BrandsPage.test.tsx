@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithApp } from '../../../../../test/render';
 import { HttpClient } from '../../../../core/api';
+import { database, StoreKeys } from '../../../../core/database';
 import { Get } from '../../../../core/registry';
 import { ar } from '../../../../i18n/ar';
 import { en } from '../../../../i18n/en';
@@ -40,7 +41,7 @@ function pageOn(first: Answer) {
     return { status: answer.status, text: async () => answer.body } as unknown as Response;
   };
   const session = new UserDataController();
-  session.token = 'token-101';
+  void database.write(StoreKeys.accessToken, 'token-101');
   const controller = new BrandController({ client: new HttpClient({ fetch, isOffline: () => false }) });
   return {
     server,

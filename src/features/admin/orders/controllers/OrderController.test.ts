@@ -1,4 +1,5 @@
 import { HttpClient } from '../../../../core/api';
+import { database, StoreKeys } from '../../../../core/database';
 import { Get } from '../../../../core/registry';
 import { en } from '../../../../i18n/en';
 import { S } from '../../../../i18n/S';
@@ -30,7 +31,7 @@ function ordersOn(...answers: Answer[]) {
     return { status: reply.status, text: async () => text } as unknown as Response;
   });
   const session = new UserDataController();
-  session.token = 'token 101&x';
+  void database.write(StoreKeys.accessToken, 'token 101&x');
   Get.put(UserDataController, () => session);
   const controller = new OrderController(new HttpClient({ fetch, isOffline: () => false, defaultTimeoutMs: 30000 }));
   return { controller, calls };

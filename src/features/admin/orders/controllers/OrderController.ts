@@ -4,6 +4,7 @@ import { Controller } from '../../../../core/Controller';
 import { tryDecode } from '../../../../core/decode';
 import { Get } from '../../../../core/registry';
 import { S } from '../../../../i18n/S';
+import { sessionToken } from '../../../../session';
 import { CustomSnackBar } from '../../../../ui/overlays/CustomSnackBar';
 import { UserDataController } from '../../dashboard/controllers/UserDataController';
 import { OrderModel } from '../models/orderModel';
@@ -17,7 +18,6 @@ import { formatOrderDate } from './orderDates';
 export class OrderController extends Controller {
   readonly userDataController: UserDataController;
   orderModel = new OrderModel();
-  token = '';
   /** 0 while loading, 200 once orders answered 200 with its list. */
   ordersStatus = 0;
   /** What the page says after a failed load; null while loading or once loaded. */
@@ -44,8 +44,7 @@ export class OrderController extends Controller {
     this.ordersStatus = 0;
     this.failure = null;
     this.update();
-    this.token = this.userDataController.token ?? '';
-    const result = await this.client.get(apiUrl(ApiEndPoint.authEndPoint.orders, { query: [['token', this.token]] }));
+    const result = await this.client.get(apiUrl(ApiEndPoint.authEndPoint.orders, { query: [['token', sessionToken()]] }));
     const read = result.kind === 'json' && result.status === 200 ? tryDecode(() => OrderModel.fromJson(result.body)) : null;
     if (read?.ok === true && read.value.orders !== null) {
       this.orderModel = read.value;

@@ -1,4 +1,5 @@
 import { HttpClient } from '../../../../core/api';
+import { database, StoreKeys } from '../../../../core/database';
 import { Get } from '../../../../core/registry';
 import { en } from '../../../../i18n/en';
 import { S } from '../../../../i18n/S';
@@ -33,7 +34,7 @@ function packagesOn(answers: Record<string, Answer>) {
     return { status: reply.status, text: async () => text } as unknown as Response;
   });
   const session = new UserDataController();
-  session.token = 'token-101';
+  void database.write(StoreKeys.accessToken, 'token-101');
   Get.put(UserDataController, () => session);
   const controller = new PackagesController(new HttpClient({ fetch, isOffline: () => false, defaultTimeoutMs: 30000 }));
   return { controller, calls };

@@ -33,7 +33,6 @@ export class PackagesController extends Controller {
   readonly userDataController: UserDataController;
   tarvanoPackages = new TarvanoPackages();
   companyPackages = new CompanyPackages();
-  token = '';
   /** 200 once all_packages answered 200 with its list; never set back. */
   packagesStatus = 0;
   companyPackagesStatus = 0;
@@ -50,7 +49,6 @@ export class PackagesController extends Controller {
   }
 
   override async onInit(): Promise<void> {
-    this.token = this.userDataController.token ?? '';
     await this.getTarvanoPackagesInfo();
     await this.getAllCompanyPackagesInfo();
   }
@@ -64,7 +62,7 @@ export class PackagesController extends Controller {
   }
 
   private get(endpoint: typeof ApiEndPoint.authEndPoint.allPackages): Promise<HttpResult> {
-    return this.client.get(apiUrl(endpoint), { headers: { 'Content-Type': 'application/json' }, bearer: this.token });
+    return this.client.get(apiUrl(endpoint), { headers: { 'Content-Type': 'application/json' } });
   }
 
   async getTarvanoPackagesInfo(): Promise<void> {
