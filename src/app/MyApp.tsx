@@ -4,10 +4,11 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
-import { flushPendingNavigation, navigationRef } from '../core/navigation';
+import { flushPendingNavigation, focusedRouteKey, navigationRef, onNavigationMove } from '../core/navigation';
 import { layoutDirection, syncDocumentDirection } from '../i18n/appLocale';
 import { NotificationTray } from '../platform/notifications/NotificationTray';
 import { OverlayHost } from '../ui/overlays/OverlayHost';
+import { overlayStore } from '../ui/overlays/overlayStore';
 import { SizeProvider, useSizer } from '../ui/sizes';
 
 import { linking } from './linking';
@@ -20,6 +21,15 @@ export const MyApp = observer(function MyApp() {
   const direction = layoutDirection();
 
   useEffect(() => syncDocumentDirection(), []);
+  // A dialog or snack bar belongs to the screen it was opened on, and closes when that screen is left.
+  useEffect(() => {
+    overlayStore.bindRoutes({
+      focused: focusedRouteKey,
+      onChange: (listener) => navigationRef.addListener('state', listener),
+      onMove: onNavigationMove,
+    });
+    return () => overlayStore.bindRoutes(null);
+  }, []);
 
   return (
     <SafeAreaProvider>

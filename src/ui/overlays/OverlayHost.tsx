@@ -46,10 +46,11 @@ export const OverlayHost = observer(function OverlayHost() {
   const { panel, snackBar, progressShown, result, topSnackBar } = overlayStore;
   return (
     <View style={styles.host} testID="overlay-host">
-      {snackBar ? <BottomSnackBar key={snackBar.id} entry={snackBar} /> : null}
       {panel ? <Panel key={panel.id} entry={panel} /> : null}
       {progressShown ? <ProgressDialog /> : null}
       {result ? <ResultDialog key={result.id} entry={result} /> : null}
+      {/* After the dialogs: a snack bar said while one stays open is drawn over its barrier. */}
+      {snackBar ? <BottomSnackBar key={snackBar.id} entry={snackBar} /> : null}
       {topSnackBar ? <TopSnackBarView key={topSnackBar.id} entry={topSnackBar} /> : null}
     </View>
   );
