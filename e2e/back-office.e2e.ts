@@ -50,7 +50,7 @@ async function openDashboard(which: keyof typeof companies, lang: Language) {
   await byTestId(page, 'navigation-menu').waitFor();
   await byTestId(page, 'shell-tab-button-3').click();
   await byTestId(page, 'dashboard-counter-orders').waitFor();
-  await byTestId(page, 'dashboard-store-loading').waitFor({ state: 'detached' });
+  await byTestId(page, 'section-store-loading').waitFor({ state: 'detached' });
   return { page, token };
 }
 
