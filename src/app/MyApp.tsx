@@ -9,14 +9,24 @@ import { layoutDirection, syncDocumentDirection } from '../i18n/appLocale';
 import { NotificationTray } from '../platform/notifications/NotificationTray';
 import { OverlayHost } from '../ui/overlays/OverlayHost';
 import { overlayStore } from '../ui/overlays/overlayStore';
-import { SizeProvider, useSizer } from '../ui/sizes';
+import { AppFrame, SizeProvider, useSizer } from '../ui/sizes';
 
 import { linking } from './linking';
 import { RootNavigator } from './RootNavigator';
 import { appTheme } from './theme';
 
-/** The root application: safe area, size provider, direction, navigator and overlays. */
-export const MyApp = observer(function MyApp() {
+/** The root application: safe area, the app's frame, size provider, direction, navigator and overlays. */
+export function MyApp() {
+  return (
+    <SafeAreaProvider>
+      <AppFrame>
+        <AppRoot />
+      </AppFrame>
+    </SafeAreaProvider>
+  );
+}
+
+const AppRoot = observer(function AppRoot() {
   const { screenWidth, screenHeight } = useSizer();
   const direction = layoutDirection();
 
@@ -32,25 +42,23 @@ export const MyApp = observer(function MyApp() {
   }, []);
 
   return (
-    <SafeAreaProvider>
-      <SizeProvider width={screenWidth} height={screenHeight}>
-        <View style={[styles.fill, { direction }]} testID="app-root">
-          <SafeAreaView style={styles.fill} edges={['top', 'bottom', 'left', 'right']}>
-            <NavigationContainer
-              ref={navigationRef}
-              theme={appTheme}
-              linking={linking}
-              documentTitle={{ enabled: false }}
-              onReady={flushPendingNavigation}
-            >
-              <RootNavigator />
-            </NavigationContainer>
-          </SafeAreaView>
-          <NotificationTray />
-          <OverlayHost />
-        </View>
-      </SizeProvider>
-    </SafeAreaProvider>
+    <SizeProvider width={screenWidth} height={screenHeight}>
+      <View style={[styles.fill, { direction }]} testID="app-root">
+        <SafeAreaView style={styles.fill} edges={['top', 'bottom', 'left', 'right']}>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={appTheme}
+            linking={linking}
+            documentTitle={{ enabled: false }}
+            onReady={flushPendingNavigation}
+          >
+            <RootNavigator />
+          </NavigationContainer>
+        </SafeAreaView>
+        <NotificationTray />
+        <OverlayHost />
+      </View>
+    </SizeProvider>
   );
 });
 

@@ -10,7 +10,6 @@ import {
   StyleSheet,
   Text,
   TextInput,
-  useWindowDimensions,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -27,6 +26,7 @@ import { CachedImage } from '../../../ui/CachedImage';
 import { colors } from '../../../ui/colors';
 import { IconButton } from '../../../ui/IconButton';
 import { directionOf, useIsRtl } from '../../../ui/rtl';
+import { useWindowSize } from '../../../ui/sizes';
 import { headline3 } from '../../../ui/textStyles';
 import { BackArrowButton } from '../../shell/components/BackArrowButton';
 import { SplashPageController } from '../../shell/controllers/SplashPageController';
@@ -61,7 +61,7 @@ function GradientFill({ id }: { id: string }) {
 
 const Bubble = observer(function Bubble({ message, chat }: { message: MessagePaginate; chat: SocketIoController }) {
   const rtl = useIsRtl();
-  const { width } = useWindowDimensions();
+  const { width } = useWindowSize();
   const own = message.senderId === chat.userId;
   // The tail points to the screen edge the bubble sits at.
   const tailRight = own !== rtl;
@@ -118,7 +118,7 @@ const Bubble = observer(function Bubble({ message, chat }: { message: MessagePag
 });
 
 const DayGroupView = observer(function DayGroupView({ group, chat }: { group: DayGroup; chat: SocketIoController }) {
-  const { width } = useWindowDimensions();
+  const { width } = useWindowSize();
   return (
     <View testID="chat-day">
       <View style={[styles.dayHeader, { width: width * 0.3 }]}>
