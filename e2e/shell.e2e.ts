@@ -69,8 +69,8 @@ describe('the web build on a desktop window', () => {
       await openDrawer(page);
       assertInside(await boxOf(page, 'drawer'), column, 'the drawer');
       await screenshot(page, `desktop-drawer-${locale}`);
-      await page.keyboard.press('Escape');
-      await page.mouse.click(column.x + column.width - 10, 400);
+      await byTestId(page, 'drawer-backdrop').click({ position: { x: locale === 'ar' ? 20 : column.width - 20, y: 400 } });
+      await page.clock.runFor(500);
       await byTestId(page, 'drawer').waitFor({ state: 'detached' });
 
       // The greeting is sized from the column, as on a phone.

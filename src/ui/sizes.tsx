@@ -107,7 +107,7 @@ export function useWindowSize(): ScaledSize {
 const styles = StyleSheet.create({
   outside: { flex: 1 },
   outsideColumn: { alignItems: 'center', backgroundColor: colors.fieldFill },
-  frame: { flex: 1, alignSelf: 'stretch', overflow: 'hidden' },
+  frame: { flex: 1, overflow: 'hidden' },
 });
 
 /** The window's portrait size, plus the base size of the enclosing `SizeProvider`. */
