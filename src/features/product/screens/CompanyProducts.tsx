@@ -93,7 +93,7 @@ export const CompanyProducts = observer(function CompanyProducts({ route }: Prop
   const cellHeight = screenWidth / 2 / 0.6;
   return (
     <View style={[styles.root, { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', height: windowHeight }]} testID="company-products">
-      <PageAppBar title={companyListTitle} />
+      <PageAppBar title={companyListTitle} centred />
       <View style={styles.main} role="main">
         <FlatList
           ref={refresh.listProps.ref as Ref<FlatList<MostProducts>> | undefined}
