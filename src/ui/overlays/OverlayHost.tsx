@@ -8,6 +8,7 @@ import { S } from '../../i18n/S';
 import { tajawal } from '../../platform/fonts';
 import { AppIcon, type AppIconName } from '../AppIcon';
 import { colors } from '../colors';
+import { ownDirectionText } from '../rtl';
 import { Spinner } from '../Spinner';
 
 import {
@@ -198,7 +199,10 @@ function BottomSnackBar({ entry }: { entry: SnackBarEntry }) {
           style={[
             styles.snackBarText,
             { fontFamily: tajawal(entry.fontWeight), fontSize: entry.fontSize },
-            entry.textLook && { color: entry.textLook.color, textAlign: entry.textLook.centred ? 'center' : undefined, writingDirection: entry.textLook.rtl ? 'rtl' : undefined },
+            entry.textLook && { color: entry.textLook.color },
+            // A right-to-left bar keeps its lines to the right, and each text its own direction.
+            entry.textLook?.rtl && ownDirectionText(true),
+            entry.textLook?.centred && styles.centredText,
           ]}
         >
           {entry.message}
