@@ -149,8 +149,8 @@ describe('generated answers', () => {
     );
 
   const models = [
-    // An answer with none of the counters is refused (below); a well-typed one carries at least the orders.
-    ['Info', Info.fromJson, infoKeys, answerOf(infoKeys, { orders: fc.maxSafeInteger() })],
+    // An answer with none of the counters is refused (above); a well-typed one carries at least one.
+    ['Info', Info.fromJson, infoKeys, answerOf(infoKeys).filter((json: Record<string, unknown>) => ['orders', 'products', 'subscribers', 'visitors'].some((key) => json[key] != null))],
     ['SubdomainInfo', SubdomainInfo.fromJson, storeKeys, answerOf(storeKeys)],
     ['CompanyPackage', CompanyPackage.fromJson, packageKeys, answerOf(packageKeys, { package: fc.option(answerOf(planKeys), { nil: null }) })],
   ] as const;
