@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
-import { flushPendingNavigation, focusedRouteKey, navigationRef, onNavigationMove } from '../core/navigation';
+import { flushPendingNavigation, focusedRouteKey, navigationRef, onNavigationMove, routeInStack } from '../core/navigation';
 import { layoutDirection, syncDocumentDirection } from '../i18n/appLocale';
 import { NotificationTray } from '../platform/notifications/NotificationTray';
 import { OverlayHost } from '../ui/overlays/OverlayHost';
@@ -35,6 +35,7 @@ const AppRoot = observer(function AppRoot() {
   useEffect(() => {
     overlayStore.bindRoutes({
       focused: focusedRouteKey,
+      inStack: routeInStack,
       onChange: (listener) => navigationRef.addListener('state', listener),
       onMove: onNavigationMove,
     });

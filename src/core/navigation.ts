@@ -27,6 +27,11 @@ function run(move: Move): void {
   else pending.push(move);
 }
 
+/** Whether a route of that key is on the root stack. */
+export function routeInStack(key: string): boolean {
+  return navigationRef.isReady() && (navigationRef.getRootState()?.routes.some((route) => route.key === key) ?? false);
+}
+
 /** The key of the screen in front of the root stack. */
 export function focusedRouteKey(): string | undefined {
   if (!navigationRef.isReady()) return undefined;

@@ -82,6 +82,8 @@ export const topSnackBarMs = 3000;
  */
 export type RouteSource = {
   focused(): string | undefined;
+  /** Whether the route is still on the stack (under the one in front, or in front). */
+  inStack(key: string): boolean;
   onChange(listener: () => void): () => void;
   onMove(listener: () => void): () => void;
 };
@@ -266,9 +268,10 @@ class OverlayStore {
 
   /**
    * Ties every overlay to the screen that was in front when it opened: when another screen comes
-   * in front (a move, the system or browser Back), the overlays of the one left close. An overlay
-   * opened in the same task as a move, or while a move is under way, goes with it to the next
-   * screen: a message said on the way out ("not found", then back) is for the screen that follows.
+   * in front (a move, the system or browser Back), the dialogs of the one left close, and so do its
+   * messages when a screen has come over it. A message of a screen that has gone (closed after a
+   * save, or replaced) stays for the screen it leaves the user on. An overlay opened in the same
+   * task as a move, or while a move is under way, goes with it to the next screen.
    */
   bindRoutes(routes: RouteSource | null): void {
     this.unbindRoutes?.();
@@ -295,6 +298,11 @@ class OverlayStore {
     }, 0);
   }
 
+  /** A snack bar or a result dialog: what a screen says, rather than asks. */
+  private isMessage(id: number): boolean {
+    return this.snackBar?.id === id || this.topSnackBars.some((entry) => entry.id === id) || this.results.some((entry) => entry.id === id);
+  }
+
   private moveAsked(): void {
     this.movePending = true;
     for (const id of this.fresh) if (this.owners.has(id)) this.owners.set(id, nextRoute);
@@ -306,7 +314,7 @@ class OverlayStore {
     this.movePending = false;
     const left = new Set<number>();
     for (const [id, owner] of this.owners) {
-      if (owner === nextRoute) this.owners.set(id, focused);
+      if (owner === nextRoute || (owner !== focused && this.isMessage(id) && !this.routes?.inStack(owner))) this.owners.set(id, focused);
       else if (owner !== focused) left.add(id);
     }
     if (left.size === 0) return;

@@ -12,11 +12,12 @@ import { TopSnackBar } from './TopSnackBar';
 
 /** A stack that stands in for the navigator: which route is in front, its changes and the moves asked for. */
 function fakeRoutes() {
-  let focused: string | undefined = 'order-screen';
+  const stack = ['home', 'order-screen'];
   const changes = new Set<() => void>();
   const moves = new Set<() => void>();
   const source: RouteSource = {
-    focused: () => focused,
+    focused: () => stack[stack.length - 1],
+    inStack: (key) => stack.includes(key),
     onChange: (listener) => {
       changes.add(listener);
       return () => changes.delete(listener);
@@ -26,16 +27,23 @@ function fakeRoutes() {
       return () => moves.delete(listener);
     },
   };
+  const changed = () => act(() => changes.forEach((listener) => listener()));
   return {
     source,
     /** A move through the app's navigation: heard at once, the stack changes later. */
     askMove: () => moves.forEach((listener) => listener()),
-    /** The stack now has `key` in front (a move, the system or browser Back). */
-    show: (key: string) =>
-      act(() => {
-        focused = key;
-        changes.forEach((listener) => listener());
-      }),
+    /** A screen opens over the one in front. */
+    push: (key: string) => {
+      stack.push(key);
+      changed();
+    },
+    /** The screen in front goes (a move, the system or browser Back). */
+    back: () => {
+      stack.pop();
+      changed();
+    },
+    /** The stack changed without another screen in front (new parameters). */
+    same: changed,
   };
 }
 
@@ -87,73 +95,104 @@ describe('a snack bar said while a dialog is open', () => {
 });
 
 describe('an overlay belongs to the screen it was opened on', () => {
-  const kinds = [
-    ['a panel', () => void DialogService.showPanel({ content: <Text testID="panel-content">order</Text> }), 'panel-content'],
-    ['the progress dialog', () => void DialogService.showProgress(), 'progress-dialog'],
+  const panel = ['a panel', () => void DialogService.showPanel({ content: <Text testID="panel-content">order</Text> }), 'panel-content'] as const;
+  const progress = ['the progress dialog', () => void DialogService.showProgress(), 'progress-dialog'] as const;
+  const messages = [
     ['a result dialog', () => void DialogService.showResult({ kind: 'info', title: 'sent', seconds: 60 }), 'result-dialog'],
     ['a snack bar', () => CustomSnackBar.success('Product sent successfully!'), 'snackbar'],
     ['a top snack bar', () => TopSnackBar.show({ title: '', message: 'sent', kind: 'success' }), 'top-snackbar'],
   ] as const;
+  const all = [panel, progress, ...messages];
+  const shown = (testID: string) => screen.queryByTestId(testID, { includeHiddenElements: true }) !== null;
+  const later = () => act(() => jest.advanceTimersByTime(10));
 
-  it.each(kinds)('%s closes when another screen comes in front (Back, or a move later on)', (_, open, testID) => {
+  it.each([panel, progress])('%s closes when its screen goes (Back) or another comes over it', (_, open, testID) => {
     act(open);
-    act(() => jest.advanceTimersByTime(10));
-    routes.show('order-screen'); // the same screen, its parameters changed: nothing closes
-    expect(screen.getByTestId(testID, { includeHiddenElements: true })).toBeOnTheScreen();
-    routes.show('previous-screen');
-    expect(screen.queryByTestId(testID, { includeHiddenElements: true })).toBeNull();
+    later();
+    routes.same();
+    expect(shown(testID)).toBe(true);
+    routes.back();
+    expect(shown(testID)).toBe(false);
+
+    act(open);
+    later();
+    routes.push('next-screen');
+    expect(shown(testID)).toBe(false);
   });
 
-  it.each(kinds)('%s opened on the way to another screen goes with it, and closes when that one is left', (_, open, testID) => {
+  it.each(messages)('%s ends when another screen comes over its own', (_, open, testID) => {
+    act(open);
+    later();
+    routes.same();
+    expect(shown(testID)).toBe(true);
+    routes.push('product-page');
+    expect(shown(testID)).toBe(false);
+  });
+
+  it.each(messages)('%s of a screen that has gone stays on the screen under it, and ends when another comes over that', (_, open, testID) => {
+    act(open);
+    later();
+    routes.back();
+    expect(shown(testID)).toBe(true);
+    routes.push('product-page');
+    expect(shown(testID)).toBe(false);
+  });
+
+  it.each(all)('%s opened on the way to another screen goes with it, and closes when one comes over that', (_, open, testID) => {
     act(() => {
       open();
       routes.askMove();
     });
-    routes.show('next-screen');
-    expect(screen.getByTestId(testID, { includeHiddenElements: true })).toBeOnTheScreen();
-    routes.show('third-screen');
-    expect(screen.queryByTestId(testID, { includeHiddenElements: true })).toBeNull();
+    routes.push('next-screen');
+    expect(shown(testID)).toBe(true);
+    routes.push('third-screen');
+    expect(shown(testID)).toBe(false);
   });
 
   it('one opened while a move is under way belongs to the screen the move brings', () => {
     routes.askMove();
-    act(() => jest.advanceTimersByTime(10));
+    later();
     act(() => CustomSnackBar.error('المنتج غير موجود'));
-    routes.show('home');
-    expect(screen.getByTestId('snackbar')).toBeOnTheScreen();
+    routes.push('home-again');
+    expect(shown('snackbar')).toBe(true);
   });
 
-  it('one opened before a later move stays behind and closes', () => {
+  it('one opened before a later move stays behind and ends', () => {
     act(() => CustomSnackBar.error('One of the fields is empty'));
-    act(() => jest.advanceTimersByTime(10));
+    later();
     routes.askMove();
-    routes.show('next-screen');
-    expect(screen.queryByTestId('snackbar')).toBeNull();
+    routes.push('next-screen');
+    expect(shown('snackbar')).toBe(false);
   });
 
-  it('a panel closed with its screen tells its owner, as a dismissal does, and a waiting result settles', async () => {
+  it('a panel closed with its screen tells its owner, as a dismissal does', () => {
     const onDismiss = jest.fn();
-    const settled = jest.fn();
     act(() => {
       DialogService.showPanel({ content: <Text>order</Text>, onDismiss });
     });
-    act(() => void DialogService.showResult({ kind: 'error', title: 'x', seconds: 60 }).then(settled));
-    act(() => jest.advanceTimersByTime(10));
-    routes.show('previous-screen');
-    await act(async () => undefined);
+    later();
+    routes.back();
     expect(onDismiss).toHaveBeenCalledTimes(1);
-    expect(settled).toHaveBeenCalledTimes(1);
-    expect(screen.queryByTestId('dialog-barrier', { includeHiddenElements: true })).toBeNull();
+    expect(shown('dialog-barrier')).toBe(false);
   });
 
-  it('a top snack bar of the screen left gives way to the next one of the screen in front', () => {
+  it('a waiting result of a screen covered settles', async () => {
+    const settled = jest.fn();
+    act(() => void DialogService.showResult({ kind: 'error', title: 'x', seconds: 60 }).then(settled));
+    later();
+    routes.push('next-screen');
+    await act(async () => undefined);
+    expect(settled).toHaveBeenCalledTimes(1);
+  });
+
+  it('a top snack bar of the screen covered gives way to the next one of the screen in front', () => {
     act(() => TopSnackBar.show({ title: '', message: 'old', kind: 'error' }));
-    act(() => jest.advanceTimersByTime(10));
+    later();
     act(() => {
       TopSnackBar.show({ title: '', message: 'new', kind: 'success' });
       routes.askMove();
     });
-    routes.show('next-screen');
+    routes.push('next-screen');
     expect(screen.getByTestId('top-snackbar-message')).toHaveTextContent('new');
     act(() => jest.advanceTimersByTime(3000));
     expect(screen.queryByTestId('top-snackbar')).toBeNull();
