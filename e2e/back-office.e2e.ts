@@ -310,6 +310,8 @@ describe('the back office', () => {
     const [again] = await Promise.all([page.waitForEvent('filechooser'), byTestId(page, 'excel-upload').click()]);
     await again.setFiles(sheet);
     await byTestId(page, 'excel-confirm-yes').click();
+    // The bar of the cancelled choice is still up while the clock stands: the upload's own takes its place.
+    await byTestId(page, 'snackbar').filter({ hasText: trimmed.pricesEdited }).waitFor();
     assert.equal(await snackBar(page), trimmed.pricesEdited);
     await byTestId(page, 'excel-confirm').waitFor({ state: 'detached' });
     assert.equal(await byTestId(page, 'excel-sheet').count(), 0);
