@@ -50,7 +50,7 @@ async function openDashboard(which: keyof typeof companies, lang: Language) {
   await byTestId(page, 'navigation-menu').waitFor();
   await byTestId(page, 'shell-tab-button-3').click();
   await byTestId(page, 'dashboard-counter-orders').waitFor();
-  await byTestId(page, 'dashboard-store-loading').waitFor({ state: 'detached' });
+  await byTestId(page, 'section-store-loading').waitFor({ state: 'detached' });
   return { page, token };
 }
 
@@ -349,6 +349,8 @@ describe('the back office', () => {
     const [again] = await Promise.all([page.waitForEvent('filechooser'), byTestId(page, 'excel-upload').click()]);
     await again.setFiles(sheet);
     await byTestId(page, 'excel-confirm-yes').click();
+    // The bar of the cancelled choice is still up while the clock stands: the upload's own takes its place.
+    await byTestId(page, 'snackbar').filter({ hasText: trimmed.pricesEdited }).waitFor();
     assert.equal(await snackBar(page), trimmed.pricesEdited);
     await byTestId(page, 'excel-confirm').waitFor({ state: 'detached' });
     assert.equal(await byTestId(page, 'excel-sheet').count(), 0);

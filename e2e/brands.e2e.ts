@@ -49,7 +49,7 @@ async function openDashboard(lang: Language): Promise<{ page: Page; token: strin
   await app.start(page);
   await byTestId(page, 'navigation-menu').waitFor();
   await byTestId(page, 'shell-tab-button-3').click();
-  await byTestId(page, 'dashboard-store-loading').waitFor({ state: 'detached' });
+  await byTestId(page, 'section-store-loading').waitFor({ state: 'detached' });
   await byTestId(page, 'row-store-4').waitFor();
   return { page, token };
 }

@@ -60,34 +60,33 @@ async function textOf(page: Page, id: string): Promise<string> {
 
 interface Shown {
   counters: { orders: number; products: number; followers: number; visitors: number };
-  packageName: string;
-  tier: string;
-  quota: string;
-  full: boolean;
-  store: string;
+  /** The store section: the open panel of an open store, the closed one of any other state, or none (the free tier). */
+  store: 'open' | 'closed' | 'none';
 }
 
 /** Company 101 as the seed has it: a VIP package and an open store. */
 const vipCompanyShown: Shown = {
   counters: { orders: 8, products: 12, followers: 40, visitors: 1250 },
-  packageName: 'باقة VIP',
-  tier: 'VIP',
-  quota: '12 / 50',
-  full: false,
-  store: 'found naseem',
+  store: 'open',
 };
 
+/** The column holds the header, the counters (each its name over its value) and the sections, nothing in between. */
 async function assertShown(page: Page, language: Language, shown: Shown): Promise<void> {
   const t = texts[language];
   for (const [name, count] of Object.entries(shown.counters) as [keyof Shown['counters'], number][]) {
-    assert.equal(await textOf(page, `dashboard-counter-${name}`), `${count} ${t[name]}`);
+    assert.equal(await textOf(page, `dashboard-counter-${name}`), `${t[name]} ${count}`);
   }
-  const packageRow = await textOf(page, 'dashboard-package');
-  assert.ok(packageRow.includes(shown.packageName) && packageRow.endsWith(shown.tier), packageRow);
-  const quota = await textOf(page, 'dashboard-quota');
-  assert.ok(quota.includes(shown.quota), quota);
-  assert.equal(quota.includes(t.you_have_reached_the_maximum_number_of_products_in_your_package), shown.full, quota);
-  assert.equal(await textOf(page, 'dashboard-store-status'), `${t.subdomain_properties} ${shown.store}`);
+  assert.equal(await byTestId(page, 'section-store').count(), shown.store === 'none' ? 0 : 1);
+  assert.equal(await byTestId(page, 'row-store-6').count(), shown.store === 'open' ? 1 : 0);
+  const column = await page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid="dashboard-tab"] [data-testid]')]
+      .map((element) => element.getAttribute('data-testid'))
+      .filter((id) => id === 'dashboard-header' || id === 'dashboard-counters' || /^section-[a-z]+$/.test(id ?? '')),
+  );
+  assert.deepEqual(column.slice(0, 4), ['dashboard-header', 'dashboard-counters', 'section-products', 'section-packages']);
+  for (const leftover of [t.package_name, t.product_count, 'found']) {
+    assert.equal(await byTestId(page, 'dashboard-tab').getByText(leftover, { exact: true }).count(), 0, leftover);
+  }
 }
 
 describe('the company session on the dashboard tab', () => {
@@ -121,11 +120,7 @@ describe('the company session on the dashboard tab', () => {
       await openDashboard(page);
       await eventually(page, () => assertShown(page, language, {
         counters: { orders: 0, products: 20, followers: 41, visitors: 1300 },
-        packageName: 'Sub 1',
-        tier: 'Sub',
-        quota: '20 / 20',
-        full: true,
-        store: 'not found',
+        store: 'closed',
       }));
       await screenshot(page, `company-session-scripted-${language}`);
 
@@ -135,17 +130,17 @@ describe('the company session on the dashboard tab', () => {
       await openDashboard(page);
       await byTestId(page, 'dashboard-load-failed').waitFor();
       await eventually(page, async () => assert.deepEqual((await companyCalls()).map((r) => r.path), ['/api_company/info_count', '/api_company/company_package']));
-      assert.equal(await textOf(page, 'dashboard-counter-products'), `12 ${texts[language].products}`);
-      assert.equal(await byTestId(page, 'dashboard-store-loading').count(), 0);
+      assert.equal(await textOf(page, 'dashboard-counter-products'), `${texts[language].products} 12`);
       assert.equal(await byTestId(page, 'section-store-loading').count(), 0);
-      assert.equal(await textOf(page, 'dashboard-store-status'), `${texts[language].subdomain_properties} not found`);
-      assert.ok((await textOf(page, 'dashboard-package')).endsWith('Sub'));
+      // The store section as the last answers left it: the closed panel of a store not found.
+      assert.equal(await byTestId(page, 'section-store').count(), 1);
+      assert.equal(await byTestId(page, 'row-store-6').count(), 0);
       await screenshot(page, `company-session-package-failed-${language}`);
     });
 
     // Faults the devserver answers, so its log shows the call asked again.
-    for (const [call, fault] of [['info_count', 'status 500'], ['company_package', 'wrong shape']] as const) {
-      it(`${call} never answered: the dashboard says so, keeps no placeholder, and "Try again" loads it, in ${language}`, async () => {
+    for (const [call, fault] of [['info_count', 'status 500'], ['info_count', 'wrong shape'], ['company_package', 'wrong shape']] as const) {
+      it(`${call} never answered (${fault}): the dashboard says so, keeps no placeholder, and "Try again" loads it, in ${language}`, async () => {
         const path = `/api_company/${call}`;
         const { page } = await app.newPage({ locale: language, store: await loggedInStore(app.baseUrl, 'Company', language) });
         // The shell's own load fails first, so the tab has nothing loaded to fall back on.
@@ -161,15 +156,13 @@ describe('the company session on the dashboard tab', () => {
         assert.equal(await page.locator('[data-testid="dashboard-counter-placeholder"], [data-testid$="-loading"]').count(), 0);
         const t = texts[language];
         if (call === 'info_count') {
-          assert.equal(await textOf(page, 'dashboard-counter-orders'), `– ${t.orders}`);
+          assert.equal(await textOf(page, 'dashboard-counter-orders'), `${t.orders} –`);
           await byTestId(page, 'section-store').waitFor();
         } else {
-          assert.equal(await textOf(page, 'dashboard-counter-orders'), `8 ${t.orders}`);
-          assert.equal(await textOf(page, 'dashboard-package'), t.package_name);
-          assert.equal(await textOf(page, 'dashboard-store-status'), t.subdomain_properties);
+          assert.equal(await textOf(page, 'dashboard-counter-orders'), `${t.orders} 8`);
           assert.equal(await byTestId(page, 'section-store').count(), 0);
         }
-        await screenshot(page, `company-session-${call}-failed-${language}`);
+        await screenshot(page, `company-session-${call}-${fault.replace(' ', '-')}-${language}`);
 
         await byTestId(page, 'dashboard-retry').click();
         await eventually(page, () => assertShown(page, language, vipCompanyShown));
@@ -190,8 +183,9 @@ describe('the company session on the dashboard tab', () => {
     });
 
     for (const [phone, shown] of [
-      ['966222333', { counters: { orders: 2, products: 10, followers: 7, visitors: 310 }, packageName: 'باقة مجانية', tier: 'free', quota: '10 / 10', full: true, store: 'waiting' }],
-      ['988666777', { counters: { orders: 1, products: 3, followers: 12, visitors: 96 }, packageName: 'Sub 1', tier: 'Sub', quota: '3 / 20', full: false, store: 'rejected sham' }],
+      // The free tier has no store section, whatever its store's state (this one waits).
+      ['966222333', { counters: { orders: 2, products: 10, followers: 7, visitors: 310 }, store: 'none' }],
+      ['988666777', { counters: { orders: 1, products: 3, followers: 12, visitors: 96 }, store: 'closed' }],
     ] as const) {
       it(`the company ${phone} in ${language}`, async () => {
         const { page } = await app.newPage({ locale: language });

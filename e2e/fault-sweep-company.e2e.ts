@@ -36,7 +36,7 @@ describe('a company\'s screens with one answer spoiled', () => {
       ready: shell,
       open: (page) => byTestId(page, 'shell-tab-button-3').click(),
       root: 'dashboard-tab',
-      content: ['dashboard-counter-orders', 'dashboard-package', 'section-store'],
+      content: ['dashboard-counter-orders', 'section-store'],
     },
     fromRow('products register', 'row-product-register', 'bo-products', ['product-tile-done-0-head']),
     fromRow('packages', 'row-package-list', 'PackageInfo', ['package-card-0']),

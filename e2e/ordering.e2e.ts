@@ -262,3 +262,65 @@ describe('an order on both sides', () => {
     });
   }
 });
+
+/** Whether the element painted at the middle of `id` belongs to it: nothing is drawn over it there. */
+async function topmostAtCentre(page: Page, id: string): Promise<boolean> {
+  return page.evaluate((testId) => {
+    const element = document.querySelector(`[data-testid="${testId}"]`);
+    if (!element) return false;
+    const box = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return hit !== null && element.contains(hit);
+  }, id);
+}
+
+describe('the order dialog and its messages', () => {
+  for (const locale of ['en', 'ar'] as const) {
+    it(`(${locale}) a check's snack bar is drawn over the dialog's barrier, the dialog staying open`, async () => {
+      const product = await productOfNewCompany();
+      const page = await productPage(locale, product.id, 'Customer');
+      await byTestId(page, 'order-button').click();
+      await byTestId(page, 'order-dialog').waitFor();
+      await byTestId(page, 'order-send').click();
+      assert.equal(await snackText(page), texts[locale].oneOfTheFieldsIsEmpty);
+      await settle(page, 500);
+      assert.ok(await topmostAtCentre(page, 'snackbar-text'), 'the snack bar is the topmost element where it stands');
+      assert.equal(await byTestId(page, 'order-dialog').count(), 1);
+      assert.equal(await page.getByRole('status').filter({ hasText: texts[locale].oneOfTheFieldsIsEmpty }).count(), 1);
+      await screenshot(page, `ordering-dialog-snackbar-${locale}`);
+    });
+  }
+
+  it('(en) browser Back closes the dialog with the product page, nothing is ordered, and no snack bar covers the next page\'s bar', async () => {
+    const store = await loggedInStore(app.baseUrl, 'Customer', 'en');
+    const { page } = await app.newPage({ locale: 'en', store });
+    await app.start(page);
+    await byTestId(page, 'row-recently-product-0').click();
+    await byTestId(page, 'product-bottom-bar').waitFor();
+    await byTestId(page, 'product-name').waitFor();
+    await settle(page, 800);
+    await app.devserver.clearRequests();
+    await byTestId(page, 'order-button').click();
+    await byTestId(page, 'order-dialog').waitFor();
+    await byTestId(page, 'order-send').click();
+    await byTestId(page, 'snackbar').waitFor();
+    await byTestId(page, 'order-address').fill('حلب');
+
+    await page.goBack();
+    await page.waitForFunction(() => !document.querySelector('[data-testid="product-page"]'));
+    await byTestId(page, 'home-tab').waitFor();
+    assert.equal(await byTestId(page, 'order-dialog').count(), 0, 'the dialog went with its page');
+    assert.equal(await byTestId(page, 'dialog-barrier').count(), 0);
+    await settle(page, 800);
+    await screenshot(page, 'ordering-back-closes-dialog-en');
+    assert.deepEqual(await orderingLog(), []);
+
+    // The page's message stays a moment on the screen it left the user on; the next product page
+    // opens clear of it, its bottom bar free.
+    await byTestId(page, 'row-recently-product-0').click();
+    await byTestId(page, 'product-bottom-bar').waitFor();
+    await settle(page, 800);
+    assert.equal(await byTestId(page, 'snackbar').count(), 0);
+    assert.ok(await topmostAtCentre(page, 'order-button'));
+  });
+});

@@ -60,7 +60,7 @@ async function openAddForm(lang: Language, options: { free?: boolean } = {}): Pr
   await byTestId(page, 'navigation-menu').waitFor();
   await byTestId(page, 'shell-tab-button-3').click();
   await byTestId(page, 'dashboard-counter-orders').waitFor();
-  await byTestId(page, 'dashboard-store-loading').waitFor({ state: 'detached' });
+  await byTestId(page, 'section-store-loading').waitFor({ state: 'detached' });
   await byTestId(page, 'row-add-product').click();
   await byTestId(page, 'AddOrEditProductForm').waitFor();
   await byTestId(page, 'color-4').waitFor();

@@ -45,7 +45,7 @@ async function openDashboard(lang: Language): Promise<{ page: Page; token: strin
   await byTestId(page, 'navigation-menu').waitFor();
   await byTestId(page, 'shell-tab-button-3').click();
   await byTestId(page, 'dashboard-counter-orders').waitFor();
-  await byTestId(page, 'dashboard-store-loading').waitFor({ state: 'detached' });
+  await byTestId(page, 'section-store-loading').waitFor({ state: 'detached' });
   return { page, token };
 }
 

@@ -13,10 +13,30 @@ export const navigationRef = createNavigationContainerRef<RootParams>();
 
 type Move = () => void;
 const pending: Move[] = [];
+const moveListeners = new Set<() => void>();
+
+/** Hears of every move asked for through `Nav`, before the stack changes. */
+export function onNavigationMove(listener: () => void): () => void {
+  moveListeners.add(listener);
+  return () => moveListeners.delete(listener);
+}
 
 function run(move: Move): void {
+  for (const listener of [...moveListeners]) listener();
   if (navigationRef.isReady()) move();
   else pending.push(move);
+}
+
+/** Whether a route of that key is on the root stack. */
+export function routeInStack(key: string): boolean {
+  return navigationRef.isReady() && (navigationRef.getRootState()?.routes.some((route) => route.key === key) ?? false);
+}
+
+/** The key of the screen in front of the root stack. */
+export function focusedRouteKey(): string | undefined {
+  if (!navigationRef.isReady()) return undefined;
+  const state = navigationRef.getRootState();
+  return state?.routes[state.index ?? state.routes.length - 1]?.key;
 }
 
 function withTransition(params: object | undefined, transition: Transition): object {
@@ -54,6 +74,7 @@ export const Nav = {
     });
   },
   back(): void {
+    if (navigationRef.isReady() && !navigationRef.canGoBack()) return;
     run(() => {
       if (navigationRef.canGoBack()) navigationRef.goBack();
     });

@@ -5,6 +5,7 @@ export const ar: Messages = {
   // what a screen reader says for controls that show no words
   a11y_appName: 'ترفانو',
   a11y_addFavorite: 'إضافة إلى المفضلة',
+  a11y_deletePriceTier: 'حذف شريحة السعر',
   a11y_closePicture: 'إغلاق الصورة',
   a11y_removeFavorite: 'إزالة من المفضلة',
   a11y_share: 'مشاركة',

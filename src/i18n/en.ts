@@ -3,6 +3,7 @@ export const en = {
   // what a screen reader says for controls that show no words
   a11y_appName: 'Tarvano',
   a11y_addFavorite: 'Add to favourites',
+  a11y_deletePriceTier: 'Delete price tier',
   a11y_closePicture: 'Close the picture',
   a11y_removeFavorite: 'Remove from favourites',
   a11y_share: 'Share',

@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors } from './colors';
-import { useSizer } from './sizes';
+import { useWindowSize , useSizer } from './sizes';
 import { headline2, withStyle } from './textStyles';
 
 export interface MainbuttonProps {
@@ -14,7 +14,7 @@ const sideMargin = 10;
 
 /** The brand action button: 370 wide (never wider than the screen), 7 % of the screen height high. */
 export function Mainbutton({ onTap, text, testID }: MainbuttonProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useWindowSize();
   const { screenHeight } = useSizer();
   return (
     <Pressable

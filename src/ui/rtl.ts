@@ -17,7 +17,18 @@ export function isRtl(): boolean {
 
 const styles = StyleSheet.create({
   mirrored: { transform: [{ scaleX: -1 }] },
+  lineRight: { textAlign: 'right' },
+  lineLeft: { textAlign: 'left' },
 });
+
+/**
+ * The style of a text in a box laid out right to left (or not): its lines keep to the box's side,
+ * while its characters take the text's own direction, so an English sentence in an Arabic box
+ * keeps its "!" or "..." at its own end. No writing direction is forced on the text for that.
+ */
+export function ownDirectionText(rtl: boolean) {
+  return rtl ? styles.lineRight : styles.lineLeft;
+}
 
 /**
  * The style that turns a direction-bearing picture (a back arrow, a chevron) round when the

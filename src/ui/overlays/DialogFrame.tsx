@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { tajawal, type FontWeight } from '../../platform/fonts';
 import { colors } from '../colors';
-import { directionOf } from '../rtl';
+import { directionOf, ownDirectionText } from '../rtl';
 
 export interface DialogFrameProps {
   title: string;
@@ -23,7 +23,9 @@ export function DialogFrame({ title, rtl, children, actions, testID }: DialogFra
   const direction = directionOf(rtl);
   return (
     <View style={[styles.card, { direction }]} testID={testID} role="dialog" aria-modal aria-label={title} tabIndex={-1}>
-      <Text style={[styles.title, { writingDirection: direction }]}>{title}</Text>
+      <Text style={[styles.title, ownDirectionText(rtl)]} testID={`${testID}-title`}>
+        {title}
+      </Text>
       <View style={styles.content}>{children}</View>
       <View style={styles.actions}>{actions}</View>
     </View>

@@ -8,6 +8,7 @@ import { S } from '../../i18n/S';
 import { tajawal } from '../../platform/fonts';
 import { AppIcon, type AppIconName } from '../AppIcon';
 import { colors } from '../colors';
+import { ownDirectionText } from '../rtl';
 import { Spinner } from '../Spinner';
 
 import {
@@ -46,10 +47,11 @@ export const OverlayHost = observer(function OverlayHost() {
   const { panel, snackBar, progressShown, result, topSnackBar } = overlayStore;
   return (
     <View style={styles.host} testID="overlay-host">
-      {snackBar ? <BottomSnackBar key={snackBar.id} entry={snackBar} /> : null}
       {panel ? <Panel key={panel.id} entry={panel} /> : null}
       {progressShown ? <ProgressDialog /> : null}
       {result ? <ResultDialog key={result.id} entry={result} /> : null}
+      {/* After the dialogs: a snack bar said while one stays open is drawn over its barrier. */}
+      {snackBar ? <BottomSnackBar key={snackBar.id} entry={snackBar} /> : null}
       {topSnackBar ? <TopSnackBarView key={topSnackBar.id} entry={topSnackBar} /> : null}
     </View>
   );
@@ -197,7 +199,10 @@ function BottomSnackBar({ entry }: { entry: SnackBarEntry }) {
           style={[
             styles.snackBarText,
             { fontFamily: tajawal(entry.fontWeight), fontSize: entry.fontSize },
-            entry.textLook && { color: entry.textLook.color, textAlign: entry.textLook.centred ? 'center' : undefined, writingDirection: entry.textLook.rtl ? 'rtl' : undefined },
+            entry.textLook && { color: entry.textLook.color },
+            // A right-to-left bar keeps its lines to the right, and each text its own direction.
+            entry.textLook?.rtl && ownDirectionText(true),
+            entry.textLook?.centred && styles.centredText,
           ]}
         >
           {entry.message}

@@ -77,6 +77,21 @@ export type PanelEntry = Readonly<PanelOptions & { id: number }>;
 export const topSnackBarMs = 3000;
 
 /**
+ * Where the overlays learn which screen is in front: the key of the focused route, and a way to
+ * hear of every change of it and of every move asked for (before it happens).
+ */
+export type RouteSource = {
+  focused(): string | undefined;
+  /** Whether the route is still on the stack (under the one in front, or in front). */
+  inStack(key: string): boolean;
+  onChange(listener: () => void): () => void;
+  onMove(listener: () => void): () => void;
+};
+
+/** An overlay that takes the route that comes in front next as its own. */
+const nextRoute = Symbol('next route');
+
+/**
  * What the overlays show: a panel (a dialog with its own content and buttons), the progress
  * dialog, the queue of result dialogs, the bottom snack bar and the queue of top snack bars.
  * Controllers change it through the overlay services; `OverlayHost` draws it. Dialogs are
@@ -99,11 +114,19 @@ class OverlayStore {
   private snackBarTimer: ReturnType<typeof setTimeout> | null = null;
   private topSnackBarTimer: ReturnType<typeof setTimeout> | null = null;
   private backSubscription: NativeEventSubscription | null = null;
+  /** The route each open overlay belongs to, by its id. */
+  private owners = new Map<number, string | typeof nextRoute>();
+  /** Overlays opened in the current task: a move asked for in the same task takes them along. */
+  private fresh = new Set<number>();
+  private freshTimer: ReturnType<typeof setTimeout> | null = null;
+  private movePending = false;
+  private routes: RouteSource | null = null;
+  private unbindRoutes: (() => void) | null = null;
 
   constructor() {
     makeObservable<
       OverlayStore,
-      'removeResult' | 'hideSnackBar' | 'shiftTopSnackBar'
+      'removeResult' | 'hideSnackBar' | 'shiftTopSnackBar' | 'routeChanged'
     >(this, {
       panel: observableRef,
       progressIds: observableShallow,
@@ -127,6 +150,7 @@ class OverlayStore {
       removeResult: action,
       hideSnackBar: action,
       shiftTopSnackBar: action,
+      routeChanged: action,
     });
   }
 
@@ -145,7 +169,9 @@ class OverlayStore {
   /** Shows a panel in place of any open one (which closes without its dismissal running). */
   openPanel(options: PanelOptions): number {
     const id = this.nextId++;
+    if (this.panel) this.owners.delete(this.panel.id);
     this.panel = { ...options, id };
+    this.tie(id);
     this.syncBackHandler();
     return id;
   }
@@ -153,6 +179,7 @@ class OverlayStore {
   closePanel(id: number): void {
     if (this.panel?.id !== id) return;
     this.panel = null;
+    this.owners.delete(id);
     this.syncBackHandler();
   }
 
@@ -167,12 +194,14 @@ class OverlayStore {
   openProgress(): number {
     const id = this.nextId++;
     this.progressIds.add(id);
+    this.tie(id);
     this.syncBackHandler();
     return id;
   }
 
   closeProgress(id: number): void {
     this.progressIds.delete(id);
+    this.owners.delete(id);
     this.syncBackHandler();
   }
 
@@ -181,6 +210,7 @@ class OverlayStore {
     const entry: ResultDialogEntry = { ...options, id: this.nextId++ };
     const closed = new Promise<void>((resolve) => this.resolvers.set(entry.id, resolve));
     this.results.push(entry);
+    this.tie(entry.id);
     if (this.results.length === 1) this.armResult();
     this.syncBackHandler();
     return closed;
@@ -196,10 +226,12 @@ class OverlayStore {
 
   /** Closes every dialog; a panel closes as on a dismissal, so its owner hears of it. */
   closeDialogs(): void {
+    for (const id of this.progressIds) this.owners.delete(id);
     this.progressIds.clear();
     for (const { id } of [...this.results]) this.removeResult(id);
     const panel = this.panel;
     this.panel = null;
+    if (panel) this.owners.delete(panel.id);
     this.syncBackHandler();
     panel?.onDismiss?.();
   }
@@ -208,12 +240,16 @@ class OverlayStore {
   showSnackBar(entry: Omit<SnackBarEntry, 'id'>): void {
     const id = this.nextId++;
     this.clearTimer('snackBarTimer');
+    if (this.snackBar) this.owners.delete(this.snackBar.id);
     this.snackBar = { ...entry, id };
+    this.tie(id);
     this.snackBarTimer = setTimeout(() => this.hideSnackBar(id), entry.durationMs);
   }
 
   pushTopSnackBar(options: TopSnackBarOptions): void {
-    this.topSnackBars.push({ ...options, id: this.nextId++ });
+    const id = this.nextId++;
+    this.topSnackBars.push({ ...options, id });
+    this.tie(id);
     if (this.topSnackBars.length === 1) this.armTopSnackBar();
   }
 
@@ -224,22 +260,104 @@ class OverlayStore {
     this.clearTimer('topSnackBarTimer');
     this.snackBar = null;
     this.topSnackBars = [];
+    this.owners.clear();
+    this.fresh.clear();
+    this.clearTimer('freshTimer');
+    this.movePending = false;
+  }
+
+  /**
+   * Ties every overlay to the screen that was in front when it opened: when another screen comes
+   * in front (a move, the system or browser Back), the dialogs of the one left close, and so do its
+   * messages when a screen has come over it. A message of a screen that has gone (closed after a
+   * save, or replaced) stays for the screen it leaves the user on. An overlay opened in the same
+   * task as a move, or while a move is under way, goes with it to the next screen.
+   */
+  bindRoutes(routes: RouteSource | null): void {
+    this.unbindRoutes?.();
+    this.unbindRoutes = null;
+    this.routes = routes;
+    this.movePending = false;
+    if (!routes) return;
+    const offChange = routes.onChange(() => this.routeChanged());
+    const offMove = routes.onMove(() => this.moveAsked());
+    this.unbindRoutes = () => {
+      offChange();
+      offMove();
+    };
+  }
+
+  private tie(id: number): void {
+    if (!this.routes) return;
+    const focused = this.movePending ? undefined : this.routes.focused();
+    this.owners.set(id, focused ?? nextRoute);
+    this.fresh.add(id);
+    this.freshTimer ??= setTimeout(() => {
+      this.freshTimer = null;
+      this.fresh.clear();
+    }, 0);
+  }
+
+  /** A snack bar or a result dialog: what a screen says, rather than asks. */
+  private isMessage(id: number): boolean {
+    return this.snackBar?.id === id || this.topSnackBars.some((entry) => entry.id === id) || this.results.some((entry) => entry.id === id);
+  }
+
+  private moveAsked(): void {
+    this.movePending = true;
+    for (const id of this.fresh) if (this.owners.has(id)) this.owners.set(id, nextRoute);
+  }
+
+  private routeChanged(): void {
+    const focused = this.routes?.focused();
+    if (focused === undefined) return;
+    this.movePending = false;
+    const left = new Set<number>();
+    for (const [id, owner] of this.owners) {
+      if (owner === nextRoute || (owner !== focused && this.isMessage(id) && !this.routes?.inStack(owner))) this.owners.set(id, focused);
+      else if (owner !== focused) left.add(id);
+    }
+    if (left.size === 0) return;
+    for (const id of left) this.owners.delete(id);
+    for (const id of left) this.progressIds.delete(id);
+    const headLeft = this.result !== null && left.has(this.result.id);
+    for (const { id } of this.results.filter((entry) => left.has(entry.id))) this.removeResult(id);
+    if (headLeft) this.armResult();
+    if (this.snackBar && left.has(this.snackBar.id)) {
+      this.clearTimer('snackBarTimer');
+      this.snackBar = null;
+    }
+    const topHeadLeft = this.topSnackBar !== null && left.has(this.topSnackBar.id);
+    this.topSnackBars = this.topSnackBars.filter((entry) => !left.has(entry.id));
+    if (topHeadLeft) {
+      this.clearTimer('topSnackBarTimer');
+      this.armTopSnackBar();
+    }
+    const panel = this.panel;
+    if (panel && left.has(panel.id)) this.panel = null;
+    this.syncBackHandler();
+    // Its owner hears of it as of a dismissal, so what it keeps for the dialog is let go.
+    if (panel && left.has(panel.id)) panel.onDismiss?.();
   }
 
   private removeResult(id: number): void {
     if (this.result?.id === id) this.clearTimer('resultTimer');
     this.results = this.results.filter((entry) => entry.id !== id);
+    this.owners.delete(id);
     this.resolvers.get(id)?.();
     this.resolvers.delete(id);
   }
 
   private hideSnackBar(id: number): void {
     if (this.snackBar?.id === id) this.snackBar = null;
+    this.owners.delete(id);
     this.snackBarTimer = null;
   }
 
   private shiftTopSnackBar(): void {
     this.topSnackBarTimer = null;
+    const shown = this.topSnackBar;
+    if (shown) this.owners.delete(shown.id);
     this.topSnackBars = this.topSnackBars.slice(1);
     this.armTopSnackBar();
   }
@@ -259,7 +377,7 @@ class OverlayStore {
     this.topSnackBarTimer = setTimeout(() => this.shiftTopSnackBar(), topSnackBarMs);
   }
 
-  private clearTimer(name: 'resultTimer' | 'snackBarTimer' | 'topSnackBarTimer'): void {
+  private clearTimer(name: 'resultTimer' | 'snackBarTimer' | 'topSnackBarTimer' | 'freshTimer'): void {
     const timer = this[name];
     if (timer) clearTimeout(timer);
     this[name] = null;

@@ -1,8 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { colors } from '../colors';
 
 import { CustomSnackBar } from './CustomSnackBar';
+import { DialogFrame } from './DialogFrame';
+import { DialogService } from './DialogService';
 import { OverlayHost } from './OverlayHost';
 import { overlayStore } from './overlayStore';
 import { TopSnackBar } from './TopSnackBar';
@@ -50,6 +53,24 @@ describe('CustomSnackBar', () => {
     expect(screen.getByTestId('snackbar-text')).toHaveTextContent('second');
     advance(1);
     expect(screen.queryByTestId('snackbar')).toBeNull();
+  });
+});
+
+describe('a text in a right-to-left box', () => {
+  it.each([
+    ['a right-to-left snack bar', (): void => CustomSnackBar.show(colors.brand, 600, 'Your request has been sent...', 15, 4000, { color: colors.white, rtl: true }), 'snackbar-text', 'right'],
+    ['a centred right-to-left snack bar', (): void => CustomSnackBar.show(colors.error, 400, 'You have reached the maximum.', 15, 4000, { color: colors.white, rtl: true, centred: true }), 'snackbar-text', 'center'],
+    [
+      'a panel title',
+      (): void => void DialogService.showPanel({ content: <DialogFrame title="Product sent successfully!" rtl actions={null} testID="frame"><Text>x</Text></DialogFrame> }),
+      'frame-title',
+      'right',
+    ],
+  ] as const)('%s keeps to the box side and takes its own direction, so its punctuation stays at its end', (_, open, id, align) => {
+    act(open);
+    const text = screen.getByTestId(id, { includeHiddenElements: true });
+    expect(text).toHaveStyle({ textAlign: align });
+    expect(text).not.toHaveStyle({ writingDirection: 'rtl' });
   });
 });
 

@@ -161,7 +161,7 @@ describe('NewSubProducts', () => {
 });
 
 describe('the end of a category', () => {
-  it('is a white bar with the fixed text in black, bold, centred and right to left', async () => {
+  it('is a white bar with the fixed Arabic text in black, bold and centred', async () => {
     const get = jest.fn(async () => json(200, { data: [] }));
     const controller = new CategoriesController({ get });
     renderWithApp(<View />);
@@ -172,6 +172,7 @@ describe('the end of a category', () => {
     });
     expect(screen.getByTestId('snackbar')).toHaveStyle({ backgroundColor: colors.white });
     expect(screen.getByTestId('snackbar-text')).toHaveTextContent(endOfCategoryText);
-    expect(screen.getByTestId('snackbar-text')).toHaveStyle({ color: colors.black, fontSize: 20, textAlign: 'center', writingDirection: 'rtl' });
+    // Arabic letters run right to left by themselves; the bar no longer forces a direction on its text.
+    expect(screen.getByTestId('snackbar-text')).toHaveStyle({ color: colors.black, fontSize: 20, textAlign: 'center' });
   });
 });

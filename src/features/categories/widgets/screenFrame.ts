@@ -1,4 +1,5 @@
-import { useWindowDimensions } from 'react-native';
+import {  } from 'react-native';
+import { useWindowSize } from '../../../ui/sizes';
 
 export interface ScreenFrame {
   width: number;
@@ -13,6 +14,6 @@ export interface ScreenFrame {
  * itself to the window; a flex item that may grow is only held by a cap.
  */
 export function useScreenFrame(): ScreenFrame {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useWindowSize();
   return { width, maxWidth: width, height, maxHeight: height };
 }

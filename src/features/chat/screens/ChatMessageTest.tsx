@@ -10,7 +10,6 @@ import {
   StyleSheet,
   Text,
   TextInput,
-  useWindowDimensions,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -28,6 +27,7 @@ import { colors } from '../../../ui/colors';
 import { textDirection } from '../../../ui/fields/inputDirection';
 import { IconButton } from '../../../ui/IconButton';
 import { directionOf, useIsRtl } from '../../../ui/rtl';
+import { useWindowSize } from '../../../ui/sizes';
 import { headline3 } from '../../../ui/textStyles';
 import { BackArrowButton } from '../../shell/components/BackArrowButton';
 import { SplashPageController } from '../../shell/controllers/SplashPageController';
@@ -63,7 +63,7 @@ function GradientFill({ id }: { id: string }) {
 
 const Bubble = observer(function Bubble({ message, chat }: { message: MessagePaginate; chat: SocketIoController }) {
   const rtl = useIsRtl();
-  const { width } = useWindowDimensions();
+  const { width } = useWindowSize();
   const own = message.senderId === chat.userId;
   // The tail points to the screen edge the bubble sits at.
   const tailRight = own !== rtl;
@@ -122,7 +122,7 @@ const Bubble = observer(function Bubble({ message, chat }: { message: MessagePag
 /** A message of the user's that the server has not echoed yet: waiting, or not sent with what to do. */
 const PendingBubble = observer(function PendingBubble({ entry, chat }: { entry: Outgoing; chat: SocketIoController }) {
   const rtl = useIsRtl();
-  const { width } = useWindowDimensions();
+  const { width } = useWindowSize();
   const s = S.of();
   const failed = entry.state === 'failed';
   const tailRight = !rtl;
@@ -173,7 +173,7 @@ export function shownContactName(name: string): string {
 }
 
 const DayGroupView = observer(function DayGroupView({ group, chat }: { group: DayGroup; chat: SocketIoController }) {
-  const { width } = useWindowDimensions();
+  const { width } = useWindowSize();
   return (
     <View testID="chat-day">
       <View style={[styles.dayHeader, { width: width * 0.3 }]}>

@@ -5,6 +5,7 @@ import { BackHandler } from 'react-native';
 import { renderWithApp } from '../../../../test/render';
 import { database, StoreKeys } from '../../../core/database';
 import { Get } from '../../../core/registry';
+import { colors } from '../../../ui/colors';
 import { overlayStore } from '../../../ui/overlays/overlayStore';
 import { UserDataController } from '../../admin/dashboard/controllers/UserDataController';
 import { BottomNavBarController } from '../controllers/BottomNavBarController';
@@ -96,6 +97,8 @@ describe('NavigationMenu', () => {
       return screen.getByTestId('shell-title').props.children as string;
     });
     expect(shown).toEqual(titles);
+    // Black, 25, bold, on a light bar; its menu icon black too.
+    expect(screen.getByTestId('shell-title')).toHaveStyle({ color: colors.black, fontSize: 25, fontFamily: 'Tajawal_700Bold' });
   });
 
   it('the Admin tab of a company shows the back office at once and refreshes the company session', async () => {

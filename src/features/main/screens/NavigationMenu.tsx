@@ -9,7 +9,7 @@ import type { RootParams } from '../../../core/routeParams';
 import { usePut } from '../../../core/screenScope';
 import { S } from '../../../i18n/S';
 import type { MaterialIconName } from '../../../ui/AppIcon';
-import { colors } from '../../../ui/colors';
+import { colors, scheme } from '../../../ui/colors';
 import { IconButton } from '../../../ui/IconButton';
 import { DialogService } from '../../../ui/overlays/DialogService';
 import { TabBar } from '../../../ui/TabBar';
@@ -111,7 +111,7 @@ export const NavigationMenu = observer(function NavigationMenu({ route }: Props)
           icon="menu"
           label={s.a11y_openMenu}
           size={28}
-          color={colors.white}
+          color={colors.black}
           onPress={() => setDrawerOpen(true)}
           testID="drawer-button"
         />
@@ -142,6 +142,6 @@ export const NavigationMenu = observer(function NavigationMenu({ route }: Props)
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
   fill: { flex: 1 },
-  appBar: { minHeight: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.brand, paddingHorizontal: 8 },
-  appBarTitle: { ...withStyle(headline2, { color: colors.white, fontSize: 22, weight: 700 }), flex: 1, marginStart: 8 },
+  appBar: { minHeight: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: scheme.surface, paddingHorizontal: 8 },
+  appBarTitle: { ...withStyle(headline2, { color: colors.black, fontSize: 25, weight: 700 }), flex: 1, marginStart: 8 },
 });

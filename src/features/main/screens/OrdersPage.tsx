@@ -41,7 +41,7 @@ export const OrdersPage = observer(function OrdersPage() {
   const account = Get.maybeFind(AccountController);
   return (
     <View style={styles.root} testID="orders-page">
-      <PageAppBar title={s.my_Orders} />
+      <PageAppBar title={s.my_Orders} centred titleSize={25} />
       <View style={styles.main} role="main">
         {account?.isLogin ? <OrdersBody account={account} /> : null}
       </View>

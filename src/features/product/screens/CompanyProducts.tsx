@@ -1,7 +1,8 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactElement, type Ref } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type RefreshControlProps, useWindowDimensions } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
+
 
 import { Nav } from '../../../core/navigation';
 import { reportError } from '../../../core/reportError';
@@ -14,7 +15,7 @@ import { ProductCard } from '../../../ui/cards/ProductCard';
 import { colors } from '../../../ui/colors';
 import { usePullToRefresh } from '../../../ui/lists/pullToRefresh';
 import { DialogService } from '../../../ui/overlays/DialogService';
-import { useSizer } from '../../../ui/sizes';
+import { useWindowSize , useSizer } from '../../../ui/sizes';
 import { Spinner } from '../../../ui/Spinner';
 import type { MostProducts } from '../../main/models/MostProducts';
 import { PageAppBar } from '../../main/widgets/PageAppBar';
@@ -49,7 +50,7 @@ export const CompanyProducts = observer(function CompanyProducts({ route }: Prop
   const own = session.userId !== null && session.userId === companyId;
   const { screenWidth } = useSizer();
   // In the browser the stack lets a page grow past the window; held to it, the lists scroll themselves.
-  const { height: windowHeight } = useWindowDimensions();
+  const { height: windowHeight } = useWindowSize();
   // The list does nothing on a pull down: the first page came with the opener.
   const refresh = usePullToRefresh(async () => undefined);
   const s = S.of();
@@ -92,7 +93,7 @@ export const CompanyProducts = observer(function CompanyProducts({ route }: Prop
   const cellHeight = screenWidth / 2 / 0.6;
   return (
     <View style={[styles.root, { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', height: windowHeight }]} testID="company-products">
-      <PageAppBar title={companyListTitle} />
+      <PageAppBar title={companyListTitle} centred />
       <View style={styles.main} role="main">
         <FlatList
           ref={refresh.listProps.ref as Ref<FlatList<MostProducts>> | undefined}

@@ -2,7 +2,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useRef } from 'react';
-import { Pressable, ScrollView, Share, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, Share, StyleSheet, Text, View } from 'react-native';
+
 
 import { shareOrigin } from '../../../core/config';
 import { database, StoreKeys } from '../../../core/database';
@@ -14,7 +15,7 @@ import { S } from '../../../i18n/S';
 import { tajawal } from '../../../platform/fonts';
 import { colors } from '../../../ui/colors';
 import { IconButton } from '../../../ui/IconButton';
-import { useSizer } from '../../../ui/sizes';
+import { useWindowSize , useSizer } from '../../../ui/sizes';
 import { Spinner } from '../../../ui/Spinner';
 import { headline1, withStyle } from '../../../ui/textStyles';
 import { ChatHomeScreenController } from '../../chat/controllers/ChatHomeScreenController';
@@ -71,7 +72,7 @@ export const ProductDetails = observer(function ProductDetails({ route }: Props)
   const { id, from = 'dashboard' } = route.params;
   const opened = useRef(false);
   // In the browser the stack lets a page grow past the window; held to it, the lists scroll themselves.
-  const { height: windowHeight } = useWindowDimensions();
+  const { height: windowHeight } = useWindowSize();
 
   // One load when the page opens; shown again over another product's state, it loads its own again.
   useFocusEffect(

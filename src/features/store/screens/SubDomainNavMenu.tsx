@@ -2,7 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactElement, type Ref } from 'react';
-import { BackHandler, FlatList, Share, StyleSheet, useWindowDimensions, View, type RefreshControlProps } from 'react-native';
+import { BackHandler, FlatList, Share, StyleSheet, View, type RefreshControlProps } from 'react-native';
+
 
 import { Nav } from '../../../core/navigation';
 import { reportError } from '../../../core/reportError';
@@ -12,7 +13,7 @@ import { S } from '../../../i18n/S';
 import { colors } from '../../../ui/colors';
 import { IconButton } from '../../../ui/IconButton';
 import { usePullToRefresh } from '../../../ui/lists/pullToRefresh';
-import { useSizer } from '../../../ui/sizes';
+import { useWindowSize , useSizer } from '../../../ui/sizes';
 import { HiddenHeading } from '../../shell/components/HiddenHeading';
 import { pageOfTab, StoreTab, SubDomainDashboardController } from '../controllers/SubDomainDashboardController';
 import { storeColor } from '../models/storeColor';
@@ -79,7 +80,7 @@ function useBackToShell(controller: SubDomainDashboardController): void {
 export const SubDomainNavMenu = observer(function SubDomainNavMenu() {
   const controller = usePut(SubDomainDashboardController, () => new SubDomainDashboardController());
   const { screenWidth } = useSizer();
-  const { height: windowHeight } = useWindowDimensions();
+  const { height: windowHeight } = useWindowSize();
   useBackToShell(controller);
   // The pull starts the reload and lets go at once: the lists fill in as their answers come.
   const refresh = usePullToRefresh(async () => {

@@ -2,7 +2,8 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
 
 import type { RootParams } from '../../../../core/routeParams';
 import { usePut } from '../../../../core/screenScope';
@@ -16,6 +17,7 @@ import { IconButton } from '../../../../ui/IconButton';
 import { CustomSnackBar } from '../../../../ui/overlays/CustomSnackBar';
 import { DialogService } from '../../../../ui/overlays/DialogService';
 import { useIsRtl } from '../../../../ui/rtl';
+import { useWindowSize } from '../../../../ui/sizes';
 import { Spinner } from '../../../../ui/Spinner';
 import { InFlight } from '../../../shell/inFlight';
 import { drawerTexts } from '../../drawer/drawerTexts';
@@ -49,7 +51,7 @@ export const AddAndEditBrand = observer(function AddAndEditBrand({ route }: Stac
   const brandImage = route.params?.brandImage;
   const [inFlight] = useState(() => new InFlight());
   const nav = useNavDrawer();
-  const { height } = useWindowDimensions();
+  const { height } = useWindowSize();
   const rtl = useIsRtl();
   void controller.version;
 

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
 
 import { usePut } from '../../../../core/screenScope';
 import { tajawal } from '../../../../platform/fonts';
@@ -11,6 +12,7 @@ import { SkeletonProductCard } from '../../../../ui/cards/SkeletonProductCard';
 import { colors } from '../../../../ui/colors';
 import { TextLabel } from '../../../../ui/fields/TextLabel';
 import { DialogService } from '../../../../ui/overlays/DialogService';
+import { useWindowSize } from '../../../../ui/sizes';
 import { CustomAppBar } from '../../products/widgets/CustomAppBar';
 import { allBrandsEntry, BrandController } from '../controllers/BrandController';
 import type { AdminProduct } from '../models/AdminProduct';
@@ -58,7 +60,7 @@ function Badge({ colour, icon }: { colour: string; icon: 'delete' | 'check' }) {
 export const AddingProductToBrandComponents = observer(function AddingProductToBrandComponents() {
   const controller = usePut(BrandController, () => new BrandController());
   const [open, setOpen] = useState(false);
-  const { height } = useWindowDimensions();
+  const { height } = useWindowSize();
   void controller.version;
   const choices = controller.brandChoices;
   const chosen = controller.selectedBrand ?? choices[0] ?? allBrandsEntry;

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactElement, type Ref } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View, type RefreshControlProps } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
+
 
 import { Nav } from '../../../../core/navigation';
 import { usePut } from '../../../../core/screenScope';
@@ -13,6 +14,7 @@ import { usePullToRefresh } from '../../../../ui/lists/pullToRefresh';
 import { CustomSnackBar } from '../../../../ui/overlays/CustomSnackBar';
 import { DialogService } from '../../../../ui/overlays/DialogService';
 import { SectionFailure } from '../../../../ui/SectionFailure';
+import { useWindowSize } from '../../../../ui/sizes';
 import { UserDataController } from '../../dashboard/controllers/UserDataController';
 import { CustomAppBar } from '../../products/widgets/CustomAppBar';
 import { BrandController } from '../controllers/BrandController';
@@ -43,7 +45,7 @@ export const BrandsPage = observer(function BrandsPage() {
   const controller = usePut(BrandController, () => new BrandController());
   const session = usePut(UserDataController, () => new UserDataController());
   const [tab, setTab] = useState(0);
-  const { height } = useWindowDimensions();
+  const { height } = useWindowSize();
   const refresh = usePullToRefresh(() => controller.getAllBrands());
   void controller.version;
   const list = tabs[tab]?.list ?? 'approved';

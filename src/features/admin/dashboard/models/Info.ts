@@ -1,4 +1,6 @@
-import { asMap, optInt, optText } from '../../../../core/decode';
+import { asMap, DecodeError, optInt, optText } from '../../../../core/decode';
+
+const counterKeys = ['orders', 'products', 'subscribers', 'visitors'] as const;
 
 export interface InfoFields {
   message: string | null;
@@ -37,9 +39,15 @@ export class Info {
     this.visitors = fields.visitors ?? null;
   }
 
-  /** Throws a `DecodeError` when a value has the wrong kind. */
+  /**
+   * Throws a `DecodeError` when a value has the wrong kind, or when the answer holds none of the
+   * four counters the dashboard shows (an answer of another shape is no count of zero).
+   */
   static fromJson(json: unknown): Info {
     const map = asMap(json);
+    if (counterKeys.every((key) => map[key] === undefined || map[key] === null)) {
+      throw new DecodeError('info_count holds none of its counters');
+    }
     return new Info({
       message: optText(map, 'message'),
       products: optInt(map, 'products'),

@@ -93,6 +93,9 @@ describe('the company session records', () => {
     ['a count sent as text', Info.fromJson, { ...info, visitors: '1250' }, 'visitors'],
     ['a fractional count', Info.fromJson, { ...info, orders: 8.5 }, 'orders'],
     ['a message that is a number', Info.fromJson, { ...info, message: 1 }, 'message'],
+    ['counters with none of the four', Info.fromJson, { message: 'success', brands: 3 }, ''],
+    ['counters nested under another key', Info.fromJson, { message: 'success', data: { ...info } }, ''],
+    ['counters that are all null', Info.fromJson, { orders: null, products: null, subscribers: null, visitors: null }, ''],
     ['a list instead of the counters', Info.fromJson, [info], ''],
     ['a store id sent as text', SubdomainInfo.fromJson, { ...store, id: '1' }, 'id'],
     ['a colour that is a number', SubdomainInfo.fromJson, { ...store, Color: 0x1e88e5 }, 'Color'],
@@ -146,7 +149,8 @@ describe('generated answers', () => {
     );
 
   const models = [
-    ['Info', Info.fromJson, infoKeys, answerOf(infoKeys)],
+    // An answer with none of the counters is refused (above); a well-typed one carries at least one.
+    ['Info', Info.fromJson, infoKeys, answerOf(infoKeys).filter((json: Record<string, unknown>) => ['orders', 'products', 'subscribers', 'visitors'].some((key) => json[key] != null))],
     ['SubdomainInfo', SubdomainInfo.fromJson, storeKeys, answerOf(storeKeys)],
     ['CompanyPackage', CompanyPackage.fromJson, packageKeys, answerOf(packageKeys, { package: fc.option(answerOf(planKeys), { nil: null }) })],
   ] as const;

@@ -18,11 +18,10 @@ import {
 } from '../widgets/DashboardSections';
 import { HeadersOfThePageWidget } from '../widgets/HeadersOfThePageWidget';
 import { InfoBoxesWidget } from '../widgets/InfoBoxesWidget';
-import { SessionSummary } from '../widgets/SessionSummary';
 
 /**
- * The company's back office, tab 3 of the shell: the greeting, the counters, the package
- * and store state, and the sections that open every other back-office screen. Pulling
+ * The company's back office, tab 3 of the shell: the greeting, the counters (with a retry
+ * after a failed load), and the sections that open every other back-office screen. Pulling
  * down reloads the session; nothing loads when the page opens.
  */
 export const AdminDashboard = observer(function AdminDashboard() {
@@ -45,8 +44,7 @@ export const AdminDashboard = observer(function AdminDashboard() {
         testID="dashboard-tab"
       >
         <HeadersOfThePageWidget lang={lang} userData={userData} />
-        <InfoBoxesWidget userData={userData} />
-        <SessionSummary userData={userData} onRetry={() => void refresh.refresh()} retrying={refresh.refreshing} />
+        <InfoBoxesWidget userData={userData} onRetry={() => void refresh.refresh()} retrying={refresh.refreshing} />
         <ProductsExpansionTile rtl={rtl} products={products} userData={userData} />
         <PackagesExpansionTile rtl={rtl} />
         <OrderExpansionTile rtl={rtl} />

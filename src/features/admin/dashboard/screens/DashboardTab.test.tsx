@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 
 import { renderWithApp } from '../../../../../test/render';
@@ -47,16 +47,18 @@ describe('DashboardTab', () => {
   it.each([
     ['en', en],
     ['ar', ar],
-  ] as const)('shows the company session in %s', (locale, texts) => {
+  ] as const)('shows in %s the header, the counters (each its name over its value), then the products section', (locale, texts) => {
     renderWithApp(<DashboardTab />, { locale, controllers: [[UserDataController, loadedCompany()]] });
-    expect(screen.getByTestId('dashboard-counter-orders')).toHaveTextContent(`2${texts.orders}`);
-    expect(screen.getByTestId('dashboard-counter-followers')).toHaveTextContent(`7${texts.followers}`);
-    expect(screen.getByTestId('dashboard-counter-visitors')).toHaveTextContent(`310${texts.visitors}`);
-    expect(screen.getByTestId('dashboard-package')).toHaveTextContent(`${texts.package_name}باقة مجانيةfree`);
-    expect(screen.getByTestId('dashboard-quota')).toHaveTextContent(
-      `${texts.product_count}10 / 10${texts.you_have_reached_the_maximum_number_of_products_in_your_package}`,
-    );
-    expect(screen.getByTestId('dashboard-store-status')).toHaveTextContent(`${texts.subdomain_properties}waiting`);
+    expect(screen.getByTestId('dashboard-counter-orders')).toHaveTextContent(`${texts.orders}2`);
+    expect(screen.getByTestId('dashboard-counter-followers')).toHaveTextContent(`${texts.followers}7`);
+    expect(screen.getByTestId('dashboard-counter-visitors')).toHaveTextContent(`${texts.visitors}310`);
+    const column = screen.getByTestId('dashboard-tab');
+    const ids = ['dashboard-counters', 'section-products', 'section-packages', 'section-orders'];
+    const all = within(column).getAllByTestId(new RegExp(`^(${ids.join('|')}|dashboard-(package|quota|store-status))$`));
+    expect(all.map((node) => node.props.testID)).toEqual(ids);
+    // The free tier has no store section, whatever the store status.
+    expect(screen.queryByTestId('section-store')).toBeNull();
+    expect(screen.queryByText('waiting')).toBeNull();
   });
 
   it('shows placeholders until the counters and the store state are loaded, and the values once notified', () => {
@@ -64,12 +66,12 @@ describe('DashboardTab', () => {
     Object.assign(controller, { infoStatusCode: 0, isLoading: true });
     renderWithApp(<DashboardTab />, { controllers: [[UserDataController, controller]] });
     expect(screen.getAllByTestId('dashboard-counter-placeholder')).toHaveLength(4);
-    expect(screen.getByTestId('dashboard-store-loading')).toBeOnTheScreen();
+    expect(screen.getByTestId('section-store-loading', { includeHiddenElements: true })).toBeOnTheScreen();
 
-    Object.assign(controller, { infoStatusCode: 200, isLoading: false, subDomainStatus: 'found', subdomainInfo: new SubdomainInfo({ subDomainName: 'naseem' }) });
+    Object.assign(controller, { infoStatusCode: 200, isLoading: false, packageType: 'VIP', subDomainStatus: 'found', subdomainInfo: new SubdomainInfo({ subDomainName: 'naseem' }) });
     act(() => controller.update());
-    expect(screen.getByTestId('dashboard-counter-products')).toHaveTextContent(`10${en.products}`);
-    expect(screen.getByTestId('dashboard-store-status')).toHaveTextContent(`${en.subdomain_properties}foundnaseem`);
+    expect(screen.getByTestId('dashboard-counter-products')).toHaveTextContent(`${en.products}10`);
+    expect(screen.getByTestId('row-store-6')).toBeOnTheScreen();
   });
 
   it('after a failed first load shows no placeholder, tier, quota message or store state it never had, and tries again on a tap', async () => {
@@ -91,11 +93,8 @@ describe('DashboardTab', () => {
     renderWithApp(<DashboardTab />, { locale: 'ar', controllers: [[UserDataController, controller]] });
     expect(screen.getByTestId('dashboard-load-failed')).toHaveTextContent(`${ar.dashboard_loading_failed}${ar.try_again}`);
     expect(screen.queryAllByTestId('dashboard-counter-placeholder')).toHaveLength(0);
-    expect(screen.getByTestId('dashboard-counter-orders')).toHaveTextContent(`–${ar.orders}`);
-    expect(screen.getByTestId('dashboard-package')).toHaveTextContent(ar.package_name, { exact: true });
-    expect(screen.getByTestId('dashboard-quota')).toHaveTextContent(ar.product_count, { exact: true });
-    expect(screen.getByTestId('dashboard-store-status')).toHaveTextContent(ar.subdomain_properties, { exact: true });
-    expect(screen.queryByTestId('dashboard-store-loading')).toBeNull();
+    expect(screen.getByTestId('dashboard-counter-orders')).toHaveTextContent(`${ar.orders}–`);
+    expect(screen.queryByTestId('section-store-loading', { includeHiddenElements: true })).toBeNull();
     expect(screen.queryByTestId('section-store')).toBeNull();
 
     await act(async () => fireEvent.press(screen.getByTestId('dashboard-retry')));
@@ -112,7 +111,7 @@ describe('DashboardTab', () => {
     expect(controller.isLogin).toBe(userType !== undefined);
     renderWithApp(<DashboardTab />, { locale: 'ar', controllers: [[UserDataController, controller]] });
     expect(screen.getByTestId('dashboard-please-login')).toHaveTextContent(ar.plsLogin);
-    expect(screen.queryByTestId('dashboard-package')).toBeNull();
+    expect(screen.queryByTestId('dashboard-counters')).toBeNull();
   });
 });
 
@@ -133,6 +132,7 @@ const failures: [string, Answer][] = [
   ['a 500', { status: 500, raw: '<html>Server Error</html>' }],
   ['a 200 that is not JSON', { status: 200, raw: 'ok' }],
   ['a 200 of the wrong shape', { status: 200, raw: JSON.stringify({ data: 'x', company_package: 'x', orders: 'x', message: 7 }) }],
+  ['a 200 whose record sits elsewhere', { status: 200, raw: JSON.stringify({ message: 'success', data: { orders: 8, products: 12, subscribers: 40, visitors: 1250 } }) }],
   ['an empty 200', { status: 200, raw: '' }],
   ['a dropped connection', 'dropped'],
 ];
@@ -166,15 +166,12 @@ function companyOnServer(routes: Record<Route, Answer>) {
 
 function expectNoPlaceholders() {
   expect(screen.queryAllByTestId('dashboard-counter-placeholder')).toHaveLength(0);
-  expect(screen.queryByTestId('dashboard-store-loading')).toBeNull();
   expect(screen.queryByTestId('section-store-loading', { includeHiddenElements: true })).toBeNull();
 }
 
 function expectLoaded() {
   expect(screen.queryByTestId('dashboard-load-failed')).toBeNull();
-  expect(screen.getByTestId('dashboard-counter-orders')).toHaveTextContent(`8${en.orders}`);
-  expect(screen.getByTestId('dashboard-package')).toHaveTextContent(`${en.package_name}باقة VIPVIP`);
-  expect(screen.getByTestId('dashboard-store-status')).toHaveTextContent(`${en.subdomain_properties}foundnaseem`);
+  expect(screen.getByTestId('dashboard-counter-orders')).toHaveTextContent(`${en.orders}8`);
   expect(screen.getByTestId('row-store-6')).toBeOnTheScreen();
 }
 
@@ -186,7 +183,7 @@ describe('the dashboard after a load that failed', () => {
     expectNoPlaceholders();
     expect(screen.getByTestId('dashboard-load-failed')).toBeOnTheScreen();
     for (const name of ['orders', 'products', 'followers', 'visitors'] as const) {
-      expect(screen.getByTestId(`dashboard-counter-${name}`)).toHaveTextContent(`–${en[name]}`);
+      expect(screen.getByTestId(`dashboard-counter-${name}`)).toHaveTextContent(`${en[name]}–`);
     }
     expect(screen.getByTestId('row-store-6')).toBeOnTheScreen();
 
@@ -202,10 +199,7 @@ describe('the dashboard after a load that failed', () => {
     await act(() => controller.getPackageInfo());
     expectNoPlaceholders();
     expect(screen.getByTestId('dashboard-load-failed')).toBeOnTheScreen();
-    expect(screen.getByTestId('dashboard-counter-orders')).toHaveTextContent(`8${en.orders}`);
-    expect(screen.getByTestId('dashboard-package')).toHaveTextContent(en.package_name, { exact: true });
-    expect(screen.getByTestId('dashboard-quota')).toHaveTextContent(en.product_count, { exact: true });
-    expect(screen.getByTestId('dashboard-store-status')).toHaveTextContent(en.subdomain_properties, { exact: true });
+    expect(screen.getByTestId('dashboard-counter-orders')).toHaveTextContent(`${en.orders}8`);
     expect(screen.queryByTestId('section-store')).toBeNull();
 
     routes.company_package = good.company_package;
@@ -218,9 +212,7 @@ describe('the dashboard after a load that failed', () => {
     const { controller } = companyOnServer({ ...good, get_company_subdomain: { status: 500, raw: '<html>Server Error</html>' } });
     await act(() => controller.getPackageInfo());
     expectNoPlaceholders();
-    expect(screen.getByTestId('dashboard-store-status')).toHaveTextContent(en.subdomain_properties, { exact: true });
     expect(screen.queryByTestId('section-store')).toBeNull();
-    expect(screen.getByTestId('dashboard-package')).toHaveTextContent(`${en.package_name}باقة VIPVIP`);
   });
 
   it('a reload whose every answer fails keeps what the first load showed', async () => {
@@ -232,9 +224,7 @@ describe('the dashboard after a load that failed', () => {
     await act(() => controller.getPackageInfo());
     expectNoPlaceholders();
     expect(screen.getByTestId('dashboard-load-failed')).toBeOnTheScreen();
-    expect(screen.getByTestId('dashboard-counter-orders')).toHaveTextContent(`8${en.orders}`);
-    expect(screen.getByTestId('dashboard-package')).toHaveTextContent(`${en.package_name}باقة VIPVIP`);
-    expect(screen.getByTestId('dashboard-store-status')).toHaveTextContent(`${en.subdomain_properties}foundnaseem`);
+    expect(screen.getByTestId('dashboard-counter-orders')).toHaveTextContent(`${en.orders}8`);
     expect(screen.getByTestId('row-store-6')).toBeOnTheScreen();
   });
 

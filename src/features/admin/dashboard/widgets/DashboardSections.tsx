@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
 
 import { Nav } from '../../../../core/navigation';
 import { S } from '../../../../i18n/S';
@@ -9,6 +10,7 @@ import { colors } from '../../../../ui/colors';
 import { CustomSnackBar } from '../../../../ui/overlays/CustomSnackBar';
 import { directionOf } from '../../../../ui/rtl';
 import { Shimmer } from '../../../../ui/Shimmer';
+import { useWindowSize } from '../../../../ui/sizes';
 import { Spinner } from '../../../../ui/Spinner';
 import { headline3, withStyle } from '../../../../ui/textStyles';
 import { openBrandsPage, openProductAssignment } from '../../brands/controllers/openBrandScreens';
@@ -42,7 +44,7 @@ function ExpansionTile(props: { icon: MaterialIconName; iconSize?: number; title
 
 /** One row of a section: the branch marker from the leading side, the icon and the title. */
 export function CustomListTitle({ rtl, onTap, icon, title, testID, busy = false }: { rtl: boolean; onTap: () => void; icon: MaterialIconName; title: string; testID: string; busy?: boolean }) {
-  const { width: W, height: H } = useWindowDimensions();
+  const { width: W, height: H } = useWindowSize();
   return (
     <Pressable role="button" aria-busy={busy} disabled={busy} onPress={onTap} style={[styles.row, { minHeight: Math.max(0.04 * H, 36), direction: directionOf(rtl) }]} testID={testID}>
       <View style={[styles.marker, { width: 0.07 * W, height: Math.max(0.025 * H, 18), marginStart: 0.08 * W, marginBottom: 0.01 * H }]} testID={`${testID}-marker`} />

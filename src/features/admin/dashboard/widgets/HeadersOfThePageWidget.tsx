@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
 import { S } from '../../../../i18n/S';
 import { colors, scheme } from '../../../../ui/colors';
 import { directionOf } from '../../../../ui/rtl';
+import { useWindowSize } from '../../../../ui/sizes';
 import { headline3, withStyle } from '../../../../ui/textStyles';
 import type { UserDataController } from '../controllers/UserDataController';
 
@@ -37,7 +38,7 @@ function Bubble({ width, height }: { width: number; height: number }) {
 
 /** The greeting header: a speech bubble with the company's name and a line on the dashboard, and the logo. */
 export const HeadersOfThePageWidget = observer(function HeadersOfThePageWidget({ lang, userData }: { lang: string; userData: UserDataController }) {
-  const { width: W, height: H } = useWindowDimensions();
+  const { width: W, height: H } = useWindowSize();
   const rtl = lang === 'ar';
   const bubbleWidth = 0.65 * W;
   const bubbleHeight = (rtl ? 0.08 : 0.12) * H;

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { S } from '../../../../i18n/S';
 import { AppIcon, type MaterialIconName } from '../../../../ui/AppIcon';
@@ -19,11 +19,36 @@ const counters: readonly { name: string; icon: MaterialIconName }[] = [
 /** Stands for a count no answer has given. */
 const noCount = '–';
 
+type Props = { userData: UserDataController; onRetry: () => void; retrying: boolean };
+
 /**
  * The four counters; grey placeholders while they load. After a failed load the boxes show the
- * counts an earlier load gave, or a dash. Rebuilt on every notification.
+ * counts an earlier load gave, or a dash, over the failure text and a retry. Rebuilt on every
+ * notification.
  */
-export const InfoBoxesWidget = observer(function InfoBoxesWidget({ userData }: { userData: UserDataController }) {
+export const InfoBoxesWidget = observer(function InfoBoxesWidget({ userData, onRetry, retrying }: Props) {
+  void userData.version;
+  return (
+    <>
+      <CounterBoxes userData={userData} />
+      {userData.loadFailed ? <LoadFailure onRetry={onRetry} retrying={retrying} /> : null}
+    </>
+  );
+});
+
+function LoadFailure({ onRetry, retrying }: Omit<Props, 'userData'>) {
+  const s = S.of();
+  return (
+    <View style={styles.failed} testID="dashboard-load-failed">
+      <Text style={styles.failedText}>{s.dashboard_loading_failed}</Text>
+      <Pressable accessibilityRole="button" onPress={onRetry} disabled={retrying} style={styles.retry} testID="dashboard-retry">
+        <Text style={styles.retryText}>{s.try_again}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const CounterBoxes = observer(function CounterBoxes({ userData }: { userData: UserDataController }) {
   void userData.version;
   // Looked up at each build, so the names follow the interface language.
   userData.getInfoListName(S.of());
@@ -46,8 +71,8 @@ export const InfoBoxesWidget = observer(function InfoBoxesWidget({ userData }: {
         <View key={name} style={[styles.box, { backgroundColor: userData.infoColors[index] }]}>
           <AppIcon name={icon} size={36} color={colors.white} />
           <View style={styles.texts} testID={`dashboard-counter-${name}`}>
-            <Text style={styles.count}>{loaded || userData.infoList.length > 0 ? String(userData.infoList[index] ?? '') : noCount}</Text>
             <Text style={styles.name}>{userData.infoListName[index]}</Text>
+            <Text style={styles.count}>{loaded || userData.infoList.length > 0 ? String(userData.infoList[index] ?? '') : noCount}</Text>
           </View>
         </View>
       ))}
@@ -73,4 +98,8 @@ const styles = StyleSheet.create({
   texts: { alignItems: 'center' },
   count: withStyle(headline3, { color: colors.white, fontSize: 17, weight: 700 }),
   name: withStyle(headline3, { color: colors.white, fontSize: 15 }),
+  failed: { borderRadius: 12, padding: 12, gap: 8, alignItems: 'center', backgroundColor: colors.fieldFill },
+  failedText: withStyle(headline3, { color: colors.error, fontSize: 15, weight: 500, textAlign: 'center' }),
+  retry: { borderRadius: 10, paddingHorizontal: 20, paddingVertical: 8, backgroundColor: colors.brand },
+  retryText: withStyle(headline3, { color: colors.white, fontSize: 15, weight: 700 }),
 });

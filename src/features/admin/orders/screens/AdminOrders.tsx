@@ -1,11 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
 
 import { usePut } from '../../../../core/screenScope';
 import { S } from '../../../../i18n/S';
 import { AppIcon } from '../../../../ui/AppIcon';
 import { colors, scheme } from '../../../../ui/colors';
 import { Shimmer } from '../../../../ui/Shimmer';
+import { useWindowSize } from '../../../../ui/sizes';
 import { headline3, withStyle } from '../../../../ui/textStyles';
 import { CustomAppBar } from '../../products/widgets/CustomAppBar';
 import { OrderController } from '../controllers/OrderController';
@@ -47,7 +49,7 @@ function OrderCard({ order, index, controller }: { order: Orders; index: number;
 /** The orders buyers placed for the company's products, read only; always right to left. */
 export const AdminOrders = observer(function AdminOrders() {
   const controller = usePut(OrderController, () => new OrderController());
-  const { height } = useWindowDimensions();
+  const { height } = useWindowSize();
   void controller.version;
   let body;
   if (controller.failure !== null) {

@@ -1,10 +1,12 @@
 import { useState } from 'react';
-import { PanResponder, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { PanResponder, ScrollView, StyleSheet, Text, View } from 'react-native';
+
 
 import { CachedImage } from '../../../../ui/CachedImage';
 import { colors } from '../../../../ui/colors';
 import { IconButton } from '../../../../ui/IconButton';
 import { DialogService, type PanelHandle } from '../../../../ui/overlays/DialogService';
+import { useWindowSize } from '../../../../ui/sizes';
 import { headline3, withStyle } from '../../../../ui/textStyles';
 import type { OrderController } from '../controllers/OrderController';
 import type { Orders } from '../models/orderModel';
@@ -23,7 +25,7 @@ function Pair({ label, value, testID }: { label: string; value: string | null; t
 }
 
 function OrderSheet({ order, controller, close }: { order: Orders; controller: OrderController; close: () => void }) {
-  const { height } = useWindowDimensions();
+  const { height } = useWindowSize();
   // A downward drag on the header closes the sheet.
   const [drag] = useState(() =>
     PanResponder.create({

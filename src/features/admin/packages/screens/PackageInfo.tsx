@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
 
 import { database, StoreKeys } from '../../../../core/database';
 import { usePut } from '../../../../core/screenScope';
@@ -9,6 +10,7 @@ import { AppIcon } from '../../../../ui/AppIcon';
 import { colors } from '../../../../ui/colors';
 import { directionOf } from '../../../../ui/rtl';
 import { Shimmer } from '../../../../ui/Shimmer';
+import { useWindowSize } from '../../../../ui/sizes';
 import { Spinner } from '../../../../ui/Spinner';
 import { headline3, withStyle } from '../../../../ui/textStyles';
 import { CustomAppBar } from '../../products/widgets/CustomAppBar';
@@ -144,7 +146,7 @@ const PackageHistory = observer(function PackageHistory({ controller, arabic }: 
 export const PackageInfo = observer(function PackageInfo() {
   const controller = usePut(PackagesController, () => new PackagesController());
   const [tab, setTab] = useState(0);
-  const { height } = useWindowDimensions();
+  const { height } = useWindowSize();
   const s = S.of();
   const arabic = database.read(StoreKeys.lang, 'text') === 'ar';
   const titles = [s.tarvano_packages, s.packages];

@@ -128,6 +128,8 @@ describe('the register screen', () => {
     expect(controller.priceRows[0]?.minQuantity).toBe('2');
     fireEvent.press(screen.getByTestId('price-add'));
     expect(screen.getByTestId('price-row-1')).toBeOnTheScreen();
+    // Each tier's delete button is named for its tier, not for the product.
+    expect(screen.getByTestId('price-row-1-delete')).toHaveAccessibleName(`${en.a11y_deletePriceTier} 2`);
     await act(async () => fireEvent.press(screen.getByTestId('price-submit')));
     expect(send).toHaveBeenCalledWith(1);
     expect(screen.queryByTestId('price-dialog')).toBeNull();

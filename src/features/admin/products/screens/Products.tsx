@@ -1,12 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
 
 import { database, StoreKeys } from '../../../../core/database';
 import { usePut } from '../../../../core/screenScope';
 import { S } from '../../../../i18n/S';
 import { colors } from '../../../../ui/colors';
 import { directionOf } from '../../../../ui/rtl';
+import { useWindowSize } from '../../../../ui/sizes';
 import { headline3, withStyle } from '../../../../ui/textStyles';
 import { ProductsController } from '../controllers/ProductsController';
 import { productStates } from '../models/AdminProductData';
@@ -20,7 +22,7 @@ import { CustomAppBar } from '../widgets/CustomAppBar';
 export const Products = observer(function Products() {
   const controller = usePut(ProductsController, () => new ProductsController());
   const [tab, setTab] = useState(0);
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useWindowSize();
   void controller.version;
   const s = S.of();
   const rtl = database.read(StoreKeys.lang, 'text') === 'ar';

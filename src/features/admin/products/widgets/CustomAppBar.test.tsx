@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
-import { Text } from 'react-native';
+import { Dimensions, Text } from 'react-native';
 
 import { renderWithApp } from '../../../../../test/render';
 import { Nav } from '../../../../core/navigation';
@@ -16,6 +16,17 @@ beforeAll(() => Font.loadAsync(iconFonts));
 afterEach(() => jest.restoreAllMocks());
 
 describe('CustomAppBar', () => {
+  it.each([
+    ['a short title on one line at 20', 'سجل المنتجات', 1, 20],
+    ['a long one on two smaller lines, not cut', 'تعديل معلومات ال SubDomain', 2, 15],
+  ])('on a phone draws %s', (_case, title, lines, size) => {
+    Dimensions.set({ window: { width: 375, height: 812, scale: 1, fontScale: 1 } });
+    renderWithApp(<CustomAppBar title={title} />);
+    const shown = screen.getByTestId('custom-app-bar-title');
+    expect(shown).toHaveProp('numberOfLines', lines);
+    expect(shown).toHaveStyle({ fontSize: size });
+  });
+
   it.each([
     ['the defaults', {}, 46, false],
     ['tabs with a row', { height: 50, isTabs: true, bottom: tabs }, 96, true],

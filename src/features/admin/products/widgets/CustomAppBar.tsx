@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Nav } from '../../../../core/navigation';
 import { colors } from '../../../../ui/colors';
 import { useIsRtl } from '../../../../ui/rtl';
+import { useWindowSize } from '../../../../ui/sizes';
 import { headline, withStyle } from '../../../../ui/textStyles';
 import { BackArrowButton } from '../../../shell/components/BackArrowButton';
 
@@ -35,10 +36,19 @@ export function customAppBarHeight({ height = 46, isTabs = false, bottom }: Pick
 export function CustomAppBar({ title, height = 46, isTabs = false, bottom, testID = 'custom-app-bar' }: CustomAppBarProps) {
   const showsBottom = isTabs && bottom !== undefined;
   const rtl = useIsRtl();
+  const { width } = useWindowSize();
+  // A title too long for one line at 20 takes two smaller ones in the bar's height, never cut mid-word.
+  const fits = title.length * titleSize * averageGlyphWidth <= width - 2 * titleInset;
   return (
     <View style={[styles.bar, { height: customAppBarHeight({ height, isTabs, bottom }) }]} testID={testID}>
       <View style={[styles.top, { height }]}>
-        <Text style={styles.title} numberOfLines={1} role="heading" aria-level={1} testID={`${testID}-title`}>
+        <Text
+          style={[styles.title, !fits && styles.twoLines]}
+          numberOfLines={fits ? 1 : 2}
+          role="heading"
+          aria-level={1}
+          testID={`${testID}-title`}
+        >
           {title}
         </Text>
         <View style={[styles.leading, rtl ? styles.right : styles.left]} testID={`${testID}-leading`}>
@@ -50,11 +60,17 @@ export function CustomAppBar({ title, height = 46, isTabs = false, bottom, testI
   );
 }
 
+const titleSize = 20;
+const titleInset = 56;
+/** About how wide a Tajawal character is, as a share of the text size. */
+const averageGlyphWidth = 0.6;
+
 const styles = StyleSheet.create({
   bar: { backgroundColor: colors.white, overflow: 'hidden' },
   top: { justifyContent: 'center' },
   // The title is centred on the whole bar, so the arrow sits over it at the leading end.
-  title: { ...withStyle(headline, { fontSize: 20 }), textAlign: 'center', writingDirection: 'rtl', paddingHorizontal: 56 },
+  title: { ...withStyle(headline, { fontSize: titleSize }), textAlign: 'center', writingDirection: 'rtl', paddingHorizontal: titleInset },
+  twoLines: { fontSize: 15, lineHeight: 20 },
   // The leading end follows the interface language, like the arrow's own direction.
   leading: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
   left: { left: 0 },

@@ -59,7 +59,7 @@ function Row({ controller, row, index, percent }: { controller: ProductsControll
           <Field label={s.min_quantity} value={row.minQuantity} onChange={(minQuantity) => set({ minQuantity })} testID={`${id}-min`} problem={problems.minQuantity} />
         </View>
       </View>
-      <IconButton icon="delete" label={S.of().delete_product_data} color={colors.error} onPress={() => controller.removePricesWidgetAtIndex(index)} testID={`${id}-delete`} />
+      <IconButton icon="delete" label={`${s.a11y_deletePriceTier} ${index + 1}`} color={colors.error} onPress={() => controller.removePricesWidgetAtIndex(index)} testID={`${id}-delete`} />
     </View>
   );
 }

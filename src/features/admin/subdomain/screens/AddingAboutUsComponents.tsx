@@ -1,8 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
 
 import { usePut } from '../../../../core/screenScope';
 import { colors } from '../../../../ui/colors';
+import { useWindowSize } from '../../../../ui/sizes';
 import { Spinner } from '../../../../ui/Spinner';
 import { CustomAppBar, customAppBarHeight } from '../../products/widgets/CustomAppBar';
 import { CreatingSubDomainController } from '../controllers/CreatingSubDomainController';
@@ -15,7 +17,7 @@ import { AboutCarousel } from '../widgets/aboutCards';
  */
 export const AddingAboutUsComponents = observer(function AddingAboutUsComponents() {
   const controller = usePut(CreatingSubDomainController, () => new CreatingSubDomainController('addingAboutUsComponents'));
-  const { height } = useWindowDimensions();
+  const { height } = useWindowSize();
   controller.screenContext = 'AddingAboutUsComponents';
   void controller.version;
   const boxHeight = Math.max(360, height - 80 - customAppBarHeight({}));

@@ -1,8 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
 
 import { usePut } from '../../../../core/screenScope';
 import { colors } from '../../../../ui/colors';
+import { useWindowSize } from '../../../../ui/sizes';
 import { headline, withStyle } from '../../../../ui/textStyles';
 import { CustomAppBar } from '../../products/widgets/CustomAppBar';
 import { CreatingSubDomainController } from '../controllers/CreatingSubDomainController';
@@ -16,7 +18,7 @@ import { CreateCarouselImageCertificatesSubDomain, CreateCarouselImageSubDomain,
  */
 export const AddingDashboardComponents = observer(function AddingDashboardComponents() {
   const controller = usePut(CreatingSubDomainController, () => new CreatingSubDomainController('main'));
-  const { height } = useWindowDimensions();
+  const { height } = useWindowSize();
   controller.screenContext = 'AddingDashboardComponents';
   return (
     <View style={[styles.root, { maxHeight: height }]} testID="AddingDashboardComponents">

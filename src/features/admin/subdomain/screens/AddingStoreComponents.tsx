@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactElement, type Ref } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View, type RefreshControlProps } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
+
 
 import { usePut } from '../../../../core/screenScope';
 import { tajawal } from '../../../../platform/fonts';
@@ -10,6 +11,7 @@ import { SkeletonProductCard } from '../../../../ui/cards/SkeletonProductCard';
 import { colors } from '../../../../ui/colors';
 import { usePullToRefresh } from '../../../../ui/lists/pullToRefresh';
 import { DialogService } from '../../../../ui/overlays/DialogService';
+import { useWindowSize } from '../../../../ui/sizes';
 import { allCategoriesId, type DomainCategories } from '../../../store/models/DomainCategories';
 import { CustomAppBar } from '../../products/widgets/CustomAppBar';
 import { CreatingSubDomainController } from '../controllers/CreatingSubDomainController';
@@ -25,7 +27,7 @@ const screenName = 'AddingStoreComponents';
 export const AddingStoreComponents = observer(function AddingStoreComponents() {
   const controller = usePut(CreatingSubDomainController, () => new CreatingSubDomainController('addingStoreComponents'));
   const [open, setOpen] = useState(false);
-  const { width } = useWindowDimensions();
+  const { width } = useWindowSize();
   const refresh = usePullToRefresh(async () => {
     await controller.fetchProducts();
     await controller.fetchSubDomainCategories();

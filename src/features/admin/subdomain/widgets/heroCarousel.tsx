@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { usePut } from '../../../../core/screenScope';
 import { S } from '../../../../i18n/S';
@@ -11,6 +11,7 @@ import { colors } from '../../../../ui/colors';
 import { IconButton } from '../../../../ui/IconButton';
 import { SectionFailure } from '../../../../ui/SectionFailure';
 import { Shimmer } from '../../../../ui/Shimmer';
+import { useWindowSize } from '../../../../ui/sizes';
 import { WrapCarousel, type WrapCarouselHandle } from '../../../../ui/WrapCarousel';
 import { CreatingSubDomainController, type CarouselItem } from '../controllers/CreatingSubDomainController';
 import type { ImageKind } from '../controllers/storeImageParts';
@@ -125,7 +126,7 @@ const ImageCarousel = observer(function ImageCarousel({ kind, items, page, onPag
 
 /** Until the first load the carousel's place holds a shimmering box. */
 function LoadingBox({ testID }: { testID: string }) {
-  const { width } = useWindowDimensions();
+  const { width } = useWindowSize();
   return <Shimmer style={[styles.loading, { width: Math.min(380, width - 2 * pageMargin) }]} testID={testID} />;
 }
 
@@ -148,7 +149,7 @@ export const StoreImagesFailure = observer(function StoreImagesFailure() {
 /** The hero slider: one image a page across the width, 280 high. */
 export const CreateCarouselImageSubDomain = observer(function CreateCarouselImageSubDomain() {
   const controller = usePut(CreatingSubDomainController, putController);
-  const { width } = useWindowDimensions();
+  const { width } = useWindowSize();
   void controller.version;
   if (!controller.heroDataLoaded) return <LoadingBox testID="swiper-loading" />;
   const pageWidth = width - 2 * pageMargin;
@@ -169,7 +170,7 @@ export const CreateCarouselImageSubDomain = observer(function CreateCarouselImag
 /** The certificates: pages 80 % of the width, 0.7 as wide as high, the centre one large and its neighbours smaller at the sides. */
 export const CreateCarouselImageCertificatesSubDomain = observer(function CreateCarouselImageCertificatesSubDomain() {
   const controller = usePut(CreatingSubDomainController, putController);
-  const { width } = useWindowDimensions();
+  const { width } = useWindowSize();
   void controller.version;
   if (!controller.heroDataLoaded) return <LoadingBox testID="certificate-loading" />;
   const full = width - 2 * pageMargin;
