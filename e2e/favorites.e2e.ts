@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import type { Language } from './support/browser';
 import { breakNext } from './support/faults';
-import { byTestId, pauseClock, screenshot, settle, stored, texts } from './support/screens';
+import { byTestId, pauseClock, screenshot, settle, still, stored, texts } from './support/screens';
 import { loggedInStore } from './support/sessions';
 import { suite } from './support/suite';
 
@@ -207,7 +207,7 @@ describe('the heart of the product page', () => {
       assert.equal(await text(page, 'snackbar-text'), t.productAddedToFavouritSuccessfully);
       await byTestId(page, 'product-like-burst').waitFor();
       await page.clock.runFor(350);
-      await screenshot(page, `product-like-burst-${language}`);
+      await still(page, `product-like-burst-${language}`);
       await page.clock.runFor(500);
       assert.equal(await byTestId(page, 'product-like-burst').count(), 1);
       await page.clock.runFor(300);

@@ -18,9 +18,17 @@ export const texts = { en, ar };
  * language), then audits the screen's accessibility: every screen a scenario shows is checked.
  */
 export async function screenshot(page: Page, name: string): Promise<void> {
+  await still(page, name);
+  await audit(page, name);
+}
+
+/**
+ * Only the picture, for a frame taken while the page's clock is paused: the audit waits on the
+ * page's timers, which a paused clock never runs. The same screen is audited once time runs again.
+ */
+export async function still(page: Page, name: string): Promise<void> {
   mkdirSync(shots, { recursive: true });
   await page.screenshot({ path: path.join(shots, `${name}.png`) });
-  await audit(page, name);
 }
 
 /** The element with that test id. */
