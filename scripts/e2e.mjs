@@ -46,6 +46,8 @@ try {
       'tsx',
       '--test',
       `--test-concurrency=${workers}`,
+      // A scenario that hangs fails after five minutes instead of holding the whole run.
+      '--test-timeout=300000',
       '--test-reporter=spec',
       '--test-reporter-destination=stdout',
       `--test-reporter=${path.resolve('scripts', 'slowest-reporter.mjs')}`,
