@@ -14,7 +14,9 @@ import {
   liveDay,
   mergeMessages,
   pageMessages,
+  rowsOf,
   type History,
+  type HistoryRow,
 } from '../models/chatHistory';
 import { AllMessages, type DayGroup, type MessagePaginate } from '../models/MessagesPaginateModel';
 
@@ -78,6 +80,7 @@ export class ChatConversation {
       messageText: observable,
       scrollToEndRequests: observable,
       dayGroups: computed,
+      rows: computed,
       setDayGroups: action,
       clear: action,
       addLive: action,
@@ -90,6 +93,11 @@ export class ChatConversation {
   /** The loaded history, newest day first; within a day the oldest message first. */
   get dayGroups(): readonly DayGroup[] {
     return dayGroupsOf(this.history);
+  }
+
+  /** The list's items from its bottom up: the newest message first, each day's label after its oldest message. */
+  get rows(): readonly HistoryRow[] {
+    return rowsOf(this.history);
   }
 
   get messageCount(): number {
@@ -155,17 +163,22 @@ export class ChatConversation {
 
   /**
    * Page 1 again after a reconnection or a return to the foreground: merged into what is shown,
-   * never replacing it. When it holds none of the shown messages, the messages between are
-   * missing too: the next pages are asked for until one joins up with the history.
+   * never replacing it. When it holds none of the messages shown before, the messages between
+   * are missing too: the next pages are asked for until one joins up with the history. Messages
+   * that came live meanwhile (the outbox's, sent as the connection came back) do not join it up:
+   * they are newer than the gap.
    */
   async mergeNewest(): Promise<void> {
     if (!this.historyLoaded && this.messageCount === 0) return this.openFirstPage();
     const generation = this.generation;
+    const shownBefore = this.history;
     runInAction(() => (this.page = 1));
     for (let page = 1; page <= PAGES_PER_PULL; page += 1) {
       const answer = await this.fetchPage(page);
       if (generation !== this.generation || answer.kind !== 'page') return;
-      const { history, known, added } = mergeMessages(this.history, pageMessages(answer.groups));
+      const incoming = pageMessages(answer.groups);
+      const { history, added } = mergeMessages(this.history, incoming);
+      const known = mergeMessages(shownBefore, incoming).known;
       runInAction(() => {
         this.history = history;
         this.historyLoaded = true;
@@ -173,7 +186,7 @@ export class ChatConversation {
         if (page > this.oldestPage) this.oldestPage = page;
       });
       if (added > 0) this.scrollToEnd();
-      if (known > 0 || added === 0) return;
+      if (known > 0 || incoming.length === 0) return;
     }
   }
 

@@ -623,8 +623,11 @@ describe('SocketIoController life cycle and reconnection', () => {
   const page = (...list: number[]) => ({ status: 200, body: { allmessages: [{ date: '2024-05-02', messages: list.map((id) => ({ id, message: `m${id}` })) }] } });
 
   it('after a reconnection merges page 1 into the loaded history and fills a gap of missed pages', async () => {
-    // Pages of 3: 40 newest, then two older pages; then 5 messages came during the drop (46..50 on page 1, 43..45 on page 2).
-    const { controller, socket, fetch } = openConversation([page(38, 39, 40), page(35, 36, 37), page(48, 49, 50), page(45, 46, 47), page(42, 43, 44, 45)]);
+    // Pages of 3: 40 newest, then two older pages; then 10 messages came during the drop (48..50 on page 1, 45..47 on
+    // page 2, 42..45 on page 3, which still does not reach what was shown: 41 is on page 4).
+    const { controller, socket, fetch } = openConversation([
+      page(38, 39, 40), page(35, 36, 37), page(48, 49, 50), page(45, 46, 47), page(42, 43, 44, 45), page(39, 40, 41),
+    ]);
     await controller.getMessagePaginate(1);
     await controller.loadOlderPage();
     socket.fire('connect');
@@ -632,8 +635,21 @@ describe('SocketIoController life cycle and reconnection', () => {
     socket.fire('connect');
     await new Promise((resolve) => setTimeout(resolve, 0));
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(ids(controller)).toEqual([35, 36, 37, 38, 39, 40, 42, 43, 44, 45, 46, 47, 48, 49, 50]);
-    expect(fetch.mock.calls.map(([url]) => /page=(\d+)/.exec(url)?.[1])).toEqual(['1', '2', '1', '2', '3']);
+    expect(ids(controller)).toEqual([35, 36, 37, 38, 39, 40, 41, 42, 43, 44, 45, 46, 47, 48, 49, 50]);
+    expect(fetch.mock.calls.map(([url]) => /page=(\d+)/.exec(url)?.[1])).toEqual(['1', '2', '1', '2', '3', '4']);
+  });
+
+  it('after a reconnection a page 1 joined up only by a message come live since does not end the filling of the gap', async () => {
+    // Pages of 3: 38..40 shown; 41..45 came during the drop; 46 (the outbox's) is echoed as the connection comes back.
+    const { controller, socket, fetch } = openConversation([page(38, 39, 40), page(44, 45, 46), page(41, 42, 43), page(38, 39, 40)]);
+    await controller.getMessagePaginate(1);
+    socket.fire('connect');
+    socket.fire('disconnect');
+    socket.fire('connect');
+    socket.fire('receive_message', { id: 46, sender_id: '101', sender_type: 'Company', conv_id: '1', message: 'm46', created_at: '2024-05-02T12:00:00Z' });
+    for (let i = 0; i < 4; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(ids(controller)).toEqual([38, 39, 40, 41, 42, 43, 44, 45, 46]);
+    expect(fetch.mock.calls.map(([url]) => /page=(\d+)/.exec(url)?.[1])).toEqual(['1', '1', '2', '3']);
   });
 
   it('an older pull goes past pages of known messages, and an empty page ends the pulling by itself', async () => {

@@ -87,7 +87,11 @@ export function mergeMessages(history: History, incoming: readonly Incoming[], o
   const entries = [...history.entries];
   const dayTexts = new Map(history.dayTexts);
   const ids = new Set<number>();
-  for (const e of entries) if (e.message.id !== null) ids.add(e.message.id);
+  let withoutId = 0;
+  for (const e of entries) {
+    if (e.message.id !== null) ids.add(e.message.id);
+    else withoutId += 1;
+  }
   const base = older ? (olderSeqCounter -= incoming.length + 1) : seqCounter;
   if (!older) seqCounter += incoming.length + 1;
   let added = 0;
@@ -98,21 +102,31 @@ export function mergeMessages(history: History, incoming: readonly Incoming[], o
       known += 1;
       return;
     }
-    const same = entries.findIndex((e) => sameMessage(e.message, message));
+    // With an id on both sides the id alone tells: the set has answered it.
+    const same = message.id === null || withoutId > 0 ? entries.findIndex((e) => sameMessage(e.message, message)) : -1;
     if (same >= 0) {
       known += 1;
       // A message first seen without the server's id takes it now.
       if (entries[same].message.id === null && message.id !== null) {
         entries[same] = { ...entries[same], message };
         ids.add(message.id);
+        withoutId -= 1;
       }
       return;
     }
     const entry: HistoryEntry = { message, day, seq: base + i + 1 };
-    let at = entries.length;
-    while (at > 0 && compare(entries[at - 1], entry) > 0) at -= 1;
+    // Older messages go near the start, newer ones near the end: the walk starts from that side.
+    let at: number;
+    if (older) {
+      at = 0;
+      while (at < entries.length && compare(entries[at], entry) < 0) at += 1;
+    } else {
+      at = entries.length;
+      while (at > 0 && compare(entries[at - 1], entry) > 0) at -= 1;
+    }
     entries.splice(at, 0, entry);
     if (message.id !== null) ids.add(message.id);
+    else withoutId += 1;
     added += 1;
   });
   return { history: { entries, dayTexts }, added, known };
@@ -151,4 +165,39 @@ export function historyOf(groups: readonly DayGroup[]): History {
 /** The number of messages shown. */
 export function messageCount(history: History): number {
   return history.entries.length;
+}
+
+/** One item of the conversation's list: a message, or the label of the day above its messages. */
+export type HistoryRow =
+  | { readonly kind: 'message'; readonly key: string; readonly message: MessagePaginate }
+  | { readonly kind: 'day'; readonly key: string; readonly date: string };
+
+// A message keeps its row as long as its entry lives, so a list of rows built again hands the
+// rows already shown back unchanged.
+const messageRows = new WeakMap<HistoryEntry, HistoryRow>();
+
+function messageRow(entry: HistoryEntry): HistoryRow {
+  let row = messageRows.get(entry);
+  if (row === undefined) {
+    row = { kind: 'message', key: `m${entry.seq}`, message: entry.message };
+    messageRows.set(entry, row);
+  }
+  return row;
+}
+
+/**
+ * The history as the list shows it from its bottom up: the newest message first, each day's
+ * label right after that day's oldest message. Older pages only add rows at the end.
+ */
+export function rowsOf(history: History): HistoryRow[] {
+  const rows: HistoryRow[] = [];
+  const { entries } = history;
+  for (let i = entries.length - 1; i >= 0; i -= 1) {
+    const entry = entries[i];
+    rows.push(messageRow(entry));
+    if (i === 0 || entries[i - 1].day !== entry.day) {
+      rows.push({ kind: 'day', key: `d${entry.day}`, date: history.dayTexts.get(entry.day) ?? entry.day });
+    }
+  }
+  return rows;
 }

@@ -13,6 +13,31 @@ import { SocketIoController } from '../controllers/SocketIoController';
 import { ContactData } from '../models/ContactData';
 import { AllMessages } from '../models/MessagesPaginateModel';
 
+/** The message text of each bubble drawn, in drawing order. */
+const mockBubbleRenders: string[] = [];
+jest.mock('../widgets/MessageBubble', () => {
+  const actual = jest.requireActual('../widgets/MessageBubble');
+  const { createElement } = jest.requireActual('react');
+  const firstText = (node: unknown): string | null => {
+    if (typeof node === 'string') return node;
+    if (Array.isArray(node)) {
+      for (const child of node) {
+        const found = firstText(child);
+        if (found !== null) return found;
+      }
+      return null;
+    }
+    const props = (node as { props?: { children?: unknown } } | null)?.props;
+    return props ? firstText(props.children) : null;
+  };
+  return {
+    ...actual,
+    MessageBubble: (props: { children: unknown }) => {
+      mockBubbleRenders.push(firstText(props.children) ?? '');
+      return createElement(actual.MessageBubble, props);
+    },
+  };
+});
 
 function putChat(pages: unknown[][] = [], connected = true) {
   const socket = { connect: jest.fn(), disconnect: jest.fn(), emit: jest.fn(), on: jest.fn(), off: jest.fn(), connected };
@@ -55,6 +80,7 @@ const contact = ContactData.fromJson({
 });
 
 beforeEach(async () => {
+  mockBubbleRenders.length = 0;
   await database.erase();
   jest.useFakeTimers();
 });
@@ -170,6 +196,24 @@ describe('ChatMessageTest messages', () => {
     expect(pagesAsked()).toEqual([2, 3, 4]);
     await act(async () => fireEvent.press(screen.getByTestId('chat-older')));
     expect(pagesAsked()).toEqual([2, 3, 4, 4]);
+  });
+
+  it('draws only the rows near the newest message, and an older page adds rows without drawing the shown ones again', async () => {
+    const many = Array.from({ length: 300 }, (_, i) => ({ id: i + 100, sender_id: i % 2 === 0 ? 101 : 1, message: `m${i + 100}` }));
+    const { chat, fetch } = await showing(many);
+    const shown = [...new Set(mockBubbleRenders)];
+    // One row a message: a long day is not drawn whole.
+    expect(shown.length).toBeGreaterThan(0);
+    expect(shown.length).toBeLessThan(60);
+    expect(shown).toContain('m399');
+    const older = [{ date: '2024-05-01', messages: Array.from({ length: 20 }, (_, i) => ({ id: i + 1, sender_id: 101, message: `old${i + 1}` })) }];
+    fetch.mockImplementation(async () => ({ status: 200, text: async () => JSON.stringify({ allmessages: older }) }) as unknown as Response);
+    mockBubbleRenders.length = 0;
+    await act(async () => fireEvent(screen.getByTestId('chat-messages'), 'onEndReached'));
+    await settle();
+    expect(chat.conversation.messageCount).toBe(320);
+    expect(mockBubbleRenders.filter((text) => shown.includes(text))).toEqual([]);
+    expect(screen.getByText('m399')).toBeOnTheScreen();
   });
 
   it('an empty conversation says so once its first page has come', async () => {

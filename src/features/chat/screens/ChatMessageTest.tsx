@@ -1,7 +1,7 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useRef } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -33,8 +33,9 @@ import { BackArrowButton } from '../../shell/components/BackArrowButton';
 import { SplashPageController } from '../../shell/controllers/SplashPageController';
 import type { Outgoing } from '../controllers/ChatOutbox';
 import { SocketIoController } from '../controllers/SocketIoController';
+import type { HistoryRow } from '../models/chatHistory';
 import { dayLabel } from '../models/chatTime';
-import type { DayGroup, MessagePaginate } from '../models/MessagesPaginateModel';
+import type { MessagePaginate } from '../models/MessagesPaginateModel';
 import { MessageBubble } from '../widgets/MessageBubble';
 
  
@@ -172,21 +173,19 @@ export function shownContactName(name: string): string {
   return chars.length > 20 ? `${chars.slice(0, 18).join('')}...` : name;
 }
 
-const DayGroupView = observer(function DayGroupView({ group, chat }: { group: DayGroup; chat: SocketIoController }) {
+/** A day's label, above the day's first message. */
+const DayLabel = memo(function DayLabel({ date }: { date: string }) {
   const { width } = useWindowSize();
   return (
-    <View testID="chat-day">
-      <View style={[styles.dayHeader, { width: width * 0.3 }]}>
-        <Text style={styles.dayText} testID="chat-day-label">
-          {group.date === null ? '' : dayLabel(group.date)}
-        </Text>
-      </View>
-      {(group.messages ?? []).map((m, i) => (
-        <Bubble key={m.id ?? `live-${i}`} message={m} chat={chat} />
-      ))}
+    <View style={[styles.dayHeader, { width: width * 0.3 }]} testID="chat-day">
+      <Text style={styles.dayText} testID="chat-day-label">
+        {dayLabel(date)}
+      </Text>
     </View>
   );
 });
+
+const rowKey = (row: HistoryRow) => row.key;
 
 const OlderPagesFooter = observer(function OlderPagesFooter({
   loading,
@@ -220,7 +219,7 @@ export const ChatMessageTest = observer(function ChatMessageTest() {
   const s = S.of();
   // Set while the back arrow leaves, so the pop it asks for is not handled as a system back.
   const leavingByArrow = useRef(false);
-  const list = useRef<FlatList<DayGroup>>(null);
+  const list = useRef<FlatList<HistoryRow>>(null);
   const { loadingOlder, olderExhausted } = chat.conversation;
   const contact = chat.currentContact;
   const contactId = contact?.contactId ?? null;
@@ -265,8 +264,15 @@ export const ChatMessageTest = observer(function ChatMessageTest() {
     else leavingByArrow.current = false;
   };
 
+  // One function for the list's life, so a new page redraws no row already shown.
+  const renderRow = useCallback(
+    ({ item }: { item: HistoryRow }) => (item.kind === 'day' ? <DayLabel date={item.date} /> : <Bubble message={item.message} chat={chat} />),
+    [chat],
+  );
+
+  const rows = chat.conversation.rows;
   const loadOlder = () => {
-    if (chat.dayGroups.length === 0) return;
+    if (rows.length === 0) return;
     void chat.loadOlderPage();
   };
 
@@ -289,9 +295,9 @@ export const ChatMessageTest = observer(function ChatMessageTest() {
         {chat.historyFailure}
       </Text>
     );
-  } else if (contact === null || (chat.dayGroups.length === 0 && !chat.historyLoaded && chat.pendingMessages.length === 0)) {
+  } else if (contact === null || (rows.length === 0 && !chat.historyLoaded && chat.pendingMessages.length === 0)) {
     body = <ActivityIndicator color={colors.brand} size="large" style={styles.centeredBox} testID="chat-loading" />;
-  } else if (chat.dayGroups.length === 0 && chat.pendingMessages.length === 0) {
+  } else if (rows.length === 0 && chat.pendingMessages.length === 0) {
     body = (
       <Text style={[styles.empty, styles.centered]} testID="chat-empty">
         {s.chat_no_messages_yet}
@@ -302,9 +308,9 @@ export const ChatMessageTest = observer(function ChatMessageTest() {
       <FlatList
         ref={list}
         inverted
-        data={chat.dayGroups}
-        keyExtractor={(g, i) => `${g.date ?? ''}-${i}`}
-        renderItem={({ item }) => <DayGroupView group={item} chat={chat} />}
+        data={rows}
+        keyExtractor={rowKey}
+        renderItem={renderRow}
         onEndReached={olderExhausted || loadingOlder ? undefined : loadOlder}
         ListHeaderComponent={<PendingMessages chat={chat} />}
         onEndReachedThreshold={0.1}
