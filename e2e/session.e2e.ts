@@ -5,7 +5,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import type { Language } from './support/browser';
 import { byTestId, openDrawer, screenshot, settle, stored } from './support/screens';
-import { loggedInStore } from './support/sessions';
+import { loggedInStore, seededAccounts } from './support/sessions';
 import { suite } from './support/suite';
 
 const app = suite();
@@ -105,4 +105,36 @@ describe('an expired session, whichever call finds it', () => {
     const asked = (await app.devserver.requests()).map((r) => r.path);
     assert.deepEqual(asked.filter((p) => companyOnly.includes(p)), []);
   });
+});
+
+describe("the account's private data on the device", () => {
+  for (const locale of ['en', 'ar'] as const satisfies readonly Language[]) {
+    it(`a logout leaves none of the cached conversations, their last messages or the user for the next account (${locale})`, async () => {
+      const { page } = await app.newPage({ locale, store: await loggedInStore(app.baseUrl, 'Customer', locale) });
+      await app.start(page);
+      await byTestId(page, 'navigation-menu').waitFor();
+      await byTestId(page, 'shell-tab-button-2').click();
+      await byTestId(page, 'chat-contacts').waitFor();
+      await page.waitForFunction(() => localStorage.getItem('UserContacts') !== null);
+
+      await openDrawer(page);
+      await byTestId(page, 'drawer-entry-7').click();
+      await byTestId(page, 'confirm-ok').click();
+      await byTestId(page, 'drawer-entry-7').waitFor({ state: 'detached' });
+      await page.waitForFunction(() => localStorage.getItem('UserContacts') === null);
+      const left = await page.evaluate(() => Object.keys(localStorage).sort());
+      for (const key of ['UserContacts', 'UserContact', 'ChatOutbox', 'userData', 'userType', 'secret:accessToken']) {
+        assert.ok(!left.includes(key), `${key} is still on the device: ${left.join(', ')}`);
+      }
+
+      // The next account on the device starts from nothing of the first one's.
+      await page.reload();
+      await byTestId(page, 'splash-page').waitFor();
+      await page.clock.runFor(6000);
+      await byTestId(page, 'login-or-visitor').waitFor();
+      const text = await page.evaluate(() => document.body.innerText);
+      assert.ok(!text.includes(seededAccounts.Company.name[locale]), 'a contact of the first account shows');
+      await screenshot(page, `session-private-data-gone-${locale}`);
+    });
+  }
 });
