@@ -11,7 +11,6 @@ import { createServer } from 'node:http';
 import path from 'node:path';
 
 import { chromium } from 'playwright-core';
-import { io } from 'socket.io-client';
 
 import { webChunks } from './bundle-tree.mjs';
 import { expoEnv, run, startDevserver } from './lib.mjs';
@@ -557,46 +556,6 @@ async function plainPageRoundTrips(browser, base, chatUrl, token) {
   }
 }
 
-async function bareRoundTrips(chatUrl, token) {
-  const socket = io(chatUrl, { transports: ['websocket'], auth: { token }, reconnection: false });
-  try {
-    await new Promise((resolve, reject) => {
-      socket.once('connect', resolve);
-      socket.once('connect_error', reject);
-    });
-    await new Promise((resolve) => socket.emit('join_conv', { conv_id: '1', user_id: 1, user_type: 'Customer' }, resolve));
-    const times = [];
-    for (let i = 0; i < chatRuns; i++) {
-      const text = `bench bare ${i} ${Date.now()}`;
-      const start = performance.now();
-      await new Promise((resolve) => {
-        const onMessage = (event) => {
-          if (event?.message !== text) return;
-          socket.off('receive_message', onMessage);
-          resolve();
-        };
-        socket.on('receive_message', onMessage);
-        socket.emit('send_message', {
-          conv_id: '1',
-          sender_id: '1',
-          token,
-          receiver_id: '101',
-          message: text,
-          type: 'Customer',
-          receiver_type: 'Company',
-          message_type: 'stander',
-          product_id: null,
-          product_image: '',
-        });
-      });
-      times.push(performance.now() - start);
-    }
-    return median(times);
-  } finally {
-    socket.close();
-  }
-}
-
 /**
  * Pages a long conversation back from its newest page, one press of its "older" control at a
  * time, each timed from the press to the frame after the page's bubbles show; the median of a few
@@ -662,8 +621,7 @@ try {
   grid = await gridFigures(heapBrowser, devBase);
   const appTrip = await appRoundTrips(heapBrowser, devBase);
   const plainTrip = await plainPageRoundTrips(heapBrowser, devBase, `http://127.0.0.1:${chatPort}`, await customerLogin(devBase));
-  const bare = await bareRoundTrips(`http://127.0.0.1:${chatPort}`, await customerLogin(devBase));
-  chat = { app: appTrip, plain: plainTrip, bare };
+  chat = { app: appTrip, plain: plainTrip };
   paging = await pagingFigures(heapBrowser, devBase);
 } finally {
   await heapBrowser.close();
@@ -694,5 +652,5 @@ for (const [name, a, b, ratio, aim] of rows) {
   const verdict = `<= ${aim.toFixed(2).replace(/0$/, '')} (${ratio <= aim ? 'met' : 'not met'})`;
   process.stdout.write(`${name.padEnd(width)}  ${a.padEnd(10)}  ${b.padEnd(28)}  ${ratio.toFixed(2).padEnd(6)}  ${verdict}\n`);
 }
-process.stdout.write(`\nweb JS, every chunk: ${kib(app.webAll)} (minimal entry ${kib(base.webAll)}); chat send to echo through a bare Node socket: ${ms(chat.bare)}\n`);
+process.stdout.write(`\nweb JS, every chunk: ${kib(app.webAll)} (minimal entry ${kib(base.webAll)})\n`);
 process.stdout.write(`the home load's calls up to the rows, each held back ${answerDelayMs} ms:\n${home.calls.map((c) => `  ${c}`).join('\n')}\n`);
