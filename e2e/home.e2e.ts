@@ -164,6 +164,48 @@ describe('the home tab', () => {
   });
 });
 
+describe('the home under the splash', () => {
+  for (const language of ['en', 'ar'] as const) {
+    it(`(${language}) with every answer held back 100 ms, the load runs while the splash shows and the rows are there the moment the shell opens`, async () => {
+      const routes = visitorLoad.map((call) => call.split(' ') as [string, string]);
+      for (const [method, path] of routes) await delay(method, path, 100);
+      try {
+        const { page } = await app.newPage({ locale: language, store: { PrivacyPolicyStatus: true, lang: language } });
+        await page.clock.install();
+        await page.goto(app.baseUrl + '/');
+        await byTestId(page, 'splash-page').waitFor();
+        // The last call of the load goes out only once both rows have their answers.
+        await loadDone();
+        assert.deepEqual(await restLog(), visitorLoad);
+        assert.equal(await byTestId(page, 'navigation-menu').count(), 0);
+        await page.clock.runFor(6000);
+        await byTestId(page, 'navigation-menu').waitFor();
+        // Drawn with the shell's first frame, not after it: no placeholder comes first.
+        assert.equal(await byTestId(page, 'row-recently-product-0').count(), 1);
+        assert.equal(await byTestId(page, 'row-most-product-0').count(), 1);
+        await screenshot(page, `home-after-splash-${language}`);
+        // The shell made no second load of its own.
+        assert.deepEqual(await restLog(), visitorLoad);
+      } finally {
+        for (const [method, path] of routes) await delay(method, path, 0);
+      }
+    });
+  }
+
+  it('the update dialog of a load started under the splash waits for the shell', async () => {
+    await app.devserver.script({ method: 'GET', path: '/api/check_version_b2b/2.2.0', status: 450, body: { message: 'يتوفر إصدار جديد', url: 'https://updates.example/app' } });
+    const { page } = await app.newPage({ locale: 'en', store: { PrivacyPolicyStatus: true, lang: 'en' } });
+    await page.clock.install();
+    await page.goto(app.baseUrl + '/');
+    await byTestId(page, 'splash-page').waitFor();
+    await loadDone();
+    assert.equal(await byTestId(page, 'update-dialog').count(), 0);
+    await page.clock.runFor(6000);
+    await byTestId(page, 'navigation-menu').waitFor();
+    await byTestId(page, 'update-dialog').waitFor();
+  });
+});
+
 describe('the version check on the home tab', () => {
   it('450: the update dialog stays through the back key and a tap outside; "تحديث" opens no plain-http address', async () => {
     const url = 'http://updates.example/app.apk';

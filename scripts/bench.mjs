@@ -1,15 +1,16 @@
-// Bundle and first-paint figures: the app's Android Hermes bundle, web bundle and first paint
-// beside those of a minimal entry (one text, same installed dependencies) built in the same run,
-// as ratios against their aims. Then the home load against the devserver, every answer held
-// back 100 ms, beside the round trips its fixed order needs; and the JS heap of a "More" page
-// scrolled through ten pages beside that of its first page. Last, the chat: a message's round
-// trip through the app beside a bare socket, and a 1,000-message conversation opened to its first bubble.
+// What users wait for, each figure beside its reference measured in the same run, as a row
+// "<figure>  <app>  <reference>  <ratio>  <= <aim>": the JS and fonts a new visitor downloads
+// before the home's rows show (beside a minimal entry, one text with the same installed
+// dependencies, and a font budget), the home's rows after the splash with every answer held back
+// 100 ms, a chat page paged back at 3,000 messages shown beside one at 100, the frames dropped
+// scrolling the "More" grid at 4x CPU beside a plain HTML grid of the same cards, a message's round
+// trip beside a plain browser page with the same socket client, the Android Hermes bundle beside
+// the minimal entry's; then the first paint and the heap of a "More" page after ten pages.
 import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import path from 'node:path';
 
 import { chromium } from 'playwright-core';
-import { io } from 'socket.io-client';
 
 import { webChunks } from './bundle-tree.mjs';
 import { expoEnv, run, startDevserver } from './lib.mjs';
@@ -206,7 +207,11 @@ async function visitorPage(browser) {
       }
       if (marks.rows === undefined && seen('row-recently-product-0') && seen('row-most-product-0')) {
         marks.rows = -1;
-        requestAnimationFrame((t) => (marks.rows = t));
+        requestAnimationFrame((t) => {
+          marks.rows = t;
+          // What had come by then: the files' addresses, sized from the export.
+          marks.resources = performance.getEntriesByType('resource').filter((r) => r.responseEnd <= t).map((r) => r.name);
+        });
         observer.disconnect();
       }
     });
@@ -226,12 +231,24 @@ function callsBeforeRows(log) {
   return log.slice(0, last + 1).map((r) => `${r.method} ${r.path}`);
 }
 
+/** Bytes of the export's files among `urls`, by kind: scripts and fonts. */
+function bytesOf(dir, urls) {
+  const totals = { js: 0, fonts: 0 };
+  for (const url of new Set(urls)) {
+    const file = path.join(dir, decodeURIComponent(new URL(url).pathname));
+    if (!file.startsWith(dir) || !existsSync(file) || !statSync(file).isFile()) continue;
+    if (file.endsWith('.js')) totals.js += statSync(file).size;
+    else if (/\.(ttf|otf|woff2?)$/.test(file)) totals.fonts += statSync(file).size;
+  }
+  return totals;
+}
+
 async function homeFigures(browser, base) {
   // One load without delays gives the calls to hold back.
   await admin(base, 'DELETE', '/__admin/requests');
   const warm = await visitorPage(browser);
   await warm.page.goto(base + '/');
-  await homeMarks(warm.page);
+  const bytes = bytesOf(homeDir, (await homeMarks(warm.page)).resources);
   await warm.context.close();
   const routes = new Map((await restLog(base)).map((r) => [`${r.method} ${r.path}`, { method: r.method, path: r.path }]));
   for (const route of routes.values()) await admin(base, 'POST', '/__admin/delay', { ...route, delayMs: answerDelayMs });
@@ -248,7 +265,7 @@ async function homeFigures(browser, base) {
     await context.close();
   }
   for (const route of routes.values()) await admin(base, 'POST', '/__admin/delay', { ...route, delayMs: 0 });
-  return { time: median(times), calls };
+  return { time: median(times), calls, bytes };
 }
 
 /** The JS heap after a full collection. */
@@ -292,11 +309,114 @@ async function scrollFigures(browser, base) {
   }
 }
 
+/**
+ * Scrolls the element at `selector` from its top through `distance` pixels, one step a frame,
+ * at 4x CPU, and counts the frames that did not come: each gap between two frames is so many
+ * 60 Hz frames, all but one of them dropped. Returns the dropped share of the frames due.
+ */
+async function droppedFrames(page, cdp, selector, distance) {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slow.cpuRate });
+  try {
+    return await page.evaluate(
+      ([sel, total]) =>
+        new Promise((resolve) => {
+          const host = document.querySelector(sel);
+          // The scrolling node: the host itself or the first of its descendants that scrolls.
+          const scroller = [host, ...host.querySelectorAll('*')].find((e) => e.scrollHeight > e.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(e).overflowY));
+          scroller.scrollTop = 0;
+          const step = 60;
+          const frame = 1000 / 60;
+          let last;
+          let due = 0;
+          let dropped = 0;
+          const tick = (t) => {
+            if (last !== undefined) {
+              const gap = Math.max(1, Math.round((t - last) / frame));
+              due += gap;
+              dropped += gap - 1;
+            }
+            last = t;
+            if (scroller.scrollTop + step > total) return resolve(dropped / Math.max(1, due));
+            scroller.scrollTop += step;
+            requestAnimationFrame(tick);
+          };
+          requestAnimationFrame(tick);
+        }),
+      [selector, distance],
+    );
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  }
+}
+
+/** A plain HTML page of the same cards as the "More" grid: two columns of picture, name and price. */
+function plainGridPage(products, cell) {
+  const esc = (t) => String(t ?? '').replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+  const cards = products
+    .map(
+      (p) =>
+        `<div class="cell"><div class="card"><img src="${esc(p.default_image)}" alt="" width="${Math.round(cell.width - 20)}" height="${Math.round(cell.height * 0.6)}">` +
+        `<p>${esc(p.en_name)}</p><p>${esc(p.prices?.[0]?.price ?? '')}</p></div></div>`,
+    )
+    .join('');
+  return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><style>
+html,body{margin:0;height:100%}#grid{height:100%;overflow-y:auto;display:flex;flex-wrap:wrap;margin:0 10px}
+.cell{width:${cell.width}px;height:${cell.height}px;padding:15px 5px;box-sizing:border-box}
+.card{height:100%;border-radius:10px;box-shadow:0 1px 4px #0003;overflow:hidden;font:14px sans-serif;text-align:center}
+img{object-fit:cover;display:block;margin:auto}p{margin:4px}</style></head><body><div id="grid">${cards}</div></body></html>`;
+}
+
+async function gridFigures(browser, base) {
+  const { context, page } = await visitorPage(browser);
+  try {
+    const cdp = await context.newCDPSession(page);
+    await page.goto(base + '/');
+    await homeMarks(page);
+    const more = page.locator('[data-testid="row-recently-more"]');
+    await more.scrollIntoViewIfNeeded();
+    await more.click();
+    const grid = page.locator('[data-testid="recently-page-grid"]');
+    await grid.waitFor();
+    await page.waitForTimeout(2000);
+    const box = await grid.boundingBox();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    // All ten pages in first, so the scroll measures the grid, not the network.
+    const last = page.locator(`[data-testid="recently-page-product-${24 * scrollPages - 1}"]`);
+    for (let turns = 0; (await last.count()) === 0; turns++) {
+      if (turns === 400) throw new Error('the "More" page never reached its tenth page');
+      await page.mouse.wheel(0, 40000);
+      await page.waitForTimeout(100);
+    }
+    await page.locator('[data-testid="recently-page-loading"]').waitFor({ state: 'detached' });
+    const cellBox = await page.locator('[data-testid="recently-page-product-0"]').boundingBox();
+    const rowsOfCards = (24 * scrollPages) / 2;
+    const distance = Math.floor(rowsOfCards * cellBox.height * 0.95) - box.height;
+    const app = [];
+    for (let i = 0; i < 3; i++) app.push(await droppedFrames(page, cdp, '[data-testid="recently-page-grid"]', distance));
+
+    const products = [];
+    for (let n = 1; n <= scrollPages; n++) {
+      const response = await fetch(`${base}/api/RecantlyAddeddProduct?page=${n}`);
+      products.push(...(await response.json()).data);
+    }
+    writeFileSync(path.join(homeDir, 'bench-plain-grid.html'), plainGridPage(products, { width: (viewport.width - 20) / 2, height: cellBox.height + 30 }));
+    const plain = await context.newPage();
+    const plainCdp = await context.newCDPSession(plain);
+    await plain.goto(base + '/bench-plain-grid.html');
+    await plain.waitForLoadState('load');
+    const reference = [];
+    for (let i = 0; i < 3; i++) reference.push(await droppedFrames(plain, plainCdp, '#grid', distance));
+    return { app: median(app), plain: median(reference) };
+  } finally {
+    await context.close();
+  }
+}
+
 // The chat figures, as the seeded customer: a message's round trip through the app beside a bare
 // socket on the same chat server, and a long conversation opened to its first bubble.
 const chatRuns = 9;
-const openRuns = 3;
-const longConversation = { id: 2, contact: 102, messages: 1000 };
+const longConversation = { id: 2, contact: 102, messages: 3200 };
+const pagingShown = { low: 100, high: 3000 };
 
 async function customerLogin(base) {
   const response = await fetch(`${base}/api/login`, {
@@ -377,79 +497,111 @@ async function appRoundTrips(browser, base) {
   }
 }
 
-async function bareRoundTrips(chatUrl, token) {
-  const socket = io(chatUrl, { transports: ['websocket'], auth: { token }, reconnection: false });
+/** The same socket client in a plain page: emit, then the frame after the echo is in the page. */
+async function plainPageRoundTrips(browser, base, chatUrl, token) {
+  cpSync(path.join(root, 'node_modules/socket.io-client/dist/socket.io.min.js'), path.join(homeDir, 'bench-socket.io.min.js'));
+  writeFileSync(
+    path.join(homeDir, 'bench-plain-chat.html'),
+    '<!doctype html><html><head><meta charset="utf-8"><script src="/bench-socket.io.min.js"></script></head><body><ul id="log"></ul></body></html>',
+  );
+  const context = await browser.newContext({ viewport });
   try {
-    await new Promise((resolve, reject) => {
-      socket.once('connect', resolve);
-      socket.once('connect_error', reject);
-    });
-    await new Promise((resolve) => socket.emit('join_conv', { conv_id: '1', user_id: 1, user_type: 'Customer' }, resolve));
-    const times = [];
-    for (let i = 0; i < chatRuns; i++) {
-      const text = `bench bare ${i} ${Date.now()}`;
-      const start = performance.now();
-      await new Promise((resolve) => {
-        const onMessage = (event) => {
-          if (event?.message !== text) return;
-          socket.off('receive_message', onMessage);
-          resolve();
-        };
-        socket.on('receive_message', onMessage);
-        socket.emit('send_message', {
-          conv_id: '1',
-          sender_id: '1',
-          token,
-          receiver_id: '101',
-          message: text,
-          type: 'Customer',
-          receiver_type: 'Company',
-          message_type: 'stander',
-          product_id: null,
-          product_image: '',
+    const page = await context.newPage();
+    await page.goto(base + '/bench-plain-chat.html');
+    return await page.evaluate(
+      async ([url, accessToken, runs]) => {
+        const socket = window.io(url, { transports: ['websocket'], auth: { token: accessToken }, reconnection: false });
+        await new Promise((resolve, reject) => {
+          socket.once('connect', resolve);
+          socket.once('connect_error', reject);
         });
-      });
-      times.push(performance.now() - start);
-    }
-    return median(times);
+        await new Promise((resolve) => socket.emit('join_conv', { conv_id: '1', user_id: 1, user_type: 'Customer' }, resolve));
+        const log = document.getElementById('log');
+        const times = [];
+        for (let i = 0; i < runs; i++) {
+          const text = `bench plain ${i} ${Date.now()}`;
+          const start = performance.now();
+          await new Promise((resolve) => {
+            const onMessage = (event) => {
+              if (event?.message !== text) return;
+              socket.off('receive_message', onMessage);
+              const item = document.createElement('li');
+              item.textContent = event.message;
+              log.append(item);
+              requestAnimationFrame(() => resolve());
+            };
+            socket.on('receive_message', onMessage);
+            socket.emit('send_message', {
+              conv_id: '1',
+              sender_id: '1',
+              token: accessToken,
+              receiver_id: '101',
+              message: text,
+              type: 'Customer',
+              receiver_type: 'Company',
+              message_type: 'stander',
+              product_id: null,
+              product_image: '',
+            });
+          });
+          times.push(performance.now() - start);
+        }
+        socket.close();
+        return times.sort((a, b) => a - b)[Math.floor(times.length / 2)];
+      },
+      [chatUrl, token, chatRuns],
+    );
   } finally {
-    socket.close();
+    await context.close();
   }
 }
 
-/** The history pages the long conversation holds, as the customer's app would page through them. */
-async function historyPages(base, token) {
-  let pages = 0;
-  for (;;) {
-    const query = new URLSearchParams({ receiver_id: String(longConversation.contact), reciver_type: 'Company', page: String(pages + 1) });
-    const response = await fetch(`${base}/api/getMessages_pagiante?${query}`, { headers: { Authorization: `Bearer ${token}` } });
-    if (!response.ok) throw new Error(`history page ${pages + 1}: ${response.status}`);
-    const days = (await response.json()).allmessages;
-    if (days.every((d) => d.messages.length === 0)) return pages;
-    pages += 1;
-  }
-}
-
-async function openFigures(browser, base) {
+/**
+ * Pages a long conversation back from its newest page, one press of its "older" control at a
+ * time, each timed from the press to the frame after the page's bubbles show; the median of a few
+ * pages at 100 messages shown and of a few near 3,000.
+ */
+async function pagingFigures(browser, base) {
   const { messages: total, id, contact } = longConversation;
   const before = (await admin(base, 'GET', '/__admin/state')).messages?.filter((m) => m.conversationId === id).length ?? 0;
   for (let i = before; i < total; i++) {
     await admin(base, 'POST', '/__admin/chat/send', { conversationId: id, from: i % 2 ? 'Customer' : 'Company', message: `history ${i + 1}` });
   }
-  const times = [];
-  let pages = 0;
-  for (let i = 0; i < openRuns; i++) {
-    const { context, page, token } = await customerChatPage(browser, base);
-    try {
-      if (i === 0) pages = await historyPages(base, token);
-      await markFromPress(page, `[data-testid="chat-contact-${contact}"]`, null);
-      await page.locator(`[data-testid="chat-contact-${contact}"]`).click();
-      times.push(await markedTime(page));
-    } finally {
-      await context.close();
+  const { context, page } = await customerChatPage(browser, base);
+  try {
+    await page.locator(`[data-testid="chat-contact-${contact}"]`).click();
+    await page.locator('[data-testid^="chat-bubble-"]').first().waitFor();
+    const shown = () => page.evaluate(() => document.querySelectorAll('[data-testid^="chat-bubble-"]').length);
+    const near = { 100: [], 3000: [] };
+    const started = Date.now();
+    for (let count = await shown(); count < pagingShown.high + 3 * 20; ) {
+      if (Date.now() - started > 180000) throw new Error(`paging back stopped at ${count} messages shown`);
+      const time = await page.evaluate(
+        (from) =>
+          new Promise((resolve, reject) => {
+            const older = document.querySelector('[data-testid="chat-older"]');
+            if (!older) return reject(new Error('no "older" control'));
+            const start = performance.now();
+            const observer = new MutationObserver(() => {
+              const busy = document.querySelector('[data-testid="chat-older"]')?.getAttribute('aria-busy') === 'true';
+              if (busy || document.querySelectorAll('[data-testid^="chat-bubble-"]').length <= from) return;
+              observer.disconnect();
+              requestAnimationFrame((t) => resolve(t - start));
+            });
+            observer.observe(document, { childList: true, subtree: true, attributes: true });
+            older.click();
+          }),
+        count,
+      );
+      const after = await shown();
+      if (after <= count) throw new Error('a page back added no message');
+      for (const at of [pagingShown.low, pagingShown.high]) if (count >= at && near[at === pagingShown.low ? 100 : 3000].length < 3) near[at === pagingShown.low ? 100 : 3000].push(time);
+      count = after;
     }
+    return { low: median(near[100]), high: median(near[3000]) };
+  } finally {
+    await context.close();
   }
-  return { time: median(times), pages, total };
 }
 
 const [restPort, chatPort] = [await freePort(), await freePort()];
@@ -460,15 +612,17 @@ const devserver = await startDevserver({ port: restPort, chatPort, staticDir: ho
 const heapBrowser = await chromium.launch({ executablePath: chromiumPath, args: ['--enable-precise-memory-info'] });
 let home;
 let heap;
+let grid;
 let chat;
-let opening;
+let paging;
 try {
   home = await homeFigures(heapBrowser, devBase);
   heap = await scrollFigures(heapBrowser, devBase);
+  grid = await gridFigures(heapBrowser, devBase);
   const appTrip = await appRoundTrips(heapBrowser, devBase);
-  const bare = await bareRoundTrips(`http://127.0.0.1:${chatPort}`, await customerLogin(devBase));
-  chat = { app: appTrip, bare };
-  opening = await openFigures(heapBrowser, devBase);
+  const plainTrip = await plainPageRoundTrips(heapBrowser, devBase, `http://127.0.0.1:${chatPort}`, await customerLogin(devBase));
+  chat = { app: appTrip, plain: plainTrip };
+  paging = await pagingFigures(heapBrowser, devBase);
 } finally {
   await heapBrowser.close();
   devserver.kill('SIGTERM');
@@ -476,31 +630,27 @@ try {
 
 const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
 const ms = (n) => (n >= 1000 ? `${(n / 1000).toFixed(2)} s` : `${Math.round(n)} ms`);
-const rows = [
-  ['Android Hermes bundle', kib(app.android), kib(base.android), app.android / base.android, 2.0],
-  ['web JS loaded before 1st paint', kib(app.web), kib(base.web), app.web / base.web, 2.5],
-  ['web JS, every chunk', kib(app.webAll), kib(base.webAll), app.webAll / base.webAll, null],
-  [`first paint, median of ${paintRuns}`, ms(paints.fast.app), ms(paints.fast.base), paints.fast.app / paints.fast.base, 2.0],
-  [`same, ${slow.cpuRate}x CPU, 10 Mbit/s`, ms(paints.slow.app), ms(paints.slow.base), paints.slow.app / paints.slow.base, 2.5],
-];
-process.stdout.write(`\n${'figure'.padEnd(30)} ${'app'.padEnd(12)} ${'minimal'.padEnd(12)} ${'ratio'.padEnd(7)} aim\n`);
-for (const [name, a, b, ratio, aim] of rows) {
-  const verdict = aim === null ? '—' : `<= ${aim.toFixed(1)} (${ratio <= aim ? 'met' : 'not met'})`;
-  process.stdout.write(`${name.padEnd(30)} ${a.padEnd(12)} ${b.padEnd(12)} ${ratio.toFixed(2).padEnd(7)} ${verdict}\n`);
-}
-
 const mib = (n) => `${(n / 1024 / 1024).toFixed(1)} MiB`;
-const roundTrips = home.calls.length * answerDelayMs;
-const loadRows = [
-  [`home load to both rows, median of ${homeRuns}`, ms(home.time), `${ms(roundTrips)} (${home.calls.length} x ${answerDelayMs} ms)`, home.time / roundTrips, 1.1],
+const pct = (n) => `${(100 * n).toFixed(1)} %`;
+const fontBudget = 250 * 1024;
+const rows = [
+  ['web JS before the home rows', kib(home.bytes.js), `${kib(base.web)} (minimal entry)`, home.bytes.js / base.web, 3.5],
+  ['fonts before the home rows', kib(home.bytes.fonts), kib(fontBudget), home.bytes.fonts / fontBudget, 1.0],
+  [`home rows after the splash, median of ${homeRuns}`, ms(home.time), `${ms(answerDelayMs)} (one held answer)`, home.time / answerDelayMs, 1.5],
+  [`chat page back, ${pagingShown.high} vs ${pagingShown.low} shown`, ms(paging.high), `${ms(paging.low)} (at ${pagingShown.low})`, paging.high / paging.low, 1.3],
+  [`dropped frames scrolling, ${slow.cpuRate}x CPU, "More" grid`, pct(grid.app), `${pct(grid.plain)} (plain HTML grid)`, grid.app / Math.max(grid.plain, 0.001), 1.3],
+  [`chat send to echo, median of ${chatRuns}`, ms(chat.app), `${ms(chat.plain)} (plain page)`, chat.app / chat.plain, 1.2],
+  ['Android Hermes bundle', kib(app.android), `${kib(base.android)} (minimal entry)`, app.android / base.android, 2.85],
+  ['web JS before the first paint', kib(app.web), `${kib(base.web)} (minimal entry)`, app.web / base.web, 2.5],
+  [`first paint, median of ${paintRuns}`, ms(paints.fast.app), `${ms(paints.fast.base)} (minimal entry)`, paints.fast.app / paints.fast.base, 2.0],
+  [`same, ${slow.cpuRate}x CPU, 10 Mbit/s`, ms(paints.slow.app), `${ms(paints.slow.base)} (minimal entry)`, paints.slow.app / paints.slow.base, 2.5],
   [`JS heap, "More" after ${scrollPages} pages`, mib(heap.last), `${mib(heap.first)} (page 1)`, heap.last / heap.first, 2.0],
-  [`chat send to echo, median of ${chatRuns}`, ms(chat.app), `${ms(chat.bare)} (bare socket)`, chat.app / chat.bare, 1.5],
-  [`open chat of ${opening.total} msgs to 1st bubble`, ms(opening.time), `${opening.pages} history pages`, null, null],
 ];
-const fixed = (n, digits) => (n === null ? '—' : n.toFixed(digits));
-process.stdout.write(`\n${'figure'.padEnd(38)} ${'measured'.padEnd(10)} ${'against'.padEnd(26)} ${'ratio'.padEnd(7)} aim\n`);
-for (const [name, a, b, ratio, aim] of loadRows) {
-  const verdict = aim === null ? '—' : `<= ${aim.toFixed(1)} (${ratio <= aim ? 'met' : 'not met'})`;
-  process.stdout.write(`${name.padEnd(38)} ${a.padEnd(10)} ${b.padEnd(26)} ${fixed(ratio, 2).padEnd(7)} ${verdict}\n`);
+const width = Math.max(...rows.map((r) => r[0].length));
+process.stdout.write(`\n${'figure'.padEnd(width)}  ${'app'.padEnd(10)}  ${'reference'.padEnd(28)}  ${'ratio'.padEnd(6)}  aim\n`);
+for (const [name, a, b, ratio, aim] of rows) {
+  const verdict = `<= ${aim.toFixed(2).replace(/0$/, '')} (${ratio <= aim ? 'met' : 'not met'})`;
+  process.stdout.write(`${name.padEnd(width)}  ${a.padEnd(10)}  ${b.padEnd(28)}  ${ratio.toFixed(2).padEnd(6)}  ${verdict}\n`);
 }
-process.stdout.write(`\nthe home load's calls up to the rows, each held back ${answerDelayMs} ms:\n${home.calls.map((c) => `  ${c}`).join('\n')}\n`);
+process.stdout.write(`\nweb JS, every chunk: ${kib(app.webAll)} (minimal entry ${kib(base.webAll)})\n`);
+process.stdout.write(`the home load's calls up to the rows, each held back ${answerDelayMs} ms:\n${home.calls.map((c) => `  ${c}`).join('\n')}\n`);

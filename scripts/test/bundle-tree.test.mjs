@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, describe, it } from 'node:test';
 
-import { pageScripts, sourceSizes, webChunks } from '../bundle-tree.mjs';
+import { bytecodeSizes, isHermesMap, pageScripts, sourceSizes, webChunks } from '../bundle-tree.mjs';
 
 describe("the page's own scripts", () => {
   for (const [what, html, expected] of [
@@ -93,4 +93,23 @@ describe("a bundle's bytes by source", () => {
       assert.deepEqual([...sourceSizes(map, code, depth).keys()].sort(), ['(unmapped)', app, pkg].sort());
     });
   }
+
+  describe('a Hermes bundle, whose map gives bytecode offsets', () => {
+    // Instructions at 100 (app), 160 (package), 200 (no source), 230 (app) up to the last at 260.
+    const hermes = {
+      sources: ['/src/features/main/Home.tsx', '/node_modules/mobx/dist/mobx.js'],
+      mappings: [vlq(100, 0, 1, 0), vlq(60, 1, 0, 0), vlq(40), vlq(30, -1, 0, 0), vlq(30, 0, 0, 0)].join(','),
+      x_hermes_function_offsets: { 0: [0, 200] },
+    };
+
+    it('is told from a JavaScript map', () => {
+      assert.equal(isHermesMap(hermes), true);
+      assert.equal(isHermesMap(map), false);
+    });
+
+    it("charges each instruction's bytes to its source, and the file's tables to one group", () => {
+      const sizes = bytecodeSizes(hermes, 1000, 1);
+      assert.deepEqual(Object.fromEntries(sizes), { '/src': 60 + 30, mobx: 40, '(unmapped)': 30, '(bytecode tables)': 1000 - 160 });
+    });
+  });
 });

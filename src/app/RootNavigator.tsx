@@ -2,12 +2,13 @@ import { createStackNavigator, type StackScreenProps } from '@react-navigation/s
 import { useEffect, useState, type ComponentType } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { database, StoreKeys } from '../core/database';
 import { TRANSITION_PARAM, type Transition } from '../core/navigation';
 import { reportError } from '../core/reportError';
 import type { RootParams, ScreenName } from '../core/routeParams';
 import { ScreenScope } from '../core/screenScope';
 import { transitionOptions } from '../core/transitions';
-import type { FirstScreen } from '../features/shell/firstScreen';
+import { chooseFirstScreen, type FirstScreen } from '../features/shell/firstScreen';
 import { SplashPage } from '../features/shell/screens/SplashPage';
 import { S } from '../i18n/S';
 import { colors } from '../ui/colors';
@@ -96,6 +97,19 @@ const afterSplash = ['NoConnection', 'LoginOrVisitor', 'ChatMessageTest', 'Navig
   LazyName)[];
 
 /**
+ * The screens the splash may open, as the store now points: the no-connection page and the one
+ * a connected start opens, so a start into the shell fetches no welcome or conversation code.
+ */
+function likelyAfterSplash(): (typeof afterSplash)[number][] {
+  const { screen } = chooseFirstScreen({
+    kinds: ['wifi'],
+    policyAccepted: database.read(StoreKeys.PrivacyPolicyStatus, 'bool') ?? false,
+    firebase: database.read(StoreKeys.firebase, 'text') ?? 'main',
+  });
+  return afterSplash.filter((name) => name === 'NoConnection' || name === screen);
+}
+
+/**
  * A lazy screen: drawn at once when its module is in, otherwise its background until it is
  * (no Suspense, whose reveal React holds back up to 300 ms), or a retry when the fetch failed.
  */
@@ -178,7 +192,7 @@ export function RootNavigator() {
     if (Platform.OS !== 'web') return;
     // After the splash's first frame, so its bundle and paint come first.
     const frame = requestAnimationFrame(() => {
-      for (const name of afterSplash) preloadScreen(name).catch((error: unknown) => reportError(error, `preloading the screen ${name}`));
+      for (const name of likelyAfterSplash()) preloadScreen(name).catch((error: unknown) => reportError(error, `preloading the screen ${name}`));
     });
     return () => cancelAnimationFrame(frame);
   }, []);

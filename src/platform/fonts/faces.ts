@@ -11,4 +11,7 @@ import { Tajawal_700Bold } from '@expo-google-fonts/tajawal/700Bold';
 export const firstFaces = { Tajawal_400Regular, Tajawal_700Bold };
 
 /** Faces of later screens, loaded after the first frame; until then their text uses a fallback face. */
-export const laterFaces = { Tajawal_500Medium, Roboto_400Regular };
+export const laterFaces = { Tajawal_500Medium };
+
+/** The English policy text's face, loaded when that page first shows: no screen before the home draws it. */
+export const policyFaces = { Roboto_400Regular };

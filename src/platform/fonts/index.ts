@@ -1,3 +1,3 @@
 export { roboto, tajawal } from './fontFamily';
 export type { FontWeight } from './fontFamily';
-export { useAppFonts } from './useAppFonts';
+export { useAppFonts, usePolicyFace } from './useAppFonts';

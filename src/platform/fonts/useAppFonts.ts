@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 
 import { reportError } from '../../core/reportError';
 
-import { firstFaces, laterFaces } from './faces';
+import { firstFaces, laterFaces, policyFaces } from './faces';
 
 // On Android every face is embedded by expo-font's config plugin (app.config.ts): nothing to wait for.
 const embedded = Platform.OS === 'android';
@@ -25,4 +25,12 @@ export function useAppFonts(): boolean {
     return () => cancelAnimationFrame(frame);
   }, [ready]);
   return ready;
+}
+
+/** Loads the English policy text's face on the page that draws it; until then it shows in a fallback face. */
+export function usePolicyFace(): void {
+  useEffect(() => {
+    if (embedded) return;
+    loadAsync(policyFaces).catch((reason: unknown) => reportError(reason, 'fonts'));
+  }, []);
 }

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, type ReactElement, type Ref } from 'react';
+import { useEffect, useLayoutEffect, type ReactElement, type Ref } from 'react';
 import { ScrollView, StyleSheet, View, type RefreshControlProps } from 'react-native';
 
 import { database, StoreKeys } from '../../../core/database';
@@ -10,6 +10,7 @@ import { SectionFailure } from '../../../ui/SectionFailure';
 import { SpaceVH } from '../../../ui/SpaceVH';
 import { CreateYourStore } from '../controllers/CreateYourStore';
 import { MainPageController } from '../controllers/MainPageController';
+import { homeShown } from '../homePreload';
 import { AppInfo } from '../widgets/AppInfo';
 import { CategoriesWidget } from '../widgets/CategoriesWidget';
 import { HeaderTiles } from '../widgets/HeaderTiles';
@@ -53,6 +54,8 @@ export const Dashboard = observer(function Dashboard() {
 
   // The header pictures follow the stored language; set before the first paint.
   useLayoutEffect(() => controller.changHeadersLang(lang), [controller, lang]);
+  // A load the splash started now belongs to this screen's route; its dialogs may show.
+  useEffect(() => homeShown(), []);
 
   return (
     <View style={[styles.root, { direction: lang === 'ar' ? 'rtl' : 'ltr' }]} testID="home-tab">

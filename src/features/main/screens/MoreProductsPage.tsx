@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { failureText } from '../../../core/api';
@@ -151,6 +151,26 @@ export interface MoreProductsPageProps {
   testID: string;
 }
 
+interface GridCellProps {
+  product: CatalogueProduct;
+  index: number;
+  lang: string;
+  badge: MoreProductsPageProps['badge'];
+  width: number;
+  height: number;
+  cellMargin: number;
+  testID: string;
+}
+
+/** One card of the grid; a page appended below leaves the cells already drawn as they are. */
+const GridCell = memo(function GridCell({ product, index, lang, badge, width, height, cellMargin, testID }: GridCellProps) {
+  return (
+    <View style={[styles.cell, { width, height, paddingHorizontal: cellMargin }]}>
+      <ProductTile product={product} lang={lang} badge={badge} testID={`${testID}-product-${index}`} />
+    </View>
+  );
+});
+
 /** A row's "More" page: the whole list in a two-column grid that loads the next page at its end. */
 export const MoreProductsPage = observer(function MoreProductsPage({ lang, title, list, badge, cellMargin, testID }: MoreProductsPageProps) {
   const home = usePut(MainPageController, () => new MainPageController());
@@ -163,6 +183,12 @@ export const MoreProductsPage = observer(function MoreProductsPage({ lang, title
   const paging = usePaging(list, home);
   const products = list.products(home);
   const s = S.of();
+  const renderItem = useCallback(
+    ({ item, index }: { item: CatalogueProduct; index: number }) => (
+      <GridCell product={item} index={index} lang={lang} badge={badge} width={cell.width} height={cell.height} cellMargin={cellMargin} testID={testID} />
+    ),
+    [lang, badge, cell, cellMargin, testID],
+  );
 
   const back = () => {
     paging.leave();
@@ -212,11 +238,7 @@ export const MoreProductsPage = observer(function MoreProductsPage({ lang, title
           getItemLayout={(_rows, row) => ({ length: cell.height, offset: cell.height * row, index: row })}
           ListFooterComponent={footer}
           testID={`${testID}-grid`}
-          renderItem={({ item, index }) => (
-            <View style={[styles.cell, { width: cell.width, height: cell.height, paddingHorizontal: cellMargin }]}>
-              <ProductTile product={item} lang={lang} badge={badge} testID={`${testID}-product-${index}`} />
-            </View>
-          )}
+          renderItem={renderItem}
         />
       </MyOpacityAnimation>
     </View>

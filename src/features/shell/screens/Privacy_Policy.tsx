@@ -6,7 +6,7 @@ import { Nav } from '../../../core/navigation';
 import type { RootParams } from '../../../core/routeParams';
 import { usePut } from '../../../core/screenScope';
 import { S } from '../../../i18n/S';
-import { roboto, tajawal } from '../../../platform/fonts';
+import { roboto, tajawal, usePolicyFace } from '../../../platform/fonts';
 import { AppIcon } from '../../../ui/AppIcon';
 import { colors, scheme } from '../../../ui/colors';
 import { legacyCurve, MyOpacityAnimation } from '../../../ui/MyOpacityAnimation';
@@ -36,6 +36,7 @@ export const Privacy_Policy = observer(function Privacy_Policy({ route }: Props)
   const pageType = route.params?.pageType ?? 'read';
   const reading = pageType === 'read';
   const controller = usePut(PrivacyPolicyController, () => new PrivacyPolicyController());
+  usePolicyFace();
   const s = S.of();
   // The right-to-left interface is the Arabic one.
   const arabic = useIsRtl();

@@ -10,6 +10,9 @@ import { SplashPageController } from '../controllers/SplashPageController';
 
 import { SplashPage, splashMs } from './SplashPage';
 
+jest.mock('../../main/homePreload', () => ({ startHomeLoad: jest.fn(), dropHomeLoad: jest.fn(), homeShown: jest.fn() }));
+const homePreload = jest.requireMock<{ startHomeLoad: jest.Mock; dropHomeLoad: jest.Mock }>('../../main/homePreload');
+
 let opened: { args: unknown[]; firebaseThen: string | undefined }[];
 
 beforeEach(async () => {
@@ -24,6 +27,8 @@ beforeEach(async () => {
 afterEach(() => {
   Get.reset();
   jest.restoreAllMocks();
+  homePreload.startHomeLoad.mockClear();
+  homePreload.dropHomeLoad.mockClear();
   jest.useRealTimers();
 });
 
@@ -96,5 +101,37 @@ describe('SplashPage', () => {
     advance(splashMs);
     expect(opened).toEqual([]);
     expect(monitor.listenerCount).toBe(0);
+  });
+
+  describe("the home's load under the splash", () => {
+    const accepted = { [StoreKeys.PrivacyPolicyStatus]: true };
+    it.each([
+      { name: 'connected, the policy accepted, no chat push: starts, and the shell takes it over', kinds: ['wifi'], store: accepted, later: null, started: true, dropped: false },
+      { name: 'a connection that comes during the wait starts it then', kinds: ['none'], store: accepted, later: ['mobile'], started: true, dropped: false },
+      { name: 'a connection lost by the end: the no-connection page, and the load ends', kinds: ['wifi'], store: accepted, later: ['none'], started: true, dropped: true },
+      { name: 'no connection: nothing starts', kinds: ['none'], store: accepted, later: null, started: false, dropped: false },
+      { name: 'the policy not accepted: the welcome page, nothing starts', kinds: ['wifi'], store: {}, later: null, started: false, dropped: false },
+      { name: 'a chat push pending: the conversation, nothing starts', kinds: ['wifi'], store: { ...accepted, [StoreKeys.firebase]: 'message' }, later: null, started: false, dropped: false },
+    ] as { name: string; kinds: ConnectionKind[]; store: Record<string, unknown>; later: ConnectionKind[] | null; started: boolean; dropped: boolean }[])(
+      '$name',
+      async ({ kinds, store, later, started, dropped }) => {
+        const { monitor } = await showSplash(kinds, store);
+        expect(homePreload.startHomeLoad).toHaveBeenCalledTimes(started && kinds[0] !== 'none' ? 1 : 0);
+        if (later) act(() => monitor.set(later));
+        await act(async () => undefined);
+        expect(homePreload.startHomeLoad).toHaveBeenCalledTimes(started ? 1 : 0);
+        advance(splashMs);
+        await act(async () => undefined);
+        expect(homePreload.dropHomeLoad).toHaveBeenCalledTimes(dropped ? 1 : 0);
+      },
+    );
+
+    it('a splash removed before its choice ends the load it started', async () => {
+      const { view } = await showSplash(['wifi'], accepted);
+      expect(homePreload.startHomeLoad).toHaveBeenCalledTimes(1);
+      view.unmount();
+      await act(async () => undefined);
+      expect(homePreload.dropHomeLoad).toHaveBeenCalledTimes(1);
+    });
   });
 });

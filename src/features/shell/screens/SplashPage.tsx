@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
-import { useEffect } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { database, StoreKeys } from '../../../core/database';
 import { Nav } from '../../../core/navigation';
+import { reportError } from '../../../core/reportError';
 import { usePut } from '../../../core/screenScope';
 import { S } from '../../../i18n/S';
 import { colors } from '../../../ui/colors';
@@ -19,6 +20,10 @@ const intro = require('../../../../assets/Intro.gif');
 
 /** How long the intro shows before the first real screen. */
 export const splashMs = 6000;
+
+function dropHomeLoad(load: Promise<HomePreload> | null): void {
+  load?.then((m) => m.dropHomeLoad(), () => undefined);
+}
 
 function open(screen: FirstScreen): void {
   switch (screen) {
@@ -37,26 +42,43 @@ function open(screen: FirstScreen): void {
   }
 }
 
+type HomePreload = typeof import('../../main/homePreload');
+
 /**
  * The first screen of every start: the intro picture while the connectivity is watched,
- * then, after six seconds, the first real screen in its place.
+ * then, after six seconds, the first real screen in its place. While it waits for a choice that
+ * will be the shell, the home's load runs, so the home tab opens with what has come.
  */
 export function SplashPage() {
   usePut(SplashPageController, () => new SplashPageController());
-  const latestKinds = useLatestConnectivity();
+  // Read once: what the store says during the wait does not change the choice.
+  const [stored] = useState(() => ({
+    firebase: database.read(StoreKeys.firebase, 'text') ?? 'main',
+    policyAccepted: database.read(StoreKeys.PrivacyPolicyStatus, 'bool') ?? false,
+  }));
+  const homeLoad = useRef<Promise<HomePreload> | null>(null);
+  const latestKinds = useLatestConnectivity((kinds) => {
+    if (homeLoad.current || chooseFirstScreen({ kinds, ...stored }).screen !== 'NavigationMenu') return;
+    homeLoad.current = import('../../main/homePreload');
+    homeLoad.current.then((m) => m.startHomeLoad(), (error: unknown) => reportError(error, 'starting the home load'));
+  });
 
   useEffect(() => {
     preloadNoConnectionPicture();
-    // Read once: what the store says during the wait does not change the choice.
-    const firebase = database.read(StoreKeys.firebase, 'text') ?? 'main';
-    const policyAccepted = database.read(StoreKeys.PrivacyPolicyStatus, 'bool') ?? false;
+    let chosen = false;
     const timer = setTimeout(() => {
-      const choice = chooseFirstScreen({ kinds: latestKinds(), policyAccepted, firebase });
+      chosen = true;
+      const choice = chooseFirstScreen({ kinds: latestKinds(), ...stored });
       if (choice.resetFirebase) void database.write(StoreKeys.firebase, 'main');
+      // The shell takes the early load over; any other screen ends it.
+      if (choice.screen !== 'NavigationMenu') dropHomeLoad(homeLoad.current);
       open(choice.screen);
     }, splashMs);
-    return () => clearTimeout(timer);
-  }, [latestKinds]);
+    return () => {
+      clearTimeout(timer);
+      if (!chosen) dropHomeLoad(homeLoad.current);
+    };
+  }, [latestKinds, stored]);
 
   return (
     <View style={styles.root} testID="splash-page" role="main">
