@@ -10,6 +10,7 @@ import type { LoggedRequest } from './support/devserver';
 import { byTestId, pullToRefresh, screenshot, settle, texts } from './support/screens';
 import { seededPassword } from './support/sessions';
 import { suite } from './support/suite';
+import { eventually, snackBar } from './support/waits';
 
 const app = suite();
 
@@ -56,26 +57,6 @@ async function openDashboard(which: keyof typeof companies, lang: Language) {
 
 async function calls(path: string): Promise<LoggedRequest[]> {
   return (await app.devserver.requests()).filter((r) => r.path === `/api_company/${path}`);
-}
-
-/** Retries `check` until it holds; answers come over the real network while the page's clock is fake. */
-async function eventually(page: Page, check: () => Promise<void>, timeoutMs = 10000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    try {
-      await check();
-      return;
-    } catch (error) {
-      if (Date.now() > end) throw error;
-      await page.waitForTimeout(100);
-    }
-  }
-}
-
-async function snackBar(page: Page): Promise<string> {
-  const bar = byTestId(page, 'snackbar');
-  await bar.waitFor();
-  return (await bar.innerText()).trim();
 }
 
 /** From the dashboard into the register, once its four lists have loaded. */

@@ -15,6 +15,7 @@ import { breakNext } from './support/faults';
 import { byTestId, pullToRefresh, screenshot, settle, texts } from './support/screens';
 import { seededPassword } from './support/sessions';
 import { suite } from './support/suite';
+import { eventually, snackBarShows } from './support/waits';
 
 const app = suite();
 
@@ -56,25 +57,6 @@ async function openDashboard(lang: Language): Promise<{ page: Page; token: strin
 
 async function calls(method: string, name: string): Promise<LoggedRequest[]> {
   return (await app.devserver.requests()).filter((r) => r.method === method && r.path === `/api_company/${name}`);
-}
-
-/** Polls `check` until it holds: answers come over the real network while the page's clock is fake. */
-async function eventually(page: Page, check: () => Promise<void>, timeoutMs = 10000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    try {
-      await check();
-      return;
-    } catch (error) {
-      if (Date.now() > end) throw error;
-      await page.waitForTimeout(100);
-    }
-  }
-}
-
-/** The snack bar once it shows that text. */
-async function snackBarShows(page: Page, text: string): Promise<void> {
-  await page.locator('[data-testid="snackbar"]', { hasText: text.trim() }).waitFor();
 }
 
 async function openBrands(lang: Language) {

@@ -13,6 +13,7 @@ import type { LoggedRequest } from './support/devserver';
 import { byTestId, screenshot, settle, texts } from './support/screens';
 import { seededPassword } from './support/sessions';
 import { suite } from './support/suite';
+import { snackBar } from './support/waits';
 
 const app = suite();
 
@@ -75,12 +76,6 @@ const value = (page: Page, id: string) => inputOf(page, id).inputValue();
 async function pickFiles(page: Page, button: string, files: string[]): Promise<void> {
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), byTestId(page, button).click()]);
   await chooser.setFiles(files);
-}
-
-async function snackBar(page: Page): Promise<string> {
-  const bar = byTestId(page, 'snackbar');
-  await bar.waitFor();
-  return (await bar.innerText()).trim();
 }
 
 /** Scrolls a section to the top of the screen and takes its picture. */

@@ -13,6 +13,7 @@ import type { LoggedRequest } from './support/devserver';
 import { byTestId, screenshot, settle, texts } from './support/screens';
 import { seededPassword } from './support/sessions';
 import { suite } from './support/suite';
+import { snackBar } from './support/waits';
 
 const app = suite();
 
@@ -64,12 +65,6 @@ async function waitForText(page: Page, id: string, text: string): Promise<void> 
     ([selector, expected]) => document.querySelector(selector!)?.textContent?.trim() === expected,
     [`[data-testid="${id}"]`, text] as const,
   );
-}
-
-async function snackBar(page: Page): Promise<string> {
-  const bar = byTestId(page, 'snackbar');
-  await bar.waitFor();
-  return (await bar.innerText()).trim();
 }
 
 const inputOf = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).locator('xpath=self::input|self::textarea|.//input|.//textarea').first();

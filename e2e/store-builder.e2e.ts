@@ -14,6 +14,7 @@ import type { LoggedRequest } from './support/devserver';
 import { byTestId, pullToRefresh, screenshot, settle } from './support/screens';
 import { seededPassword } from './support/sessions';
 import { suite } from './support/suite';
+import { eventually, snackBarShows } from './support/waits';
 
 const app = suite();
 
@@ -60,24 +61,6 @@ async function openDashboard(company: Company, lang: Language, extra: Record<str
 
 async function calls(method: string, name: string): Promise<Logged[]> {
   return (await app.devserver.requests()).filter((r) => r.method === method && r.path === `/api_company/${name}`) as Logged[];
-}
-
-/** Polls `check` until it holds: answers come over the real network while the page's clock is fake. */
-async function eventually(page: Page, check: () => Promise<void>, timeoutMs = 10000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    try {
-      await check();
-      return;
-    } catch (error) {
-      if (Date.now() > end) throw error;
-      await page.waitForTimeout(100);
-    }
-  }
-}
-
-async function snackBarShows(page: Page, text: string): Promise<void> {
-  await page.locator('[data-testid="snackbar"]', { hasText: text.trim() }).waitFor();
 }
 
 async function openCategories(lang: Language) {

@@ -16,6 +16,7 @@ import { breakNext } from './support/faults';
 import { byTestId, dialogTitle, screenshot, settle, texts } from './support/screens';
 import { seededAccounts, seededPassword } from './support/sessions';
 import { suite } from './support/suite';
+import { snackBarShows } from './support/waits';
 
 const app = suite();
 const company = seededAccounts.Company;
@@ -105,11 +106,6 @@ async function openWith(lang: Language, row: string, screen: string, token: stri
 
 async function calls(name: string): Promise<Logged[]> {
   return (await app.devserver.requests()).filter((r) => r.path === `/api_company/${name}`) as Logged[];
-}
-
-/** The snack bar's text, once one with that text shows. */
-async function snackBarShows(page: Page, text: string): Promise<void> {
-  await page.locator('[data-testid="snackbar"]', { hasText: text.trim() }).waitFor();
 }
 
 /** Picks files through the browser's chooser that a tap opens. */
