@@ -5,6 +5,7 @@ import type { ComponentType } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { json } from '../../../../test/http';
 import type { HttpResult } from '../../../core/api';
 import { apiOrigin } from '../../../core/config';
 import { database, StoreKeys } from '../../../core/database';
@@ -28,7 +29,6 @@ jest.mock('../../../platform/imageCache', () => ({
   imageCache: { resolve: jest.fn(() => new Promise(() => undefined)) },
 }));
 
-const json = (status: number, body: unknown): HttpResult => ({ kind: 'json', status, body });
 const offline: HttpResult = { kind: 'problem', problem: 'offline' } as HttpResult;
 const productsFrom = (first: number, count: number) =>
   json(200, { data: Array.from({ length: count }, (_, i) => ({ id: first + i, en_name: `Product ${first + i}`, ar_name: 'منتج', rate: 1 })) });

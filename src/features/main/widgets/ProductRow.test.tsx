@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { json } from '../../../../test/http';
 import { renderWithApp } from '../../../../test/render';
 import { captureReports } from '../../../../test/reports';
 import type { HttpResult } from '../../../core/api';
@@ -21,7 +22,6 @@ jest.mock('../../../platform/imageCache', () => ({
   imageCache: { resolve: jest.fn(() => new Promise(() => undefined)) },
 }));
 
-const json = (status: number, body: unknown): HttpResult => ({ kind: 'json', status, body });
 const product = (id: number, extra: Record<string, unknown> = {}) => ({
   id,
   ar_name: `منتج ${id}`,
