@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import type { Language } from './support/browser';
 import { byTestId, openDrawer, passSplash, screenshot, settle, texts } from './support/screens';
+import { logIn } from './support/sessions';
 import { suite } from './support/suite';
 
 const app = suite();
@@ -29,12 +30,7 @@ async function startApp(language: Language, store: Record<string, unknown>, acce
 
 /** A store holding the seeded customer's session, as the login leaves it. */
 async function customerSession(): Promise<{ store: Record<string, unknown>; token: string }> {
-  const response = await fetch(`${app.baseUrl}/api/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ phone: '963' + customer.phone, password: customer.password }),
-  });
-  const session = (await response.json()) as { access_token: string; type: string; user: unknown };
+  const session = await logIn(app.baseUrl, customer, customer.password);
   return {
     token: session.access_token,
     store: { PrivacyPolicyStatus: true, IsItLogin: true, userType: session.type, userData: session.user },

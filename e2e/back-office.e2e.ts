@@ -8,8 +8,9 @@ import { productTexts } from '../src/features/admin/products/controllers/product
 import type { Language } from './support/browser';
 import type { LoggedRequest } from './support/devserver';
 import { byTestId, pullToRefresh, screenshot, settle, texts } from './support/screens';
-import { seededPassword } from './support/sessions';
+import { loggedInSession } from './support/sessions';
 import { suite } from './support/suite';
+import { eventually, snackBar } from './support/waits';
 
 const app = suite();
 
@@ -21,25 +22,7 @@ const companies = {
 
 /** A logged-in company session as the app stores it, with a token from the devserver. */
 async function companyStore(which: keyof typeof companies, lang: Language): Promise<{ store: Record<string, unknown>; token: string }> {
-  const company = companies[which];
-  const response = await fetch(`${app.baseUrl}/api/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ phone: `963${company.phone}`, password: seededPassword }),
-  });
-  assert.equal(response.status, 200);
-  const { access_token: token } = (await response.json()) as { access_token: string };
-  return {
-    token,
-    store: {
-      lang,
-      PrivacyPolicyStatus: true,
-      IsItLogin: true,
-      userType: 'Company',
-      userData: { id: company.id, name: company.name, phone: `963${company.phone}` },
-      accessToken: token,
-    },
-  };
+  return loggedInSession(app.baseUrl, 'Company', lang, { account: companies[which] });
 }
 
 /** Opens the app as that company and selects the dashboard, once its session has loaded. */
@@ -56,26 +39,6 @@ async function openDashboard(which: keyof typeof companies, lang: Language) {
 
 async function calls(path: string): Promise<LoggedRequest[]> {
   return (await app.devserver.requests()).filter((r) => r.path === `/api_company/${path}`);
-}
-
-/** Retries `check` until it holds; answers come over the real network while the page's clock is fake. */
-async function eventually(page: Page, check: () => Promise<void>, timeoutMs = 10000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    try {
-      await check();
-      return;
-    } catch (error) {
-      if (Date.now() > end) throw error;
-      await page.waitForTimeout(100);
-    }
-  }
-}
-
-async function snackBar(page: Page): Promise<string> {
-  const bar = byTestId(page, 'snackbar');
-  await bar.waitFor();
-  return (await bar.innerText()).trim();
 }
 
 /** From the dashboard into the register, once its four lists have loaded. */

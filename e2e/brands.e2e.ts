@@ -13,8 +13,9 @@ import type { Language } from './support/browser';
 import type { LoggedRequest } from './support/devserver';
 import { breakNext } from './support/faults';
 import { byTestId, pullToRefresh, screenshot, settle, texts } from './support/screens';
-import { seededPassword } from './support/sessions';
+import { loggedInSession } from './support/sessions';
 import { suite } from './support/suite';
+import { eventually, snackBarShows } from './support/waits';
 
 const app = suite();
 
@@ -30,21 +31,7 @@ const logoFile = (() => {
 })();
 
 async function openDashboard(lang: Language): Promise<{ page: Page; token: string }> {
-  const response = await fetch(`${app.baseUrl}/api/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ phone: `963${company.phone}`, password: seededPassword }),
-  });
-  assert.equal(response.status, 200);
-  const { access_token: token } = (await response.json()) as { access_token: string };
-  const store = {
-    lang,
-    PrivacyPolicyStatus: true,
-    IsItLogin: true,
-    userType: 'Company',
-    userData: { id: company.id, name: company.name, phone: `963${company.phone}` },
-    accessToken: token,
-  };
+  const { store, token } = await loggedInSession(app.baseUrl, 'Company', lang, { account: company });
   const { page } = await app.newPage({ locale: lang, store });
   await app.start(page);
   await byTestId(page, 'navigation-menu').waitFor();
@@ -56,25 +43,6 @@ async function openDashboard(lang: Language): Promise<{ page: Page; token: strin
 
 async function calls(method: string, name: string): Promise<LoggedRequest[]> {
   return (await app.devserver.requests()).filter((r) => r.method === method && r.path === `/api_company/${name}`);
-}
-
-/** Polls `check` until it holds: answers come over the real network while the page's clock is fake. */
-async function eventually(page: Page, check: () => Promise<void>, timeoutMs = 10000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    try {
-      await check();
-      return;
-    } catch (error) {
-      if (Date.now() > end) throw error;
-      await page.waitForTimeout(100);
-    }
-  }
-}
-
-/** The snack bar once it shows that text. */
-async function snackBarShows(page: Page, text: string): Promise<void> {
-  await page.locator('[data-testid="snackbar"]', { hasText: text.trim() }).waitFor();
 }
 
 async function openBrands(lang: Language) {

@@ -9,6 +9,7 @@ import { breakNext } from './support/faults';
 import { byTestId, screenshot, settle, texts } from './support/screens';
 import { loggedInStore } from './support/sessions';
 import { suite } from './support/suite';
+import { eventually } from './support/waits';
 
 const app = suite();
 
@@ -34,20 +35,6 @@ async function openDashboard(page: Page): Promise<void> {
   await byTestId(page, 'shell-tab-button-0').click();
   await byTestId(page, 'shell-tab-button-3').click();
   await byTestId(page, 'dashboard-tab').waitFor();
-}
-
-/** Retries `check` until it passes; the answers arrive over the real network while the page's clock is fake. */
-async function eventually(page: Page, check: () => Promise<void>, timeoutMs = 10000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    try {
-      await check();
-      return;
-    } catch (error) {
-      if (Date.now() > end) throw error;
-      await page.waitForTimeout(100);
-    }
-  }
 }
 
 async function companyCalls(): Promise<LoggedRequest[]> {

@@ -8,6 +8,7 @@ import { breakNext } from './support/faults';
 import { byTestId, pauseClock, screenshot, settle, still, stored, texts } from './support/screens';
 import { loggedInStore } from './support/sessions';
 import { suite } from './support/suite';
+import { until } from './support/waits';
 
 const app = suite();
 
@@ -29,15 +30,6 @@ async function customerShell(language: Language): Promise<{ page: Page; token: s
 async function openFavourites(page: Page): Promise<void> {
   await byTestId(page, 'shell-tab-button-1').click();
   await byTestId(page, 'favorite-tab').waitFor();
-}
-
-/** Asks every 100 ms for 10 s until the check holds. */
-async function until(check: () => Promise<boolean>): Promise<void> {
-  for (let attempt = 0; attempt < 100; attempt++) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  assert.fail('the state never came');
 }
 
 const favouriteLoads = async () => (await app.devserver.requests()).filter((r) => r.path === '/api/get_favorite_products');

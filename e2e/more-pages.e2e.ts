@@ -7,6 +7,7 @@ import type { Language } from './support/browser';
 import type { LoggedRequest } from './support/devserver';
 import { byTestId, screenshot, settle, texts } from './support/screens';
 import { suite } from './support/suite';
+import { until } from './support/waits';
 
 const app = suite();
 
@@ -39,15 +40,6 @@ async function scrollToEnd(page: Page, testId: string, axis: 'down' | 'across'):
   else await page.mouse.wheel(rtl ? -40000 : 40000, 0);
   // The list builds the cells of its new window on a timer of the (fake) clock.
   await settle(page, 300);
-}
-
-/** Resolves once `check` holds (asked every 100 ms for 10 s), as the devserver client waits for a request. */
-async function until(check: () => Promise<boolean>, what: string): Promise<void> {
-  for (let attempt = 0; attempt < 100; attempt++) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`${what} never happened`);
 }
 
 /** Pulls up at the end of a "More" grid until page `n` has been asked for once more and has arrived. */

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import type { Language } from './support/browser';
 import { byTestId, openDrawer, screenshot, settle, stored } from './support/screens';
-import { loggedInStore, seededPassword } from './support/sessions';
+import { loggedInSession, loggedInStore } from './support/sessions';
 import { suite } from './support/suite';
 
 const app = suite();
@@ -13,24 +13,7 @@ const app = suite();
 const company = { id: 101, phone: '955123456', name: 'مصنع النسيم للألبسة' } as const;
 
 async function companyStore(lang: Language): Promise<{ store: Record<string, unknown>; token: string }> {
-  const response = await fetch(`${app.baseUrl}/api/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ phone: `963${company.phone}`, password: seededPassword }),
-  });
-  assert.equal(response.status, 200);
-  const { access_token: token } = (await response.json()) as { access_token: string };
-  return {
-    token,
-    store: {
-      lang,
-      PrivacyPolicyStatus: true,
-      IsItLogin: true,
-      userType: 'Company',
-      userData: { id: company.id, name: company.name, phone: `963${company.phone}` },
-      accessToken: token,
-    },
-  };
+  return loggedInSession(app.baseUrl, 'Company', lang, { account: company });
 }
 
 /** From the dashboard through the brand list into the new-brand form, then its drawer. */

@@ -8,6 +8,7 @@ import type { LoggedRequest } from './support/devserver';
 import { byTestId, openDrawer, screenshot, settle, texts } from './support/screens';
 import { loggedInStore } from './support/sessions';
 import { suite } from './support/suite';
+import { snackBar } from './support/waits';
 
 const app = suite();
 
@@ -60,11 +61,6 @@ async function productPage(locale: Language, id: number, who: 'Customer' | 'visi
   await byTestId(page, 'product-name').waitFor();
   await app.devserver.clearRequests();
   return page;
-}
-
-async function snackText(page: Page): Promise<string> {
-  await byTestId(page, 'snackbar').waitFor();
-  return (await byTestId(page, 'snackbar').innerText()).trim();
 }
 
 describe('ordering from the product page', () => {
@@ -183,7 +179,7 @@ describe('ordering from the product page', () => {
     await byTestId(page, 'order-button').click();
     await byTestId(page, 'order-dialog').waitFor();
     await byTestId(page, 'order-send').click();
-    assert.equal(await snackText(page), texts.en.oneOfTheFieldsIsEmpty);
+    assert.equal(await snackBar(page), texts.en.oneOfTheFieldsIsEmpty);
     await byTestId(page, 'order-address').fill('حلب');
     await byTestId(page, 'order-quantity').fill(String(product.minorder - 1));
     await byTestId(page, 'order-send').click();
@@ -282,7 +278,7 @@ describe('the order dialog and its messages', () => {
       await byTestId(page, 'order-button').click();
       await byTestId(page, 'order-dialog').waitFor();
       await byTestId(page, 'order-send').click();
-      assert.equal(await snackText(page), texts[locale].oneOfTheFieldsIsEmpty);
+      assert.equal(await snackBar(page), texts[locale].oneOfTheFieldsIsEmpty);
       await settle(page, 500);
       assert.ok(await topmostAtCentre(page, 'snackbar-text'), 'the snack bar is the topmost element where it stands');
       assert.equal(await byTestId(page, 'order-dialog').count(), 1);

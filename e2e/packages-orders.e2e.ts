@@ -7,7 +7,7 @@ import type { Language } from './support/browser';
 import type { LoggedRequest } from './support/devserver';
 import { breakNext, faults, type Fault } from './support/faults';
 import { byTestId, screenshot, settle, texts } from './support/screens';
-import { seededPassword } from './support/sessions';
+import { loggedInSession } from './support/sessions';
 import { suite } from './support/suite';
 
 const app = suite();
@@ -16,24 +16,7 @@ const company = { id: 101, phone: '955123456', name: 'مصنع النسيم لل
 
 /** A logged-in company session as the app stores it, with a token from the devserver. */
 async function companyStore(lang: Language): Promise<{ store: Record<string, unknown>; token: string }> {
-  const response = await fetch(`${app.baseUrl}/api/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ phone: `963${company.phone}`, password: seededPassword }),
-  });
-  assert.equal(response.status, 200);
-  const { access_token: token } = (await response.json()) as { access_token: string };
-  return {
-    token,
-    store: {
-      lang,
-      PrivacyPolicyStatus: true,
-      IsItLogin: true,
-      userType: 'Company',
-      userData: { id: company.id, name: company.name, phone: `963${company.phone}` },
-      accessToken: token,
-    },
-  };
+  return loggedInSession(app.baseUrl, 'Company', lang, { account: company });
 }
 
 /** The dashboard of the seeded VIP company, in a time zone of the test's choosing. */

@@ -11,8 +11,9 @@ import { placeholderPng } from '../devserver/src/png';
 import type { Language } from './support/browser';
 import type { LoggedRequest } from './support/devserver';
 import { byTestId, screenshot, settle, texts } from './support/screens';
-import { seededPassword } from './support/sessions';
+import { logIn, sessionStore } from './support/sessions';
 import { suite } from './support/suite';
+import { snackBar } from './support/waits';
 
 const app = suite();
 
@@ -30,12 +31,7 @@ const front = picture('front.png', 7);
 const back = picture('back.png', 8);
 
 async function login(): Promise<string> {
-  const response = await fetch(`${app.baseUrl}/api/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ phone: `963${company.phone}`, password: seededPassword }),
-  });
-  return ((await response.json()) as { access_token: string }).access_token;
+  return (await logIn(app.baseUrl, company)).access_token;
 }
 
 /** Company 101's package answer with the free package's name, so the tier reads "free". */
@@ -51,10 +47,7 @@ async function scriptFreePackage(token: string): Promise<void> {
 async function openAddForm(lang: Language, options: { free?: boolean } = {}): Promise<Page> {
   const token = await login();
   if (options.free) await scriptFreePackage(token);
-  const store = {
-    lang, PrivacyPolicyStatus: true, IsItLogin: true, userType: 'Company',
-    userData: { id: company.id, name: company.name, phone: `963${company.phone}` }, accessToken: token,
-  };
+  const store = sessionStore('Company', lang, token, { account: company });
   const { page } = await app.newPage({ locale: lang, store });
   await app.start(page);
   await byTestId(page, 'navigation-menu').waitFor();
@@ -75,12 +68,6 @@ const value = (page: Page, id: string) => inputOf(page, id).inputValue();
 async function pickFiles(page: Page, button: string, files: string[]): Promise<void> {
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), byTestId(page, button).click()]);
   await chooser.setFiles(files);
-}
-
-async function snackBar(page: Page): Promise<string> {
-  const bar = byTestId(page, 'snackbar');
-  await bar.waitFor();
-  return (await bar.innerText()).trim();
 }
 
 /** Scrolls a section to the top of the screen and takes its picture. */

@@ -11,8 +11,9 @@ import { placeholderPng } from '../devserver/src/png';
 import type { Language } from './support/browser';
 import type { LoggedRequest } from './support/devserver';
 import { byTestId, screenshot, settle, texts } from './support/screens';
-import { seededPassword } from './support/sessions';
+import { loggedInSession } from './support/sessions';
 import { suite } from './support/suite';
+import { snackBar } from './support/waits';
 
 const app = suite();
 
@@ -30,16 +31,7 @@ const back = picture('back.png', [30, 200, 30]);
 const extras = [picture('extra_1.png', [30, 30, 200]), picture('extra_2.png', [200, 200, 30])];
 
 async function openDashboard(lang: Language): Promise<{ page: Page; token: string }> {
-  const response = await fetch(`${app.baseUrl}/api/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ phone: `963${company.phone}`, password: seededPassword }),
-  });
-  const { access_token: token } = (await response.json()) as { access_token: string };
-  const store = {
-    lang, PrivacyPolicyStatus: true, IsItLogin: true, userType: 'Company',
-    userData: { id: company.id, name: company.name, phone: `963${company.phone}` }, accessToken: token,
-  };
+  const { store, token } = await loggedInSession(app.baseUrl, 'Company', lang, { account: company });
   const { page } = await app.newPage({ locale: lang, store });
   await app.start(page);
   await byTestId(page, 'navigation-menu').waitFor();
@@ -64,12 +56,6 @@ async function waitForText(page: Page, id: string, text: string): Promise<void> 
     ([selector, expected]) => document.querySelector(selector!)?.textContent?.trim() === expected,
     [`[data-testid="${id}"]`, text] as const,
   );
-}
-
-async function snackBar(page: Page): Promise<string> {
-  const bar = byTestId(page, 'snackbar');
-  await bar.waitFor();
-  return (await bar.innerText()).trim();
 }
 
 const inputOf = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).locator('xpath=self::input|self::textarea|.//input|.//textarea').first();

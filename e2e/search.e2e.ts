@@ -9,23 +9,9 @@ import { byTestId, openDrawer, pullToRefresh, screenshot, settle, texts } from '
 import { loggedInStore, seededAccounts } from './support/sessions';
 import { assertScreenStructure } from './support/structure';
 import { suite } from './support/suite';
+import { eventuallyOnClock } from './support/waits';
 
 const app = suite();
-
-/** Retries `check` while the fake clock runs on; answers come over the real network meanwhile. */
-async function eventually(page: Page, check: () => Promise<void>, timeoutMs = 10000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    try {
-      await check();
-      return;
-    } catch (error) {
-      if (Date.now() > end) throw error;
-      await page.clock.runFor(100);
-      await page.waitForTimeout(50);
-    }
-  }
-}
 
 /** A logged call as "path?query" (the query as the devserver decoded it). */
 function address(r: LoggedRequest): string {
@@ -123,12 +109,12 @@ describe('search', () => {
       await screenshot(page, `search-results-${locale}`);
 
       await pullUpUntil(page, logged('/api/search/red%20shoes?page=2'));
-      await eventually(page, async () => assert.ok((await byTestId(page, 'search-card-29').count()) > 0));
+      await eventuallyOnClock(page, async () => assert.ok((await byTestId(page, 'search-card-29').count()) > 0));
       await noSpinner(page);
       await screenshot(page, `search-second-page-${locale}`);
 
       await submit(page, 'a/b?c');
-      await eventually(page, async () => assert.equal(await byTestId(page, 'search-card-1').count(), 0));
+      await eventuallyOnClock(page, async () => assert.equal(await byTestId(page, 'search-card-1').count(), 0));
       await byTestId(page, 'search-card-0').waitFor();
       assert.match(await text(page, 'search-card-0-name'), /a\/b\?c/);
 
@@ -154,7 +140,7 @@ describe('search', () => {
     await app.devserver.clearRequests();
     await submit(page, 'red shoes');
     await byTestId(page, 'search-card-0').waitFor();
-    await eventually(page, async () => assert.deepEqual(await searchLog(), ['/api/search/red%20shoes']));
+    await eventuallyOnClock(page, async () => assert.deepEqual(await searchLog(), ['/api/search/red%20shoes']));
     await pullToRefresh(page, 'search-results');
     await settle(page, 1000);
     assert.equal(await byTestId(page, 'pull-to-refresh-indicator').count(), 0);
@@ -163,7 +149,7 @@ describe('search', () => {
 
     await submit(page, 'zzz');
     await byTestId(page, 'search-no-results').waitFor();
-    await eventually(page, async () => assert.deepEqual((await searchLog()).slice(1), ['/api/search/zzz']));
+    await eventuallyOnClock(page, async () => assert.deepEqual((await searchLog()).slice(1), ['/api/search/zzz']));
     await pullToRefresh(page, 'search-empty');
     await settle(page, 1000);
     assert.equal(await byTestId(page, 'pull-to-refresh-indicator').count(), 0);
@@ -223,9 +209,9 @@ describe('search', () => {
       // The first page of a first search: nothing to keep, so the page says why and offers a retry.
       const first = await failure.arrange(page, '/api/search/shoes');
       await submit(page, 'shoes');
-      await eventually(page, async () => assert.ok(await first.reached('/api/search/shoes')));
+      await eventuallyOnClock(page, async () => assert.ok(await first.reached('/api/search/shoes')));
       await failure.wait?.(page);
-      await eventually(page, async () => assert.equal(await text(page, 'search-failure'), failure.message));
+      await eventuallyOnClock(page, async () => assert.equal(await text(page, 'search-failure'), failure.message));
       assert.equal(await byTestId(page, 'search-field').inputValue(), 'shoes');
       await noSpinner(page);
       await settle(page);
@@ -237,13 +223,13 @@ describe('search', () => {
       const further = await failure.arrange(page, '/api/search/shoes');
       await pullUpUntil(page, () => further.reached('/api/search/shoes?page=2'));
       await failure.wait?.(page);
-      await eventually(page, async () => assert.equal(await text(page, 'search-page-failure'), failure.message));
+      await eventuallyOnClock(page, async () => assert.equal(await text(page, 'search-page-failure'), failure.message));
       assert.ok((await byTestId(page, 'search-card-0').count()) > 0);
       await noSpinner(page);
       await screenshot(page, `search-page-failure-${failure.name.replace(/\W+/g, '-')}`);
       await byTestId(page, 'search-page-retry').click();
-      await eventually(page, async () => assert.equal(await byTestId(page, 'search-page-failure').count(), 0));
-      await eventually(page, async () => {
+      await eventuallyOnClock(page, async () => assert.equal(await byTestId(page, 'search-page-failure').count(), 0));
+      await eventuallyOnClock(page, async () => {
         const pages = (await searchLog()).filter((p) => p === '/api/search/shoes?page=2');
         // A dropped call never reached the devserver; only the retry is in its log.
         assert.equal(pages.length, failure.name === 'a dropped connection' ? 1 : 2);
@@ -252,7 +238,7 @@ describe('search', () => {
       // A later search whose first page fails keeps the grid of the one before, with a snack bar.
       const later = await failure.arrange(page, '/api/search/red');
       await submit(page, 'red');
-      await eventually(page, async () => assert.ok(await later.reached('/api/search/red')));
+      await eventuallyOnClock(page, async () => assert.ok(await later.reached('/api/search/red')));
       await failure.wait?.(page);
       await byTestId(page, 'snackbar').waitFor();
       assert.equal(await text(page, 'snackbar'), failure.message);

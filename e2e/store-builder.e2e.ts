@@ -12,8 +12,9 @@ import { storeTexts } from '../src/features/admin/subdomain/controllers/storeTex
 import type { Language } from './support/browser';
 import type { LoggedRequest } from './support/devserver';
 import { byTestId, pullToRefresh, screenshot, settle } from './support/screens';
-import { seededPassword } from './support/sessions';
+import { loggedInSession } from './support/sessions';
 import { suite } from './support/suite';
+import { eventually, snackBarShows } from './support/waits';
 
 const app = suite();
 
@@ -34,22 +35,7 @@ const imageFile = (() => {
 })();
 
 async function openDashboard(company: Company, lang: Language, extra: Record<string, unknown> = {}): Promise<{ page: Page; token: string }> {
-  const response = await fetch(`${app.baseUrl}/api/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ phone: `963${company.phone}`, password: seededPassword }),
-  });
-  assert.equal(response.status, 200);
-  const { access_token: token } = (await response.json()) as { access_token: string };
-  const store = {
-    lang,
-    PrivacyPolicyStatus: true,
-    IsItLogin: true,
-    userType: 'Company',
-    userData: { id: company.id, name: company.name, phone: `963${company.phone}` },
-    accessToken: token,
-    ...extra,
-  };
+  const { store, token } = await loggedInSession(app.baseUrl, 'Company', lang, { account: company, extra });
   const { page } = await app.newPage({ locale: lang, store });
   await app.start(page);
   await byTestId(page, 'navigation-menu').waitFor();
@@ -60,24 +46,6 @@ async function openDashboard(company: Company, lang: Language, extra: Record<str
 
 async function calls(method: string, name: string): Promise<Logged[]> {
   return (await app.devserver.requests()).filter((r) => r.method === method && r.path === `/api_company/${name}`) as Logged[];
-}
-
-/** Polls `check` until it holds: answers come over the real network while the page's clock is fake. */
-async function eventually(page: Page, check: () => Promise<void>, timeoutMs = 10000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    try {
-      await check();
-      return;
-    } catch (error) {
-      if (Date.now() > end) throw error;
-      await page.waitForTimeout(100);
-    }
-  }
-}
-
-async function snackBarShows(page: Page, text: string): Promise<void> {
-  await page.locator('[data-testid="snackbar"]', { hasText: text.trim() }).waitFor();
 }
 
 async function openCategories(lang: Language) {

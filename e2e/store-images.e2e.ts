@@ -14,8 +14,9 @@ import type { Language } from './support/browser';
 import type { LoggedRequest } from './support/devserver';
 import { breakNext } from './support/faults';
 import { byTestId, dialogTitle, screenshot, settle, texts } from './support/screens';
-import { seededAccounts, seededPassword } from './support/sessions';
+import { logIn, seededAccounts, sessionStore } from './support/sessions';
 import { suite } from './support/suite';
+import { snackBarShows } from './support/waits';
 
 const app = suite();
 const company = seededAccounts.Company;
@@ -48,13 +49,7 @@ before(() => {
 after(() => rmSync(folder, { recursive: true, force: true }));
 
 async function login(): Promise<string> {
-  const response = await fetch(`${app.baseUrl}/api/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ phone: `963${company.phone}`, password: seededPassword }),
-  });
-  assert.equal(response.status, 200);
-  return ((await response.json()) as { access_token: string }).access_token;
+  return (await logIn(app.baseUrl, company)).access_token;
 }
 
 /** The store's pictures as the server holds them. */
@@ -83,14 +78,7 @@ async function openStoreRow(lang: Language, row: 'row-store-1' | 'row-store-3', 
 
 /** `beforeRow` runs on the dashboard, just before the row is tapped. */
 async function openWith(lang: Language, row: string, screen: string, token: string, beforeRow?: (page: Page) => Promise<void>): Promise<{ page: Page; token: string }> {
-  const store = {
-    lang,
-    PrivacyPolicyStatus: true,
-    IsItLogin: true,
-    userType: 'Company',
-    userData: { id: company.id, name: company.name[lang], phone: `963${company.phone}` },
-    accessToken: token,
-  };
+  const store = sessionStore('Company', lang, token);
   const { page } = await app.newPage({ locale: lang, store });
   await app.start(page);
   await byTestId(page, 'navigation-menu').waitFor();
@@ -105,11 +93,6 @@ async function openWith(lang: Language, row: string, screen: string, token: stri
 
 async function calls(name: string): Promise<Logged[]> {
   return (await app.devserver.requests()).filter((r) => r.path === `/api_company/${name}`) as Logged[];
-}
-
-/** The snack bar's text, once one with that text shows. */
-async function snackBarShows(page: Page, text: string): Promise<void> {
-  await page.locator('[data-testid="snackbar"]', { hasText: text.trim() }).waitFor();
 }
 
 /** Picks files through the browser's chooser that a tap opens. */

@@ -15,6 +15,16 @@ export function getLocale(): Locale | undefined {
   return lang === undefined ? undefined : { languageCode: lang };
 }
 
+/**
+ * The stored "lang" as a language. Before the first start has stored one (or after an erase,
+ * before it is written back) it is the language the texts are in, which the stored one follows.
+ */
+export function storedLang(absent?: AppLanguage): AppLanguage {
+  const lang = database.read(StoreKeys.lang, 'text');
+  if (lang === 'ar' || lang === 'en') return lang;
+  return absent ?? (S.current.isArabic ? 'ar' : 'en');
+}
+
 /** Arabic when the language code is "ar"; English for anything else or none. */
 export function resolveLanguage(locale: Locale | null | undefined): AppLanguage {
   return locale?.languageCode === 'ar' ? 'ar' : 'en';

@@ -2,8 +2,7 @@ import { database, StoreKeys } from '../core/database';
 import { Nav } from '../core/navigation';
 import { reportError } from '../core/reportError';
 import { emitSessionEnded, emitSessionExpired } from '../core/sessionEvents';
-import { changeAppLanguage } from '../i18n/appLocale';
-import { S } from '../i18n/S';
+import { changeAppLanguage, storedLang } from '../i18n/appLocale';
 import { localNotifier, type LocalNotifier } from '../platform/notifications';
 
 import { session } from './session';
@@ -16,10 +15,10 @@ import { session } from './session';
 export function endSession(notifier: Pick<LocalNotifier, 'cancelAll'> = localNotifier): void {
   const deviceToken = database.read(StoreKeys.fCMToken);
   const phone = database.read(StoreKeys.phone);
-  const lang = database.read(StoreKeys.lang, 'text');
+  const lang = storedLang();
   void database.erase();
   void database.write(StoreKeys.IsItLogin, false);
-  changeAppLanguage(lang === 'ar' || lang === 'en' ? lang : S.current.isArabic ? 'ar' : 'en');
+  changeAppLanguage(lang);
   void database.write(StoreKeys.PrivacyPolicyStatus, false);
   void database.write(StoreKeys.fCMToken, deviceToken);
   void database.write(StoreKeys.phone, phone);

@@ -1,3 +1,4 @@
+import { json } from '../../../../test/http';
 import type { HttpResult } from '../../../core/api';
 import { en } from '../../../i18n/en';
 import { S } from '../../../i18n/S';
@@ -5,7 +6,6 @@ import { Category } from '../models/Category';
 
 import { CategoriesController } from './CategoriesController';
 
-const json = (status: number, body: unknown): HttpResult => ({ kind: 'json', status, body });
 const tree = (n: number) => ({
   data: Array.from({ length: n }, (_, i) => ({ id: i + 1, ar_name: `فئة ${i + 1}`, en_name: `Category ${i + 1}`, icon: i === 2 ? null : `https://img.example/${i + 1}.png` })),
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
+import { json } from '../../../../test/http';
 import { renderWithApp } from '../../../../test/render';
 import type { HttpResult } from '../../../core/api';
 import { Get } from '../../../core/registry';
@@ -12,8 +13,6 @@ import { CategoriesController, endOfCategoryText } from '../controllers/Categori
 import { Categories, noProductsText } from './Categories';
 import { NewSubCategories2 } from './NewSubCategories2';
 import { NewSubProducts } from './NewSubProducts';
-
-const json = (status: number, body: unknown): HttpResult => ({ kind: 'json', status, body });
 
 const tree = {
   data: [

@@ -11,7 +11,7 @@ import { CachedImage } from '../../../ui/CachedImage';
 import { colors } from '../../../ui/colors';
 import { textDirection } from '../../../ui/fields/inputDirection';
 import { usePullToRefresh } from '../../../ui/lists/pullToRefresh';
-import { directionOf } from '../../../ui/rtl';
+import { directionOf, useIsRtl } from '../../../ui/rtl';
 import { SectionFailure } from '../../../ui/SectionFailure';
 import { Shimmer } from '../../../ui/Shimmer';
 import { headline3 } from '../../../ui/textStyles';
@@ -188,7 +188,7 @@ const ChatContacts = observer(function ChatContacts({ contacts, arabic }: { cont
 export const HomeScreen = observer(function HomeScreen() {
   const contacts = usePut(ChatHomeScreenController, () => new ChatHomeScreenController());
   const loggedIn = database.read(StoreKeys.IsItLogin, 'bool') ?? false;
-  const arabic = database.read(StoreKeys.lang, 'text') === 'ar';
+  const arabic = useIsRtl();
   const direction = { direction: directionOf(arabic) } as const;
   if (!loggedIn) {
     return (

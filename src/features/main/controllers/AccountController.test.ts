@@ -1,3 +1,4 @@
+import { json } from '../../../../test/http';
 import type { HttpResult, RequestOptions } from '../../../core/api';
 import { apiOrigin } from '../../../core/config';
 import { database, StoreKeys } from '../../../core/database';
@@ -13,7 +14,6 @@ import { AccountController } from './AccountController';
 
 type Answer = HttpResult | Promise<HttpResult>;
 
-const json = (status: number, body: unknown = {}): HttpResult => ({ kind: 'json', status, body });
 const unreachable: HttpResult = { kind: 'problem', problem: 'network' };
 
 const user = { id: 7, name: 'Samer Halabi', phone: '963933111222' };

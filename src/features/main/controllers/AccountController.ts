@@ -9,6 +9,7 @@ import { Nav } from '../../../core/navigation';
 import { Get } from '../../../core/registry';
 import { reportError } from '../../../core/reportError';
 import type { AppLanguage } from '../../../i18n/appLocale';
+import { storedLang } from '../../../i18n/appLocale';
 import { S, type SAccessor } from '../../../i18n/S';
 import { localNotifier, rememberedSecrets, type LocalNotifier, type SecureStore } from '../../../platform';
 import { endSession, session } from '../../../session';
@@ -147,7 +148,7 @@ export class AccountController extends Controller {
 
   /** Runs a menu entry: a page pushed above the shell or one of the dialogs. */
   pagesFunctionality(index: number): void {
-    this.menuLanguage = database.read(StoreKeys.lang, 'text') === 'ar' ? 'ar' : 'en';
+    this.menuLanguage = storedLang();
     this.chosenLanguage = this.menuLanguage;
     switch (index) {
       case 0:

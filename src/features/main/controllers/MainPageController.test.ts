@@ -1,3 +1,4 @@
+import { json } from '../../../../test/http';
 import { captureReports } from '../../../../test/reports';
 import type { HttpResult } from '../../../core/api';
 import { apiOrigin } from '../../../core/config';
@@ -12,7 +13,6 @@ import { AccountController } from './AccountController';
 import { BottomNavBarController } from './BottomNavBarController';
 import { MainPageController, type MainPageControllerDeps } from './MainPageController';
 
-const json = (status: number, body: unknown): HttpResult => ({ kind: 'json', status, body });
 const product = (id: number) => ({ id, ar_name: `منتج ${id}`, en_name: `Product ${id}`, prices: [{ price: '10' }] });
 const page = (from: number, count: number) => ({ data: Array.from({ length: count }, (_, i) => product(from + i)) });
 

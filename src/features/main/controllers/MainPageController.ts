@@ -8,6 +8,7 @@ import { database, StoreKeys } from '../../../core/database';
 import { asMap, decodeList, tryDecode } from '../../../core/decode';
 import { Get } from '../../../core/registry';
 import { reportError } from '../../../core/reportError';
+import { storedLang } from '../../../i18n/appLocale';
 import { S, type SAccessor } from '../../../i18n/S';
 import { UserInfo } from '../../auth/models/UserData';
 import { CategoriesController } from '../../categories/controllers/CategoriesController';
@@ -148,7 +149,7 @@ export class MainPageController extends Controller {
   }
 
   override async onInit(): Promise<void> {
-    this.changHeadersLang(database.read(StoreKeys.lang, 'text') ?? 'ar');
+    this.changHeadersLang(storedLang());
     await this.getAllData();
   }
 
@@ -221,7 +222,7 @@ export class MainPageController extends Controller {
   }
 
   async fetchHeroSliderData(): Promise<void> {
-    const lang = database.read(StoreKeys.lang, 'text') ?? '';
+    const lang = storedLang();
     const body = await this.getData(apiUrl(ApiEndPoint.authEndPoint.mainSlideImg), { 'Content-Type': 'application/json', lang });
     const images = tryDecode(() =>
       decodeList(asMap(body).data, (entry) => {

@@ -1,3 +1,4 @@
+import { json } from '../../../../test/http';
 import type { HttpResult, RequestOptions } from '../../../core/api';
 import { apiOrigin } from '../../../core/config';
 import { database, StoreKeys } from '../../../core/database';
@@ -9,8 +10,6 @@ import { Notifications } from '../models/Notifications';
 
 import { BottomNavBarController } from './BottomNavBarController';
 import { NotificationHistoryController } from './NotificationHistoryController';
-
-const json = (status: number, body: unknown): HttpResult => ({ kind: 'json', status, body });
 
 const entry = (title: string) => ({ count: 1, body: `${title} body`, title, form: 'Naseem', formtype: 'Company', date: '2026-12-30 10:15:00' });
 const history = (...titles: string[]) => json(200, { notifications: titles.map(entry) });

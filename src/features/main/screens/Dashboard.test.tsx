@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { json } from '../../../../test/http';
 import { renderWithApp } from '../../../../test/render';
 import { captureReports } from '../../../../test/reports';
 import type { HttpResult } from '../../../core/api';
@@ -21,8 +22,6 @@ jest.mock('../../../platform/imageCache', () => ({ imageCache: null, isWebAddres
 
 /** The shining placeholders are hidden from screen readers. */
 const hidden = { includeHiddenElements: true };
-
-const json = (status: number, body: unknown): HttpResult => ({ kind: 'json', status, body });
 
 const subCategory = { id: 11, ar_name: 'ألبسة رجالية', en_name: "Men's Clothing", sub_sub_category: [{ id: 111, ar_name: 'قمصان', en_name: 'Shirts' }] };
 const category = (id: number, extra: object = {}) => ({

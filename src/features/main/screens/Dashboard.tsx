@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, type ReactElement, type Ref } from 'react';
 import { ScrollView, StyleSheet, View, type RefreshControlProps } from 'react-native';
 
-import { database, StoreKeys } from '../../../core/database';
 import { usePut } from '../../../core/screenScope';
 import { colors } from '../../../ui/colors';
 import { usePullToRefresh } from '../../../ui/lists/pullToRefresh';
+import { useIsRtl } from '../../../ui/rtl';
 import { SectionFailure } from '../../../ui/SectionFailure';
 import { SpaceVH } from '../../../ui/SpaceVH';
 import { CreateYourStore } from '../controllers/CreateYourStore';
@@ -47,7 +47,7 @@ const StatisticsBlock = observer(function StatisticsBlock({ controller }: { cont
  * the two product rows, in one scroll that a pull refreshes.
  */
 export const Dashboard = observer(function Dashboard() {
-  const lang = database.read(StoreKeys.lang, 'text') ?? 'ar';
+  const lang = useIsRtl() ? 'ar' : 'en';
   const controller = usePut(MainPageController, () => new MainPageController());
   usePut(CreateYourStore, () => new CreateYourStore());
   const refresh = usePullToRefresh(() => controller.getAllData());

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { json } from '../../../../test/http';
 import { renderWithApp } from '../../../../test/render';
 import type { HttpResult } from '../../../core/api';
 import { apiOrigin } from '../../../core/config';
@@ -18,7 +19,6 @@ jest.mock('../../../platform/imageCache', () => ({ imageCache: null, isWebAddres
 /** The shining placeholders are hidden from screen readers. */
 const hidden = { includeHiddenElements: true };
 
-const json = (status: number, body: unknown): HttpResult => ({ kind: 'json', status, body });
 const favourite = (id: number) => ({ id, product_id: id, product_en_name: `P${id}`, product_prices: [{ minqty: '1', maxqty: '9', price: '5' }] });
 const good = json(200, { products: [favourite(1), favourite(2)] });
 

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactElement, type Ref } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
 
-import { database, StoreKeys } from '../../../core/database';
 import { Nav } from '../../../core/navigation';
 import { reportError } from '../../../core/reportError';
 import { usePut } from '../../../core/screenScope';
@@ -13,6 +12,7 @@ import { colors } from '../../../ui/colors';
 import { usePullToRefresh } from '../../../ui/lists/pullToRefresh';
 import { MyOpacityAnimation } from '../../../ui/MyOpacityAnimation';
 import { CustomSnackBar } from '../../../ui/overlays/CustomSnackBar';
+import { useIsRtl } from '../../../ui/rtl';
 import { SectionFailure } from '../../../ui/SectionFailure';
 import { headline1, headline2, withStyle } from '../../../ui/textStyles';
 import { ProductDetailsController } from '../../product/controllers/ProductDetailsController';
@@ -39,7 +39,7 @@ export const FavoriteWidget = observer(function FavoriteWidget() {
   }, [favorites]);
   const retry = () => void favorites.checkData().catch((error: unknown) => reportError(error, 'loading the favourites'));
 
-  const lang = database.read(StoreKeys.lang, 'text') === 'ar' ? 'ar' : 'en';
+  const lang = useIsRtl() ? 'ar' : 'en';
   const s = S.of();
 
   const remove = (entry: FavoriteProduct, index: number) => {

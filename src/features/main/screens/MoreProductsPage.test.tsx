@@ -5,6 +5,7 @@ import type { ComponentType } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { json } from '../../../../test/http';
 import type { HttpResult } from '../../../core/api';
 import { apiOrigin } from '../../../core/config';
 import { database, StoreKeys } from '../../../core/database';
@@ -28,7 +29,6 @@ jest.mock('../../../platform/imageCache', () => ({
   imageCache: { resolve: jest.fn(() => new Promise(() => undefined)) },
 }));
 
-const json = (status: number, body: unknown): HttpResult => ({ kind: 'json', status, body });
 const offline: HttpResult = { kind: 'problem', problem: 'offline' } as HttpResult;
 const productsFrom = (first: number, count: number) =>
   json(200, { data: Array.from({ length: count }, (_, i) => ({ id: first + i, en_name: `Product ${first + i}`, ar_name: 'منتج', rate: 1 })) });
@@ -116,7 +116,7 @@ async function openApp(locale: 'en' | 'ar' = 'en') {
       </NavigationContainer>
     </SafeAreaProvider>,
   );
-  await act(async () => undefined);
+  await settle();
   return api;
 }
 
@@ -140,25 +140,32 @@ type PageName = keyof typeof pages;
 
 async function openPage(name: PageName) {
   fireEvent.press(screen.getByTestId(pages[name].more));
-  await act(async () => undefined);
+  await settle();
   expect(screen.getByTestId(pages[name].page)).toBeOnTheScreen();
 }
 
 /** Pulls up at the end of the grid and lets the page's answer arrive. */
 async function pullUp(name: PageName) {
   fireEvent(screen.getByTestId(`${pages[name].page}-grid`), 'endReached', { distanceFromEnd: 0 });
-  await act(async () => undefined);
+  await settle();
+}
+
+/** Lets answers arrive and the grids build their next cells, all inside act (the lists batch on a timer). */
+async function settle() {
+  await act(() => jest.runOnlyPendingTimersAsync());
 }
 
 const other = (name: PageName): PageName => (name === 'recently' ? 'most' : 'recently');
 
 beforeEach(async () => {
+  jest.useFakeTimers();
   await database.erase();
   void database.write(StoreKeys.lang, 'en');
 });
 
 afterEach(() => {
   Get.reset();
+  jest.useRealTimers();
 });
 
 describe.each(['recently', 'most'] as const)('the "More" page of %s', (name) => {
@@ -175,7 +182,7 @@ describe.each(['recently', 'most'] as const)('the "More" page of %s', (name) => 
     expect(pages[name].next()).toBe(4);
 
     fireEvent.press(screen.getByTestId(`${pages[name].page}-back`));
-    await act(async () => undefined);
+    await settle();
     expect(Nav.stackNames()).toEqual(['NavigationMenu']);
     expect(pages[name].list()).toHaveLength(24);
     expect(pages[name].list()[23].id).toBe(name === 'recently' ? 123 : 1023);
@@ -207,7 +214,7 @@ describe.each(['recently', 'most'] as const)('the "More" page of %s', (name) => 
     await openPage(name);
     await pullUp(name);
     fireEvent.press(screen.getByTestId(`${pages[name].page}-product-0`));
-    await act(async () => undefined);
+    await settle();
     expect(Nav.currentName()).toBe('ProductDetails');
     await act(async () => Nav.back());
     expect(pages[name].list()).toHaveLength(48);
@@ -242,7 +249,7 @@ describe.each(['recently', 'most'] as const)('the "More" page of %s', (name) => 
     await pullUp(name);
     expect(api.pageRequests(endpoint)).toEqual(['2']);
     fireEvent.press(screen.getByTestId(`${pages[name].page}-retry`));
-    await act(async () => undefined);
+    await settle();
     expect(api.pageRequests(endpoint)).toEqual(['2', '2']);
     expect(screen.queryByTestId(`${pages[name].page}-failure`)).toBeNull();
     expect(pages[name].list()).toHaveLength(48);
@@ -270,7 +277,7 @@ describe.each(['recently', 'most'] as const)('the "More" page of %s', (name) => 
     await openPage(name);
     await pullUp(name);
     fireEvent.press(screen.getByTestId(`${pages[name].page}-back`));
-    await act(async () => undefined);
+    await settle();
     await act(async () => arrive(productsFrom(7000, 24)));
     expect(pages[name].list()).toHaveLength(24);
     expect(pages[name].next()).toBe(2);
@@ -305,7 +312,7 @@ describe('the grid', () => {
     fireEvent.scroll(grid, {
       nativeEvent: { contentOffset: { x: 0, y: end - 700 }, contentSize: { width: 355, height: end }, layoutMeasurement: { width: 355, height: 700 } },
     });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await act(() => jest.advanceTimersByTimeAsync(100));
     expect(screen.getByTestId(`${pages[name].page}-product-24`)).toHaveTextContent(/Fresh/);
     expect(screen.queryByTestId(`${pages[name].page}-product-24-new`) !== null).toBe(marked);
   });

@@ -92,10 +92,13 @@ describe('NavigationMenu', () => {
   ] as const)('titles the tabs in %s, the home tab as the store', async (locale, titles) => {
     logIn('Company');
     await renderShell(0, locale);
-    const shown = titles.map((_title, index) => {
+    const shown: string[] = [];
+    for (const index of titles.keys()) {
       fireEvent.press(screen.getByTestId(`shell-tab-button-${index}`));
-      return screen.getByTestId('shell-title').props.children as string;
-    });
+      shown.push(screen.getByTestId('shell-title').props.children as string);
+    }
+    // The Admin tab's refresh of the company session answers after the press.
+    await settle();
     expect(shown).toEqual(titles);
     // Black, 25, bold, on a light bar; its menu icon black too.
     expect(screen.getByTestId('shell-title')).toHaveStyle({ color: colors.black, fontSize: 25, fontFamily: 'Tajawal_700Bold' });
@@ -109,6 +112,8 @@ describe('NavigationMenu', () => {
     fireEvent.press(screen.getByTestId('shell-tab-button-3'));
     expect(Get.find(BottomNavBarController).currentTab).toBe(3);
     expect(screen.getByTestId('shell-tab-3')).toBeOnTheScreen();
+    expect(getPackageInfo).toHaveBeenCalledTimes(1);
+    await settle();
     expect(getPackageInfo).toHaveBeenCalledTimes(1);
   });
 

@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
 import { BackHandler, StyleSheet, Text, View } from 'react-native';
 
-import { database, StoreKeys } from '../../../core/database';
 import { Nav } from '../../../core/navigation';
 import type { RootParams } from '../../../core/routeParams';
 import { usePut } from '../../../core/screenScope';
@@ -12,6 +11,7 @@ import type { MaterialIconName } from '../../../ui/AppIcon';
 import { colors, scheme } from '../../../ui/colors';
 import { IconButton } from '../../../ui/IconButton';
 import { DialogService } from '../../../ui/overlays/DialogService';
+import { isRtl } from '../../../ui/rtl';
 import { TabBar } from '../../../ui/TabBar';
 import { headline2, withStyle } from '../../../ui/textStyles';
 import { UserDataController } from '../../admin/dashboard/controllers/UserDataController';
@@ -45,7 +45,7 @@ const barTabs: { tab: number; icon: MaterialIconName; title: () => string }[] = 
 
 /** "Are you sure?": Cancel keeps the app where it is, Ok closes it. A tap outside closes the dialog. */
 export function showLeaveAppDialog(): void {
-  const rtl = database.read(StoreKeys.lang, 'text') === 'ar';
+  const rtl = isRtl();
   const panel = DialogService.showPanel({
     content: (
       <ConfirmDialog

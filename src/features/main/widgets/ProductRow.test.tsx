@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { json } from '../../../../test/http';
 import { renderWithApp } from '../../../../test/render';
 import { captureReports } from '../../../../test/reports';
 import type { HttpResult } from '../../../core/api';
@@ -21,7 +22,6 @@ jest.mock('../../../platform/imageCache', () => ({
   imageCache: { resolve: jest.fn(() => new Promise(() => undefined)) },
 }));
 
-const json = (status: number, body: unknown): HttpResult => ({ kind: 'json', status, body });
 const product = (id: number, extra: Record<string, unknown> = {}) => ({
   id,
   ar_name: `منتج ${id}`,
@@ -50,7 +50,7 @@ function homeWith(lists: { recently?: Promise<HttpResult> | HttpResult; most?: P
 async function renderRow(row: 'recently' | 'most', home: MainPageController, locale: 'en' | 'ar' = 'en') {
   const Row = row === 'recently' ? RecentlyAdded : MostPopular;
   renderWithApp(<Row lang={locale} />, { locale, controllers: [[MainPageController, home]] });
-  await act(async () => undefined);
+  await settle();
 }
 
 /** Lays the strip out on a phone-wide screen and scrolls it to its far end, so the last entries are built. */
@@ -66,7 +66,12 @@ async function scrollToEnd(testID: string) {
     },
   });
   // The list builds the cells of a new window in a batch of its own.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  await act(() => jest.advanceTimersByTimeAsync(100));
+}
+
+/** Lets answers arrive and the strip build its next cells, all inside act (the list batches on a timer). */
+async function settle() {
+  await act(() => jest.runOnlyPendingTimersAsync());
 }
 
 function deferred<T>() {
@@ -76,6 +81,7 @@ function deferred<T>() {
 }
 
 beforeEach(async () => {
+  jest.useFakeTimers();
   await database.erase();
   void database.write(StoreKeys.lang, 'en');
 });
@@ -83,6 +89,7 @@ beforeEach(async () => {
 afterEach(() => {
   Get.reset();
   jest.restoreAllMocks();
+  jest.useRealTimers();
 });
 
 describe.each([
@@ -100,6 +107,7 @@ describe.each([
     expect(screen.queryByTestId(`${testID}-skeleton-24`)).toBeNull();
 
     await act(async () => list.resolve(productsPage(30)));
+    await settle();
     expect(screen.queryByTestId(`${testID}-skeleton-0`)).toBeNull();
     expect(screen.getByTestId(`${testID}-product-0`)).toHaveTextContent(/Product 1/);
   });
@@ -165,7 +173,7 @@ describe.each([
     get.mockClear();
     fireEvent.press(screen.getByTestId(`${testID}-failure-retry`));
     expect(screen.getByTestId(`${testID}-skeleton-0`)).toBeOnTheScreen();
-    await act(async () => undefined);
+    await settle();
     expect(get.mock.calls.map(([url]) => url.replace(apiOrigin, ''))).toEqual([path]);
     expect(screen.queryByTestId(`${testID}-failure`)).toBeNull();
     expect(screen.getByTestId(`${testID}-product-0`)).toHaveTextContent(/Product 1/);

@@ -1,3 +1,4 @@
+import { json } from '../../../../test/http';
 import type { HttpResult, RequestOptions } from '../../../core/api';
 import { apiOrigin } from '../../../core/config';
 import { database, StoreKeys } from '../../../core/database';
@@ -15,7 +16,6 @@ import { ProductVisitors } from '../models/ProductVisitors';
 import { inquiryPrefix, noDetailsText, ProductDetailsController, visitIntervalMs } from './ProductDetailsController';
 
 
-const json = (status: number, body: unknown): HttpResult => ({ kind: 'json', status, body });
 const product = (id: number, extra: Record<string, unknown> = {}) => ({
   id,
   ar_name: `منتج ${id}`,

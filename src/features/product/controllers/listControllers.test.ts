@@ -1,3 +1,4 @@
+import { json } from '../../../../test/http';
 import type { HttpResult, RequestOptions } from '../../../core/api';
 import { apiOrigin } from '../../../core/config';
 import { database, StoreKeys } from '../../../core/database';
@@ -9,8 +10,6 @@ import { overlayStore } from '../../../ui/overlays/overlayStore';
 import { FavoriteController } from '../../main/controllers/FavoriteController';
 
 import { CompanyProductsController, followFailedText, LoadFailed } from './CompanyProductsController';
-
-const json = (status: number, body: unknown): HttpResult => ({ kind: 'json', status, body });
 
 function fakeHttp(answer: (method: string, path: string) => HttpResult) {
   const calls: { method: string; path: string; options?: RequestOptions }[] = [];

@@ -6,7 +6,6 @@ import { Pressable, ScrollView, Share, StyleSheet, Text, View } from 'react-nati
 
 
 import { shareOrigin } from '../../../core/config';
-import { database, StoreKeys } from '../../../core/database';
 import { Nav } from '../../../core/navigation';
 import { reportError } from '../../../core/reportError';
 import type { RootParams } from '../../../core/routeParams';
@@ -15,6 +14,7 @@ import { S } from '../../../i18n/S';
 import { tajawal } from '../../../platform/fonts';
 import { colors } from '../../../ui/colors';
 import { IconButton } from '../../../ui/IconButton';
+import { useIsRtl } from '../../../ui/rtl';
 import { useWindowSize , useSizer } from '../../../ui/sizes';
 import { Spinner } from '../../../ui/Spinner';
 import { headline1, withStyle } from '../../../ui/textStyles';
@@ -52,12 +52,6 @@ export function productLink(id: number): string {
   return `${shareOrigin}/product/${id}`;
 }
 
-function storedLang(): Lang {
-  const lang = database.read(StoreKeys.lang, 'text');
-  if (lang === 'ar' || lang === 'en') return lang;
-  return S.current.isArabic ? 'ar' : 'en';
-}
-
 function startLoad(controller: ProductDetailsController, id: number): void {
   const load = controller.isLoggedIn ? controller.checkData(id) : controller.fetchDataByProductId(id);
   void load.catch((error: unknown) => reportError(error, 'loading the product'));
@@ -82,7 +76,7 @@ export const ProductDetails = observer(function ProductDetails({ route }: Props)
     }, [controller, id]),
   );
 
-  const lang = storedLang();
+  const lang: Lang = useIsRtl() ? 'ar' : 'en';
   const state = controller.loadState;
   const ready = state === 'loaded' && controller.product.id === id;
   return (

@@ -1,3 +1,4 @@
+import { json } from '../../../../test/http';
 import type { HttpResult } from '../../../core/api';
 import { apiOrigin } from '../../../core/config';
 import { en } from '../../../i18n/en';
@@ -5,7 +6,6 @@ import { S } from '../../../i18n/S';
 
 import { SearchBarController } from './SearchBarController';
 
-const json = (status: number, body: unknown): HttpResult => ({ kind: 'json', status, body });
 const product = (id: number) => ({ id, ar_name: `منتج ${id}`, en_name: `Product ${id}`, prices: [{ id: 1, minqty: '1', maxqty: null, price: '10' }] });
 const page = (from: number, count: number) => json(200, { data: Array.from({ length: count }, (_, i) => product(from + i)) });
 

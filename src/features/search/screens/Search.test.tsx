@@ -1,6 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { json } from '../../../../test/http';
 import { renderWithApp } from '../../../../test/render';
 import type { HttpResult } from '../../../core/api';
 import { apiOrigin } from '../../../core/config';
@@ -14,7 +15,6 @@ import { SearchBarController } from '../controllers/SearchBarController';
 
 import { Search } from './Search';
 
-const json = (status: number, body: unknown): HttpResult => ({ kind: 'json', status, body });
 const product = (id: number | null) => ({
   id,
   ar_name: `حقيبة ${id}`,
@@ -45,8 +45,13 @@ async function renderSearch(locale: 'en' | 'ar', ...answers: Answer[]) {
     locale,
     controllers: [[SearchBarController, controller]],
   });
-  await act(async () => undefined);
+  await settle();
   return { controller, urls, view };
+}
+
+/** Lets answers arrive and the grid build its next cells, all inside act (the list batches on a timer). */
+async function settle() {
+  await act(() => jest.runOnlyPendingTimersAsync());
 }
 
 /** The user scrolls the grid to its end. */
@@ -56,6 +61,7 @@ async function pullUp() {
     fireEvent.scroll(list, { nativeEvent: { contentOffset: { y: 500 }, contentSize: { height: 600, width: 375 }, layoutMeasurement: { height: 600, width: 375 } } });
     fireEvent(list, 'onEndReached');
   });
+  await settle();
 }
 
 async function submit(text: string) {
@@ -63,11 +69,15 @@ async function submit(text: string) {
   await act(async () => {
     fireEvent(screen.getByTestId('search-field'), 'submitEditing');
   });
+  await settle();
 }
+
+beforeEach(() => jest.useFakeTimers());
 
 afterEach(() => {
   Get.reset();
   jest.restoreAllMocks();
+  jest.useRealTimers();
 });
 
 describe('Search', () => {

@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { database, StoreKeys } from '../../../core/database';
 import { Nav } from '../../../core/navigation';
 import type { AppLanguage } from '../../../i18n/appLocale';
+import { storedLang } from '../../../i18n/appLocale';
 import { S } from '../../../i18n/S';
 import { tajawal } from '../../../platform/fonts';
 import { AppIcon } from '../../../ui/AppIcon';
@@ -24,8 +24,8 @@ const languages: readonly { code: AppLanguage; name: string }[] = [
 ];
 
 function storedLanguage(): AppLanguage {
-  const stored = database.read(StoreKeys.lang, 'text');
-  return languages.find((l) => l.code === stored)?.code ?? 'ar';
+  // Arabic until a language is stored, as the page's own choice starts.
+  return storedLang('ar');
 }
 
 /** The welcome page: log in, continue as a visitor, or switch the language. */

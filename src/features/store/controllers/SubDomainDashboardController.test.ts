@@ -1,3 +1,4 @@
+import { json } from '../../../../test/http';
 import type { HttpResult, RequestOptions } from '../../../core/api';
 import { apiOrigin } from '../../../core/config';
 import { database, StoreKeys } from '../../../core/database';
@@ -9,7 +10,6 @@ import { allCategoriesId, DomainCategories } from '../models/DomainCategories';
 
 import { storeFailedText, SubDomainDashboardController, type StoreSession } from './SubDomainDashboardController';
 
-const json = (status: number, body: unknown): HttpResult => ({ kind: 'json', status, body });
 const visitor: StoreSession = { userId: 0, userType: '', token: null };
 const customer: StoreSession = { userId: 1, userType: 'Customer', token: 'tok' };
 

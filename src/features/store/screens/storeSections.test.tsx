@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { observer } from 'mobx-react-lite';
 import { View } from 'react-native';
 
+import { json } from '../../../../test/http';
 import { renderWithApp } from '../../../../test/render';
 import type { HttpResult } from '../../../core/api';
 import { apiOrigin } from '../../../core/config';
@@ -19,7 +20,6 @@ import type { StorePage } from './storePage';
 import { SubDomainDashboard } from './SubDomainDashboard';
 import { SubDomainShop } from './SubDomainShop';
 
-const json = (status: number, body: unknown): HttpResult => ({ kind: 'json', status, body });
 const info = { name: 'مصنع النسيم', logo: 'https://img.example/logo.png', color: '#AA0000', is_subscribe: false, subscribe_id: 0, subscriber_count: 40 };
 const productsPage = { products: [1, 2].map((id) => ({ id, ar_name: `منتج ${id}`, minorder: 1, unit: 'قطعة', prices: [] })) };
 const images = { swiper_images: [{ image: 'https://img.example/h.png' }], certificate: [{ image: 'https://img.example/c.png' }] };

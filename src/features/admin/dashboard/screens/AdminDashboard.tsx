@@ -2,11 +2,10 @@ import { observer } from 'mobx-react-lite';
 import type { ReactElement, Ref } from 'react';
 import { ScrollView, StyleSheet, View, type RefreshControlProps } from 'react-native';
 
-import { database, StoreKeys } from '../../../../core/database';
 import { usePut } from '../../../../core/screenScope';
 import { colors } from '../../../../ui/colors';
 import { usePullToRefresh } from '../../../../ui/lists/pullToRefresh';
-import { directionOf } from '../../../../ui/rtl';
+import { directionOf, useIsRtl } from '../../../../ui/rtl';
 import { BrandController } from '../../brands/controllers/BrandController';
 import { ProductsController } from '../../products/controllers/ProductsController';
 import { UserDataController } from '../controllers/UserDataController';
@@ -30,8 +29,8 @@ export const AdminDashboard = observer(function AdminDashboard() {
   // Put here, so the register lives with the shell and keeps its lists between visits.
   const products = usePut(ProductsController, () => new ProductsController());
   const refresh = usePullToRefresh(() => userData.getPackageInfo());
-  const lang = database.read(StoreKeys.lang, 'text') === 'ar' ? 'ar' : 'en';
-  const rtl = lang === 'ar';
+  const rtl = useIsRtl();
+  const lang = rtl ? 'ar' : 'en';
   return (
     <View style={[styles.root, { direction: directionOf(rtl) }]}>
       {refresh.indicator}

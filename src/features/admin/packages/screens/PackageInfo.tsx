@@ -3,12 +3,11 @@ import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 
-import { database, StoreKeys } from '../../../../core/database';
 import { usePut } from '../../../../core/screenScope';
 import { S } from '../../../../i18n/S';
 import { AppIcon } from '../../../../ui/AppIcon';
 import { colors } from '../../../../ui/colors';
-import { directionOf } from '../../../../ui/rtl';
+import { directionOf, useIsRtl } from '../../../../ui/rtl';
 import { Shimmer } from '../../../../ui/Shimmer';
 import { useWindowSize } from '../../../../ui/sizes';
 import { Spinner } from '../../../../ui/Spinner';
@@ -148,7 +147,7 @@ export const PackageInfo = observer(function PackageInfo() {
   const [tab, setTab] = useState(0);
   const { height } = useWindowSize();
   const s = S.of();
-  const arabic = database.read(StoreKeys.lang, 'text') === 'ar';
+  const arabic = useIsRtl();
   const titles = [s.tarvano_packages, s.packages];
   const tabs = (
     <View style={styles.tabs} role="tablist" aria-label={s.packages}>

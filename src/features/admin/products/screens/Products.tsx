@@ -3,11 +3,10 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 
-import { database, StoreKeys } from '../../../../core/database';
 import { usePut } from '../../../../core/screenScope';
 import { S } from '../../../../i18n/S';
 import { colors } from '../../../../ui/colors';
-import { directionOf } from '../../../../ui/rtl';
+import { directionOf, useIsRtl } from '../../../../ui/rtl';
 import { useWindowSize } from '../../../../ui/sizes';
 import { headline3, withStyle } from '../../../../ui/textStyles';
 import { ProductsController } from '../controllers/ProductsController';
@@ -25,7 +24,7 @@ export const Products = observer(function Products() {
   const { width, height } = useWindowSize();
   void controller.version;
   const s = S.of();
-  const rtl = database.read(StoreKeys.lang, 'text') === 'ar';
+  const rtl = useIsRtl();
   const titles = [s.acceptable, s.rejected, s.waiting, s.underEdited];
   const freeTier = controller.session.packageType === 'free';
   const tabs = (

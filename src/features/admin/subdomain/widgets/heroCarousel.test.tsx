@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Get } from '../../../../core/registry';
@@ -33,11 +34,17 @@ describe('the image carousels', () => {
   const scrollTo = (page: number) =>
     fireEvent.scroll(screen.getByTestId('swiper-pages'), { nativeEvent: { contentOffset: { x: page * pageWidth, y: 0 } } });
 
+  /** Draws the carousel and lets its pictures settle (the image cache answers later). */
+  async function show(ui: ReactElement) {
+    render(ui);
+    await act(async () => undefined);
+  }
+
   afterEach(() => Get.reset());
 
-  it('steps on from the last item to the first and back from the first to the last', () => {
+  it('steps on from the last item to the first and back from the first to the last', async () => {
     const controller = setUp(3);
-    render(<CreateCarouselImageSubDomain />);
+    await show(<CreateCarouselImageSubDomain />);
     act(() => scrollTo(3));
     expect(controller.heroIndex).toBe(3);
     fireEvent.press(screen.getByTestId('swiper-next'));
@@ -48,9 +55,9 @@ describe('the image carousels', () => {
     expect(currentDot()).toBe(3);
   });
 
-  it('a swipe against the end of the row goes round to the first item; one in the middle only scrolls', () => {
+  it('a swipe against the end of the row goes round to the first item; one in the middle only scrolls', async () => {
     const controller = setUp(3);
-    render(<CreateCarouselImageSubDomain />);
+    await show(<CreateCarouselImageSubDomain />);
     const row = screen.getByTestId('swiper-pages');
     const swipe = (from: number, to: number) => {
       fireEvent(row, 'touchStart', { nativeEvent: { pageX: from, pageY: 100, changedTouches: [{ pageX: from, pageY: 100 }] } });
@@ -64,18 +71,18 @@ describe('the image carousels', () => {
     expect(controller.heroIndex).toBe(0);
   });
 
-  it('a row of the add tile alone has nowhere to go', () => {
+  it('a row of the add tile alone has nowhere to go', async () => {
     const controller = setUp(0);
-    render(<CreateCarouselImageSubDomain />);
+    await show(<CreateCarouselImageSubDomain />);
     expect(screen.getByTestId('swiper-next')).toBeDisabled();
     fireEvent.press(screen.getByTestId('swiper-next'));
     expect(controller.heroIndex).toBe(0);
   });
 
-  it('the certificates keep their own page', () => {
+  it('the certificates keep their own page', async () => {
     const controller = setUp(2);
     controller.certificateCards = carouselOf(controller.heroImages);
-    render(<CreateCarouselImageCertificatesSubDomain />);
+    await show(<CreateCarouselImageCertificatesSubDomain />);
     fireEvent.press(screen.getByTestId('certificate-previous'));
     expect(controller.certificateIndex).toBe(2);
     expect(controller.heroIndex).toBe(0);

@@ -6,6 +6,7 @@ import { database, StoreKeys } from '../../../../../core/database';
 import { asMap, tryDecode } from '../../../../../core/decode';
 import { Get } from '../../../../../core/registry';
 import { reportError } from '../../../../../core/reportError';
+import { storedLang } from '../../../../../i18n/appLocale';
 import { S } from '../../../../../i18n/S';
 import { imageFormPart, pickImages, type PickedImage, type PickOptions, type PickResult } from '../../../../../platform/imagePicker';
 import { FocusNode } from '../../../../../ui/fields/FocusNode';
@@ -384,7 +385,7 @@ export class AddProductController extends Controller {
 
   /** The Arabic text when the stored language is "ar", else the English one. */
   getLocalizedMessage(arabic: string, english: string): string {
-    return database.read(StoreKeys.lang, 'text') === 'ar' ? arabic : english;
+    return storedLang() === 'ar' ? arabic : english;
   }
 
   /** The first failing check's text, or null when the form may be sent. */

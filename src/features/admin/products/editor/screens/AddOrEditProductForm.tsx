@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { database, StoreKeys } from '../../../../../core/database';
 import { Nav } from '../../../../../core/navigation';
 import type { RootParams } from '../../../../../core/routeParams';
 import { usePut } from '../../../../../core/screenScope';
@@ -12,7 +11,7 @@ import { colors } from '../../../../../ui/colors';
 import { FormKey } from '../../../../../ui/fields/FormKey';
 import { DialogButton, DialogFrame } from '../../../../../ui/overlays/DialogFrame';
 import { DialogService } from '../../../../../ui/overlays/DialogService';
-import { directionOf } from '../../../../../ui/rtl';
+import { directionOf, useIsRtl } from '../../../../../ui/rtl';
 import { SectionFailure } from '../../../../../ui/SectionFailure';
 import { Spinner } from '../../../../../ui/Spinner';
 import { headline, headline3, withStyle } from '../../../../../ui/textStyles';
@@ -70,7 +69,7 @@ export const AddOrEditProductForm = observer(function AddOrEditProductForm({ rou
   const [formKey] = useState(() => new FormKey());
   const [sending, setSending] = useState(false);
   const s = S.of();
-  const rtl = database.read(StoreKeys.lang, 'text') === 'ar';
+  const rtl = useIsRtl();
   void controller.version;
 
   const submit = async () => {

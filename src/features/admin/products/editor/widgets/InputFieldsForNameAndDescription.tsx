@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { database, StoreKeys } from '../../../../../core/database';
 import { S } from '../../../../../i18n/S';
 import { Form } from '../../../../../ui/fields/Form';
 import type { FormKey } from '../../../../../ui/fields/FormKey';
 import { textField } from '../../../../../ui/fields/textField';
+import { useIsRtl } from '../../../../../ui/rtl';
 import type { AddProductController } from '../controllers/AddProductController';
 
 const required = (message: string) => (text: string) => (text === '' ? message : null);
@@ -13,7 +13,7 @@ const required = (message: string) => (text: string) => (text === '' ? message :
 /** The names and descriptions in both languages and the minimum order; the fields check only that they are not empty. */
 export const InputFieldsForNameAndDescription = observer(function InputFieldsForNameAndDescription({ controller, formKey }: { controller: AddProductController; formKey: FormKey }) {
   const s = S.of();
-  const lang = database.read(StoreKeys.lang, 'text') ?? 'en';
+  const lang = useIsRtl() ? 'ar' : 'en';
   const c = controller;
   const fields = [
     { input: c.arNameController, hint: s.product_arName, focus: c.arNameFocusNode, message: s.please_add_product_name, id: 'ar-name' },

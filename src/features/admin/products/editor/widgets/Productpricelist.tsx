@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { database, StoreKeys } from '../../../../../core/database';
 import { S } from '../../../../../i18n/S';
 import { colors } from '../../../../../ui/colors';
 import { textField } from '../../../../../ui/fields/textField';
 import { IconButton } from '../../../../../ui/IconButton';
 import { CustomSnackBar } from '../../../../../ui/overlays/CustomSnackBar';
+import { useIsRtl } from '../../../../../ui/rtl';
 import { headline, withStyle } from '../../../../../ui/textStyles';
 import type { AddProductController } from '../controllers/AddProductController';
 
@@ -24,8 +24,8 @@ function MethodBox({ checked, label, onPress, testID }: { checked: boolean; labe
 /** The entry method, the base price in percentage mode, the tier rows and the add button. */
 export const Productpricelist = observer(function Productpricelist({ controller }: { controller: AddProductController }) {
   const s = S.of();
-  const lang = database.read(StoreKeys.lang, 'text') ?? 'en';
-  const rtl = lang === 'ar';
+  const rtl = useIsRtl();
+  const lang = rtl ? 'ar' : 'en';
   void controller.version;
   const c = controller;
   const switchTo = (to: 'price' | 'percentage') => {

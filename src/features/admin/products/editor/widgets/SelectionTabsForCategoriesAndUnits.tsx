@@ -1,14 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { database, StoreKeys } from '../../../../../core/database';
 import { S } from '../../../../../i18n/S';
 import { AppIcon } from '../../../../../ui/AppIcon';
 import { CachedImage } from '../../../../../ui/CachedImage';
 import { colors } from '../../../../../ui/colors';
 import { DialogFrame } from '../../../../../ui/overlays/DialogFrame';
 import { DialogService } from '../../../../../ui/overlays/DialogService';
-import { directionOf } from '../../../../../ui/rtl';
+import { directionOf, useIsRtl } from '../../../../../ui/rtl';
 import { headline, withStyle } from '../../../../../ui/textStyles';
 import type { AddProductController } from '../controllers/AddProductController';
 import { isPlaceholder } from '../models/ProductComponents';
@@ -88,7 +87,7 @@ function Choice<T>({ label, items, chosen, entry, onChoose, rtl, testID }: {
 /** The unit and the three category levels; the lower lists follow the higher choice. */
 export const SelectionTabsForCategoriesAndUnits = observer(function SelectionTabsForCategoriesAndUnits({ controller }: { controller: AddProductController }) {
   const s = S.of();
-  const rtl = database.read(StoreKeys.lang, 'text') === 'ar';
+  const rtl = useIsRtl();
   const c = controller;
   void c.version;
   const named = (item: { id: number | null; arName: string | null; enName: string | null; icon: string | null }): Entry => ({
