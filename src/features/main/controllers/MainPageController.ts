@@ -1,5 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
+import { MostProducts } from '../../../catalogue/MostProducts';
+import { RecentlyProduct } from '../../../catalogue/RecentlyProduct';
 import { apiUrl, http, type Endpoint, type HttpClient, type HttpResult } from '../../../core/api';
 import { ApiEndPoint } from '../../../core/ApiEndPoint';
 import { appVersion } from '../../../core/config';
@@ -9,16 +11,14 @@ import { asMap, decodeList, tryDecode } from '../../../core/decode';
 import { Get } from '../../../core/registry';
 import { reportError } from '../../../core/reportError';
 import { S, type SAccessor } from '../../../i18n/S';
-import { UserInfo } from '../../auth/models/UserData';
-import { CategoriesController } from '../../categories/controllers/CategoriesController';
-import { ChatHomeScreenController } from '../../chat/controllers/ChatHomeScreenController';
-import { SocketIoController } from '../../chat/controllers/SocketIoController';
-import { MostProducts } from '../models/MostProducts';
-import { RecentlyProduct } from '../models/RecentlyProduct';
+import { UserInfo } from '../../../session/UserData';
+import { CategoriesController } from '../../categories';
+import { ChatHomeScreenController , SocketIoController } from '../../chat';
 import { SettingsCount } from '../models/SettingsCount';
 import { Version } from '../models/Version';
 import { showRetryDialog, showUpdateDialog } from '../widgets/VersionDialogs';
 
+import { AccountController } from './AccountController';
 import { BottomNavBarController } from './BottomNavBarController';
 
 /** The pictures of the home tab's header tiles, by what they open. */
@@ -122,6 +122,8 @@ export class MainPageController extends Controller {
     this.categoriesController = Get.put(CategoriesController, () => new CategoriesController());
     this.chatHomeScreenController = Get.put(ChatHomeScreenController, () => new ChatHomeScreenController());
     this.socketIoController = Get.put(SocketIoController, () => new SocketIoController());
+    // The drawer's menu and the orders page find the account controller the home tab put.
+    Get.put(AccountController, () => new AccountController());
     makeObservable(this, {
       sliderImages: observableRef,
       sliderIndex: observable,

@@ -13,9 +13,12 @@ import {
   type ScrollViewProps,
 } from 'react-native';
 
+import type { MostProducts } from '../../../catalogue/MostProducts';
+import { productCardTexts } from '../../../catalogue/productCardTexts';
+import type { RecentlyProduct } from '../../../catalogue/RecentlyProduct';
 import { Nav } from '../../../core/navigation';
+import type { ScreenName } from '../../../core/navigation';
 import { Get } from '../../../core/registry';
-import type { ScreenName } from '../../../core/routeParams';
 import { S } from '../../../i18n/S';
 import { tajawal } from '../../../platform/fonts';
 import { AppIcon } from '../../../ui/AppIcon';
@@ -25,9 +28,6 @@ import { colors } from '../../../ui/colors';
 import { useIsRtl } from '../../../ui/rtl';
 import { SectionFailure } from '../../../ui/SectionFailure';
 import { MainPageController, rowLength, type SectionView } from '../controllers/MainPageController';
-import type { MostProducts } from '../models/MostProducts';
-import { productCardTexts } from '../models/productCardTexts';
-import type { RecentlyProduct } from '../models/RecentlyProduct';
 
 const newBadge = require('../../../../assets/image/New.png');
 

@@ -4,7 +4,6 @@ import { HttpClient } from '../../../core/api';
 import { database, StoreKeys } from '../../../core/database';
 import { Nav } from '../../../core/navigation';
 import { Get } from '../../../core/registry';
-import { emitChatControllerProvided } from '../../../core/sessionEvents';
 import { FakeLocalNotifier, FakePushClient, type PushMessage } from '../../../platform';
 import { SocketIoController, type ChatSocket } from '../../chat/controllers/SocketIoController';
 import { SplashPageController } from '../controllers/SplashPageController';
@@ -71,8 +70,8 @@ function harness() {
   jest.spyOn(Nav, 'off').mockImplementation((name, params) => {
     log.push(`open ${name}${params ? ' ' + JSON.stringify(params) : ''}`);
   });
-  emitChatControllerProvided(() => Get.put(SocketIoController, () => new SocketIoController({ socketFactory: () => socket, http: client })));
-  const api = new FirebaseApi({ push, notifier, http: client });
+  const chatConnection = () => Get.put(SocketIoController, () => new SocketIoController({ socketFactory: () => socket, http: client }));
+  const api = new FirebaseApi({ push, notifier, http: client, chat: chatConnection });
   return { api, push, notifier, log, requests, chat: () => Get.maybeFind(SocketIoController) };
 }
 

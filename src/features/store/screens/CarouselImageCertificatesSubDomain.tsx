@@ -11,7 +11,7 @@ import { DialogService } from '../../../ui/overlays/DialogService';
 import { Shimmer } from '../../../ui/Shimmer';
 import { useSizer } from '../../../ui/sizes';
 import { WrapCarousel } from '../../../ui/WrapCarousel';
-import { ZoomablePhoto } from '../../product/widgets/ZoomablePhoto';
+import { ZoomablePhoto } from '../../../ui/ZoomablePhoto';
 import { SubDomainDashboardController } from '../controllers/SubDomainDashboardController';
 import { ImageSizeProvider, type ImageDetails } from '../imageSize';
 import { storeColor } from '../models/storeColor';

@@ -5,9 +5,9 @@ import { reportError } from '../../../core/reportError';
 import { tajawal } from '../../../platform/fonts';
 import { CachedImage } from '../../../ui/CachedImage';
 import { colors } from '../../../ui/colors';
+import { showLoginPrompt } from '../../../ui/loginPrompt';
 import { SectionFailure } from '../../../ui/SectionFailure';
 import { Shimmer } from '../../../ui/Shimmer';
-import { showLoginPrompt } from '../../product/widgets/loginPrompt';
 import type { SubDomainDashboardController } from '../controllers/SubDomainDashboardController';
 import { storeColor } from '../models/storeColor';
 

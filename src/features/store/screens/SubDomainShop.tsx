@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { allCategoriesId, type DomainCategories } from '../../../catalogue/DomainCategories';
 import { reportError } from '../../../core/reportError';
 import { S } from '../../../i18n/S';
 import { tajawal } from '../../../platform/fonts';
@@ -10,7 +11,6 @@ import { CachedImage } from '../../../ui/CachedImage';
 import { colors } from '../../../ui/colors';
 import { Spinner } from '../../../ui/Spinner';
 import type { SubDomainDashboardController } from '../controllers/SubDomainDashboardController';
-import { allCategoriesId, type DomainCategories } from '../models/DomainCategories';
 import { storeColor, withOpacity } from '../models/storeColor';
 
 import { loadedCells, StoreGridFailure } from './storeGrid';

@@ -1,5 +1,6 @@
 import { makeObservable, observable, observableRef } from 'mobx';
 
+import { allCategoriesId, DomainCategories } from '../../../../catalogue/DomainCategories';
 import { accepted, apiUrl, failureText, http, type HttpClient, type HttpResult } from '../../../../core/api';
 import { ApiEndPoint } from '../../../../core/ApiEndPoint';
 import { Controller } from '../../../../core/Controller';
@@ -11,10 +12,9 @@ import { reportError } from '../../../../core/reportError';
 import { imageFormPart, pickImages, type PickedImage, type PickOptions, type PickResult } from '../../../../platform/imagePicker';
 import { FocusNode } from '../../../../ui/fields/FocusNode';
 import { TextController } from '../../../../ui/fields/TextController';
+import { InFlight } from '../../../../ui/inFlight';
 import { CustomSnackBar } from '../../../../ui/overlays/CustomSnackBar';
 import { DialogService } from '../../../../ui/overlays/DialogService';
-import { InFlight } from '../../../shell/inFlight';
-import { allCategoriesId, DomainCategories } from '../../../store/models/DomainCategories';
 import { AdminProduct } from '../../brands/models/AdminProduct';
 import { UserDataController } from '../../dashboard/controllers/UserDataController';
 import { defaultStoreColor } from '../../dashboard/models/SubdomainInfo';

@@ -3,6 +3,7 @@ import { useState, type ReactElement, type Ref } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
 
 
+import { allCategoriesId, type DomainCategories } from '../../../../catalogue/DomainCategories';
 import { usePut } from '../../../../core/screenScope';
 import { tajawal } from '../../../../platform/fonts';
 import { AppIcon } from '../../../../ui/AppIcon';
@@ -12,7 +13,6 @@ import { colors } from '../../../../ui/colors';
 import { usePullToRefresh } from '../../../../ui/lists/pullToRefresh';
 import { DialogService } from '../../../../ui/overlays/DialogService';
 import { useWindowSize } from '../../../../ui/sizes';
-import { allCategoriesId, type DomainCategories } from '../../../store/models/DomainCategories';
 import { CustomAppBar } from '../../products/widgets/CustomAppBar';
 import { CreatingSubDomainController } from '../controllers/CreatingSubDomainController';
 import { storeTexts } from '../controllers/storeTexts';

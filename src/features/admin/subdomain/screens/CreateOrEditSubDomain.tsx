@@ -2,7 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { RootParams } from '../../../../core/routeParams';
+import type { RootParams } from '../../../../core/navigation';
 import { usePut } from '../../../../core/screenScope';
 import { tajawal } from '../../../../platform/fonts';
 import { colors } from '../../../../ui/colors';

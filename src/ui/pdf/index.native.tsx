@@ -6,7 +6,7 @@ import { Linking, StyleSheet, View } from 'react-native';
 import Pdf from 'react-native-pdf';
 
 import { reportError } from '../../core/reportError';
-import { colors } from '../../ui/colors';
+import { colors } from '../colors';
 
 import { PdfPanel } from './PdfPanel';
 import type { PdfViewProps } from './types';

@@ -2,13 +2,14 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
-import { RootNavigator } from '../app/RootNavigator';
+
+import { flushPendingNavigation, Nav, navigationRef } from '../core/navigation';
+import { Get } from '../core/registry';
+import { forSlideFromRightWithFade, transitionOptions } from '../core/transitions';
 import { BottomNavBarController } from '../features/main/controllers/BottomNavBarController';
 import { S } from '../i18n/S';
 
-import { flushPendingNavigation, Nav, navigationRef } from './navigation';
-import { Get } from './registry';
-import { forSlideFromRightWithFade, transitionOptions } from './transitions';
+import { RootNavigator } from './RootNavigator';
 
 // The splash's own 6 s wait must not move the stack while a test does: its clock moves only when a test says so.
 beforeEach(() => {

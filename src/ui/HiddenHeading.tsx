@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { colors } from '../../../ui/colors';
+import { colors } from './colors';
 
 /**
  * The level-one heading of a screen that shows its title as a picture (or not at all): read by

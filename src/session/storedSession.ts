@@ -1,10 +1,10 @@
-import { apiUrl, http, type HttpClient } from '../../core/api';
-import { ApiEndPoint } from '../../core/ApiEndPoint';
-import { database, StoreKeys } from '../../core/database';
-import { DecodeError, tryDecode } from '../../core/decode';
-import { emitSessionStarted } from '../../core/sessionEvents';
+import { apiUrl, http, type HttpClient } from '../core/api';
+import { ApiEndPoint } from '../core/ApiEndPoint';
+import { database, StoreKeys } from '../core/database';
+import { DecodeError, tryDecode } from '../core/decode';
+import { emitSessionStarted } from '../core/sessionEvents';
 
-import { UserData } from './models/UserData';
+import { UserData } from './UserData';
 
 /** A login answer that can open a session: a token, an account type and a user with an id. */
 export interface Session {

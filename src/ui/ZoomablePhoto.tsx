@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { S } from '../../../i18n/S';
-import { CachedImage } from '../../../ui/CachedImage';
-import { colors } from '../../../ui/colors';
-import { IconButton } from '../../../ui/IconButton';
-import { useSizer } from '../../../ui/sizes';
+import { S } from '../i18n/S';
+
+import { CachedImage } from './CachedImage';
+import { colors } from './colors';
+import { IconButton } from './IconButton';
+import { useSizer } from './sizes';
 
 /** Largest scale: two and a half times the size that covers the screen. */
 export const maxZoom = 2.5;

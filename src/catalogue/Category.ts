@@ -1,5 +1,5 @@
-import { asMap, decodeList, optInt, optList, optText, type JsonMap } from '../../../core/decode';
-import { S } from '../../../i18n/S';
+import { asMap, decodeList, optInt, optList, optText, type JsonMap } from '../core/decode';
+import { S } from '../i18n/S';
 
 /** The name in the current language of the texts, "" when that name is missing. */
 function shownName(arName: string | null, enName: string | null): string {

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { S } from '../../i18n/S';
-import { AppIcon } from '../../ui/AppIcon';
-import { colors } from '../../ui/colors';
-import { headline2, withStyle } from '../../ui/textStyles';
+import { AppIcon } from '../AppIcon';
+import { colors } from '../colors';
+import { headline2, withStyle } from '../textStyles';
 
 /** Where the file cannot be shown inside the app: its title and a button that opens it in a viewer. */
 export function PdfPanel({ title, onOpen, testID }: { title: string; onOpen: () => void; testID?: string }) {

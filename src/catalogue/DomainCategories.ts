@@ -1,4 +1,4 @@
-import { asMap, optInt, optText } from '../../../core/decode';
+import { asMap, optInt, optText } from '../core/decode';
 
 export interface DomainCategoriesFields {
   id: number | null;

@@ -1,6 +1,6 @@
-import { asMap, decodeList, optAny, optInt, optList, optText, type JsonMap } from '../../../core/decode';
+import { asMap, decodeList, optAny, optInt, optList, optText, type JsonMap } from '../core/decode';
 
-import { priceAsText } from './ProductD';
+import { priceAsText } from './priceText';
 
 /** One price tier of a favourite. */
 export class ProductPrices {

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 
-import { themeExtras } from '../../../app/theme';
-import { S } from '../../../i18n/S';
-import { IconButton } from '../../../ui/IconButton';
+import { themeExtras } from '../app/theme';
+import { S } from '../i18n/S';
+
+import { IconButton } from './IconButton';
 
 export interface BackArrowButtonProps {
   color: string;

@@ -1,4 +1,4 @@
-import { asMap, decodeList, optAny, optInt, optList, optNumber, optText, type JsonMap } from '../../../core/decode';
+import { asMap, decodeList, optAny, optInt, optList, optNumber, optText, type JsonMap } from '../core/decode';
 
 /** A price tier of an ordered product, every value as the server sent it. */
 export class OrderPrices {

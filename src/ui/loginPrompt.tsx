@@ -1,8 +1,9 @@
-import { Nav } from '../../../core/navigation';
-import { S } from '../../../i18n/S';
-import { DialogButton, DialogFrame } from '../../../ui/overlays/DialogFrame';
-import { DialogService } from '../../../ui/overlays/DialogService';
-import { isRtl } from '../../../ui/rtl';
+import { Nav } from '../core/navigation';
+import { S } from '../i18n/S';
+
+import { DialogButton, DialogFrame } from './overlays/DialogFrame';
+import { DialogService } from './overlays/DialogService';
+import { isRtl } from './rtl';
 
 /** An action that needs an account, for a visitor: the warning with one button to the login screen. */
 export function showLoginPrompt(): void {

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { DecodeError, tryDecode } from '../../../core/decode';
+import { DecodeError, tryDecode } from '../core/decode';
 
 import { MostProducts, Percents } from './MostProducts';
 import { productCardTexts } from './productCardTexts';

@@ -1,4 +1,4 @@
-import { asMap, decodeList, optInt, optList, optNumber, optText, textForm, type JsonMap } from '../../../core/decode';
+import { asMap, decodeList, optInt, optList, optNumber, optText, textForm, type JsonMap } from '../core/decode';
 
 import { priceText } from './priceText';
 

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../ui/colors';
+import { webNotifications, type WebNotificationList } from '../../platform/notifications/WebNotificationList';
+import { colors } from '../colors';
 
-import { webNotifications, type WebNotificationList } from './WebNotificationList';
 
 /**
  * The browser build's local notifications: one banner each at the top of the

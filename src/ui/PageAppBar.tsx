@@ -2,10 +2,11 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Nav } from '../../../core/navigation';
-import { colors } from '../../../ui/colors';
-import { headline2, withStyle } from '../../../ui/textStyles';
-import { BackArrowButton } from '../../shell/components/BackArrowButton';
+import { Nav } from '../core/navigation';
+
+import { BackArrowButton } from './BackArrowButton';
+import { colors } from './colors';
+import { headline2, withStyle } from './textStyles';
 
 export interface PageAppBarProps {
   title: string;

@@ -1,9 +1,9 @@
 import * as fc from 'fast-check';
 
-import { database } from '../../core/database';
-import { DecodeError } from '../../core/decode';
+import { database } from '../core/database';
+import { DecodeError } from '../core/decode';
 
-import { decodeSession, storeSession } from './session';
+import { decodeSession, storeSession } from './storedSession';
 
 const user = { id: 7, name: 'سامر', name_en: 'Samer', phone: '963933111222', email: null, address: 'Hama' };
 

@@ -2,7 +2,7 @@ import { Asset } from 'expo-asset';
 import { Linking, StyleSheet, View } from 'react-native';
 
 import { reportError } from '../../core/reportError';
-import { colors } from '../../ui/colors';
+import { colors } from '../colors';
 
 import { OpenButton, PdfPanel } from './PdfPanel';
 import type { PdfViewProps } from './types';

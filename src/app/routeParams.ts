@@ -51,3 +51,11 @@ export type RootParams = {
 };
 
 export type ScreenName = keyof RootParams;
+
+// The navigation service types its moves by this table.
+type RouteTable = RootParams;
+
+declare module '../core/navigation' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface ScreenParamList extends RouteTable {}
+}

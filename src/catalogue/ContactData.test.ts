@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { DecodeError, decodeList } from '../../../core/decode';
+import { DecodeError, decodeList } from '../core/decode';
 
 import { ContactData, LastMessage } from './ContactData';
 

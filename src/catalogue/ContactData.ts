@@ -1,4 +1,4 @@
-import { asMap, optInt, optRecord, optText } from '../../../core/decode';
+import { asMap, optInt, optRecord, optText } from '../core/decode';
 
 export interface LastMessageFields {
   id: number | null;
