@@ -87,7 +87,7 @@ export class SocketIoController extends Controller {
         disconnected: () => undefined,
         message: (event) => this.handleIncomingMessage(event),
         contactsUpdate: (event) => this.handleContactsUpdate(event),
-        appState: (state) => this.didChangeAppLifecycleState(state),
+        appState: (state) => this.onAppStateChange(state),
       },
       { socketFactory: deps.socketFactory, appState: deps.appState, waitMs: deps.outboxWaitMs },
     );
@@ -344,7 +344,7 @@ export class SocketIoController extends Controller {
 
   // The app's life cycle
 
-  didChangeAppLifecycleState(state: AppStateStatus): void {
+  onAppStateChange(state: AppStateStatus): void {
     if (state === 'active') {
       if (!this.inConversation || this.convId === null) return;
       this.mergeNewestAndRejoin(this.convId);

@@ -257,7 +257,7 @@ export class MainPageController extends Controller {
   }
 
   async fetchRecentlyProducts(): Promise<void> {
-    const products = await this.productPage(ApiEndPoint.authEndPoint.recantlyAddeddProduct, null, RecentlyProduct.fromJson);
+    const products = await this.productPage(ApiEndPoint.authEndPoint.recentlyAddedProduct, null, RecentlyProduct.fromJson);
     runInAction(() => {
       this.recentlyProducts = products;
       this.recentlyLoaded = true;
@@ -276,7 +276,7 @@ export class MainPageController extends Controller {
 
   /** Page `page` of "Recently Added", appended; rejects when it cannot be had. */
   async fetchRecentlyProductsPages(page: number): Promise<void> {
-    const products = await this.productPage(ApiEndPoint.authEndPoint.recantlyAddeddProduct, page, RecentlyProduct.fromJson);
+    const products = await this.productPage(ApiEndPoint.authEndPoint.recentlyAddedProduct, page, RecentlyProduct.fromJson);
     runInAction(() => {
       this.recentlyProducts = [...this.recentlyProducts, ...products];
     });

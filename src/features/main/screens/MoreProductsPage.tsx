@@ -17,7 +17,7 @@ import { useSizer } from '../../../ui/sizes';
 import { Spinner } from '../../../ui/Spinner';
 import { headline1, withStyle } from '../../../ui/textStyles';
 import { HomeLoadError, MainPageController } from '../controllers/MainPageController';
-import { ProductTile, type CatalogueProduct } from '../widgets/ProductRow';
+import { CatalogueProductCard, type CatalogueProduct } from '../widgets/ProductRow';
 
 const background = require('../../../../assets/chat_bac.jpg');
 
@@ -214,7 +214,7 @@ export const MoreProductsPage = observer(function MoreProductsPage({ lang, title
           testID={`${testID}-grid`}
           renderItem={({ item, index }) => (
             <View style={[styles.cell, { width: cell.width, height: cell.height, paddingHorizontal: cellMargin }]}>
-              <ProductTile product={item} lang={lang} badge={badge} testID={`${testID}-product-${index}`} />
+              <CatalogueProductCard product={item} lang={lang} badge={badge} testID={`${testID}-product-${index}`} />
             </View>
           )}
         />

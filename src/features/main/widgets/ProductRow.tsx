@@ -44,7 +44,7 @@ export function isNewProduct(product: CatalogueProduct): boolean {
   return product.isNew === 'yes';
 }
 
-export interface ProductTileProps {
+export interface CatalogueProductCardProps {
   product: CatalogueProduct;
   lang: string;
   /** Where the New badge sits on the card; none for products that get no badge. */
@@ -53,7 +53,7 @@ export interface ProductTileProps {
 }
 
 /** One product card of a row or grid: the card, the New badge over its corner, the tap to its page. */
-export const ProductTile = observer(function ProductTile({ product, lang, badge, testID }: ProductTileProps) {
+export const CatalogueProductCard = observer(function CatalogueProductCard({ product, lang, badge, testID }: CatalogueProductCardProps) {
   const s = S.of();
   const texts = productCardTexts(product, lang, s.no_price, s.currency);
   return (
@@ -176,7 +176,7 @@ export const ProductRow = observer(function ProductRow({ lang, title, products, 
               </View>
             ) : (
               <View style={styles.entry}>
-                <ProductTile product={item.product} lang={lang} badge={badge} testID={`${testID}-product-${index}`} />
+                <CatalogueProductCard product={item.product} lang={lang} badge={badge} testID={`${testID}-product-${index}`} />
               </View>
             )
           }

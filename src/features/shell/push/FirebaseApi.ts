@@ -109,10 +109,10 @@ export class FirebaseApi extends Controller {
     this.localNotifications = deps.notifier ?? localNotifier;
     this.http = deps.http ?? http;
     this.chatConnection = deps.chat ?? null;
-    this.subscription = AppState.addEventListener('change', (state) => this.didChangeAppLifecycleState(state));
+    this.subscription = AppState.addEventListener('change', (state) => this.onAppStateChange(state));
   }
 
-  didChangeAppLifecycleState(state: AppStateStatus): void {
+  onAppStateChange(state: AppStateStatus): void {
     if (state === 'background') this.inBackground = true;
     else if (state === 'active') this.inBackground = false;
   }

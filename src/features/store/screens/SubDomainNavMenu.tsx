@@ -19,9 +19,9 @@ import { pageOfTab, StoreTab, SubDomainDashboardController } from '../controller
 import { storeColor } from '../models/storeColor';
 
 import { CompanyInfo } from './CompanyInfo';
+import { shareText } from './publicStoreTexts';
 import { storeCellKey, StoreGridCell, type StoreCell } from './storeGrid';
 import type { StorePage } from './storePage';
-import { shareText } from './storeTexts';
 import { SubDomainAbout } from './SubDomainAbout';
 import { SubDomainDashboard } from './SubDomainDashboard';
 import { SubDomainSearchBar } from './SubDomainSearchBar';

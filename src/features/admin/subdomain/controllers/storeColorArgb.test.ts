@@ -1,4 +1,4 @@
-import { formatStoreColor, fromHsva, parseStoreColor, toHsva } from './storeColor';
+import { formatStoreColor, fromHsva, parseStoreColor, toHsva } from './storeColorArgb';
 
 describe('reading a colour text', () => {
   it.each([

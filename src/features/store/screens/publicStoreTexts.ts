@@ -1,5 +1,5 @@
 /** The store's own texts: the same Arabic in both languages. */
-export const storeTexts = {
+export const publicStoreTexts = {
   searchHint: 'ابحث في هذا المتجر الخاص ..',
   mostDistinguished: 'الأكثر تميزاََ:',
   certificates: 'شهاداتنا :',

@@ -35,7 +35,7 @@ interface Entry {
 }
 
 /** One product of a tab: collapsed its picture, name and category; opened its details and, on accepted and rejected products, its operations. */
-export const ProductTile = observer(function ProductTile(props: {
+export const AdminProductTile = observer(function AdminProductTile(props: {
   controller: ProductsController;
   product: AdminProductData;
   index: number;

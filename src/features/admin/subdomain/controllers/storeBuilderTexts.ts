@@ -1,5 +1,5 @@
 /** The store builder's fixed texts, Arabic in either interface language. */
-export const storeTexts = {
+export const storeBuilderTexts = {
   /** Every store-builder failure: a load, an upload or an answer that cannot be read. */
   failed: 'حدث خطأ ماالرجاء إعادة المحاولة لاحقاً',
   /** A file over the picker's limit. */
