@@ -1,6 +1,21 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// Features sit side by side: each reaches another only through that feature's index.ts, or through
+// an entry loaded lazily (its own chunk, so it cannot sit in the index that others load at once).
+const features = ['admin', 'auth', 'categories', 'chat', 'main', 'product', 'search', 'shell', 'store'];
+const lazyEntries = ['./main/homePreload.ts'];
+const featureZones = features.map((feature) => ({
+  target: `./src/features/${feature}`,
+  from: './src/features',
+  except: [
+    `./${feature}`,
+    ...features.filter((other) => other !== feature).map((other) => `./${other}/index.ts`),
+    ...lazyEntries.filter((entry) => !entry.startsWith(`./${feature}/`)),
+  ],
+  message: 'Another feature is reached only through its index.ts.',
+}));
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -24,6 +39,30 @@ module.exports = defineConfig([
     ignores: ['**/*.test.{ts,tsx}'],
     rules: {
       'no-console': 'error',
+    },
+  },
+  {
+    // The layers under the features draw nothing of theirs and name none of them.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            { target: './src/core', from: ['./src/features', './src/ui'], message: 'core names no feature and draws nothing.' },
+            { target: './src/platform', from: ['./src/features', './src/ui'], message: 'platform names no feature and draws nothing.' },
+            { target: './src/ui', from: './src/features', message: 'ui names no feature.' },
+            { target: ['./src/session', './src/catalogue', './src/i18n'], from: './src/features', message: 'A shared layer names no feature.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/features/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: featureZones }],
     },
   },
 ]);

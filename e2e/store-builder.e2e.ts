@@ -7,7 +7,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { placeholderPng } from '../devserver/src/png';
-import { storeTexts } from '../src/features/admin/subdomain/controllers/storeTexts';
+import { storeBuilderTexts } from '../src/features/admin/subdomain/controllers/storeBuilderTexts';
 
 import type { Language } from './support/browser';
 import type { LoggedRequest } from './support/devserver';
@@ -110,7 +110,7 @@ describe('the store information', () => {
       await byTestId(page, 'color-dialog').waitFor({ state: 'detached' });
 
       await byTestId(page, 'store-confirm').click();
-      await snackBarShows(page, storeTexts.created);
+      await snackBarShows(page, storeBuilderTexts.created);
       const [sent] = await calls('POST', 'add_company_subdomain');
       assert.equal(
         JSON.stringify(sent?.body),
@@ -155,7 +155,7 @@ describe('the store information', () => {
     assert.match((await byTestId(page, 'store-color').getAttribute('aria-label')) ?? '', /#00FF00/);
 
     await byTestId(page, 'store-confirm').click();
-    await snackBarShows(page, storeTexts.updated);
+    await snackBarShows(page, storeBuilderTexts.updated);
     const [sent] = await calls('POST', 'update_subdomain_category');
     assert.match(sent?.headers['content-type'] ?? '', /^application\/json/);
     assert.equal(
@@ -195,8 +195,8 @@ describe('store categories', () => {
       await screenshot(page, `store-categories-${lang}`);
 
       await openMenu(page);
-      assert.equal((await byTestId(page, 'category-badge-33').innerText()).trim(), storeTexts.waitingBadge);
-      assert.equal((await byTestId(page, 'category-badge-34').innerText()).trim(), storeTexts.rejectedBadge);
+      assert.equal((await byTestId(page, 'category-badge-33').innerText()).trim(), storeBuilderTexts.waitingBadge);
+      assert.equal((await byTestId(page, 'category-badge-34').innerText()).trim(), storeBuilderTexts.rejectedBadge);
       assert.equal(await byTestId(page, 'category-badge-31').count(), 0, 'approved has no badge');
       assert.equal(await byTestId(page, 'category-edit-33').count(), 0, 'a waiting category cannot be edited');
       assert.equal(await byTestId(page, 'category-edit--1').count(), 0);
@@ -209,7 +209,7 @@ describe('store categories', () => {
     const { page } = await openDashboard(naseem, 'en');
     await app.devserver.script({ method: 'GET', path: '/api_company/dashboard_vendor_category', status: 500, raw: '<html>down</html>' });
     await byTestId(page, 'row-store-2').click();
-    await snackBarShows(page, storeTexts.failed);
+    await snackBarShows(page, storeBuilderTexts.failed);
     await byTestId(page, 'categories-failed').waitFor();
     assert.equal(await byTestId(page, 'grid-loading').count(), 0);
     await screenshot(page, 'store-categories-failed-en');
@@ -224,7 +224,7 @@ describe('store categories', () => {
     await byTestId(page, 'category-add').click();
     await byTestId(page, 'category-dialog').waitFor();
     await byTestId(page, 'category-confirm').click();
-    await snackBarShows(page, storeTexts.pickImageFirst);
+    await snackBarShows(page, storeBuilderTexts.pickImageFirst);
     assert.equal((await calls('POST', 'storeSubdomainCategory')).length, 0);
 
     const chooser = page.waitForEvent('filechooser');
@@ -237,7 +237,7 @@ describe('store categories', () => {
     await byTestId(page, 'category-enDescription').fill('Summer hats');
     await screenshot(page, 'store-category-add-en');
     await byTestId(page, 'category-confirm').click();
-    await snackBarShows(page, storeTexts.categoryAdded);
+    await snackBarShows(page, storeBuilderTexts.categoryAdded);
     await byTestId(page, 'category-dialog').waitFor({ state: 'detached' });
 
     const [sent] = await calls('POST', 'storeSubdomainCategory');
@@ -249,7 +249,7 @@ describe('store categories', () => {
 
     await openMenu(page);
     const added = page.locator('[data-testid^="category-entry-"]').last();
-    assert.match(await added.innerText(), new RegExp(storeTexts.waitingBadge));
+    assert.match(await added.innerText(), new RegExp(storeBuilderTexts.waitingBadge));
     assert.equal(await added.locator('[data-testid^="category-edit-"]').count(), 0);
   });
 
@@ -279,7 +279,7 @@ describe('store categories', () => {
         await byTestId(page, 'category-dialog').waitFor();
         assert.equal(await byTestId(page, 'category-arName').inputValue(), 'Hats');
         assert.equal(await byTestId(page, 'category-enName').inputValue(), 'Hats');
-        assert.equal((await byTestId(page, 'category-arName-error').innerText()).trim(), storeTexts.arNameWrong.trim());
+        assert.equal((await byTestId(page, 'category-arName-error').innerText()).trim(), storeBuilderTexts.arNameWrong.trim());
         // The focus is back on the preview that opened the picture.
         assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('data-testid')), 'category-image-preview');
       }
@@ -297,7 +297,7 @@ describe('store categories', () => {
     await screenshot(page, 'store-category-edit-ar');
     await byTestId(page, 'category-enName').fill('Coats');
     await byTestId(page, 'category-confirm').click();
-    await snackBarShows(page, storeTexts.categoryUpdated);
+    await snackBarShows(page, storeBuilderTexts.categoryUpdated);
     const [sent] = await calls('POST', 'update_subdomain_category');
     assert.deepEqual(sent?.body, { token, vcategory_id: '35', description_ar: 'سترات شتوية', description_en: 'Winter jackets', name_ar: 'سترات', name_en: 'Coats' });
     assert.deepEqual(sent?.files ?? [], []);
@@ -308,7 +308,7 @@ describe('store categories', () => {
     await byTestId(page, 'category-move').waitFor();
     await openMenu(page);
     await byTestId(page, 'category-delete-32').click();
-    await snackBarShows(page, storeTexts.categoryDeleted);
+    await snackBarShows(page, storeBuilderTexts.categoryDeleted);
     const [deleted] = await calls('POST', 'delete_subdomain_category');
     assert.equal(JSON.stringify(deleted?.body), JSON.stringify({ vcategory_id: 32, token }));
     await eventually(page, async () => assert.equal((await byTestId(page, 'category-choice-value').innerText()).trim(), 'جميع الفئات'));
@@ -346,7 +346,7 @@ describe('moving products', () => {
 
       const loadsBefore = (await calls('GET', 'dashboard_products_bycategory')).length;
       await byTestId(page, 'move-confirm').click();
-      await snackBarShows(page, storeTexts.moved);
+      await snackBarShows(page, storeBuilderTexts.moved);
       const [sent] = await calls('POST', 'move_products_vcat');
       assert.equal(JSON.stringify(sent?.body), JSON.stringify({ vcat_id: 31, product_ids: [joiningId], deleted_product_ids: [leavingId], token }));
       await byTestId(page, 'move-dialog').waitFor({ state: 'detached' });
@@ -369,7 +369,7 @@ describe('moving products', () => {
     await joining.click();
     await app.devserver.script({ method: 'POST', path: '/api_company/move_products_vcat', status: 500, raw: 'oops' });
     await byTestId(page, 'move-confirm').click();
-    await snackBarShows(page, storeTexts.failed);
+    await snackBarShows(page, storeBuilderTexts.failed);
     await byTestId(page, `free-product-${joiningId}-marked`).waitFor();
     assert.equal(await byTestId(page, 'move-dialog').count(), 1);
   });

@@ -7,8 +7,8 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { placeholderPng } from '../devserver/src/png';
+import { storeBuilderTexts } from '../src/features/admin/subdomain/controllers/storeBuilderTexts';
 import { storeImageTexts } from '../src/features/admin/subdomain/controllers/storeImageTexts';
-import { storeTexts } from '../src/features/admin/subdomain/controllers/storeTexts';
 
 import type { Language } from './support/browser';
 import type { LoggedRequest } from './support/devserver';
@@ -142,8 +142,8 @@ describe('home-page images and certificates', () => {
       const [load] = await calls('dashboard_main_images');
       assert.deepEqual(load?.query, [['token', token]]);
       assert.equal(await byTestId(page, 'swiper-badge-0').count(), 0);
-      assert.equal((await byTestId(page, 'swiper-badge-1').innerText()).trim(), storeTexts.waitingBadge);
-      assert.equal((await byTestId(page, 'swiper-badge-2').innerText()).trim(), storeTexts.rejectedBadge);
+      assert.equal((await byTestId(page, 'swiper-badge-1').innerText()).trim(), storeBuilderTexts.waitingBadge);
+      assert.equal((await byTestId(page, 'swiper-badge-2').innerText()).trim(), storeBuilderTexts.rejectedBadge);
       assert.equal(await byTestId(page, 'swiper-dots').locator('div > div').count(), 4);
       assert.equal(await byTestId(page, 'certificate-dots').locator('div > div').count(), 3);
       // The add tile has no delete button; every image has one.
@@ -194,7 +194,7 @@ describe('home-page images and certificates', () => {
     assert.deepEqual(sent[0]?.body, { token, type: 'swiper' });
     assert.deepEqual(sent[0]?.files.map((f) => [f.field, f.filename, f.contentType]), [1, 2, 3].map((n) => ['photos[]', `hero-${n}.png`, 'image/png']));
     assert.deepEqual(await ids(page, 'swiper'), ['swiper-card-0', 'swiper-card-1', 'swiper-card-2']);
-    for (const n of [0, 1, 2]) assert.equal((await byTestId(page, `swiper-badge-${n}`).innerText()).trim(), storeTexts.waitingBadge);
+    for (const n of [0, 1, 2]) assert.equal((await byTestId(page, `swiper-badge-${n}`).innerText()).trim(), storeBuilderTexts.waitingBadge);
     await byTestId(page, 'progress-dialog').waitFor({ state: 'detached' });
     await screenshot(page, 'store-images-uploaded-en');
   });
@@ -233,7 +233,7 @@ describe('home-page images and certificates', () => {
     assert.deepEqual(await ids(page, 'swiper'), ['swiper-card-0', 'swiper-card-1']);
     assert.deepEqual((await stored(token)).swiper_images.map((i) => i.id), [before[0], before[2]]);
     // The card now at 1 is the one that was third: its red badge came along.
-    assert.equal((await byTestId(page, 'swiper-badge-1').innerText()).trim(), storeTexts.rejectedBadge);
+    assert.equal((await byTestId(page, 'swiper-badge-1').innerText()).trim(), storeBuilderTexts.rejectedBadge);
 
     await app.devserver.script({ method: 'POST', path: '/api_company/delete_subdomain_image', status: 404, body: { message: 'لم يتم حذف الصورة' } });
     await byTestId(page, 'swiper-delete-0').click();
@@ -249,7 +249,7 @@ describe('home-page images and certificates', () => {
     await app.devserver.script({ method: 'GET', path: '/api_company/dashboard_main_images', status: 200, body });
     const { page } = await openWith('en', 'row-store-1', 'AddingDashboardComponents', token);
     await byTestId(page, 'swiper-card-0').waitFor();
-    assert.equal((await byTestId(page, 'swiper-badge-0').innerText()).trim(), storeTexts.rejectedBadge);
+    assert.equal((await byTestId(page, 'swiper-badge-0').innerText()).trim(), storeBuilderTexts.rejectedBadge);
   });
 
   for (const [lang, fault] of [['en', 'status 500'], ['ar', 'not JSON']] as const) {
@@ -259,7 +259,7 @@ describe('home-page images and certificates', () => {
         await app.devserver.clearRequests();
         await breakNext(app.devserver, dashboard, 'GET', '/api_company/dashboard_main_images', fault, { swiper_images: 'x' });
       });
-      if (fault === 'status 500') await snackBarShows(page, storeTexts.failed);
+      if (fault === 'status 500') await snackBarShows(page, storeBuilderTexts.failed);
       const notice = byTestId(page, 'store-images-failure');
       await notice.waitFor();
       assert.ok((await notice.innerText()).includes(texts[lang].something_went_wrong_please_try_again));
@@ -337,7 +337,7 @@ describe('about-us cards', () => {
     assert.deepEqual(sent?.body, { token, text: 'تأسست الشركة عام 1998' });
     assert.deepEqual(sent?.files.map((f) => [f.field, f.filename, f.contentType]), [['image', 'about-1280x720.png', 'image/png']]);
     assert.equal((await calls('dashboard_about_images')).length, 1);
-    assert.equal((await byTestId(page, 'about-badge-0').innerText()).trim(), storeTexts.waitingBadge);
+    assert.equal((await byTestId(page, 'about-badge-0').innerText()).trim(), storeBuilderTexts.waitingBadge);
     await byTestId(page, 'about-add-dialog').waitFor({ state: 'detached' });
 
     await app.devserver.script({ method: 'POST', path: '/api_company/store_aboutus_image', status: 403, body: { error: 'لا يمكن إضافة تعريفة الآن' } });

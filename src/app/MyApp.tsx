@@ -6,7 +6,7 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { flushPendingNavigation, focusedRouteKey, navigationRef, onNavigationMove, routeInStack } from '../core/navigation';
 import { layoutDirection, syncDocumentDirection } from '../i18n/appLocale';
-import { NotificationTray } from '../platform/notifications/NotificationTray';
+import { NotificationTray } from '../ui/notifications/NotificationTray';
 import { OverlayHost } from '../ui/overlays/OverlayHost';
 import { overlayStore } from '../ui/overlays/overlayStore';
 import { AppFrame, SizeProvider, useSizer } from '../ui/sizes';

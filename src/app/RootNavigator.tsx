@@ -5,13 +5,14 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { database, StoreKeys } from '../core/database';
 import { TRANSITION_PARAM, type Transition } from '../core/navigation';
 import { reportError } from '../core/reportError';
-import type { RootParams, ScreenName } from '../core/routeParams';
 import { ScreenScope } from '../core/screenScope';
 import { transitionOptions } from '../core/transitions';
 import { chooseFirstScreen, type FirstScreen } from '../features/shell/firstScreen';
 import { SplashPage } from '../features/shell/screens/SplashPage';
 import { S } from '../i18n/S';
 import { colors } from '../ui/colors';
+
+import type { RootParams, ScreenName } from './routeParams';
 
 const Stack = createStackNavigator<RootParams>();
 

@@ -2,7 +2,8 @@ import { type LinkingOptions, type NavigationState, type PartialState } from '@r
 import { Platform } from 'react-native';
 
 import { shareOrigin } from '../core/config';
-import type { RootParams } from '../core/routeParams';
+
+import type { RootParams } from './routeParams';
 
 export type LinkedRoute =
   | { name: 'NavigationMenu'; params: RootParams['NavigationMenu'] }

@@ -1,9 +1,9 @@
 import { Get } from '../core/registry';
-import { emitSessionEnded, emitSessionStarted, providedChatController, resetSessionEvents } from '../core/sessionEvents';
+import { emitSessionEnded, emitSessionStarted, resetSessionEvents } from '../core/sessionEvents';
 import { UserDataController } from '../features/admin/dashboard/controllers/UserDataController';
 import { SocketIoController, type ChatSocket } from '../features/chat/controllers/SocketIoController';
 
-import { startProcessControllers } from './processControllers';
+import { chatController, startProcessControllers } from './processControllers';
 
 function chat(): { controller: SocketIoController; socket: ChatSocket & { disconnect: jest.Mock } } {
   const socket = { connect: jest.fn(), disconnect: jest.fn(), emit: jest.fn(), on: jest.fn(), off: jest.fn() };
@@ -30,11 +30,11 @@ describe('process controllers', () => {
     const { controller, socket } = chat();
     Get.releaseOwner('conversation');
     expect(socket.disconnect).not.toHaveBeenCalled();
-    expect(providedChatController()).toBe(controller);
+    expect(chatController()).toBe(controller);
   });
 
-  it('put the chat connection for whoever reaches it through the channel', () => {
-    const found = providedChatController();
+  it('put the chat connection for whoever reaches it', () => {
+    const found = chatController();
     expect(found).toBeInstanceOf(SocketIoController);
     expect(Get.find(SocketIoController)).toBe(found);
   });

@@ -1,13 +1,8 @@
 import { Get } from '../core/registry';
-import {
-  emitChatControllerProvided,
-  listenSessionEnded,
-  listenSessionExpired,
-  listenSessionStarted,
-} from '../core/sessionEvents';
+import { listenLogoutRequested, listenSessionEnded, listenSessionExpired, listenSessionStarted } from '../core/sessionEvents';
 import { UserDataController } from '../features/admin/dashboard/controllers/UserDataController';
 import { SocketIoController } from '../features/chat/controllers/SocketIoController';
-import { handleExpiredSession } from '../features/main/expiredSession';
+import { handleExpiredSession, handleLogoutRequest } from '../features/main/expiredSession';
 import { FirebaseApi } from '../features/shell/push/FirebaseApi';
 import { followOtherTabs } from '../session';
 
@@ -18,7 +13,8 @@ import { followOtherTabs } from '../session';
  */
 export const processControllers = [SocketIoController, UserDataController, FirebaseApi] as const;
 
-function chatController(): SocketIoController {
+/** The process's chat connection, put when none is registered. */
+export function chatController(): SocketIoController {
   return Get.put(SocketIoController, () => new SocketIoController());
 }
 
@@ -39,10 +35,10 @@ export function renewSessionControllers(): void {
  */
 export function startProcessControllers(): () => void {
   Get.declareProcessLifetime(...processControllers);
-  Get.put(FirebaseApi, () => new FirebaseApi());
-  emitChatControllerProvided(chatController);
+  Get.put(FirebaseApi, () => new FirebaseApi({ chat: chatController }));
   const stops = [
     listenSessionExpired(handleExpiredSession),
+    listenLogoutRequested(handleLogoutRequest),
     listenSessionEnded(renewSessionControllers),
     listenSessionStarted(renewSessionControllers),
     followOtherTabs(),

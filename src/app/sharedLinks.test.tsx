@@ -4,9 +4,10 @@ import { render, screen } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
 
 import { shareOrigin } from '../core/config';
-import type { RootParams } from '../core/routeParams';
 
 import { linking } from './linking';
+import type { RootParams } from './routeParams';
+
 
 const Stack = createStackNavigator<RootParams>();
 

@@ -17,7 +17,7 @@ export class _AuthEndPoint {
   readonly login = api('login');
   readonly resendCode = api('resend_code');
   readonly mainSlideImg = api('main_slide_img');
-  readonly recantlyAddeddProduct = api('RecantlyAddeddProduct');
+  readonly recentlyAddedProduct = api('RecantlyAddeddProduct');
   readonly allProductsPaginate = api('all_products_paginate');
   readonly product = api('product');
   readonly allCategories = api('all_categories');

@@ -1,7 +1,18 @@
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
 import { Get } from './registry';
-import type { RootParams, ScreenName } from './routeParams';
+
+/**
+ * The screens by name, with their creation arguments. The route table declares them by
+ * augmenting this interface, so the service names no screen of its own.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface ScreenParamList {}
+
+/** Creation arguments of every screen, by screen name. */
+export type RootParams = { [N in keyof ScreenParamList]: ScreenParamList[N] };
+
+export type ScreenName = keyof RootParams & string;
 
 /** The screen transitions of the app. */
 export type Transition = 'default' | 'slideFade' | 'slideUp';

@@ -1,5 +1,3 @@
-import type { SocketIoController } from '../features/chat/controllers/SocketIoController';
-
 import { reportError } from './reportError';
 
 type Listener<T> = (value: T) => void | Promise<void>;
@@ -12,8 +10,8 @@ export interface SessionEventMap {
   sessionEnded: void;
   /** The server reported the session as expired (430 or 440). */
   sessionExpired: void;
-  /** How to reach the process's chat connection (put when none is registered). */
-  chatControllerProvided: () => SocketIoController;
+  /** A screen asks for the app's one logout (the server is told, the session ends here). */
+  logoutRequested: void;
 }
 
 type EventName = keyof SessionEventMap;
@@ -22,11 +20,8 @@ const listeners: { [E in EventName]: Set<Listener<SessionEventMap[E]>> } = {
   sessionStarted: new Set(),
   sessionEnded: new Set(),
   sessionExpired: new Set(),
-  chatControllerProvided: new Set(),
+  logoutRequested: new Set(),
 };
-
-// The latest way to the chat connection, so that code running later still finds it.
-let chatSource: (() => SocketIoController) | null = null;
 
 // Every listener runs, whatever another one does; a failure is reported, never thrown at the emitter.
 function emit<E extends EventName>(event: E, value: SessionEventMap[E]): Promise<void> {
@@ -65,18 +60,10 @@ export const listenSessionEnded = (fn: Listener<void>) => listen('sessionEnded',
 export const emitSessionExpired = () => emit('sessionExpired', undefined);
 export const listenSessionExpired = (fn: Listener<void>) => listen('sessionExpired', fn);
 
-export function emitChatControllerProvided(source: () => SocketIoController): void {
-  chatSource = source;
-  void emit('chatControllerProvided', source);
-}
+export const emitLogoutRequested = () => emit('logoutRequested', undefined);
+export const listenLogoutRequested = (fn: Listener<void>) => listen('logoutRequested', fn);
 
-/** The chat connection through the way provided last; null before the app has provided one. */
-export function providedChatController(): SocketIoController | null {
-  return chatSource?.() ?? null;
-}
-
-/** Drops every listener and the provided chat connection; for tests. */
+/** Drops every listener; for tests. */
 export function resetSessionEvents(): void {
   for (const set of Object.values(listeners)) set.clear();
-  chatSource = null;
 }

@@ -8,7 +8,6 @@ export type {
   NotificationChannelSpec,
 } from './LocalNotifier';
 export { FakeLocalNotifier } from './FakeLocalNotifier';
-export { NotificationTray } from './NotificationTray';
 export { webNotifications, WebNotificationList } from './WebNotificationList';
 
 /** The device's local notifications. */

@@ -9,7 +9,6 @@ export type {
   NotificationChannelSpec,
 } from './LocalNotifier';
 export { FakeLocalNotifier } from './FakeLocalNotifier';
-export { NotificationTray } from './NotificationTray';
 export { webNotifications, WebNotificationList } from './WebNotificationList';
 
 declare global {

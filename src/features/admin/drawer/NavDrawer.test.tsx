@@ -6,9 +6,11 @@ import type { HttpResult } from '../../../core/api';
 import { database, StoreKeys } from '../../../core/database';
 import { Nav } from '../../../core/navigation';
 import { Get } from '../../../core/registry';
+import { listenLogoutRequested } from '../../../core/sessionEvents';
 import { overlayStore } from '../../../ui/overlays/overlayStore';
 import { AccountController } from '../../main/controllers/AccountController';
 import { Tab } from '../../main/controllers/BottomNavBarController';
+import { handleLogoutRequest } from '../../main/expiredSession';
 import { BrandController } from '../brands/controllers/BrandController';
 import { UserDataController } from '../dashboard/controllers/UserDataController';
 
@@ -71,12 +73,17 @@ const press = async (testID: string) => {
   await settle();
 };
 
+// The app wires the logout request to the account controller at start-up.
+let unwireLogout: () => void;
+
 beforeEach(async () => {
+  unwireLogout = listenLogoutRequested(handleLogoutRequest);
   await database.erase();
   logIn();
   jest.useFakeTimers();
 });
 afterEach(() => {
+  unwireLogout();
   Get.reset();
   overlayStore.reset();
   jest.restoreAllMocks();

@@ -1,9 +1,8 @@
 import { Nav } from '../../../core/navigation';
-import { Get } from '../../../core/registry';
+import { logOut } from '../../../session';
+import { InFlight } from '../../../ui/inFlight';
 import { DialogService } from '../../../ui/overlays/DialogService';
-import { AccountController } from '../../main/controllers/AccountController';
-import { Tab } from '../../main/controllers/BottomNavBarController';
-import { InFlight } from '../../shell/inFlight';
+import { Tab } from '../../main';
 import type { BrandController } from '../brands/controllers/BrandController';
 
 /** The drawer's requests in flight ("brands", "logout"); their entries ignore taps meanwhile. */
@@ -37,7 +36,7 @@ export const drawerActions = {
     drawerInFlight.run('logout', async () => {
       const progress = DialogService.showProgress();
       try {
-        await Get.put(AccountController, () => new AccountController()).logout();
+        await logOut();
       } finally {
         progress.close();
       }

@@ -6,10 +6,10 @@ import { Controller } from '../../../core/Controller';
 import { database, StoreKeys } from '../../../core/database';
 import { Nav } from '../../../core/navigation';
 import { S } from '../../../i18n/S';
+import { decodeSession, sendDeviceToken, storeSession } from '../../../session/storedSession';
 import { FocusNode } from '../../../ui/fields/FocusNode';
 import { TextController } from '../../../ui/fields/TextController';
 import { DialogService } from '../../../ui/overlays/DialogService';
-import { decodeSession, sendDeviceToken, storeSession } from '../session';
 import { passwordRuleList, passwordRules, type PasswordRule } from '../signUpValidators';
 
 import { CodeEntry } from './CodeEntry';

@@ -4,9 +4,9 @@ import { database } from '../../../core/database';
 import { Nav } from '../../../core/navigation';
 import { S } from '../../../i18n/S';
 import { MemorySecureStore } from '../../../platform/secureStore';
+import { UserInfo } from '../../../session/UserData';
 import { DialogService } from '../../../ui/overlays/DialogService';
 import { readCredential } from '../credentialHolder';
-import { UserInfo } from '../models/UserData';
 
 import { json, notJson, offline } from './answers';
 import { LoginController, type LoginStatus } from './LoginController';

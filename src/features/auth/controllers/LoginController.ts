@@ -7,18 +7,18 @@ import { Controller } from '../../../core/Controller';
 import { database, StoreKeys } from '../../../core/database';
 import { asMap, DecodeError, optMap, optRecord, optText, tryDecode, type JsonMap } from '../../../core/decode';
 import { Nav } from '../../../core/navigation';
+import type { RootParams } from '../../../core/navigation';
 import { reportError } from '../../../core/reportError';
-import type { RootParams } from '../../../core/routeParams';
 import { S } from '../../../i18n/S';
 import { rememberedSecrets, type SecureStore } from '../../../platform/secureStore';
+import { decodeSession, sendDeviceToken, storeSession, type Session } from '../../../session/storedSession';
+import { UserData, UserInfo } from '../../../session/UserData';
 import { TextController } from '../../../ui/fields/TextController';
 import { DialogService, type ResultDialogOptions } from '../../../ui/overlays/DialogService';
 import { readAccountRef, type AccountRef } from '../accountRef';
 import { holdCredential } from '../credentialHolder';
 import { Company } from '../models/Company';
 import { Customer } from '../models/Customer';
-import { UserData, UserInfo } from '../models/UserData';
-import { decodeSession, sendDeviceToken, storeSession, type Session } from '../session';
 
 /**
  * Outcome of the last attempt; empty while none has ended. "is_not_verified" comes only from

@@ -6,8 +6,8 @@ import { Controller } from '../../../core/Controller';
 import { database, StoreKeys } from '../../../core/database';
 import { Nav } from '../../../core/navigation';
 import { S } from '../../../i18n/S';
+import { decodeSession, sendDeviceToken, storeSession } from '../../../session/storedSession';
 import { DialogService } from '../../../ui/overlays/DialogService';
-import { decodeSession, sendDeviceToken, storeSession } from '../session';
 
 import { CodeEntry } from './CodeEntry';
 

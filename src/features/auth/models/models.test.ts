@@ -1,10 +1,10 @@
 import * as fc from 'fast-check';
 
 import { DecodeError } from '../../../core/decode';
+import { UserData, UserInfo } from '../../../session/UserData';
 
 import { Company } from './Company';
 import { Customer } from './Customer';
-import { UserData, UserInfo } from './UserData';
 
 const USER_KEYS = ['id', 'name', 'name_en', 'phone', 'email', 'address'];
 const USER_DATA_KEYS = ['access_token', 'token_type', 'expires_in', 'type'];

@@ -12,7 +12,7 @@ import { NewTextFieldPassword } from '../../../ui/fields/NewTextFieldPassword';
 import { NewTextFieldPhone } from '../../../ui/fields/NewTextFieldPhone';
 import { directionOf, useIsRtl } from '../../../ui/rtl';
 import { headline, withStyle } from '../../../ui/textStyles';
-import { CreateYourStore } from '../../main/controllers/CreateYourStore';
+import { CreateYourStore } from '../../main';
 import { LoginController } from '../controllers/LoginController';
 import { BrandPillButton } from '../widgets/BrandPillButton';
 import { EyeButton } from '../widgets/EyeButton';

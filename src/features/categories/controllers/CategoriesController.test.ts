@@ -1,8 +1,8 @@
 import { json } from '../../../../test/http';
+import { Category } from '../../../catalogue/Category';
 import type { HttpResult } from '../../../core/api';
 import { en } from '../../../i18n/en';
 import { S } from '../../../i18n/S';
-import { Category } from '../models/Category';
 
 import { CategoriesController } from './CategoriesController';
 

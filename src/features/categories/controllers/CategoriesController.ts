@@ -1,12 +1,12 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
+import { Category } from '../../../catalogue/Category';
 import { apiUrl, failureText, http, type HttpClient, type HttpResult } from '../../../core/api';
 import { ApiEndPoint } from '../../../core/ApiEndPoint';
 import { Controller } from '../../../core/Controller';
 import { asMap, decodeList, tryDecode } from '../../../core/decode';
 import { colors } from '../../../ui/colors';
 import { CustomSnackBar } from '../../../ui/overlays/CustomSnackBar';
-import { Category } from '../models/Category';
 import { Product } from '../models/Product';
 
 /** A category request the server refused, or whose answer could not be read. */

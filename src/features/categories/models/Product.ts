@@ -1,6 +1,6 @@
+import { priceText } from '../../../catalogue/priceText';
 import { asMap, decodeList, optInt, optList, optNumber, optText, textForm, type JsonMap } from '../../../core/decode';
 import { S } from '../../../i18n/S';
-import { priceText } from '../../main/models/priceText';
 
 interface PricesJson {
   minqty: string | null;

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import type { CategoryNode } from '../../../catalogue/Category';
 import { Nav } from '../../../core/navigation';
 import { usePut } from '../../../core/screenScope';
 import { S } from '../../../i18n/S';
@@ -13,7 +14,6 @@ import { MyOpacityAnimation } from '../../../ui/MyOpacityAnimation';
 import { Spinner } from '../../../ui/Spinner';
 import { headline1, withStyle } from '../../../ui/textStyles';
 import { CategoriesController, CategoriesLoadError } from '../controllers/CategoriesController';
-import type { CategoryNode } from '../models/Category';
 import { GradientAppBar } from '../widgets/GradientAppBar';
 import { categoryPageCard } from '../widgets/productCells';
 import { ProductGrid, SkeletonGrid } from '../widgets/ProductGrid';

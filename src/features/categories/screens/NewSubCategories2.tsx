@@ -3,19 +3,19 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Animated, FlatList, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { SubCategory, type SubSubCategory } from '../../../catalogue/Category';
 import { decodeList, tryDecode } from '../../../core/decode';
 import { Nav } from '../../../core/navigation';
-import type { RootParams } from '../../../core/routeParams';
+import type { RootParams } from '../../../core/navigation';
 import { usePut } from '../../../core/screenScope';
 import { AppIcon } from '../../../ui/AppIcon';
+import { BackArrowButton } from '../../../ui/BackArrowButton';
 import { CachedImage } from '../../../ui/CachedImage';
 import { colors } from '../../../ui/colors';
 import { MyOpacityAnimation } from '../../../ui/MyOpacityAnimation';
 import { directionOf } from '../../../ui/rtl';
 import { headline, withStyle } from '../../../ui/textStyles';
-import { BackArrowButton } from '../../shell/components/BackArrowButton';
 import { CategoriesController } from '../controllers/CategoriesController';
-import { SubCategory, type SubSubCategory } from '../models/Category';
 import { useScreenFrame } from '../widgets/screenFrame';
 
 import { NoCategoriesWidget } from './NoCategoriesWidget';

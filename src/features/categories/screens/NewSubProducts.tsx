@@ -4,15 +4,15 @@ import { useEffect } from 'react';
 import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import { Nav } from '../../../core/navigation';
-import type { RootParams } from '../../../core/routeParams';
+import type { RootParams } from '../../../core/navigation';
 import { usePut } from '../../../core/screenScope';
 import { S } from '../../../i18n/S';
+import { BackArrowButton } from '../../../ui/BackArrowButton';
 import { colors } from '../../../ui/colors';
 import { Mainbutton } from '../../../ui/Mainbutton';
 import { MyOpacityAnimation } from '../../../ui/MyOpacityAnimation';
 import { directionOf } from '../../../ui/rtl';
 import { headline, headline1, withStyle } from '../../../ui/textStyles';
-import { BackArrowButton } from '../../shell/components/BackArrowButton';
 import { CategoriesController } from '../controllers/CategoriesController';
 import { productsPageCard } from '../widgets/productCells';
 import { ProductGrid } from '../widgets/ProductGrid';

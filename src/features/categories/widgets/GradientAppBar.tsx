@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import { BackArrowButton } from '../../../ui/BackArrowButton';
 import { colors, scheme } from '../../../ui/colors';
 import { headline2, withStyle } from '../../../ui/textStyles';
-import { BackArrowButton } from '../../shell/components/BackArrowButton';
 
 /** The category page's bar: a gradient from top left to bottom right, a centred title and a back arrow. */
 export function GradientAppBar({ title, onBack, backTestID }: { title: string; onBack: () => void; backTestID: string }) {

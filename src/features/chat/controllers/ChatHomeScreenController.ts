@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
+import { ContactData } from '../../../catalogue/ContactData';
 import { apiUrl, failureText, http, type HttpClient, type HttpResult } from '../../../core/api';
 import { ApiEndPoint } from '../../../core/ApiEndPoint';
 import { Controller } from '../../../core/Controller';
@@ -10,12 +11,10 @@ import { reportError } from '../../../core/reportError';
 import { listenSessionEnded } from '../../../core/sessionEvents';
 import { S } from '../../../i18n/S';
 import { expireSession, session } from '../../../session';
-import { UserInfo } from '../../auth/models/UserData';
-import { AccountController } from '../../main/controllers/AccountController';
-import { BottomNavBarController } from '../../main/controllers/BottomNavBarController';
-import { FirebaseApi } from '../../shell/push/FirebaseApi';
+import { UserInfo } from '../../../session/UserData';
+import { BottomNavBarController } from '../../main';
+import { FirebaseApi } from '../../shell';
 import { dayLabel } from '../models/chatTime';
-import { ContactData } from '../models/ContactData';
 
 /** The contact list as the server last gave it, as raw maps; the chat connection keeps it current. */
 export const userContactKey = 'UserContact';
@@ -34,7 +33,6 @@ export interface ChatHomeScreenControllerDeps {
  * connection keeps current; its start sets up push messaging.
  */
 export class ChatHomeScreenController extends Controller {
-  readonly accountController: AccountController;
   readonly bottomNavBarController: BottomNavBarController;
 
   /** Every contact, in the server's order. */
@@ -56,7 +54,6 @@ export class ChatHomeScreenController extends Controller {
   constructor(deps: ChatHomeScreenControllerDeps = {}) {
     super();
     this.http = deps.http ?? http;
-    this.accountController = Get.put(AccountController, () => new AccountController());
     this.bottomNavBarController = Get.put(BottomNavBarController, () => new BottomNavBarController());
     // The next user of the device must not see this one's conversations.
     this.stopListening = listenSessionEnded(() => this.forgetContacts());

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { AppStateStatus } from 'react-native';
 
+import { ContactData } from '../../../catalogue/ContactData';
 import { apiUrl, http, type HttpClient } from '../../../core/api';
 import type { Endpoint } from '../../../core/ApiEndPoint';
 import { Controller } from '../../../core/Controller';
@@ -11,11 +12,9 @@ import { reportError } from '../../../core/reportError';
 import { listenSessionEnded } from '../../../core/sessionEvents';
 import { S } from '../../../i18n/S';
 import { session } from '../../../session/session';
-import { UserInfo } from '../../auth/models/UserData';
-import { AccountController } from '../../main/controllers/AccountController';
-import { NotificationHistoryController } from '../../main/controllers/NotificationHistoryController';
+import { UserInfo } from '../../../session/UserData';
+import { NotificationHistoryController } from '../../main';
 import { dayLabel, messageTime } from '../models/chatTime';
-import { ContactData } from '../models/ContactData';
 import { MessagePaginate, type DayGroup } from '../models/MessagesPaginateModel';
 
 import { ChatConnection, type AppStateSource } from './ChatConnection';
@@ -58,7 +57,6 @@ const textOf = (value: unknown): string | null => (typeof value === 'string' ? v
  */
 export class SocketIoController extends Controller {
   readonly chatHomeScreenController: ChatHomeScreenController;
-  readonly accountController: AccountController;
   readonly conversation: ChatConversation;
 
   userId = 0;
@@ -80,7 +78,6 @@ export class SocketIoController extends Controller {
   constructor(deps: SocketIoControllerDeps = {}) {
     super();
     this.chatHomeScreenController = Get.put(ChatHomeScreenController, () => new ChatHomeScreenController());
-    this.accountController = Get.put(AccountController, () => new AccountController());
     Get.put(NotificationHistoryController, () => new NotificationHistoryController());
     this.http = deps.http ?? http;
     this.conversation = new ChatConversation(this.http, () => this);
@@ -90,7 +87,7 @@ export class SocketIoController extends Controller {
         disconnected: () => undefined,
         message: (event) => this.handleIncomingMessage(event),
         contactsUpdate: (event) => this.handleContactsUpdate(event),
-        appState: (state) => this.didChangeAppLifecycleState(state),
+        appState: (state) => this.onAppStateChange(state),
       },
       { socketFactory: deps.socketFactory, appState: deps.appState, waitMs: deps.outboxWaitMs },
     );
@@ -347,7 +344,7 @@ export class SocketIoController extends Controller {
 
   // The app's life cycle
 
-  didChangeAppLifecycleState(state: AppStateStatus): void {
+  onAppStateChange(state: AppStateStatus): void {
     if (state === 'active') {
       if (!this.inConversation || this.convId === null) return;
       this.mergeNewestAndRejoin(this.convId);

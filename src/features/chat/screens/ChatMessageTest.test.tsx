@@ -4,13 +4,13 @@ import { runInAction } from 'mobx';
 
 import { renderWithApp } from '../../../../test/render';
 import { RootNavigator } from '../../../app/RootNavigator';
+import { ContactData } from '../../../catalogue/ContactData';
 import { HttpClient } from '../../../core/api';
 import { database, StoreKeys } from '../../../core/database';
 import { flushPendingNavigation, Nav, navigationRef } from '../../../core/navigation';
 import { Get } from '../../../core/registry';
 import { SplashPageController } from '../../shell/controllers/SplashPageController';
 import { SocketIoController } from '../controllers/SocketIoController';
-import { ContactData } from '../models/ContactData';
 import { AllMessages } from '../models/MessagesPaginateModel';
 
 /** The message text of each bubble drawn, in drawing order. */

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithApp } from '../../../../test/render';
+import { ContactData } from '../../../catalogue/ContactData';
 import { HttpClient } from '../../../core/api';
 import { database, StoreKeys } from '../../../core/database';
 import { Get } from '../../../core/registry';
@@ -8,7 +9,6 @@ import { emitSessionEnded, resetSessionEvents } from '../../../core/sessionEvent
 import { S } from '../../../i18n/S';
 import { ChatHomeScreenController } from '../controllers/ChatHomeScreenController';
 import { SocketIoController } from '../controllers/SocketIoController';
-import { ContactData } from '../models/ContactData';
 
 import { contactKind, HomeScreen, openConversation, previewOf } from './HomeScreen';
 

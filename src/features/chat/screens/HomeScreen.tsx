@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState, type ReactElement, type Ref } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View, type RefreshControlProps } from 'react-native';
 
+import type { ContactData } from '../../../catalogue/ContactData';
 import { database, StoreKeys } from '../../../core/database';
 import { Nav } from '../../../core/navigation';
 import { usePut } from '../../../core/screenScope';
@@ -18,7 +19,6 @@ import { headline3 } from '../../../ui/textStyles';
 import { ChatHomeScreenController } from '../controllers/ChatHomeScreenController';
 import { SocketIoController } from '../controllers/SocketIoController';
 import { dayLabel } from '../models/chatTime';
-import type { ContactData } from '../models/ContactData';
 
 const PLACEHOLDER_ROWS = 12;
 

@@ -13,11 +13,11 @@ import { storedLang } from '../../../i18n/appLocale';
 import { S, type SAccessor } from '../../../i18n/S';
 import { localNotifier, rememberedSecrets, type LocalNotifier, type SecureStore } from '../../../platform';
 import { endSession, session } from '../../../session';
+import { UserInfo } from '../../../session/UserData';
+import { InFlight } from '../../../ui/inFlight';
 import { CustomSnackBar } from '../../../ui/overlays/CustomSnackBar';
 import { DialogService } from '../../../ui/overlays/DialogService';
-import { UserInfo } from '../../auth/models/UserData';
-import { _changeLanguage } from '../../shell/changeLanguage';
-import { InFlight } from '../../shell/inFlight';
+import { _changeLanguage } from '../../shell';
 import { Orders } from '../models/Orders';
 
 type TextKey = Exclude<keyof SAccessor, 'isArabic'>;

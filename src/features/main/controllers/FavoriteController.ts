@@ -1,5 +1,6 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
+import { FavoriteProduct } from '../../../catalogue/FavoriteProduct';
 import { apiUrl, http, type HttpClient } from '../../../core/api';
 import { ApiEndPoint } from '../../../core/ApiEndPoint';
 import { Controller } from '../../../core/Controller';
@@ -8,7 +9,6 @@ import { tryDecode } from '../../../core/decode';
 import { Get } from '../../../core/registry';
 import { reportError } from '../../../core/reportError';
 import { expireSession } from '../../../session';
-import { FavoriteProduct } from '../../product/models/FavoriteProduct';
 
 import { AccountController } from './AccountController';
 

@@ -1,5 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
+import { MostProducts } from '../../../catalogue/MostProducts';
+import { RecentlyProduct } from '../../../catalogue/RecentlyProduct';
 import { apiUrl, http, type Endpoint, type HttpClient, type HttpResult } from '../../../core/api';
 import { ApiEndPoint } from '../../../core/ApiEndPoint';
 import { appVersion } from '../../../core/config';
@@ -10,16 +12,14 @@ import { Get } from '../../../core/registry';
 import { reportError } from '../../../core/reportError';
 import { storedLang } from '../../../i18n/appLocale';
 import { S, type SAccessor } from '../../../i18n/S';
-import { UserInfo } from '../../auth/models/UserData';
-import { CategoriesController } from '../../categories/controllers/CategoriesController';
-import { ChatHomeScreenController } from '../../chat/controllers/ChatHomeScreenController';
-import { SocketIoController } from '../../chat/controllers/SocketIoController';
-import { MostProducts } from '../models/MostProducts';
-import { RecentlyProduct } from '../models/RecentlyProduct';
+import { UserInfo } from '../../../session/UserData';
+import { CategoriesController } from '../../categories';
+import { ChatHomeScreenController , SocketIoController } from '../../chat';
 import { SettingsCount } from '../models/SettingsCount';
 import { Version } from '../models/Version';
 import { showRetryDialog, showUpdateDialog } from '../widgets/VersionDialogs';
 
+import { AccountController } from './AccountController';
 import { BottomNavBarController } from './BottomNavBarController';
 
 /** The pictures of the home tab's header tiles, by what they open. */
@@ -123,6 +123,8 @@ export class MainPageController extends Controller {
     this.categoriesController = Get.put(CategoriesController, () => new CategoriesController());
     this.chatHomeScreenController = Get.put(ChatHomeScreenController, () => new ChatHomeScreenController());
     this.socketIoController = Get.put(SocketIoController, () => new SocketIoController());
+    // The drawer's menu and the orders page find the account controller the home tab put.
+    Get.put(AccountController, () => new AccountController());
     makeObservable(this, {
       sliderImages: observableRef,
       sliderIndex: observable,
@@ -256,7 +258,7 @@ export class MainPageController extends Controller {
   }
 
   async fetchRecentlyProducts(): Promise<void> {
-    const products = await this.productPage(ApiEndPoint.authEndPoint.recantlyAddeddProduct, null, RecentlyProduct.fromJson);
+    const products = await this.productPage(ApiEndPoint.authEndPoint.recentlyAddedProduct, null, RecentlyProduct.fromJson);
     runInAction(() => {
       this.recentlyProducts = products;
       this.recentlyLoaded = true;
@@ -275,7 +277,7 @@ export class MainPageController extends Controller {
 
   /** Page `page` of "Recently Added", appended; rejects when it cannot be had. */
   async fetchRecentlyProductsPages(page: number): Promise<void> {
-    const products = await this.productPage(ApiEndPoint.authEndPoint.recantlyAddeddProduct, page, RecentlyProduct.fromJson);
+    const products = await this.productPage(ApiEndPoint.authEndPoint.recentlyAddedProduct, page, RecentlyProduct.fromJson);
     runInAction(() => {
       this.recentlyProducts = [...this.recentlyProducts, ...products];
     });

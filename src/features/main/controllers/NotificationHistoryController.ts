@@ -9,7 +9,7 @@ import { Get } from '../../../core/registry';
 import { reportError } from '../../../core/reportError';
 import { listenSessionEnded, listenSessionStarted } from '../../../core/sessionEvents';
 import { S } from '../../../i18n/S';
-import { UserInfo } from '../../auth/models/UserData';
+import { UserInfo } from '../../../session/UserData';
 import { Notifications } from '../models/Notifications';
 
 import { BottomNavBarController } from './BottomNavBarController';

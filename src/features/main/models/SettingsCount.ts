@@ -5,7 +5,7 @@ export interface SettingsCountFields {
   companyCount: number | null;
   visitorCount: number | null;
   dailyVisitCount: number | null;
-  unreadedMessagesCount: number | null;
+  unreadMessagesCount: number | null;
 }
 
 /** The marketplace's statistics, as "settings_count" answers them. */
@@ -14,14 +14,14 @@ export class SettingsCount {
   readonly companyCount: number | null;
   readonly visitorCount: number | null;
   readonly dailyVisitCount: number | null;
-  readonly unreadedMessagesCount: number | null;
+  readonly unreadMessagesCount: number | null;
 
   constructor(fields: Partial<SettingsCountFields> = {}) {
     this.prodCount = fields.prodCount ?? null;
     this.companyCount = fields.companyCount ?? null;
     this.visitorCount = fields.visitorCount ?? null;
     this.dailyVisitCount = fields.dailyVisitCount ?? null;
-    this.unreadedMessagesCount = fields.unreadedMessagesCount ?? null;
+    this.unreadMessagesCount = fields.unreadMessagesCount ?? null;
   }
 
   static fromJson(json: unknown): SettingsCount {
@@ -31,7 +31,7 @@ export class SettingsCount {
       companyCount: optInt(map, 'company_count'),
       visitorCount: optNumber(map, 'visitor_count'),
       dailyVisitCount: optInt(map, 'daily_visit_count'),
-      unreadedMessagesCount: optInt(map, 'unreaded_messages_count'),
+      unreadMessagesCount: optInt(map, 'unreaded_messages_count'),
     });
   }
 
@@ -41,7 +41,7 @@ export class SettingsCount {
       company_count: this.companyCount,
       visitor_count: this.visitorCount,
       daily_visit_count: this.dailyVisitCount,
-      unreaded_messages_count: this.unreadedMessagesCount,
+      unreaded_messages_count: this.unreadMessagesCount,
     };
   }
 }

@@ -3,11 +3,11 @@ import type { ComponentProps } from 'react';
 
 import { renderWithApp } from '../../../../test/render';
 import { Nav } from '../../../core/navigation';
-import { PdfView } from '../../../platform/pdf';
+import { PdfView } from '../../../ui/pdf';
 
 import { CreateCompany } from './CreateCompany';
 
-jest.mock('../../../platform/pdf', () => ({ PdfView: jest.fn(() => null) }));
+jest.mock('../../../ui/pdf', () => ({ PdfView: jest.fn(() => null) }));
 
 function renderGuide(locale: 'en' | 'ar', path: string) {
   const props = { route: { key: 'guide', name: 'CreateCompany', params: { path } }, navigation: {} };

@@ -3,12 +3,12 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Nav } from '../../../core/navigation';
-import type { RootParams } from '../../../core/routeParams';
+import type { RootParams } from '../../../core/navigation';
 import { S } from '../../../i18n/S';
-import { PdfView } from '../../../platform/pdf';
+import { BackArrowButton } from '../../../ui/BackArrowButton';
 import { colors } from '../../../ui/colors';
+import { PdfView } from '../../../ui/pdf';
 import { headline2, withStyle } from '../../../ui/textStyles';
-import { BackArrowButton } from '../../shell/components/BackArrowButton';
 
 type Props = StackScreenProps<RootParams, 'CreateCompany'>;
 

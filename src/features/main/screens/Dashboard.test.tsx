@@ -10,13 +10,13 @@ import { database, StoreKeys } from '../../../core/database';
 import { Nav } from '../../../core/navigation';
 import { Get } from '../../../core/registry';
 import { ar } from '../../../i18n/ar';
-import { copyGuideToDocuments } from '../../../platform/pdf';
+import { copyGuideToDocuments } from '../../../ui/pdf';
 import { CategoriesController } from '../../categories/controllers/CategoriesController';
 import { MainPageController } from '../controllers/MainPageController';
 
 import { Dashboard } from './Dashboard';
 
-jest.mock('../../../platform/pdf', () => ({ copyGuideToDocuments: jest.fn() }));
+jest.mock('../../../ui/pdf', () => ({ copyGuideToDocuments: jest.fn() }));
 // Images come straight from their addresses: no disk cache under test.
 jest.mock('../../../platform/imageCache', () => ({ imageCache: null, isWebAddress: () => true }));
 

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactElement, type Ref } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
 
+import type { FavoriteProduct } from '../../../catalogue/FavoriteProduct';
 import { Nav } from '../../../core/navigation';
 import { reportError } from '../../../core/reportError';
 import { usePut } from '../../../core/screenScope';
@@ -15,8 +16,7 @@ import { CustomSnackBar } from '../../../ui/overlays/CustomSnackBar';
 import { useIsRtl } from '../../../ui/rtl';
 import { SectionFailure } from '../../../ui/SectionFailure';
 import { headline1, headline2, withStyle } from '../../../ui/textStyles';
-import { ProductDetailsController } from '../../product/controllers/ProductDetailsController';
-import type { FavoriteProduct } from '../../product/models/FavoriteProduct';
+import { ProductDetailsController } from '../../product';
 import { FavoriteController } from '../controllers/FavoriteController';
 
 const background = require('../../../../assets/image/newlogin/2.png');

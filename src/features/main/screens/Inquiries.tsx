@@ -6,12 +6,12 @@ import { Nav } from '../../../core/navigation';
 import { usePut } from '../../../core/screenScope';
 import { S } from '../../../i18n/S';
 import { tajawal } from '../../../platform/fonts';
+import { BackArrowButton } from '../../../ui/BackArrowButton';
 import { colors } from '../../../ui/colors';
 import { legacyCurve, MyOpacityAnimation } from '../../../ui/MyOpacityAnimation';
 import { useIsRtl } from '../../../ui/rtl';
 import { useSizer } from '../../../ui/sizes';
 import { Spinner } from '../../../ui/Spinner';
-import { BackArrowButton } from '../../shell/components/BackArrowButton';
 import { InquiriesController } from '../controllers/InquiriesController';
 import type { Question } from '../models/Question';
 

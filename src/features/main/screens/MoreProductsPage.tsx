@@ -10,14 +10,14 @@ import { reportError } from '../../../core/reportError';
 import { usePut } from '../../../core/screenScope';
 import { S } from '../../../i18n/S';
 import { tajawal } from '../../../platform/fonts';
+import { BackArrowButton } from '../../../ui/BackArrowButton';
 import { colors } from '../../../ui/colors';
 import { MyOpacityAnimation } from '../../../ui/MyOpacityAnimation';
 import { useSizer } from '../../../ui/sizes';
 import { Spinner } from '../../../ui/Spinner';
 import { headline1, withStyle } from '../../../ui/textStyles';
-import { BackArrowButton } from '../../shell/components/BackArrowButton';
 import { HomeLoadError, MainPageController } from '../controllers/MainPageController';
-import { ProductTile, type CatalogueProduct } from '../widgets/ProductRow';
+import { CatalogueProductCard, type CatalogueProduct } from '../widgets/ProductRow';
 
 const background = require('../../../../assets/chat_bac.jpg');
 
@@ -166,7 +166,7 @@ interface GridCellProps {
 const GridCell = memo(function GridCell({ product, index, lang, badge, width, height, cellMargin, testID }: GridCellProps) {
   return (
     <View style={[styles.cell, { width, height, paddingHorizontal: cellMargin }]}>
-      <ProductTile product={product} lang={lang} badge={badge} testID={`${testID}-product-${index}`} />
+      <CatalogueProductCard product={product} lang={lang} badge={badge} testID={`${testID}-product-${index}`} />
     </View>
   );
 });

@@ -4,7 +4,7 @@ import { useEffect, useLayoutEffect, useState, type ComponentType } from 'react'
 import { BackHandler, StyleSheet, Text, View } from 'react-native';
 
 import { Nav } from '../../../core/navigation';
-import type { RootParams } from '../../../core/routeParams';
+import type { RootParams } from '../../../core/navigation';
 import { usePut } from '../../../core/screenScope';
 import { S } from '../../../i18n/S';
 import type { MaterialIconName } from '../../../ui/AppIcon';
@@ -14,10 +14,8 @@ import { DialogService } from '../../../ui/overlays/DialogService';
 import { isRtl } from '../../../ui/rtl';
 import { TabBar } from '../../../ui/TabBar';
 import { headline2, withStyle } from '../../../ui/textStyles';
-import { UserDataController } from '../../admin/dashboard/controllers/UserDataController';
-import { AdminDashboard } from '../../admin/dashboard/screens/AdminDashboard';
-import { Subscriptions } from '../../admin/dashboard/screens/Subscriptions';
-import { HomeScreen } from '../../chat/screens/HomeScreen';
+import { UserDataController , AdminDashboard , Subscriptions } from '../../admin';
+import { HomeScreen } from '../../chat';
 import { BottomNavBarController, Tab } from '../controllers/BottomNavBarController';
 import { ConfirmDialog } from '../widgets/ConfirmDialog';
 import { AccountDialogHost, CustomNavigationDrawer } from '../widgets/CustomNavigationDrawer';

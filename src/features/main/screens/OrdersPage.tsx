@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { OrderProduct } from '../../../catalogue/OrderProduct';
 import { tryDecode } from '../../../core/decode';
 import { Nav } from '../../../core/navigation';
 import { Get } from '../../../core/registry';
@@ -10,12 +11,11 @@ import { tajawal } from '../../../platform/fonts';
 import { CachedImage } from '../../../ui/CachedImage';
 import { SkeletonHorizontalProductCard } from '../../../ui/cards/SkeletonHorizontalProductCard';
 import { colors } from '../../../ui/colors';
+import { PageAppBar } from '../../../ui/PageAppBar';
 import { SectionFailure } from '../../../ui/SectionFailure';
 import { headline1, withStyle } from '../../../ui/textStyles';
-import { OrderProduct } from '../../product/models/OrderProduct';
 import { AccountController } from '../controllers/AccountController';
 import type { Orders } from '../models/Orders';
-import { PageAppBar } from '../widgets/PageAppBar';
 
 const placeholderRows = [0, 1, 2, 3, 4];
 

@@ -1,7 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 
-import type { RootParams } from '../../../core/routeParams';
+import type { RootParams } from '../../../core/navigation';
 import { S } from '../../../i18n/S';
 
 import { MoreProductsPage, recentlyList } from './MoreProductsPage';

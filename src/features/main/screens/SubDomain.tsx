@@ -5,9 +5,9 @@ import { FlatList, Platform, ScrollView, StyleSheet, Text, View } from 'react-na
 import { Nav } from '../../../core/navigation';
 import { S } from '../../../i18n/S';
 import { tajawal } from '../../../platform/fonts';
+import { BackArrowButton } from '../../../ui/BackArrowButton';
 import { colors } from '../../../ui/colors';
 import { useSizer } from '../../../ui/sizes';
-import { BackArrowButton } from '../../shell/components/BackArrowButton';
 
 /** The Arabic pages of the presentation, one under the other; all drawn 750 × 1000. */
 const pictures = [

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import type { Category } from '../../../catalogue/Category';
 import { Nav } from '../../../core/navigation';
 import { S } from '../../../i18n/S';
 import { CachedImage } from '../../../ui/CachedImage';
 import { colors } from '../../../ui/colors';
 import { headline, headline1, withStyle } from '../../../ui/textStyles';
-import type { Category } from '../../categories/models/Category';
 import type { MainPageController } from '../controllers/MainPageController';
 
 const gridHeight = 430;

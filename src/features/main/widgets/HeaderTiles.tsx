@@ -4,7 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, type ImageSourcePropType } fr
 import { Nav } from '../../../core/navigation';
 import { reportError } from '../../../core/reportError';
 import { S, type SAccessor } from '../../../i18n/S';
-import { copyGuideToDocuments } from '../../../platform/pdf';
+import { copyGuideToDocuments } from '../../../ui/pdf';
 import type { HeaderImage, MainPageController } from '../controllers/MainPageController';
 
 const pictures: Record<HeaderImage, ImageSourcePropType> = {

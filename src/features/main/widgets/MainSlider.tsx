@@ -5,13 +5,13 @@ import { usePut } from '../../../core/screenScope';
 import { buildIndicators } from '../../../ui/buildIndicators';
 import { CachedImage } from '../../../ui/CachedImage';
 import { colors } from '../../../ui/colors';
+import { LoopCarousel } from '../../../ui/LoopCarousel';
 import { useIsRtl } from '../../../ui/rtl';
 import { SectionFailure } from '../../../ui/SectionFailure';
 import { Shimmer } from '../../../ui/Shimmer';
 import { useSizeProvider } from '../../../ui/sizes';
 import { MainPageController } from '../controllers/MainPageController';
 
-import { LoopCarousel } from './LoopCarousel';
 
 const slideHeight = 280;
 

@@ -13,9 +13,12 @@ import {
   type ScrollViewProps,
 } from 'react-native';
 
+import type { MostProducts } from '../../../catalogue/MostProducts';
+import { productCardTexts } from '../../../catalogue/productCardTexts';
+import type { RecentlyProduct } from '../../../catalogue/RecentlyProduct';
 import { Nav } from '../../../core/navigation';
+import type { ScreenName } from '../../../core/navigation';
 import { Get } from '../../../core/registry';
-import type { ScreenName } from '../../../core/routeParams';
 import { S } from '../../../i18n/S';
 import { tajawal } from '../../../platform/fonts';
 import { AppIcon } from '../../../ui/AppIcon';
@@ -25,9 +28,6 @@ import { colors } from '../../../ui/colors';
 import { useIsRtl } from '../../../ui/rtl';
 import { SectionFailure } from '../../../ui/SectionFailure';
 import { MainPageController, rowLength, type SectionView } from '../controllers/MainPageController';
-import type { MostProducts } from '../models/MostProducts';
-import { productCardTexts } from '../models/productCardTexts';
-import type { RecentlyProduct } from '../models/RecentlyProduct';
 
 const newBadge = require('../../../../assets/image/New.png');
 
@@ -44,7 +44,7 @@ export function isNewProduct(product: CatalogueProduct): boolean {
   return product.isNew === 'yes';
 }
 
-export interface ProductTileProps {
+export interface CatalogueProductCardProps {
   product: CatalogueProduct;
   lang: string;
   /** Where the New badge sits on the card; none for products that get no badge. */
@@ -53,7 +53,7 @@ export interface ProductTileProps {
 }
 
 /** One product card of a row or grid: the card, the New badge over its corner, the tap to its page. */
-export const ProductTile = observer(function ProductTile({ product, lang, badge, testID }: ProductTileProps) {
+export const CatalogueProductCard = observer(function CatalogueProductCard({ product, lang, badge, testID }: CatalogueProductCardProps) {
   const s = S.of();
   const texts = productCardTexts(product, lang, s.no_price, s.currency);
   return (
@@ -176,7 +176,7 @@ export const ProductRow = observer(function ProductRow({ lang, title, products, 
               </View>
             ) : (
               <View style={styles.entry}>
-                <ProductTile product={item.product} lang={lang} badge={badge} testID={`${testID}-product-${index}`} />
+                <CatalogueProductCard product={item.product} lang={lang} badge={badge} testID={`${testID}-product-${index}`} />
               </View>
             )
           }

@@ -5,10 +5,10 @@ import { renderWithApp } from '../../../../test/render';
 import { database } from '../../../core/database';
 import { Nav } from '../../../core/navigation';
 import { Get } from '../../../core/registry';
+import { autoPlayMs, pageTurnMs } from '../../../ui/LoopCarousel';
 import { CategoriesController } from '../../categories/controllers/CategoriesController';
 import { MainPageController } from '../controllers/MainPageController';
 
-import { autoPlayMs, pageTurnMs } from './LoopCarousel';
 import { SearchBarWidget } from './SearchBar';
 
 // Images come straight from their addresses: no disk cache under test.

@@ -7,11 +7,11 @@ import { S } from '../../../i18n/S';
 import { AppIcon } from '../../../ui/AppIcon';
 import { CachedImage } from '../../../ui/CachedImage';
 import { colors } from '../../../ui/colors';
+import { LoopCarousel, type CarouselHandle } from '../../../ui/LoopCarousel';
 import { Shimmer } from '../../../ui/Shimmer';
 import { headline2, withStyle } from '../../../ui/textStyles';
 import type { MainPageController } from '../controllers/MainPageController';
 
-import { LoopCarousel, type CarouselHandle } from './LoopCarousel';
 
 const barHeight = 45;
 /** The carousels fill the bar inside its border. */

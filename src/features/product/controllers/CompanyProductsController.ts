@@ -1,14 +1,14 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
+import { MostProducts } from '../../../catalogue/MostProducts';
 import { accepted, apiUrl, http, type HttpClient, type HttpResult } from '../../../core/api';
 import { ApiEndPoint, type Endpoint } from '../../../core/ApiEndPoint';
 import { Controller } from '../../../core/Controller';
 import { tryDecode } from '../../../core/decode';
 import { session as signedIn } from '../../../session';
+import { UserInfo } from '../../../session/UserData';
 import { colors } from '../../../ui/colors';
 import { CustomSnackBar } from '../../../ui/overlays/CustomSnackBar';
-import { UserInfo } from '../../auth/models/UserData';
-import { MostProducts } from '../../main/models/MostProducts';
 
 export interface CompanyProductsDeps {
   http?: Pick<HttpClient, 'get' | 'post'>;

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
+import { ContactData } from '../../../catalogue/ContactData';
 import { accepted, apiUrl, http, type HttpClient, type HttpResult } from '../../../core/api';
 import { ApiEndPoint, type Endpoint } from '../../../core/ApiEndPoint';
 import { Controller } from '../../../core/Controller';
@@ -10,16 +11,14 @@ import { Get } from '../../../core/registry';
 import { reportError } from '../../../core/reportError';
 import { S } from '../../../i18n/S';
 import { expireSession, session } from '../../../session';
+import { UserInfo } from '../../../session/UserData';
 import { colors } from '../../../ui/colors';
 import { latinNumber } from '../../../ui/fields/numbers';
 import { TextController } from '../../../ui/fields/TextController';
 import { CustomSnackBar } from '../../../ui/overlays/CustomSnackBar';
 import { DialogService } from '../../../ui/overlays/DialogService';
-import { UserInfo } from '../../auth/models/UserData';
-import { SocketIoController } from '../../chat/controllers/SocketIoController';
-import { ContactData } from '../../chat/models/ContactData';
-import { AccountController } from '../../main/controllers/AccountController';
-import { FavoriteController } from '../../main/controllers/FavoriteController';
+import { SocketIoController } from '../../chat';
+import { FavoriteController } from '../../main';
 import { ProductD, type Prices, type ProductColors, type Sizes } from '../models/ProductD';
 import { decodeVisitors, ProductVisitors } from '../models/ProductVisitors';
 
@@ -102,7 +101,6 @@ export class ProductDetailsController extends Controller {
     this.confirmTimeoutMs = deps.confirmTimeoutMs ?? 3_000;
     Get.put(SocketIoController, () => new SocketIoController());
     Get.put(FavoriteController, () => new FavoriteController());
-    Get.put(AccountController, () => new AccountController());
     this.isLoggedIn = database.read(StoreKeys.IsItLogin, 'bool') ?? false;
     makeObservable(this, {
       productId: observable,

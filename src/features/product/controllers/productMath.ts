@@ -1,5 +1,6 @@
+import { readPrice } from '../../../catalogue/priceText';
 import { colors } from '../../../ui/colors';
-import { readPrice, type Prices } from '../models/ProductD';
+import type { Prices } from '../models/ProductD';
 
 const wholeNumber = /^\d{1,15}$/;
 

@@ -1,3 +1,4 @@
+import { priceAsText, readPrice } from '../../../catalogue/priceText';
 import {
   asMap,
   decodeList,
@@ -10,6 +11,7 @@ import {
   optText,
   type JsonMap,
 } from '../../../core/decode';
+
 
 /** The store link of a company that has no public store. */
 export const noStoreLink = 'لا يوجد رابط سب دومين';
@@ -353,21 +355,3 @@ const emptyFields: ProductDFields = {
   subscribeId: null,
   subscribeCount: null,
 };
-
-/** A JSON value shown as plain text: a text as it is, anything else as its JSON. */
-export function priceAsText(value: unknown): string {
-  if (value === null || value === undefined) return 'null';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value);
-}
-
-/**
- * A price as a number: a JSON number, or a text of decimal digits with at most one point.
- * Anything else (a blank, a sign, "12,5", an object) gives null.
- */
-export function readPrice(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value === 'string' && /^\d+(\.\d+)?$/.test(value.trim())) return Number(value.trim());
-  return null;
-}

@@ -1,9 +1,10 @@
 import * as fc from 'fast-check';
 
+
+import { FavoriteProduct } from '../../../catalogue/FavoriteProduct';
+import { OrderProduct } from '../../../catalogue/OrderProduct';
 import { DecodeError, tryDecode } from '../../../core/decode';
 
-import { FavoriteProduct } from './FavoriteProduct';
-import { OrderProduct } from './OrderProduct';
 import { ProductD } from './ProductD';
 import { localIsoText, ProductVisitors, decodeVisitors, parseLocalIso } from './ProductVisitors';
 

@@ -4,9 +4,10 @@ import { useEffect, useState, type ReactElement, type Ref } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
 
 
+import type { MostProducts } from '../../../catalogue/MostProducts';
 import { Nav } from '../../../core/navigation';
+import type { RootParams } from '../../../core/navigation';
 import { reportError } from '../../../core/reportError';
-import type { RootParams } from '../../../core/routeParams';
 import { usePut } from '../../../core/screenScope';
 import { S } from '../../../i18n/S';
 import { tajawal } from '../../../platform/fonts';
@@ -14,13 +15,12 @@ import { CachedImage } from '../../../ui/CachedImage';
 import { ProductCard } from '../../../ui/cards/ProductCard';
 import { colors } from '../../../ui/colors';
 import { usePullToRefresh } from '../../../ui/lists/pullToRefresh';
+import { showLoginPrompt } from '../../../ui/loginPrompt';
 import { DialogService } from '../../../ui/overlays/DialogService';
+import { PageAppBar } from '../../../ui/PageAppBar';
 import { useWindowSize , useSizer } from '../../../ui/sizes';
 import { Spinner } from '../../../ui/Spinner';
-import type { MostProducts } from '../../main/models/MostProducts';
-import { PageAppBar } from '../../main/widgets/PageAppBar';
 import { CompanyProductsController } from '../controllers/CompanyProductsController';
-import { showLoginPrompt } from '../widgets/loginPrompt';
 
 type Props = StackScreenProps<RootParams, 'CompanyProducts'>;
 

@@ -7,20 +7,20 @@ import { Pressable, ScrollView, Share, StyleSheet, Text, View } from 'react-nati
 
 import { shareOrigin } from '../../../core/config';
 import { Nav } from '../../../core/navigation';
+import type { RootParams } from '../../../core/navigation';
 import { reportError } from '../../../core/reportError';
-import type { RootParams } from '../../../core/routeParams';
 import { usePut } from '../../../core/screenScope';
 import { S } from '../../../i18n/S';
 import { tajawal } from '../../../platform/fonts';
+import { BackArrowButton } from '../../../ui/BackArrowButton';
 import { colors } from '../../../ui/colors';
 import { IconButton } from '../../../ui/IconButton';
+import { showLoginPrompt } from '../../../ui/loginPrompt';
 import { useIsRtl } from '../../../ui/rtl';
 import { useWindowSize , useSizer } from '../../../ui/sizes';
 import { Spinner } from '../../../ui/Spinner';
 import { headline1, withStyle } from '../../../ui/textStyles';
-import { ChatHomeScreenController } from '../../chat/controllers/ChatHomeScreenController';
-import { SocketIoController } from '../../chat/controllers/SocketIoController';
-import { BackArrowButton } from '../../shell/components/BackArrowButton';
+import { ChatHomeScreenController , SocketIoController } from '../../chat';
 import { CompanyProductsController } from '../controllers/CompanyProductsController';
 import { ProductDetailsController } from '../controllers/ProductDetailsController';
 import { isAllInt } from '../controllers/productMath';
@@ -29,7 +29,6 @@ import { CompanyDetails, ProductFollow } from '../widgets/CompanyBlock';
 import { Ean13Barcode } from '../widgets/Ean13Barcode';
 import { ExpansionTile } from '../widgets/ExpansionTile';
 import { LikeButton } from '../widgets/LikeButton';
-import { showLoginPrompt } from '../widgets/loginPrompt';
 import { OrderButton } from '../widgets/OrderButton';
 import {
   DetailsTableWidget,

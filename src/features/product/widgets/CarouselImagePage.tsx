@@ -5,13 +5,12 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { S } from '../../../i18n/S';
 import { CachedImage } from '../../../ui/CachedImage';
 import { colors } from '../../../ui/colors';
+import { LoopCarousel, type CarouselHandle } from '../../../ui/LoopCarousel';
 import { DialogService } from '../../../ui/overlays/DialogService';
 import { useIsRtl } from '../../../ui/rtl';
 import { useSizer } from '../../../ui/sizes';
-import { LoopCarousel, type CarouselHandle } from '../../main/widgets/LoopCarousel';
+import { ZoomablePhoto } from '../../../ui/ZoomablePhoto';
 import type { ProductDetailsController } from '../controllers/ProductDetailsController';
-
-import { ZoomablePhoto } from './ZoomablePhoto';
 
 /** Opens the picture over the dimmed screen, where it can be looked at closer. */
 function showZoom(uri: string): void {

@@ -8,11 +8,11 @@ import { tajawal } from '../../../platform/fonts';
 import { CachedImage } from '../../../ui/CachedImage';
 import { cardName } from '../../../ui/cards/ProductCard';
 import { colors } from '../../../ui/colors';
+import { showLoginPrompt } from '../../../ui/loginPrompt';
 import { directionOf } from '../../../ui/rtl';
 import type { ProductDetailsController } from '../controllers/ProductDetailsController';
 
 import { ExpansionTile } from './ExpansionTile';
-import { showLoginPrompt } from './loginPrompt';
 import { openCompany } from './openCompany';
 import type { Lang } from './ProductSections';
 

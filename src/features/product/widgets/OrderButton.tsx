@@ -4,9 +4,9 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { S } from '../../../i18n/S';
 import { tajawal } from '../../../platform/fonts';
 import { colors } from '../../../ui/colors';
+import { showLoginPrompt } from '../../../ui/loginPrompt';
 import type { ProductDetailsController } from '../controllers/ProductDetailsController';
 
-import { showLoginPrompt } from './loginPrompt';
 import { openOrderDialog } from './OrderDialog';
 
 /**

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { ContactData } from '../../../catalogue/ContactData';
 import { database, StoreKeys } from '../../../core/database';
 import { Nav } from '../../../core/navigation';
 import { Get } from '../../../core/registry';
@@ -8,7 +9,6 @@ import { S } from '../../../i18n/S';
 import { OverlayHost } from '../../../ui/overlays/OverlayHost';
 import { overlayStore } from '../../../ui/overlays/overlayStore';
 import { SocketIoController, type ChatSocket } from '../../chat/controllers/SocketIoController';
-import { ContactData } from '../../chat/models/ContactData';
 import { ProductDetailsController, type ContactOutcome } from '../controllers/ProductDetailsController';
 import { ProductD } from '../models/ProductD';
 

@@ -13,7 +13,7 @@ import { CustomSnackBar } from '../../../ui/overlays/CustomSnackBar';
 import { DialogButton, DialogFrame } from '../../../ui/overlays/DialogFrame';
 import { DialogService, type PanelHandle } from '../../../ui/overlays/DialogService';
 import { directionOf } from '../../../ui/rtl';
-import { SocketIoController } from '../../chat/controllers/SocketIoController';
+import { SocketIoController } from '../../chat';
 import type { ProductDetailsController } from '../controllers/ProductDetailsController';
 
 /** The white bottom message of the dialog's checks. */

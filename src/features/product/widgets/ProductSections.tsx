@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { priceAsText } from '../../../catalogue/priceText';
 import { S } from '../../../i18n/S';
 import { tajawal } from '../../../platform/fonts';
 import { AppIcon } from '../../../ui/AppIcon';
@@ -10,7 +11,7 @@ import { colors } from '../../../ui/colors';
 import { directionOf } from '../../../ui/rtl';
 import type { ProductDetailsController } from '../controllers/ProductDetailsController';
 import { hexColor } from '../controllers/productMath';
-import { priceAsText, type Details, type Prices, type ProductD } from '../models/ProductD';
+import type { Details, Prices, ProductD } from '../models/ProductD';
 
 export type Lang = 'ar' | 'en';
 

@@ -6,12 +6,12 @@ import { Get } from '../../../core/registry';
 import { S } from '../../../i18n/S';
 import { tajawal } from '../../../platform/fonts';
 import { colors } from '../../../ui/colors';
+import { showLoginPrompt } from '../../../ui/loginPrompt';
 import { CustomSnackBar } from '../../../ui/overlays/CustomSnackBar';
 import { DialogService } from '../../../ui/overlays/DialogService';
-import { SocketIoController } from '../../chat/controllers/SocketIoController';
+import { SocketIoController } from '../../chat';
 import type { ProductDetailsController } from '../controllers/ProductDetailsController';
 
-import { showLoginPrompt } from './loginPrompt';
 
 /** Opens the conversation with the product's company by asking about the product, in place of the page. */
 export async function startChat(controller: ProductDetailsController): Promise<void> {

@@ -2,7 +2,7 @@ import { Nav } from '../../../core/navigation';
 import { Get } from '../../../core/registry';
 import { CustomSnackBar } from '../../../ui/overlays/CustomSnackBar';
 import { DialogService } from '../../../ui/overlays/DialogService';
-import { openStore } from '../../store/openStore';
+import { openStore } from '../../store';
 import { CompanyProductsController, followFailedText, LoadFailed } from '../controllers/CompanyProductsController';
 import type { ProductD } from '../models/ProductD';
 

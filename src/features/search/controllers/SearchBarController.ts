@@ -1,5 +1,6 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
+import { MostProducts } from '../../../catalogue/MostProducts';
 import { apiUrl, failureText, http, type HttpClient } from '../../../core/api';
 import { ApiEndPoint } from '../../../core/ApiEndPoint';
 import { Controller } from '../../../core/Controller';
@@ -7,7 +8,6 @@ import { asMap, decodeList, tryDecode } from '../../../core/decode';
 import { S } from '../../../i18n/S';
 import { TextController } from '../../../ui/fields/TextController';
 import { CustomSnackBar } from '../../../ui/overlays/CustomSnackBar';
-import { MostProducts } from '../../main/models/MostProducts';
 
 export interface SearchBarControllerDeps {
   http?: Pick<HttpClient, 'get'>;

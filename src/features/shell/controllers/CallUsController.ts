@@ -7,10 +7,10 @@ import { database, StoreKeys } from '../../../core/database';
 import { tryDecode } from '../../../core/decode';
 import { Nav } from '../../../core/navigation';
 import { S } from '../../../i18n/S';
+import { UserInfo } from '../../../session/UserData';
 import { TextController } from '../../../ui/fields/TextController';
+import { InFlight } from '../../../ui/inFlight';
 import { DialogService } from '../../../ui/overlays/DialogService';
-import { UserInfo } from '../../auth/models/UserData';
-import { InFlight } from '../inFlight';
 
 /** What the last press of Send came to; empty before the first one and while it runs. */
 export type ContactOutcome = '' | 'the message is send' | 'fail' | 'message empty';

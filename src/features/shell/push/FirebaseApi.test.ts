@@ -4,7 +4,6 @@ import { HttpClient } from '../../../core/api';
 import { database, StoreKeys } from '../../../core/database';
 import { Nav } from '../../../core/navigation';
 import { Get } from '../../../core/registry';
-import { emitChatControllerProvided } from '../../../core/sessionEvents';
 import { FakeLocalNotifier, FakePushClient, type PushMessage } from '../../../platform';
 import { SocketIoController, type ChatSocket } from '../../chat/controllers/SocketIoController';
 import { SplashPageController } from '../controllers/SplashPageController';
@@ -71,8 +70,8 @@ function harness() {
   jest.spyOn(Nav, 'off').mockImplementation((name, params) => {
     log.push(`open ${name}${params ? ' ' + JSON.stringify(params) : ''}`);
   });
-  emitChatControllerProvided(() => Get.put(SocketIoController, () => new SocketIoController({ socketFactory: () => socket, http: client })));
-  const api = new FirebaseApi({ push, notifier, http: client });
+  const chatConnection = () => Get.put(SocketIoController, () => new SocketIoController({ socketFactory: () => socket, http: client }));
+  const api = new FirebaseApi({ push, notifier, http: client, chat: chatConnection });
   return { api, push, notifier, log, requests, chat: () => Get.maybeFind(SocketIoController) };
 }
 
@@ -105,7 +104,7 @@ describe('FirebaseApi.handleMessage', () => {
   it('in the background prepares the conversation and leaves the screen, asking for it through the pending route', async () => {
     seed(customer);
     const { api, log, chat } = harness();
-    api.didChangeAppLifecycleState('background');
+    api.onAppStateChange('background');
     await api.handleMessage(chatPush());
     expect(log.some((entry) => entry.startsWith('open'))).toBe(false);
     expect(log).toContain('cancel notifications');
@@ -130,7 +129,7 @@ describe('FirebaseApi.handleMessage', () => {
   it('in the background does not ask for the conversation of a session that expired meanwhile', async () => {
     seed(customer);
     const { api } = harness();
-    api.didChangeAppLifecycleState('background');
+    api.onAppStateChange('background');
     jest.spyOn(SocketIoController.prototype, 'getMessagePaginate').mockImplementation(async () => {
       void database.write(StoreKeys.IsItLogin, false);
     });
@@ -169,7 +168,7 @@ describe('FirebaseApi.handleMessage', () => {
   ])('a "%s" push for a %s (background: %p) opens %p', async (type, userType, background, opened) => {
     seed({ ...company, userType });
     const { api, log } = harness();
-    if (background) api.didChangeAppLifecycleState('background');
+    if (background) api.onAppStateChange('background');
     await api.handleMessage({ data: { type } });
     expect(log).toEqual(opened ? [opened] : []);
     if (opened) expect(jest.mocked(Nav.off).mock.calls[0][2]).toBe('slideFade');
@@ -178,7 +177,7 @@ describe('FirebaseApi.handleMessage', () => {
   it('follows the life cycle: background sets it, active clears it, inactive leaves it', () => {
     const { api } = harness();
     const seen = (['background', 'inactive', 'active', 'inactive'] as const).map((state) => {
-      api.didChangeAppLifecycleState(state);
+      api.onAppStateChange(state);
       return api.inBackground;
     });
     expect(seen).toEqual([true, true, false, false]);

@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
 import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 
+import { ContactData } from '../../../catalogue/ContactData';
 import { http, type HttpClient } from '../../../core/api';
 import { Controller } from '../../../core/Controller';
 import { database, StoreKeys } from '../../../core/database';
@@ -8,7 +9,6 @@ import { tryDecode } from '../../../core/decode';
 import { Nav } from '../../../core/navigation';
 import { Get } from '../../../core/registry';
 import { reportError } from '../../../core/reportError';
-import { providedChatController } from '../../../core/sessionEvents';
 import {
   localNotifier,
   pushClient,
@@ -18,10 +18,10 @@ import {
   type PushClient,
   type PushMessage,
 } from '../../../platform';
+import { sendDeviceToken } from '../../../session/storedSession';
+import { UserInfo } from '../../../session/UserData';
 import { colors } from '../../../ui/colors';
-import { UserInfo } from '../../auth/models/UserData';
-import { sendDeviceToken } from '../../auth/session';
-import { ContactData } from '../../chat/models/ContactData';
+import type { SocketIoController as ChatConnection } from '../../chat';
 import { SplashPageController } from '../controllers/SplashPageController';
 
 /** The Android channel of the push notifications shown while the app is open. */
@@ -57,6 +57,8 @@ export interface FirebaseApiDeps {
   push?: PushClient;
   notifier?: LocalNotifier;
   http?: HttpClient;
+  /** The process's chat connection; a pushed conversation opens nothing without one. */
+  chat?: () => ChatConnection;
 }
 
 /** The JSON payload of a local notification: the whole push message. */
@@ -98,6 +100,7 @@ export class FirebaseApi extends Controller {
   readonly localNotifications: LocalNotifier;
   inBackground = false;
   private readonly http: HttpClient;
+  private readonly chatConnection: (() => ChatConnection) | null;
   private readonly subscription: NativeEventSubscription;
 
   constructor(deps: FirebaseApiDeps = {}) {
@@ -105,10 +108,11 @@ export class FirebaseApi extends Controller {
     this.firebaseMessaging = deps.push ?? pushClient;
     this.localNotifications = deps.notifier ?? localNotifier;
     this.http = deps.http ?? http;
-    this.subscription = AppState.addEventListener('change', (state) => this.didChangeAppLifecycleState(state));
+    this.chatConnection = deps.chat ?? null;
+    this.subscription = AppState.addEventListener('change', (state) => this.onAppStateChange(state));
   }
 
-  didChangeAppLifecycleState(state: AppStateStatus): void {
+  onAppStateChange(state: AppStateStatus): void {
     if (state === 'background') this.inBackground = true;
     else if (state === 'active') this.inBackground = false;
   }
@@ -193,7 +197,7 @@ export class FirebaseApi extends Controller {
   private async openConversation(conv: string | undefined, userId: number, userType: string): Promise<void> {
     const contact = decodeContact(conv);
     if (!contact) return;
-    const chat = providedChatController();
+    const chat = this.chatConnection?.();
     if (!chat) return;
     const { contactId, contactType, conversationId } = contact;
 

@@ -8,15 +8,15 @@ import { usePut } from '../../../core/screenScope';
 import { S } from '../../../i18n/S';
 import { tajawal } from '../../../platform/fonts';
 import { AppIcon, type MaterialIconName } from '../../../ui/AppIcon';
+import { BackArrowButton } from '../../../ui/BackArrowButton';
 import { colors } from '../../../ui/colors';
 import { textDirection } from '../../../ui/fields/inputDirection';
 import type { TextController } from '../../../ui/fields/TextController';
+import { HiddenHeading } from '../../../ui/HiddenHeading';
 import { legacyCurve, MyOpacityAnimation } from '../../../ui/MyOpacityAnimation';
 import { useIsRtl } from '../../../ui/rtl';
 import { useSizer } from '../../../ui/sizes';
 import { SpaceVH } from '../../../ui/SpaceVH';
-import { BackArrowButton } from '../components/BackArrowButton';
-import { HiddenHeading } from '../components/HiddenHeading';
 import { operatorContact } from '../content/operatorContact';
 import { CallUsController } from '../controllers/CallUsController';
 

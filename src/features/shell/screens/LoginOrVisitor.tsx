@@ -9,10 +9,10 @@ import { S } from '../../../i18n/S';
 import { tajawal } from '../../../platform/fonts';
 import { AppIcon } from '../../../ui/AppIcon';
 import { colors, scheme } from '../../../ui/colors';
+import { HiddenHeading } from '../../../ui/HiddenHeading';
 import { legacyCurve, MyOpacityAnimation } from '../../../ui/MyOpacityAnimation';
 import { headline2, withStyle } from '../../../ui/textStyles';
 import { _changeLanguage } from '../changeLanguage';
-import { HiddenHeading } from '../components/HiddenHeading';
 
 const background = require('../../../../assets/image/newlogin/4.png');
 const logo = require('../../../../assets/logo.png');

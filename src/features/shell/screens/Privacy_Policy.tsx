@@ -3,17 +3,17 @@ import { observer } from 'mobx-react-lite';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Nav } from '../../../core/navigation';
-import type { RootParams } from '../../../core/routeParams';
+import type { RootParams } from '../../../core/navigation';
 import { usePut } from '../../../core/screenScope';
 import { S } from '../../../i18n/S';
 import { roboto, tajawal, usePolicyFace } from '../../../platform/fonts';
 import { AppIcon } from '../../../ui/AppIcon';
+import { BackArrowButton } from '../../../ui/BackArrowButton';
 import { colors, scheme } from '../../../ui/colors';
 import { legacyCurve, MyOpacityAnimation } from '../../../ui/MyOpacityAnimation';
 import { useIsRtl } from '../../../ui/rtl';
 import { SpaceVH } from '../../../ui/SpaceVH';
 import { headline, headline2, withStyle } from '../../../ui/textStyles';
-import { BackArrowButton } from '../components/BackArrowButton';
 import { privacyPolicyText } from '../content/privacyPolicyText';
 import { PrivacyPolicyController } from '../controllers/PrivacyPolicyController';
 

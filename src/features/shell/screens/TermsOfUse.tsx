@@ -4,12 +4,12 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { themeExtras } from '../../../app/theme';
 import { Nav } from '../../../core/navigation';
 import { S } from '../../../i18n/S';
+import { BackArrowButton } from '../../../ui/BackArrowButton';
 import { colors } from '../../../ui/colors';
 import { legacyCurve, MyOpacityAnimation } from '../../../ui/MyOpacityAnimation';
 import { useSizer } from '../../../ui/sizes';
 import { SpaceVH } from '../../../ui/SpaceVH';
 import { headline, headline2, headline3, withStyle } from '../../../ui/textStyles';
-import { BackArrowButton } from '../components/BackArrowButton';
 
 const background = require('../../../../assets/image/newlogin/1.png');
 

@@ -1,4 +1,5 @@
 import { json } from '../../../../test/http';
+import { allCategoriesId, DomainCategories } from '../../../catalogue/DomainCategories';
 import type { HttpResult, RequestOptions } from '../../../core/api';
 import { apiOrigin } from '../../../core/config';
 import { database, StoreKeys } from '../../../core/database';
@@ -6,7 +7,6 @@ import { Get } from '../../../core/registry';
 import { S } from '../../../i18n/S';
 import { colors } from '../../../ui/colors';
 import { overlayStore } from '../../../ui/overlays/overlayStore';
-import { allCategoriesId, DomainCategories } from '../models/DomainCategories';
 
 import { storeFailedText, SubDomainDashboardController, type StoreSession } from './SubDomainDashboardController';
 

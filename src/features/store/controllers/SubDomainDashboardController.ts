@@ -1,5 +1,7 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
+import { allCategories, allCategoriesId, DomainCategories } from '../../../catalogue/DomainCategories';
+import { MostProducts } from '../../../catalogue/MostProducts';
 import { accepted, apiUrl, failureText, http, type HttpClient, type HttpResult } from '../../../core/api';
 import { ApiEndPoint, type Endpoint } from '../../../core/ApiEndPoint';
 import { Controller } from '../../../core/Controller';
@@ -10,10 +12,8 @@ import { Get } from '../../../core/registry';
 import { colors } from '../../../ui/colors';
 import { CustomSnackBar } from '../../../ui/overlays/CustomSnackBar';
 import { DialogService } from '../../../ui/overlays/DialogService';
-import { UserDataController } from '../../admin/dashboard/controllers/UserDataController';
-import { MostProducts } from '../../main/models/MostProducts';
+import { UserDataController } from '../../admin';
 import { AboutInfo } from '../models/AboutInfo';
-import { allCategories, allCategoriesId, DomainCategories } from '../models/DomainCategories';
 
 /** Who is looking at the store: a visitor has the id 0, the empty type and no token. */
 export interface StoreSession {

@@ -1,8 +1,8 @@
+import { allCategories, DomainCategories } from '../../../catalogue/DomainCategories';
 import { DecodeError } from '../../../core/decode';
 import { colors } from '../../../ui/colors';
 
 import { AboutInfo } from './AboutInfo';
-import { allCategories, DomainCategories } from './DomainCategories';
 import { storeColor, withOpacity } from './storeColor';
 
 describe('DomainCategories', () => {

@@ -11,13 +11,13 @@ import { DialogService } from '../../../ui/overlays/DialogService';
 import { Shimmer } from '../../../ui/Shimmer';
 import { useSizer } from '../../../ui/sizes';
 import { WrapCarousel } from '../../../ui/WrapCarousel';
-import { ZoomablePhoto } from '../../product/widgets/ZoomablePhoto';
+import { ZoomablePhoto } from '../../../ui/ZoomablePhoto';
 import { SubDomainDashboardController } from '../controllers/SubDomainDashboardController';
 import { ImageSizeProvider, type ImageDetails } from '../imageSize';
 import { storeColor } from '../models/storeColor';
 
+import { publicStoreTexts } from './publicStoreTexts';
 import { buildIndicators } from './storeDots';
-import { storeTexts } from './storeTexts';
 
 type Probe = { state: 'pending' } | { state: 'failed' } | { state: 'done'; size: ImageDetails };
 
@@ -82,7 +82,7 @@ export const CarouselImageCertificatesSubDomain = observer(function CarouselImag
         pageKey={(index) => `${index}-${images[index]}`}
         pageStyle={[styles.page, { height }]}
         renderPage={(index) => <CertificateSlide uri={images[index]!} index={index} width={width} height={height} />}
-        accessibilityLabel={storeTexts.certificates}
+        accessibilityLabel={publicStoreTexts.certificates}
         style={{ direction: 'ltr' }}
         testID="store-certificate-pages"
       />

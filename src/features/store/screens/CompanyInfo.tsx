@@ -5,13 +5,13 @@ import { reportError } from '../../../core/reportError';
 import { tajawal } from '../../../platform/fonts';
 import { CachedImage } from '../../../ui/CachedImage';
 import { colors } from '../../../ui/colors';
+import { showLoginPrompt } from '../../../ui/loginPrompt';
 import { SectionFailure } from '../../../ui/SectionFailure';
 import { Shimmer } from '../../../ui/Shimmer';
-import { showLoginPrompt } from '../../product/widgets/loginPrompt';
 import type { SubDomainDashboardController } from '../controllers/SubDomainDashboardController';
 import { storeColor } from '../models/storeColor';
 
-import { storeTexts } from './storeTexts';
+import { publicStoreTexts } from './publicStoreTexts';
 
 /** The store's header: logo, name, description, follow button and follower count. */
 export const CompanyInfo = observer(function CompanyInfo({ controller }: { controller: SubDomainDashboardController }) {
@@ -66,11 +66,11 @@ export const CompanyInfo = observer(function CompanyInfo({ controller }: { contr
               style={[styles.follow, { backgroundColor: color }]}
               testID="store-follow"
             >
-              <Text style={styles.followLabel}>{controller.following ? storeTexts.unfollow : storeTexts.follow}</Text>
+              <Text style={styles.followLabel}>{controller.following ? publicStoreTexts.unfollow : publicStoreTexts.follow}</Text>
             </Pressable>
           )}
           <View style={styles.count}>
-            <Text style={styles.countText}>{storeTexts.followers}</Text>
+            <Text style={styles.countText}>{publicStoreTexts.followers}</Text>
             <Text style={styles.countText} testID="store-followers">
               {String(loaded ? controller.followers : 0)}
             </Text>

@@ -8,9 +8,9 @@ import type { SubDomainDashboardController } from '../controllers/SubDomainDashb
 
 import { CarouselImageCertificatesSubDomain } from './CarouselImageCertificatesSubDomain';
 import { CarouselImageSubDomain } from './CarouselImageSubDomain';
+import { publicStoreTexts } from './publicStoreTexts';
 import { loadedCells, StoreGridFailure } from './storeGrid';
 import type { StorePage } from './storePage';
-import { storeTexts } from './storeTexts';
 
 export function StoreHeading({ text }: { text: string }) {
   return (
@@ -37,14 +37,14 @@ export function SubDomainDashboard(controller: SubDomainDashboardController): St
         ) : (
           <View style={styles.placeholder} testID="store-hero-loading" />
         )}
-        <StoreHeading text={storeTexts.mostDistinguished} />
+        <StoreHeading text={publicStoreTexts.mostDistinguished} />
         {productsFailed ? <StoreGridFailure onRetry={retryProducts} testID="store-home-grid-failure" /> : null}
       </View>
     ),
     cells: loadedCells(controller.allProducts, { loaded: controller.productsLoaded, failed: controller.productsFailed }),
     below: (
       <View style={styles.below}>
-        <StoreHeading text={storeTexts.certificates} />
+        <StoreHeading text={publicStoreTexts.certificates} />
         {loaded ? (
           <CarouselImageCertificatesSubDomain />
         ) : failed ? (

@@ -6,22 +6,22 @@ import { BackHandler, FlatList, Share, StyleSheet, View, type RefreshControlProp
 
 
 import { Nav } from '../../../core/navigation';
+import type { RootParams } from '../../../core/navigation';
 import { reportError } from '../../../core/reportError';
-import type { RootParams } from '../../../core/routeParams';
 import { usePut } from '../../../core/screenScope';
 import { S } from '../../../i18n/S';
 import { colors } from '../../../ui/colors';
+import { HiddenHeading } from '../../../ui/HiddenHeading';
 import { IconButton } from '../../../ui/IconButton';
 import { usePullToRefresh } from '../../../ui/lists/pullToRefresh';
 import { useWindowSize , useSizer } from '../../../ui/sizes';
-import { HiddenHeading } from '../../shell/components/HiddenHeading';
 import { pageOfTab, StoreTab, SubDomainDashboardController } from '../controllers/SubDomainDashboardController';
 import { storeColor } from '../models/storeColor';
 
 import { CompanyInfo } from './CompanyInfo';
+import { shareText } from './publicStoreTexts';
 import { storeCellKey, StoreGridCell, type StoreCell } from './storeGrid';
 import type { StorePage } from './storePage';
-import { shareText } from './storeTexts';
 import { SubDomainAbout } from './SubDomainAbout';
 import { SubDomainDashboard } from './SubDomainDashboard';
 import { SubDomainSearchBar } from './SubDomainSearchBar';

@@ -10,7 +10,7 @@ import { colors } from '../../../ui/colors';
 import { textDirection } from '../../../ui/fields/inputDirection';
 import type { SubDomainDashboardController } from '../controllers/SubDomainDashboardController';
 
-import { storeTexts } from './storeTexts';
+import { publicStoreTexts } from './publicStoreTexts';
 
 /** The store is right to left in either language, its search input too. */
 const searchDirection = textDirection(true);
@@ -27,7 +27,7 @@ export const SubDomainSearchBar = observer(function SubDomainSearchBar({ control
         onSubmitEditing={(event) => void controller.submitSearch(event.nativeEvent.text).catch((error: unknown) => reportError(error, 'store search'))}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
-        placeholder={storeTexts.searchHint}
+        placeholder={publicStoreTexts.searchHint}
         placeholderTextColor={colors.grey}
         aria-label={S.of().a11y_searchProducts}
         returnKeyType="search"

@@ -4,9 +4,9 @@ import { colors } from '../../../ui/colors';
 import { headline1, withStyle } from '../../../ui/textStyles';
 import type { SubDomainDashboardController } from '../controllers/SubDomainDashboardController';
 
+import { publicStoreTexts } from './publicStoreTexts';
 import { storeCells } from './storeGrid';
 import type { StorePage } from './storePage';
-import { storeTexts } from './storeTexts';
 
 /** The search results: placeholders while searching, the products, or the no-results line. */
 export function SubDomainSearchPage(controller: SubDomainDashboardController): StorePage {
@@ -16,7 +16,7 @@ export function SubDomainSearchPage(controller: SubDomainDashboardController): S
     cells: controller.searching ? storeCells([]) : none ? [] : storeCells(controller.searchResults),
     below: none ? (
       <Text style={styles.empty} role="status" testID="store-search-empty">
-        {storeTexts.noResults}
+        {publicStoreTexts.noResults}
       </Text>
     ) : null,
     gridId: 'store-search-grid',

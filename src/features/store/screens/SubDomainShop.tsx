@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { allCategoriesId, type DomainCategories } from '../../../catalogue/DomainCategories';
 import { reportError } from '../../../core/reportError';
 import { S } from '../../../i18n/S';
 import { tajawal } from '../../../platform/fonts';
@@ -10,12 +11,11 @@ import { CachedImage } from '../../../ui/CachedImage';
 import { colors } from '../../../ui/colors';
 import { Spinner } from '../../../ui/Spinner';
 import type { SubDomainDashboardController } from '../controllers/SubDomainDashboardController';
-import { allCategoriesId, type DomainCategories } from '../models/DomainCategories';
 import { storeColor, withOpacity } from '../models/storeColor';
 
+import { publicStoreTexts } from './publicStoreTexts';
 import { loadedCells, StoreGridFailure } from './storeGrid';
 import type { StorePage } from './storePage';
-import { storeTexts } from './storeTexts';
 
 function CategoryPicture({ category, selected }: { category: DomainCategories; selected: boolean }) {
   // The "All Categories" entry has no picture; it shows nothing rather than the error icon.
@@ -39,11 +39,11 @@ const CategorySelector = observer(function CategorySelector({ controller }: { co
   };
   return (
     <View style={styles.selector}>
-      <Text style={styles.label}>{storeTexts.categories}</Text>
+      <Text style={styles.label}>{publicStoreTexts.categories}</Text>
       <Pressable
         role="button"
         aria-expanded={open}
-        aria-label={storeTexts.categories}
+        aria-label={publicStoreTexts.categories}
         onPress={() => setOpen((o) => !o)}
         style={[styles.field, { borderColor: open ? color : colors.grey }]}
         testID="store-category-field"
@@ -54,7 +54,7 @@ const CategorySelector = observer(function CategorySelector({ controller }: { co
         <AppIcon name={open ? 'arrow-drop-up' : 'arrow-drop-down'} size={24} color={colors.black54} />
       </Pressable>
       {open ? (
-        <View style={styles.menu} role="radiogroup" aria-label={storeTexts.categories} testID="store-category-menu">
+        <View style={styles.menu} role="radiogroup" aria-label={publicStoreTexts.categories} testID="store-category-menu">
           {list.map((category, index) => {
             const selected = chosen !== null && category.id === chosen.id;
             return (

@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import type { MostProducts } from '../../../catalogue/MostProducts';
 import { Nav } from '../../../core/navigation';
 import { S } from '../../../i18n/S';
 import { ProductCard } from '../../../ui/cards/ProductCard';
 import { SkeletonProductCard } from '../../../ui/cards/SkeletonProductCard';
 import { SectionFailure } from '../../../ui/SectionFailure';
 import { useSizer } from '../../../ui/sizes';
-import type { MostProducts } from '../../main/models/MostProducts';
 
 /** A grid cell's width over its height: narrow phones get taller cells. */
 export function cellRatio(screenWidth: number): number {

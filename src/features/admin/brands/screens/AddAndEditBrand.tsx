@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 
-import type { RootParams } from '../../../../core/routeParams';
+import type { RootParams } from '../../../../core/navigation';
 import { usePut } from '../../../../core/screenScope';
 import { tajawal } from '../../../../platform/fonts';
 import { AppIcon } from '../../../../ui/AppIcon';
@@ -14,12 +14,12 @@ import { colors } from '../../../../ui/colors';
 import { textField } from '../../../../ui/fields/textField';
 import { TextLabel } from '../../../../ui/fields/TextLabel';
 import { IconButton } from '../../../../ui/IconButton';
+import { InFlight } from '../../../../ui/inFlight';
 import { CustomSnackBar } from '../../../../ui/overlays/CustomSnackBar';
 import { DialogService } from '../../../../ui/overlays/DialogService';
 import { useIsRtl } from '../../../../ui/rtl';
 import { useWindowSize } from '../../../../ui/sizes';
 import { Spinner } from '../../../../ui/Spinner';
-import { InFlight } from '../../../shell/inFlight';
 import { drawerTexts } from '../../drawer/drawerTexts';
 import { useNavDrawer } from '../../drawer/NavDrawer';
 import { CustomAppBar } from '../../products/widgets/CustomAppBar';

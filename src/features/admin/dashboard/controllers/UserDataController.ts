@@ -6,7 +6,7 @@ import { Controller } from '../../../../core/Controller';
 import { database, StoreKeys } from '../../../../core/database';
 import { asMap, tryDecode } from '../../../../core/decode';
 import { S, type SAccessor } from '../../../../i18n/S';
-import { UserInfo } from '../../../auth/models/UserData';
+import { UserInfo } from '../../../../session/UserData';
 import { CompanyPackage } from '../models/CompanyPackage';
 import { Info } from '../models/Info';
 import { SubdomainInfo } from '../models/SubdomainInfo';

@@ -12,7 +12,7 @@ import { headline3, withStyle } from '../../../../ui/textStyles';
 import type { ProductsController } from '../controllers/ProductsController';
 import type { AdminProductData, ProductState } from '../models/AdminProductData';
 
-import { ProductTile } from './ProductTile';
+import { AdminProductTile } from './AdminProductTile';
 
 /**
  * One tab of the register: its products with pull-down refresh and load-more at the end;
@@ -67,7 +67,7 @@ export const AdminProducts = observer(function AdminProducts({ controller, state
           {...pull}
           data={products}
           keyExtractor={(product, index) => `${product.id ?? 'x'}-${index}`}
-          renderItem={({ item, index }) => <ProductTile controller={controller} product={item} index={index} state={state} rtl={rtl} freeTier={freeTier} />}
+          renderItem={({ item, index }) => <AdminProductTile controller={controller} product={item} index={index} state={state} rtl={rtl} freeTier={freeTier} />}
           onScroll={(event) => {
             const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
             const near = contentOffset.y > 0 && contentOffset.y + layoutMeasurement.height >= contentSize.height - 0.2 * layoutMeasurement.height;

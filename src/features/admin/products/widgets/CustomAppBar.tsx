@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Nav } from '../../../../core/navigation';
+import { BackArrowButton } from '../../../../ui/BackArrowButton';
 import { colors } from '../../../../ui/colors';
 import { useIsRtl } from '../../../../ui/rtl';
 import { useWindowSize } from '../../../../ui/sizes';
 import { headline, withStyle } from '../../../../ui/textStyles';
-import { BackArrowButton } from '../../../shell/components/BackArrowButton';
 
 /** A row under the title (the screen's tabs) with the height it asks for. */
 export interface AppBarBottom {

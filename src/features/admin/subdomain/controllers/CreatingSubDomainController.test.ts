@@ -9,7 +9,7 @@ import { UserDataController } from '../../dashboard/controllers/UserDataControll
 import { SubdomainInfo } from '../../dashboard/models/SubdomainInfo';
 
 import { CreatingSubDomainController, type StoreBuilderFrom } from './CreatingSubDomainController';
-import { storeTexts } from './storeTexts';
+import { storeBuilderTexts } from './storeBuilderTexts';
 
 type Answer = { status: number; json?: unknown; raw?: string } | 'network' | 'slow';
 type Call = { method: string; path: string; query: [string, string][]; headers: Record<string, string>; body: unknown; url: string };
@@ -23,8 +23,8 @@ const ok = (json: unknown): Answer => ({ status: 200, json });
 
 /** The answers the failure tables run through; each must show a message and leave nothing busy. */
 const failures: [string, Answer, string][] = [
-  ['a 500', { status: 500, json: { message: 'down' } }, storeTexts.failed],
-  ['a body that is not JSON', { status: 200, raw: '<html>oops</html>' }, storeTexts.failed],
+  ['a 500', { status: 500, json: { message: 'down' } }, storeBuilderTexts.failed],
+  ['a body that is not JSON', { status: 200, raw: '<html>oops</html>' }, storeBuilderTexts.failed],
   ['a dropped connection', 'network', english.internetConnectionLost],
   ['no answer in time', 'slow', english.internetConnectionLost],
 ];
@@ -104,7 +104,7 @@ describe('the store check', () => {
   ])('fails when %s', async (_why, json) => {
     const { make } = builder(() => ok(json));
     await started(make());
-    expect(snack()).toEqual({ message: storeTexts.failed, colour: colors.error });
+    expect(snack()).toEqual({ message: storeBuilderTexts.failed, colour: colors.error });
   });
 });
 
@@ -142,7 +142,7 @@ describe('the store information form', () => {
     const sent = calls.find((c) => c.path === path('add_company_subdomain'));
     expect(JSON.stringify(sent?.body)).toBe(JSON.stringify({ color: '#00FF00', name: 'shop', description: '', about: '', token: 'tok+/=' }));
     expect(session.subDomainStatus).toBe('waiting');
-    expect(snack()).toEqual({ message: storeTexts.created, colour: colors.success });
+    expect(snack()).toEqual({ message: storeBuilderTexts.created, colour: colors.success });
   });
 
   it('updates a refused store rather than creating one, and sends no name', async () => {
@@ -158,7 +158,7 @@ describe('the store information form', () => {
   it.each([
     ['create', 'not found', path('add_company_subdomain'), { message: 'الاسم مستخدم' }, 'الاسم مستخدم'],
     ['update', 'found', path('update_subdomain_category'), { error: 'اللون غير صالح' }, 'اللون غير صالح'],
-    ['create without a text', 'not found', path('add_company_subdomain'), {}, storeTexts.failed],
+    ['create without a text', 'not found', path('add_company_subdomain'), {}, storeBuilderTexts.failed],
   ] as const)('a 422 on %s shows the server\u2019s text and keeps the form', async (_why, status, sentTo, json, text) => {
     const built = builder((call) => (call.path === sentTo ? { status: 422, json } : undefined), { from: 'editSubDomain' });
     built.session.subDomainStatus = status;
@@ -190,10 +190,10 @@ describe('the store information form', () => {
   });
 
   it.each([
-    [null, storeTexts.nameEmpty],
-    ['', storeTexts.nameEmpty],
-    ['123', storeTexts.nameNotLatin],
-    ['ABC', storeTexts.nameNotLatin],
+    [null, storeBuilderTexts.nameEmpty],
+    ['', storeBuilderTexts.nameEmpty],
+    ['123', storeBuilderTexts.nameNotLatin],
+    ['ABC', storeBuilderTexts.nameNotLatin],
     ['shop', null],
     ['Shop1', null],
   ])('the name %j gets %j', async (text, message) => {
@@ -250,7 +250,7 @@ describe('store categories', () => {
 
   it.each([
     ...failures,
-    ['a list of the wrong shape', ok({ categories: { id: 1 } }), storeTexts.failed] as [string, Answer, string],
+    ['a list of the wrong shape', ok({ categories: { id: 1 } }), storeBuilderTexts.failed] as [string, Answer, string],
   ])('%s for the categories says so and stops the placeholders', async (_why, failure, text) => {
     const controller = await started(store((call) => (call.path === path('dashboard_vendor_category') ? failure : undefined)).make());
     expect(snack().message).toBe(text);
@@ -272,7 +272,7 @@ describe('store categories', () => {
     const { make, calls } = store();
     const controller = await started(make());
     expect(await controller.addNewCategory()).toBe(false);
-    expect(snack().message).toBe(storeTexts.pickImageFirst);
+    expect(snack().message).toBe(storeBuilderTexts.pickImageFirst);
     expect(calls.some((c) => c.path === path('storeSubdomainCategory'))).toBe(false);
   });
 
@@ -303,7 +303,7 @@ describe('store categories', () => {
   it.each([
     ...failures,
     ['a 422', { status: 422, json: { error: 'الاسم مطلوب' } }, 'الاسم مطلوب'],
-    ['a 200 without the category', ok({ message: 'success' }), storeTexts.failed],
+    ['a 200 without the category', ok({ message: 'success' }), storeBuilderTexts.failed],
   ] as [string, Answer, string][])('%s for an add says so and keeps what was typed and picked', async (_why, failure, text) => {
     const controller = await started(store((call) => (call.path === path('storeSubdomainCategory') ? failure : undefined)).make());
     controller.prepareAddCategory();
@@ -319,7 +319,7 @@ describe('store categories', () => {
     const controller = await started(store(undefined, async () => ({ kind: 'tooLarge', image })).make());
     expect(await settle(controller.getImageForCategory())).toBeNull();
     expect(controller.pickedImageFile).toBeNull();
-    expect(snack().message).toBe(storeTexts.imageTooLarge);
+    expect(snack().message).toBe(storeBuilderTexts.imageTooLarge);
   });
 
   it('deleting the selected category reloads the products and falls back to every product', async () => {
@@ -332,11 +332,11 @@ describe('store categories', () => {
     expect(controller.shownCategory.id).toBe(-1);
     expect(controller.realCategorySelected).toBe(false);
     expect(controller.gridProducts.map((p) => p.id)).toEqual([1, 2, 3]);
-    expect(snack().message).toBe(storeTexts.categoryDeleted);
+    expect(snack().message).toBe(storeBuilderTexts.categoryDeleted);
   });
 
   it.each([
-    ['a 404', { status: 404, json: {} }, storeTexts.categoryNotDeleted],
+    ['a 404', { status: 404, json: {} }, storeBuilderTexts.categoryNotDeleted],
     ...failures,
   ] as [string, Answer, string][])('%s for a delete says so and keeps the category', async (_why, failure, text) => {
     const controller = await started(store((call) => (call.path === path('delete_subdomain_category') ? failure : undefined)).make());
@@ -386,7 +386,7 @@ describe('moving products', () => {
     expect(controller.gridProducts.map((p) => p.id)).toEqual([4, 2]);
     expect(controller.uncategorisedProducts.map((p) => p.id)).toEqual([3, 1]);
     expect(controller.uncategorisedMarks).toEqual([false, false]);
-    expect(snack()).toEqual({ message: storeTexts.moved, colour: colors.success });
+    expect(snack()).toEqual({ message: storeBuilderTexts.moved, colour: colors.success });
   });
 
   it('nothing marked sends two empty lists', async () => {
@@ -398,7 +398,7 @@ describe('moving products', () => {
     expect(built.calls.find((c) => c.path === path('move_products_vcat'))?.body).toEqual({ vcat_id: 31, product_ids: [], deleted_product_ids: [], token: 'tok+/=' });
   });
 
-  it.each([...failures, ['a 422', { status: 422, json: { error: 'x' } }, storeTexts.failed] as [string, Answer, string]])(
+  it.each([...failures, ['a 422', { status: 422, json: { error: 'x' } }, storeBuilderTexts.failed] as [string, Answer, string]])(
     '%s keeps both strips and every mark as the user left them',
     async (_why, failure, text) => {
       const { controller } = await marked(failure);

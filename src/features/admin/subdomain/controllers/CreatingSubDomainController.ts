@@ -1,5 +1,6 @@
 import { makeObservable, observable, observableRef } from 'mobx';
 
+import { allCategoriesId, DomainCategories } from '../../../../catalogue/DomainCategories';
 import { accepted, apiUrl, failureText, http, type HttpClient, type HttpResult } from '../../../../core/api';
 import { ApiEndPoint } from '../../../../core/ApiEndPoint';
 import { Controller } from '../../../../core/Controller';
@@ -11,10 +12,9 @@ import { reportError } from '../../../../core/reportError';
 import { imageFormPart, pickImages, type PickedImage, type PickOptions, type PickResult } from '../../../../platform/imagePicker';
 import { FocusNode } from '../../../../ui/fields/FocusNode';
 import { TextController } from '../../../../ui/fields/TextController';
+import { InFlight } from '../../../../ui/inFlight';
 import { CustomSnackBar } from '../../../../ui/overlays/CustomSnackBar';
 import { DialogService } from '../../../../ui/overlays/DialogService';
-import { InFlight } from '../../../shell/inFlight';
-import { allCategoriesId, DomainCategories } from '../../../store/models/DomainCategories';
 import { AdminProduct } from '../../brands/models/AdminProduct';
 import { UserDataController } from '../../dashboard/controllers/UserDataController';
 import { defaultStoreColor } from '../../dashboard/models/SubdomainInfo';
@@ -22,9 +22,9 @@ import type { AboutUs } from '../models/AboutUs';
 import type { Certificate } from '../models/Certificate';
 import type { SwiperImages } from '../models/SwiperImages';
 
-import { formatStoreColor, initialStoreColor, parseStoreColor } from './storeColor';
+import { storeBuilderTexts } from './storeBuilderTexts';
+import { formatStoreColor, initialStoreColor, parseStoreColor } from './storeColorArgb';
 import * as storeImages from './storeImageParts';
-import { storeTexts } from './storeTexts';
 
 /** Which screen made the controller; it decides what the start step loads. */
 export type StoreBuilderFrom = 'main' | 'addingStoreComponents' | 'addingAboutUsComponents' | 'editSubDomain';
@@ -64,7 +64,7 @@ export const storeRefusal = (message: string): void => CustomSnackBar.error(mess
 
 /** The text for an answer that cannot be used: a lost connection, else the store builder's failure. */
 export function storeFailureText(result: HttpResult | null): string {
-  return result?.kind === 'problem' ? failureText(result) : storeTexts.failed;
+  return result?.kind === 'problem' ? failureText(result) : storeBuilderTexts.failed;
 }
 
 /** The text under `key` of a JSON answer, when it is one. */
@@ -286,8 +286,8 @@ export class CreatingSubDomainController extends Controller {
 
   /** The message under the store name field, or null when the name will do. */
   validateUsername(text: string | null | undefined): string | null {
-    if (text == null || text === '') return storeTexts.nameEmpty;
-    if (!/[a-z]/.test(text)) return storeTexts.nameNotLatin;
+    if (text == null || text === '') return storeBuilderTexts.nameEmpty;
+    if (!/[a-z]/.test(text)) return storeBuilderTexts.nameNotLatin;
     return null;
   }
 
@@ -313,7 +313,7 @@ export class CreatingSubDomainController extends Controller {
         token: this.sessionToken,
       },
     });
-    return this.storeInfoSaved(result, storeTexts.created, ['message']);
+    return this.storeInfoSaved(result, storeBuilderTexts.created, ['message']);
   }
 
   /** True when the store was updated; the session then holds the new record. */
@@ -327,7 +327,7 @@ export class CreatingSubDomainController extends Controller {
         subdomain_id: storeId,
       },
     });
-    return this.storeInfoSaved(result, storeTexts.updated, ['message', 'error']);
+    return this.storeInfoSaved(result, storeBuilderTexts.updated, ['message', 'error']);
   }
 
   private async storeInfoSaved(result: HttpResult, done: string, refusalKeys: string[]): Promise<boolean> {
@@ -475,7 +475,7 @@ export class CreatingSubDomainController extends Controller {
   /** True when the server took the new category. */
   async addNewCategory(): Promise<boolean> {
     if (this.pickedImageFile === null) {
-      storeRefusal(storeTexts.pickImageFirst);
+      storeRefusal(storeBuilderTexts.pickImageFirst);
       return false;
     }
     const result = await this.client.post(apiUrl(ApiEndPoint.authEndPoint.storeSubdomainCategory), { form: this.categoryForm(null) });
@@ -486,7 +486,7 @@ export class CreatingSubDomainController extends Controller {
       return false;
     }
     this.storeCategories = [...this.categoryChoicesForWrite(), category];
-    this.showSuccess(storeTexts.categoryAdded);
+    this.showSuccess(storeBuilderTexts.categoryAdded);
     this.update();
     return true;
   }
@@ -502,7 +502,7 @@ export class CreatingSubDomainController extends Controller {
     }
     this.storeCategories = this.storeCategories.map((held) => (held.id === id ? category : held));
     if (this.selectedCategory?.id === id) this.selectedCategory = category;
-    this.showSuccess(storeTexts.categoryUpdated);
+    this.showSuccess(storeBuilderTexts.categoryUpdated);
     this.update();
     return true;
   }
@@ -522,10 +522,10 @@ export class CreatingSubDomainController extends Controller {
       // The deleted category can no longer be chosen nor receive products: fall back to every product.
       if (this.selectedCategory?.id === id) await this.selectCategory(this.storeCategories[0] ?? allCategoriesEntry());
       this.update();
-      this.showSuccess(storeTexts.categoryDeleted);
+      this.showSuccess(storeBuilderTexts.categoryDeleted);
       return true;
     }
-    if (result.kind !== 'problem' && result.status === 404) storeRefusal(storeTexts.categoryNotDeleted);
+    if (result.kind !== 'problem' && result.status === 404) storeRefusal(storeBuilderTexts.categoryNotDeleted);
     else this.showFailure(result);
     return false;
   }
@@ -541,14 +541,14 @@ export class CreatingSubDomainController extends Controller {
       return null;
     }
     if (picked.kind === 'tooLarge') {
-      storeRefusal(storeTexts.imageTooLarge);
+      storeRefusal(storeBuilderTexts.imageTooLarge);
       return null;
     }
     const image = picked.kind === 'picked' ? picked.images[0] : undefined;
     if (image === undefined) return null;
     this.pickedImageBytes = image.uri;
     this.pickedImageFile = image;
-    this.showSuccess(storeTexts.imagePicked);
+    this.showSuccess(storeBuilderTexts.imagePicked);
     this.update();
     return image;
   }
@@ -664,7 +664,7 @@ export class CreatingSubDomainController extends Controller {
     this.idsToRemove = [];
     await this.fetchProductsByCategory(categoryId);
     this.update();
-    this.showSuccess(storeTexts.moved);
+    this.showSuccess(storeBuilderTexts.moved);
     return true;
   }
 

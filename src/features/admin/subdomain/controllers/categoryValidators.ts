@@ -1,4 +1,4 @@
-import { storeTexts } from './storeTexts';
+import { storeBuilderTexts } from './storeBuilderTexts';
 
 const arabic = /^[\u0600-\u06FF ]+$/;
 const english = /^[a-zA-Z ]+$/;
@@ -9,8 +9,8 @@ function rule(pattern: RegExp, empty: string, wrong: string) {
 
 /** The advice under each field of the category dialog; the confirm sends the fields whatever they say. */
 export const categoryValidators = {
-  arName: rule(arabic, storeTexts.arNameEmpty, storeTexts.arNameWrong),
-  enName: rule(english, storeTexts.enNameEmpty, storeTexts.enNameWrong),
-  arDescription: rule(arabic, storeTexts.arDescriptionEmpty, storeTexts.arDescriptionWrong),
-  enDescription: rule(english, storeTexts.enDescriptionEmpty, storeTexts.enDescriptionWrong),
+  arName: rule(arabic, storeBuilderTexts.arNameEmpty, storeBuilderTexts.arNameWrong),
+  enName: rule(english, storeBuilderTexts.enNameEmpty, storeBuilderTexts.enNameWrong),
+  arDescription: rule(arabic, storeBuilderTexts.arDescriptionEmpty, storeBuilderTexts.arDescriptionWrong),
+  enDescription: rule(english, storeBuilderTexts.enDescriptionEmpty, storeBuilderTexts.enDescriptionWrong),
 } as const;

@@ -2,7 +2,7 @@
 export { runInAction } from 'mobx';
 
 export { imageFormPart, maxImageBytes } from '../../../../platform/imagePicker';
-export { InFlight } from '../../../shell/inFlight';
+export { InFlight } from '../../../../ui/inFlight';
 export { colors } from '../../../../ui/colors';
 export { DialogService } from '../../../../ui/overlays/DialogService';
 export { AboutUs } from '../models/AboutUs';

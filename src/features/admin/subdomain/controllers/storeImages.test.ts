@@ -9,8 +9,8 @@ import { AboutUs } from '../models/AboutUs';
 
 import { CreatingSubDomainController, type StoreBuilderFrom } from './CreatingSubDomainController';
 import { readImageHead } from './imageHead';
+import { storeBuilderTexts } from './storeBuilderTexts';
 import { storeImageTexts as texts } from './storeImageTexts';
-import { storeTexts } from './storeTexts';
 
 jest.mock('./imageHead', () => ({ readImageHead: jest.fn() }));
 
@@ -77,9 +77,9 @@ async function settle<T>(run: Promise<T>): Promise<T> {
 type Case = [name: string, reply: Answer, message: () => string];
 
 const unusable: Case[] = [
-  ['a 500', { status: 500, json: { message: 'down' } }, () => storeTexts.failed],
-  ['a 500 that is not JSON', { status: 500, raw: '<html>Server Error</html>' }, () => storeTexts.failed],
-  ['a 200 that is not JSON', { status: 200, raw: '<html>busy</html>' }, () => storeTexts.failed],
+  ['a 500', { status: 500, json: { message: 'down' } }, () => storeBuilderTexts.failed],
+  ['a 500 that is not JSON', { status: 500, raw: '<html>Server Error</html>' }, () => storeBuilderTexts.failed],
+  ['a 200 that is not JSON', { status: 200, raw: '<html>busy</html>' }, () => storeBuilderTexts.failed],
   ['a slow answer', 'slow', () => S.current.internetConnectionLost],
   ['a dropped connection', 'network', () => S.current.internetConnectionLost],
 ];
@@ -120,9 +120,9 @@ describe('loading the home-page images', () => {
 
   const spoiled: Case[] = [
     ...unusable,
-    ['a 200 of the wrong shape', { status: 200, json: { swiper_images: 'none', certificate: [] } }, () => storeTexts.failed],
-    ['a 200 without the certificates', { status: 200, json: { swiper_images: [image(1)] } }, () => storeTexts.failed],
-    ['an empty 200', { status: 200, raw: '' }, () => storeTexts.failed],
+    ['a 200 of the wrong shape', { status: 200, json: { swiper_images: 'none', certificate: [] } }, () => storeBuilderTexts.failed],
+    ['a 200 without the certificates', { status: 200, json: { swiper_images: [image(1)] } }, () => storeBuilderTexts.failed],
+    ['an empty 200', { status: 200, raw: '' }, () => storeBuilderTexts.failed],
   ];
 
   it.each<Case>(spoiled)('a first load answered with %s shows its message and ends in the retry notice, no cards made', async (_case, reply, message) => {
@@ -258,9 +258,9 @@ describe('picking hero images and certificates', () => {
 
   it.each<Case>([
     ...unusable,
-    ['a 200 of the wrong shape', { status: 200, json: { subdomain_images: [{ id: 'x' }] } }, () => storeTexts.failed],
+    ['a 200 of the wrong shape', { status: 200, json: { subdomain_images: [{ id: 'x' }] } }, () => storeBuilderTexts.failed],
     ['a 422 with an error', { status: 422, json: { error: 'تم تجاوز الحد الأقصى 5 صور' } }, () => 'تم تجاوز الحد الأقصى 5 صور'],
-    ['a 422 without an error text', { status: 422, json: { message: 'x' } }, () => storeTexts.failed],
+    ['a 422 without an error text', { status: 422, json: { message: 'x' } }, () => storeBuilderTexts.failed],
   ])('an upload answered with %s shows its message; the images and the pick stay', async (_case, reply, message) => {
     const { controller } = builder((call) => (call.path.endsWith('dashboard_main_images') ? loaded : reply), { picks: [picked(photo(1))] });
     await controller.fetchSubDomainHeroSliderData();
@@ -303,7 +303,7 @@ describe('deleting an image', () => {
   it.each<Case>([
     ...unusable,
     ['a 404', { status: 404, json: { message: 'x' } }, () => texts.notDeleted],
-    ['a 403', { status: 403, json: { message: 'x' } }, () => storeTexts.failed],
+    ['a 403', { status: 403, json: { message: 'x' } }, () => storeBuilderTexts.failed],
   ])('%s shows its message and the image stays', async (_case, reply, message) => {
     const { controller } = await loadedBuilder(reply);
     await settle(controller.deleteCarouselImage('swiper', controller.heroImages[0]!));
@@ -336,7 +336,7 @@ describe('the about-us entries', () => {
     expect(controller.aboutLoading).toBe(false);
   });
 
-  it.each<Case>([...unusable, ['a 200 of the wrong shape', { status: 200, json: { about_images: {} } }, () => storeTexts.failed]])(
+  it.each<Case>([...unusable, ['a 200 of the wrong shape', { status: 200, json: { about_images: {} } }, () => storeBuilderTexts.failed]])(
     'a reload answered with %s keeps the cards it had and stops the spinner',
     async (_case, reply, message) => {
       const { controller } = await about({ dashboard_about_images: [entries, reply] });
@@ -420,9 +420,9 @@ describe('the about-us entries', () => {
 
   it.each<[string, 'add' | 'edit', Answer, () => string]>([
     ['a 403 with an error to an add', 'add', { status: 403, json: { error: 'الصورة مطلوبة' } }, () => 'الصورة مطلوبة'],
-    ['a 422 with an error to an add', 'add', { status: 422, json: { error: 'x' } }, () => storeTexts.failed],
+    ['a 422 with an error to an add', 'add', { status: 422, json: { error: 'x' } }, () => storeBuilderTexts.failed],
     ['a 422 with an error to an edit', 'edit', { status: 422, json: { error: 'التعريفة غير موجودة' } }, () => 'التعريفة غير موجودة'],
-    ['a 403 with an error to an edit', 'edit', { status: 403, json: { error: 'x' } }, () => storeTexts.failed],
+    ['a 403 with an error to an edit', 'edit', { status: 403, json: { error: 'x' } }, () => storeBuilderTexts.failed],
     ...unusable.map(([name, reply, message]) => [`${name} to an add`, 'add', reply, message] as [string, 'add', Answer, () => string]),
     ...unusable.map(([name, reply, message]) => [`${name} to an edit`, 'edit', reply, message] as [string, 'edit', Answer, () => string]),
   ])('%s shows its message; the text, the picture and the entries stay', async (_case, kind, reply, message) => {

@@ -3,6 +3,7 @@ import { useState, type ReactElement, type Ref } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
 
 
+import { allCategoriesId, type DomainCategories } from '../../../../catalogue/DomainCategories';
 import { usePut } from '../../../../core/screenScope';
 import { tajawal } from '../../../../platform/fonts';
 import { AppIcon } from '../../../../ui/AppIcon';
@@ -12,10 +13,9 @@ import { colors } from '../../../../ui/colors';
 import { usePullToRefresh } from '../../../../ui/lists/pullToRefresh';
 import { DialogService } from '../../../../ui/overlays/DialogService';
 import { useWindowSize } from '../../../../ui/sizes';
-import { allCategoriesId, type DomainCategories } from '../../../store/models/DomainCategories';
 import { CustomAppBar } from '../../products/widgets/CustomAppBar';
 import { CreatingSubDomainController } from '../controllers/CreatingSubDomainController';
-import { storeTexts } from '../controllers/storeTexts';
+import { storeBuilderTexts } from '../controllers/storeBuilderTexts';
 import { AddAndEditCategory } from '../widgets/AddAndEditCategory';
 import { buildItem } from '../widgets/buildItem';
 import { openMoveDialog } from '../widgets/MoveProductsDialog';
@@ -44,7 +44,7 @@ export const AddingStoreComponents = observer(function AddingStoreComponents() {
   };
   const edit = (category: DomainCategories) => {
     controller.prepareEditCategory(category);
-    AddAndEditCategory(controller, { isEdit: true, title: storeTexts.editCategory, catId: category.id ?? 0, categoryLogo: category.image ?? '' });
+    AddAndEditCategory(controller, { isEdit: true, title: storeBuilderTexts.editCategory, catId: category.id ?? 0, categoryLogo: category.image ?? '' });
     setOpen(false);
   };
   const remove = (category: DomainCategories) =>
@@ -59,17 +59,17 @@ export const AddingStoreComponents = observer(function AddingStoreComponents() {
     });
   const add = () => {
     controller.prepareAddCategory();
-    AddAndEditCategory(controller, { isEdit: false, title: storeTexts.addCategory });
+    AddAndEditCategory(controller, { isEdit: false, title: storeBuilderTexts.addCategory });
   };
 
   const header = (
     <View style={styles.header}>
       <View style={styles.field}>
-        <Text style={[styles.fieldLabel, open ? styles.focusedLabel : null]}>{storeTexts.categoriesLabel}</Text>
+        <Text style={[styles.fieldLabel, open ? styles.focusedLabel : null]}>{storeBuilderTexts.categoriesLabel}</Text>
         <Pressable
           role="button"
           aria-expanded={open}
-          accessibilityLabel={storeTexts.categoriesLabel}
+          accessibilityLabel={storeBuilderTexts.categoriesLabel}
           onPress={() => setOpen(!open)}
           style={[styles.dropdown, open ? styles.focused : null]}
           testID="category-choice"
@@ -80,7 +80,7 @@ export const AddingStoreComponents = observer(function AddingStoreComponents() {
           <AppIcon name={open ? 'arrow-drop-up' : 'arrow-drop-down'} size={26} color={colors.black} />
         </Pressable>
         {open ? (
-          <View style={styles.menu} role="radiogroup" aria-label={storeTexts.categoriesLabel} testID="category-choice-menu">
+          <View style={styles.menu} role="radiogroup" aria-label={storeBuilderTexts.categoriesLabel} testID="category-choice-menu">
             {controller.categoryChoices.map((category, index) => {
               const selected = category.id === shown.id;
               const isAll = category.id === allCategoriesId;
@@ -98,7 +98,7 @@ export const AddingStoreComponents = observer(function AddingStoreComponents() {
                   {isAll ? null : <ReviewBadge status={category.status} testID={`category-badge-${category.id ?? 'x'}`} />}
                   {editable ? (
                     <>
-                      <Pressable role="button" accessibilityLabel={`${storeTexts.editCategory} ${category.arName ?? ''}`} onPress={() => edit(category)} style={styles.entryButton} testID={`category-edit-${category.id ?? 'x'}`}>
+                      <Pressable role="button" accessibilityLabel={`${storeBuilderTexts.editCategory} ${category.arName ?? ''}`} onPress={() => edit(category)} style={styles.entryButton} testID={`category-edit-${category.id ?? 'x'}`}>
                         <AppIcon name="edit" size={22} color={selected ? colors.white : colors.black} />
                       </Pressable>
                       <Pressable role="button" accessibilityLabel={`حذف ${category.arName ?? ''}`} onPress={() => remove(category)} style={styles.entryButton} testID={`category-delete-${category.id ?? 'x'}`}>
@@ -113,16 +113,16 @@ export const AddingStoreComponents = observer(function AddingStoreComponents() {
         ) : null}
       </View>
       <Pressable role="button" onPress={add} style={styles.greenButton} testID="category-add">
-        <Text style={styles.buttonText}>{storeTexts.addCategory}</Text>
+        <Text style={styles.buttonText}>{storeBuilderTexts.addCategory}</Text>
       </Pressable>
       {controller.canMoveProducts ? (
         <Pressable role="button" onPress={() => openMoveDialog(controller)} style={styles.greenButton} testID="category-move">
-          <Text style={styles.buttonText}>{storeTexts.addProductToCategory}</Text>
+          <Text style={styles.buttonText}>{storeBuilderTexts.addProductToCategory}</Text>
         </Pressable>
       ) : null}
       {controller.categoriesFailed ? (
         <Text style={styles.failed} testID="categories-failed">
-          {storeTexts.failed}
+          {storeBuilderTexts.failed}
         </Text>
       ) : null}
     </View>
@@ -131,7 +131,7 @@ export const AddingStoreComponents = observer(function AddingStoreComponents() {
   const loading = controller.productsStatus !== 200 && !controller.categoriesFailed;
   return (
     <View style={styles.root} testID={screenName}>
-      <CustomAppBar title={storeTexts.categoriesTitle} height={46} />
+      <CustomAppBar title={storeBuilderTexts.categoriesTitle} height={46} />
       {refresh.indicator}
       <FlatList
         ref={refresh.listProps.ref as Ref<never> | undefined}

@@ -2,7 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { RootParams } from '../../../../core/routeParams';
+import type { RootParams } from '../../../../core/navigation';
 import { usePut } from '../../../../core/screenScope';
 import { tajawal } from '../../../../platform/fonts';
 import { colors } from '../../../../ui/colors';
@@ -14,8 +14,8 @@ import { TextLabel } from '../../../../ui/fields/TextLabel';
 import { Spinner } from '../../../../ui/Spinner';
 import { CustomAppBar } from '../../products/widgets/CustomAppBar';
 import { CreatingSubDomainController } from '../controllers/CreatingSubDomainController';
-import { cssColor } from '../controllers/storeColor';
-import { storeTexts } from '../controllers/storeTexts';
+import { storeBuilderTexts } from '../controllers/storeBuilderTexts';
+import { cssColor } from '../controllers/storeColorArgb';
 import { openColorDialog } from '../widgets/ColorDialog';
 
 /** The store form is right to left in either language, its inputs too. */
@@ -47,13 +47,13 @@ export const CreateOrEditSubDomain = observer(function CreateOrEditSubDomain({ r
 
   return (
     <View style={styles.root} testID="CreateOrEditSubDomain">
-      <CustomAppBar title={create ? storeTexts.createTitle : storeTexts.editTitle} height={46} />
+      <CustomAppBar title={create ? storeBuilderTexts.createTitle : storeBuilderTexts.editTitle} height={46} />
       <ScrollView style={styles.body} contentContainerStyle={styles.content} role="main" keyboardShouldPersistTaps="handled">
         <View style={styles.panel}>
           {create ? (
             <>
-              <TextLabel text={storeTexts.nameLabel} lang="ar" />
-              {textField(controller.storeNameField, storeTexts.nameHint, {
+              <TextLabel text={storeBuilderTexts.nameLabel} lang="ar" />
+              {textField(controller.storeNameField, storeBuilderTexts.nameHint, {
                 filteringTextInputFormatter: [lowerCaseLetters],
                 focusNode: controller.storeNameFocus,
                 validator: (text) => controller.validateUsername(text),
@@ -62,15 +62,15 @@ export const CreateOrEditSubDomain = observer(function CreateOrEditSubDomain({ r
               })}
             </>
           ) : null}
-          <TextLabel text={storeTexts.descriptionLabel} lang="ar" />
-          <AreaField controller={controller.storeDescriptionField} hint={storeTexts.descriptionHint} label={storeTexts.descriptionLabel} testID="store-description" />
-          <TextLabel text={storeTexts.aboutLabel} lang="ar" />
-          <AreaField controller={controller.storeAboutField} hint={storeTexts.aboutHint} label={storeTexts.aboutLabel} testID="store-about" />
+          <TextLabel text={storeBuilderTexts.descriptionLabel} lang="ar" />
+          <AreaField controller={controller.storeDescriptionField} hint={storeBuilderTexts.descriptionHint} label={storeBuilderTexts.descriptionLabel} testID="store-description" />
+          <TextLabel text={storeBuilderTexts.aboutLabel} lang="ar" />
+          <AreaField controller={controller.storeAboutField} hint={storeBuilderTexts.aboutHint} label={storeBuilderTexts.aboutLabel} testID="store-about" />
           <View style={styles.colorRow}>
-            <TextLabel text={storeTexts.colorLabel} lang="ar" />
+            <TextLabel text={storeBuilderTexts.colorLabel} lang="ar" />
             <Pressable
               role="button"
-              accessibilityLabel={`${storeTexts.colorLabel} ${controller.hexColor}`}
+              accessibilityLabel={`${storeBuilderTexts.colorLabel} ${controller.hexColor}`}
               onPress={() => openColorDialog(controller)}
               style={[styles.swatch, { backgroundColor: cssColor(controller.storeColor) }]}
               testID="store-color"
@@ -84,7 +84,7 @@ export const CreateOrEditSubDomain = observer(function CreateOrEditSubDomain({ r
             style={styles.confirm}
             testID="store-confirm"
           >
-            {busy ? <Spinner size="small" color={colors.white} /> : <Text style={styles.confirmText}>{storeTexts.confirmRequest}</Text>}
+            {busy ? <Spinner size="small" color={colors.white} /> : <Text style={styles.confirmText}>{storeBuilderTexts.confirmRequest}</Text>}
           </Pressable>
         </View>
       </ScrollView>

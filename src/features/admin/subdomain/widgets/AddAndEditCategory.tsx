@@ -15,7 +15,7 @@ import { useDialogFocus } from '../../../../ui/overlays/useDialogFocus';
 import { Spinner } from '../../../../ui/Spinner';
 import { categoryValidators } from '../controllers/categoryValidators';
 import type { CreatingSubDomainController } from '../controllers/CreatingSubDomainController';
-import { storeTexts } from '../controllers/storeTexts';
+import { storeBuilderTexts } from '../controllers/storeBuilderTexts';
 
 export interface CategoryDialogOptions {
   isEdit: boolean;
@@ -25,10 +25,10 @@ export interface CategoryDialogOptions {
 }
 
 const fields = [
-  ['categoryArNameField', storeTexts.arNameLabel, storeTexts.arNameHint, 'arName', 'ar'],
-  ['categoryEnNameField', storeTexts.enNameLabel, storeTexts.enNameHint, 'enName', 'en'],
-  ['categoryArDescriptionField', storeTexts.arDescriptionLabel, storeTexts.arDescriptionHint, 'arDescription', 'ar'],
-  ['categoryEnDescriptionField', storeTexts.enDescriptionLabel, storeTexts.enDescriptionHint, 'enDescription', 'en'],
+  ['categoryArNameField', storeBuilderTexts.arNameLabel, storeBuilderTexts.arNameHint, 'arName', 'ar'],
+  ['categoryEnNameField', storeBuilderTexts.enNameLabel, storeBuilderTexts.enNameHint, 'enName', 'en'],
+  ['categoryArDescriptionField', storeBuilderTexts.arDescriptionLabel, storeBuilderTexts.arDescriptionHint, 'arDescription', 'ar'],
+  ['categoryEnDescriptionField', storeBuilderTexts.enDescriptionLabel, storeBuilderTexts.enDescriptionHint, 'enDescription', 'en'],
 ] as const;
 
 const CategoryDialog = observer(function CategoryDialog({
@@ -89,7 +89,7 @@ const CategoryDialog = observer(function CategoryDialog({
     imageArea = (
       <Pressable
         role="button"
-        accessibilityLabel={storeTexts.categoryImage}
+        accessibilityLabel={storeBuilderTexts.categoryImage}
         onPress={() => void controller.getImageForCategory()}
         style={styles.addPhoto}
         testID="category-image-pick"
@@ -117,7 +117,7 @@ const CategoryDialog = observer(function CategoryDialog({
       <View style={[styles.card, picture !== null ? styles.hidden : null]} role="dialog" aria-modal={picture === null} aria-label={options.title} testID="category-dialog">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={styles.title}>{options.title}</Text>
-        <TextLabel text={storeTexts.categoryImage} lang="ar" />
+        <TextLabel text={storeBuilderTexts.categoryImage} lang="ar" />
         <View style={styles.imageArea}>{imageArea}</View>
         {fields.map(([field, label, hint, rule, lang]) => (
           <View key={field} style={styles.field}>
@@ -126,7 +126,7 @@ const CategoryDialog = observer(function CategoryDialog({
           </View>
         ))}
         <Pressable role="button" aria-busy={busy} onPress={confirm} style={styles.confirm} testID="category-confirm">
-          {busy ? <Spinner size="small" color={colors.white} /> : <Text style={styles.confirmText}>{storeTexts.confirm}</Text>}
+          {busy ? <Spinner size="small" color={colors.white} /> : <Text style={styles.confirmText}>{storeBuilderTexts.confirm}</Text>}
         </Pressable>
       </ScrollView>
       </View>

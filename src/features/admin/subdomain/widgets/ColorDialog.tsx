@@ -6,7 +6,7 @@ import { colors } from '../../../../ui/colors';
 import { numberDirection } from '../../../../ui/fields/inputDirection';
 import { DialogService } from '../../../../ui/overlays/DialogService';
 import type { CreatingSubDomainController } from '../controllers/CreatingSubDomainController';
-import { storeTexts } from '../controllers/storeTexts';
+import { storeBuilderTexts } from '../controllers/storeBuilderTexts';
 
 import { ColorPicker } from './ColorPicker';
 
@@ -20,8 +20,8 @@ const ColorDialogBody = observer(function ColorDialogBody({ controller, close }:
   void controller.version;
   const selected = controller.tabController?.index ?? 0;
   return (
-    <View style={styles.card} role="dialog" aria-modal aria-label={storeTexts.colorDialogTitle} testID="color-dialog">
-      <Text style={styles.title}>{storeTexts.colorDialogTitle}</Text>
+    <View style={styles.card} role="dialog" aria-modal aria-label={storeBuilderTexts.colorDialogTitle} testID="color-dialog">
+      <Text style={styles.title}>{storeBuilderTexts.colorDialogTitle}</Text>
       <View style={styles.tabs} role="tablist">
         {tabs.map((tab, index) => (
           <Pressable
@@ -46,19 +46,19 @@ const ColorDialogBody = observer(function ColorDialogBody({ controller, close }:
         ) : (
           <View style={styles.hexPage}>
             <Text style={styles.hexLabel} nativeID="hex-label">
-              {storeTexts.hexLabel}
+              {storeBuilderTexts.hexLabel}
             </Text>
             <TextInput
               value={controller.hexField.text}
               onChangeText={(text) => controller.hexField.setText(text)}
               onSubmitEditing={() => controller.updateColorFromHex(controller.hexField.text)}
-              placeholder={storeTexts.hexHint}
+              placeholder={storeBuilderTexts.hexHint}
               placeholderTextColor={colors.grey5D}
               maxLength={7}
               autoCapitalize="none"
               autoCorrect={false}
               aria-labelledby="hex-label"
-              accessibilityLabel={storeTexts.hexLabel}
+              accessibilityLabel={storeBuilderTexts.hexLabel}
               {...hexDirection.attributes}
               style={[styles.hexInput, hexDirection.style]}
               testID="hex-field"
@@ -72,13 +72,13 @@ const ColorDialogBody = observer(function ColorDialogBody({ controller, close }:
               style={styles.enter}
               testID="hex-enter"
             >
-              <Text style={styles.buttonText}>{storeTexts.enterHex}</Text>
+              <Text style={styles.buttonText}>{storeBuilderTexts.enterHex}</Text>
             </Pressable>
           </View>
         )}
       </View>
       <Pressable role="button" onPress={close} style={styles.close} testID="color-dialog-close">
-        <Text style={styles.closeText}>{storeTexts.close}</Text>
+        <Text style={styles.closeText}>{storeBuilderTexts.close}</Text>
       </Pressable>
     </View>
   );

@@ -3,7 +3,7 @@ import { StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } 
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { colors } from '../../../../ui/colors';
-import { cssColor, fromHsva, toHsva, type Hsva } from '../controllers/storeColor';
+import { cssColor, fromHsva, toHsva, type Hsva } from '../controllers/storeColorArgb';
 
 const hueStops = [0, 60, 120, 180, 240, 300, 360];
 

@@ -9,7 +9,7 @@ import { TextLabel } from '../../../../ui/fields/TextLabel';
 import { DialogService } from '../../../../ui/overlays/DialogService';
 import { Spinner } from '../../../../ui/Spinner';
 import type { CreatingSubDomainController } from '../controllers/CreatingSubDomainController';
-import { storeTexts } from '../controllers/storeTexts';
+import { storeBuilderTexts } from '../controllers/storeBuilderTexts';
 
 import { buildItem } from './buildItem';
 
@@ -25,7 +25,7 @@ function Empty({ testID }: { testID: string }) {
   return (
     <View style={[styles.strip, styles.center]}>
       <Text style={styles.none} testID={testID}>
-        {storeTexts.noProducts}
+        {storeBuilderTexts.noProducts}
       </Text>
     </View>
   );
@@ -75,7 +75,7 @@ const MoveDialog = observer(function MoveDialog({ controller, close }: { control
               <Pressable
                 role="button"
                 aria-pressed={mark}
-                accessibilityLabel={`${storeTexts.inCategory} ${item.arName}`}
+                accessibilityLabel={`${storeBuilderTexts.inCategory} ${item.arName}`}
                 onPress={() => controller.toggleLeave(index)}
                 style={styles.markButton}
                 testID={`category-product-${item.id ?? 'x'}-remove`}
@@ -105,7 +105,7 @@ const MoveDialog = observer(function MoveDialog({ controller, close }: { control
             <Pressable
               role="button"
               aria-pressed={mark}
-              accessibilityLabel={`${storeTexts.withoutCategory} ${item.arName}`}
+              accessibilityLabel={`${storeBuilderTexts.withoutCategory} ${item.arName}`}
               onPress={() => controller.toggleJoin(index)}
               testID={`free-product-${item.id ?? 'x'}`}
             >
@@ -123,15 +123,15 @@ const MoveDialog = observer(function MoveDialog({ controller, close }: { control
     );
 
   return (
-    <View style={styles.card} role="dialog" aria-modal aria-label={category?.arName ?? storeTexts.addProductToCategory} testID="move-dialog">
+    <View style={styles.card} role="dialog" aria-modal aria-label={category?.arName ?? storeBuilderTexts.addProductToCategory} testID="move-dialog">
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.title}>{category?.arName ?? ''}</Text>
-        <TextLabel text={storeTexts.inCategory} lang="ar" />
+        <TextLabel text={storeBuilderTexts.inCategory} lang="ar" />
         {categoryStrip}
-        <TextLabel text={storeTexts.withoutCategory} lang="ar" />
+        <TextLabel text={storeBuilderTexts.withoutCategory} lang="ar" />
         {freeStrip}
         <Pressable role="button" aria-busy={busy} onPress={confirm} style={styles.confirm} testID="move-confirm">
-          {busy ? <Spinner size="small" color={colors.white} /> : <Text style={styles.confirmText}>{storeTexts.confirmMove}</Text>}
+          {busy ? <Spinner size="small" color={colors.white} /> : <Text style={styles.confirmText}>{storeBuilderTexts.confirmMove}</Text>}
         </Pressable>
       </ScrollView>
     </View>

@@ -2,13 +2,13 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../../ui/colors';
 import { headline1, withStyle } from '../../../../ui/textStyles';
-import { storeTexts } from '../controllers/storeTexts';
+import { storeBuilderTexts } from '../controllers/storeBuilderTexts';
 
 /** The badge of a review state: none for "approved", orange for "waiting", red for anything else (a missing state too). */
 export function reviewBadgeOf(status: string | null | undefined): { text: string; color: string } | null {
   if (status === 'approved') return null;
-  if (status === 'waiting') return { text: storeTexts.waitingBadge, color: colors.waiting };
-  return { text: storeTexts.rejectedBadge, color: colors.error };
+  if (status === 'waiting') return { text: storeBuilderTexts.waitingBadge, color: colors.waiting };
+  return { text: storeBuilderTexts.rejectedBadge, color: colors.error };
 }
 
 /** Shows the server's review state of a category, an image or an about-us entry. */

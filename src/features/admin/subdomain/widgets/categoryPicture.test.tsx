@@ -7,7 +7,7 @@ import { OverlayHost } from '../../../../ui/overlays/OverlayHost';
 import { overlayStore } from '../../../../ui/overlays/overlayStore';
 import { UserDataController } from '../../dashboard/controllers/UserDataController';
 import { CreatingSubDomainController } from '../controllers/CreatingSubDomainController';
-import { storeTexts } from '../controllers/storeTexts';
+import { storeBuilderTexts } from '../controllers/storeBuilderTexts';
 
 import { AddAndEditCategory } from './AddAndEditCategory';
 
@@ -61,7 +61,7 @@ describe('the picked picture of the category dialog', () => {
     expect(dialogShown()).toBe(true);
     expect(screen.getByTestId('category-arName').props.value).toBe('Hats');
     expect(screen.getByTestId('category-enDescription').props.value).toBe('Summer hats');
-    expect(screen.getByTestId('category-arName-error').props.children).toBe(storeTexts.arNameWrong);
+    expect(screen.getByTestId('category-arName-error').props.children).toBe(storeBuilderTexts.arNameWrong);
     expect(controller.pickedImageBytes).not.toBeNull();
   });
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { DomainCategories } from '../../../../catalogue/DomainCategories';
 import { Get } from '../../../../core/registry';
 import { S } from '../../../../i18n/S';
 import { OverlayHost } from '../../../../ui/overlays/OverlayHost';
 import { overlayStore } from '../../../../ui/overlays/overlayStore';
-import { DomainCategories } from '../../../store/models/DomainCategories';
 import { UserDataController } from '../../dashboard/controllers/UserDataController';
 import { CreatingSubDomainController } from '../controllers/CreatingSubDomainController';
 

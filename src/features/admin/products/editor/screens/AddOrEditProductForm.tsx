@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Nav } from '../../../../../core/navigation';
-import type { RootParams } from '../../../../../core/routeParams';
+import type { RootParams } from '../../../../../core/navigation';
 import { usePut } from '../../../../../core/screenScope';
 import { S } from '../../../../../i18n/S';
 import { colors } from '../../../../../ui/colors';
