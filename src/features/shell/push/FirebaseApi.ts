@@ -18,6 +18,7 @@ import {
   type PushClient,
   type PushMessage,
 } from '../../../platform';
+import { session } from '../../../session/session';
 import { sendDeviceToken } from '../../../session/storedSession';
 import { UserInfo } from '../../../session/UserData';
 import { colors } from '../../../ui/colors';
@@ -254,10 +255,9 @@ export class FirebaseApi extends Controller {
     const previous = database.read(StoreKeys.fCMToken, 'text');
     void database.write(StoreKeys.fCMToken, token);
     if (token === null || token === '' || token === previous || !isLoggedIn()) return;
-    const accessToken = database.read(StoreKeys.accessToken, 'text');
-    if (!accessToken) return;
-    const userType = database.read(StoreKeys.userType, 'text') ?? null;
-    sendDeviceToken(userType, token, accessToken, this.http).catch((error: unknown) => reportError(error, 'device token'));
+    const accessToken = session.token;
+    if (accessToken === null) return;
+    sendDeviceToken(session.userType, token, accessToken, this.http).catch((error: unknown) => reportError(error, 'device token'));
   }
 }
 
