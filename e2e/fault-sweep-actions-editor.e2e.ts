@@ -6,7 +6,6 @@ import { describe } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { placeholderPng } from '../devserver/src/png';
-import { genericErrorMessage } from '../src/features/admin/products/editor/controllers/AddProductController';
 
 import { byTestId, settle, texts } from './support/screens';
 import { loggedInStore } from './support/sessions';
@@ -17,6 +16,8 @@ const app = suite();
 
 const company = () => loggedInStore(app.baseUrl, 'Company', 'en');
 const en = texts.en;
+/** The editor's own failure title (its controller's `genericErrorMessage`, which cannot load outside the app). */
+const editorFailed = 'حدث خطأ ما أعد المحاولة لاحقا';
 
 const pictures = mkdtempSync(path.join(tmpdir(), 'sweep-editor-'));
 const picture = (name: string, colour: [number, number, number]) => {
@@ -97,7 +98,7 @@ const save = (name: string, ready: (page: Page) => Promise<void>, call: string):
   act: submit,
   calls: [post(call)],
   success: [en.product_added_successfully],
-  failure: [genericErrorMessage],
+  failure: [editorFailed],
 });
 
 /** The photos go up once the product is saved: a failure there is told beside the save, which did happen. */
