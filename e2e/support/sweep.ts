@@ -108,7 +108,8 @@ async function whileClockRuns(page: Page, check: () => Promise<boolean>, { stepM
 function recordMessages(): void {
   const seen = new Set<string>();
   (window as unknown as { shownMessages: () => string[] }).shownMessages = () => [...seen];
-  const selector = '[data-testid="snackbar"], [data-testid^="result-dialog"], [role="alert"]';
+  // A dialog counts too: some outcomes ("Product sent successfully!") are told in one.
+  const selector = '[data-testid="snackbar"], [data-testid^="result-dialog"], [role="alert"], [role="dialog"]';
   new MutationObserver(() => {
     for (const element of document.querySelectorAll(selector)) {
       const text = (element as HTMLElement).innerText?.trim();
@@ -290,6 +291,13 @@ export interface SweepAction {
   failure?: string[];
   /** Cases left out ("POST /api/x slow"), each with the reason. */
   leaveOut?: Record<string, string>;
+  /**
+   * False for a change that holds whatever the server answers (a logout): nothing need be told,
+   * and `outcome` says what must hold instead.
+   */
+  tellsFailure?: boolean;
+  /** What must hold once the user has waited (the session still there, or gone). */
+  outcome?: (page: Page) => Promise<void>;
 }
 
 /** The faults that matter for a change: a refusal, an answer that cannot be read, none, or one too slow to wait for. */
@@ -307,11 +315,12 @@ export async function runActionCase(app: Suite, action: SweepAction, call: Call,
   const told = async () => (await shownMessages(page)).some((shown) => failure.some((text) => shown.includes(text)));
   // Checked 20 s after the call: the user has been told, and nothing is at work any more.
   await page.clock.runFor(patienceMs);
-  for (const started = Date.now(); !(await told()) && Date.now() - started < 3000; ) await new Promise((resolve) => setTimeout(resolve, 50));
+  if (action.tellsFailure !== false) for (const started = Date.now(); !(await told()) && Date.now() - started < 3000; ) await new Promise((resolve) => setTimeout(resolve, 50));
   const shown = await shownMessages(page);
   const claimed = shown.filter((message) => action.success.some((text) => message.startsWith(text.trim())));
   assert.deepEqual(claimed, [], `a failed change was reported as made; shown: ${JSON.stringify(shown)}`);
-  assert.ok(await told(), `no failure was told; shown: ${JSON.stringify(shown)}`);
+  if (action.tellsFailure !== false) assert.ok(await told(), `no failure was told; shown: ${JSON.stringify(shown)}`);
+  await action.outcome?.(page);
   const busy = await visibleBusy(page);
   assert.deepEqual(busy, [], `still busy 20 s after the change`);
   assert.deepEqual(errors, [], 'the page threw');

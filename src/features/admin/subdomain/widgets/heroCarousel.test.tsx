@@ -87,4 +87,21 @@ describe('the image carousels', () => {
     expect(controller.certificateIndex).toBe(2);
     expect(controller.heroIndex).toBe(0);
   });
+
+  // The tile is drawn by the row's own renderer, out of the carousel's sight: it must follow the task itself.
+  it.each([
+    ['swiper', CreateCarouselImageSubDomain],
+    ['certificate', CreateCarouselImageCertificatesSubDomain],
+  ] as const)('the %s add tile is busy while its upload runs, and not once it has ended', async (kind, Carousel) => {
+    const controller = setUp(0);
+    let finish = () => undefined as void;
+    const running = controller.imageTasks.run(kind === 'swiper' ? 'swiper' : 'certificates', () => new Promise<void>((resolve) => (finish = resolve)));
+    render(<Carousel />);
+    expect(screen.getByTestId(`${kind}-add`)).toBeBusy();
+    await act(async () => {
+      finish();
+      await running;
+    });
+    expect(screen.getByTestId(`${kind}-add`)).not.toBeBusy();
+  });
 });
