@@ -6,8 +6,8 @@ import { describe } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { placeholderPng } from '../devserver/src/png';
+import { storeBuilderTexts as storeTexts } from '../src/features/admin/subdomain/controllers/storeBuilderTexts';
 import { storeImageTexts } from '../src/features/admin/subdomain/controllers/storeImageTexts';
-import { storeTexts } from '../src/features/admin/subdomain/controllers/storeTexts';
 
 import { byTestId, settle } from './support/screens';
 import { loggedInStore } from './support/sessions';
