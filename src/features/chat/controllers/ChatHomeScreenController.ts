@@ -147,7 +147,6 @@ export class ChatHomeScreenController extends Controller {
           this.loadFailed = failed;
           this.failedWith = failedWith;
         });
-        this.update();
       }
     }
   }
@@ -164,7 +163,6 @@ export class ChatHomeScreenController extends Controller {
     this.shownContacts = contacts;
     this.query = '';
     this.getUnreadContacts();
-    this.update();
   }
 
   /** Narrows the shown contacts to those whose name holds the query, ignoring case. */
@@ -173,7 +171,6 @@ export class ChatHomeScreenController extends Controller {
     const wanted = query.toLowerCase();
     this.shownContacts =
       query === '' ? this.allContacts : this.allContacts.filter((c) => (c.contactName ?? null)?.toLowerCase().includes(wanted) === true);
-    this.update();
   }
 
   /** Counts the conversations (not the messages) with unread messages, for the chat tab's badge. */

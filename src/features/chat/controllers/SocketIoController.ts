@@ -233,7 +233,6 @@ export class SocketIoController extends Controller {
     if (this.convId !== null && this.convId !== convId) this.leaveRoom(this.convId);
     this.convId = convId;
     this.connection.joinRoom(convId, this.userId, this.userType);
-    this.update();
   }
 
   leaveRoom(convId: string): void {
@@ -268,7 +267,6 @@ export class SocketIoController extends Controller {
       product_image: options.product_image ?? '',
     });
     this.conversation.setMessageText('');
-    this.update();
     this.scrollMessagesToTheEnd();
     return key;
   }
@@ -315,7 +313,6 @@ export class SocketIoController extends Controller {
   async getMessagePaginate(page: number): Promise<void> {
     if (page === 1) await this.conversation.openFirstPage();
     else await this.conversation.loadPage(page);
-    this.update();
   }
 
   /** The conversation is left: its history goes, and an answer still on its way is dropped. */
@@ -328,7 +325,6 @@ export class SocketIoController extends Controller {
   /** Loads older messages, as a pull past the oldest message does. */
   async loadOlderPage(): Promise<void> {
     await this.conversation.loadOlderPage();
-    this.update();
   }
 
   // The stored contact list, kept by the contact list's controller
@@ -363,7 +359,7 @@ export class SocketIoController extends Controller {
   }
 
   private mergeNewestAndRejoin(convId: string): void {
-    void this.conversation.mergeNewest().then(() => this.update());
+    void this.conversation.mergeNewest();
     this.joinConv(convId);
   }
 
@@ -405,7 +401,6 @@ export class SocketIoController extends Controller {
       return;
     }
     this.conversation.addLive(message);
-    this.update();
     this.scrollMessagesToTheEnd();
   }
 

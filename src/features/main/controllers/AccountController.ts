@@ -136,7 +136,6 @@ export class AccountController extends Controller {
       this.deviceToken = database.read(StoreKeys.fCMToken, 'text') ?? null;
       this.userType = database.read(StoreKeys.userType, 'text') ?? null;
     }
-    this.update();
   }
 
   /** The title of a menu entry in the current language; empty for any other index. */
@@ -253,7 +252,6 @@ export class AccountController extends Controller {
     if (!orders) {
       CustomSnackBar.error(failureText(result));
     }
-    this.update();
   }
 
   /** Tells the server and ends the session on this device, whatever the server answers. */
@@ -263,7 +261,6 @@ export class AccountController extends Controller {
       json: { token: session.token, user_id: this.userId, device_token: this.currentDeviceToken(), type: this.userType, from: 'B2B' },
     });
     this.endLocalSession();
-    this.update();
   }
 
   /**
@@ -280,7 +277,6 @@ export class AccountController extends Controller {
       this.endLocalSession();
       await this.secrets.deleteItem('password').catch((error: unknown) => reportError(error, 'forgetting the password'));
     }
-    this.update();
     return outcome;
   }
 

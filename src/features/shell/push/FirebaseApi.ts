@@ -18,6 +18,7 @@ import {
   type PushClient,
   type PushMessage,
 } from '../../../platform';
+import { session } from '../../../session';
 import { colors } from '../../../ui/colors';
 import { UserInfo } from '../../auth/models/UserData';
 import { sendDeviceToken } from '../../auth/session';
@@ -198,7 +199,6 @@ export class FirebaseApi extends Controller {
     const { contactId, contactType, conversationId } = contact;
 
     chat.setInConversation(false);
-    chat.update();
     // The chat controller reads the receiver from the store when it connects.
     void database.write(StoreKeys.receiverId, contactId);
     chat.setUserInfo(contactId, contactType, userId, userType);
@@ -210,7 +210,6 @@ export class FirebaseApi extends Controller {
     if (!isLoggedIn() || storedUserId() !== userId) return;
     void this.localNotifications.cancelAll().catch((error: unknown) => reportError(error, 'dismissing notifications'));
     chat.setInConversation(true);
-    chat.update();
 
     if (this.inBackground) {
       const splash = splashPageController();
@@ -250,8 +249,8 @@ export class FirebaseApi extends Controller {
     const previous = database.read(StoreKeys.fCMToken, 'text');
     void database.write(StoreKeys.fCMToken, token);
     if (token === null || token === '' || token === previous || !isLoggedIn()) return;
-    const accessToken = database.read(StoreKeys.accessToken, 'text');
-    if (!accessToken) return;
+    const accessToken = session.token;
+    if (accessToken === null) return;
     const userType = database.read(StoreKeys.userType, 'text') ?? null;
     sendDeviceToken(userType, token, accessToken, this.http).catch((error: unknown) => reportError(error, 'device token'));
   }

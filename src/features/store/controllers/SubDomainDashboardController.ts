@@ -225,7 +225,6 @@ export class SubDomainDashboardController extends Controller {
       const failed = await this.fetchProductsByCategory(selected.id, 1);
       if (failed !== null) failures.push(failed);
     }
-    this.update();
     if (failures.length > 0) this.tell(failures[0]);
   }
 
@@ -263,7 +262,6 @@ export class SubDomainDashboardController extends Controller {
       Object.assign(this, loaded.value);
       this.informationLoaded = true;
     });
-    this.update();
     return null;
   }
 
@@ -279,7 +277,6 @@ export class SubDomainDashboardController extends Controller {
       this.allProducts = loaded.value;
       this.productsLoaded = true;
     });
-    this.update();
     return null;
   }
 
@@ -317,7 +314,6 @@ export class SubDomainDashboardController extends Controller {
       // Without the categories the shop still shows every product under "All Categories".
       if (this.isAllSelected() && this.shopList.length === 0 && this.allProducts.length > 0) {
         runInAction(() => (this.shopList = [...this.allProducts]));
-        this.update();
       }
       return loaded.result;
     }
@@ -333,7 +329,6 @@ export class SubDomainDashboardController extends Controller {
         this.shopList = [...this.allProducts];
       }
     });
-    this.update();
     return null;
   }
 
@@ -343,7 +338,6 @@ export class SubDomainDashboardController extends Controller {
     );
     if (!loaded.ok) return loaded.result;
     runInAction(() => (this.aboutEntries = loaded.value));
-    this.update();
     return null;
   }
 
@@ -365,7 +359,6 @@ export class SubDomainDashboardController extends Controller {
     const failed = await this.fetchProducts();
     if (failed !== null || !this.isAllSelected() || this.shopList.length > 0) return;
     runInAction(() => (this.shopList = [...this.allProducts]));
-    this.update();
   }
 
   /** The shop grid's "Try again" for a chosen category whose first page never came. */
@@ -378,14 +371,12 @@ export class SubDomainDashboardController extends Controller {
   /** Searches the store; a failed search keeps the results it had and says so. */
   async subDomainSearch(text: string): Promise<void> {
     runInAction(() => (this.searching = true));
-    this.update();
     const result = await this.http.get(apiUrl(endpoints.search, { path: [this.storeId, text] }));
     const loaded = read(result, productsOf);
     runInAction(() => {
       if (loaded.ok) this.searchResults = loaded.value;
       this.searching = false;
     });
-    this.update();
     if (!loaded.ok) this.tell(loaded.result);
   }
 
@@ -404,7 +395,6 @@ export class SubDomainDashboardController extends Controller {
       this.shopList = page === 1 ? loaded.value : [...this.shopList, ...loaded.value];
       if (page === 1) this.categoryPage = 'loaded';
     });
-    this.update();
     return null;
   }
 
@@ -418,7 +408,6 @@ export class SubDomainDashboardController extends Controller {
       this.allProducts = [...this.allProducts, ...loaded.value];
       if (choice === this.choice && this.isAllSelected()) this.shopList = [...this.shopList, ...loaded.value];
     });
-    this.update();
   }
 
   /** The colour text to draw with: the default one once the information failed, so that nothing white sits on nothing. */
@@ -440,7 +429,6 @@ export class SubDomainDashboardController extends Controller {
       this.loadMoreState = 'idle';
       this.categoryPage = 'loading';
     });
-    this.update();
     if (category.id === allCategoriesId || category.id === null) {
       runInAction(() => {
         this.shopList = [...this.allProducts];
@@ -474,7 +462,6 @@ export class SubDomainDashboardController extends Controller {
       if (failed === null) this.nextPage += 1;
       this.loadMoreState = failed !== null ? 'failed' : this.shopList.length === 0 ? 'noMore' : 'idle';
     });
-    this.update();
   }
 
   /** Follows the company; the flag, the id and the count change only when the server agreed. */
@@ -487,7 +474,6 @@ export class SubDomainDashboardController extends Controller {
     const id = result.kind === 'json' && result.status === 200 ? tryDecode(() => optInt(asMap(result.body), 'subscribe_id')) : null;
     if (id === null || !id.ok || id.value === null) {
       this.tell(result);
-      this.update();
       return false;
     }
     const subscribeId = id.value;
@@ -497,7 +483,6 @@ export class SubDomainDashboardController extends Controller {
       this.followers += 1;
     });
     CustomSnackBar.show(colors.success, 400, `تم متابعة العارض ${this.name} بنجاح.`, 15);
-    this.update();
     return true;
   }
 
@@ -509,7 +494,6 @@ export class SubDomainDashboardController extends Controller {
     });
     if (!accepted(result)) {
       this.tell(result);
-      this.update();
       return false;
     }
     runInAction(() => {
@@ -517,7 +501,6 @@ export class SubDomainDashboardController extends Controller {
       this.followers = Math.max(0, this.followers - 1);
     });
     CustomSnackBar.show(colors.brand, 400, `تم الغاء متابعة العارض ${this.name} بنجاح.`, 15);
-    this.update();
     return true;
   }
 
@@ -552,7 +535,6 @@ export class SubDomainDashboardController extends Controller {
       this.currentTab = tab;
       this.searchText = '';
     });
-    this.update();
   }
 
   setSearchText(text: string): void {
@@ -562,7 +544,6 @@ export class SubDomainDashboardController extends Controller {
   /** A search submitted from the keyboard: the search page with its placeholders, then the results. */
   async submitSearch(text: string): Promise<void> {
     runInAction(() => (this.currentTab = StoreTab.search));
-    this.update();
     await this.subDomainSearch(text);
   }
 
