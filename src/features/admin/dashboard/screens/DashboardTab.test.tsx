@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Font from 'expo-font';
+import { runInAction } from 'mobx';
 
 import { renderWithApp } from '../../../../../test/render';
 import { HttpClient } from '../../../../core/api';
@@ -68,8 +69,7 @@ describe('DashboardTab', () => {
     expect(screen.getAllByTestId('dashboard-counter-placeholder')).toHaveLength(4);
     expect(screen.getByTestId('section-store-loading', { includeHiddenElements: true })).toBeOnTheScreen();
 
-    Object.assign(controller, { infoStatusCode: 200, isLoading: false, packageType: 'VIP', subDomainStatus: 'found', subdomainInfo: new SubdomainInfo({ subDomainName: 'naseem' }) });
-    act(() => controller.update());
+    act(() => runInAction(() => Object.assign(controller, { infoStatusCode: 200, isLoading: false, packageType: 'VIP', subDomainStatus: 'found', subdomainInfo: new SubdomainInfo({ subDomainName: 'naseem' }) })));
     expect(screen.getByTestId('dashboard-counter-products')).toHaveTextContent(`${en.products}10`);
     expect(screen.getByTestId('row-store-6')).toBeOnTheScreen();
   });
