@@ -7,6 +7,7 @@ import { database, StoreKeys } from '../../../core/database';
 import { asMap, decodeList, DecodeError, optBool, optInt, optText, tryDecode } from '../../../core/decode';
 import { Nav } from '../../../core/navigation';
 import { Get } from '../../../core/registry';
+import { session as signedIn } from '../../../session';
 import { colors } from '../../../ui/colors';
 import { CustomSnackBar } from '../../../ui/overlays/CustomSnackBar';
 import { DialogService } from '../../../ui/overlays/DialogService';
@@ -15,11 +16,10 @@ import { MostProducts } from '../../main/models/MostProducts';
 import { AboutInfo } from '../models/AboutInfo';
 import { allCategories, allCategoriesId, DomainCategories } from '../models/DomainCategories';
 
-/** Who is looking at the store: a visitor has the id 0, the empty type and no token. */
+/** Who is looking at the store: a visitor has the id 0 and the empty type (and the session no token). */
 export interface StoreSession {
   userId: number;
   userType: string;
-  token: string | null;
 }
 
 export interface SubDomainDeps {
@@ -87,7 +87,7 @@ function required<T>(value: T | null, key: string, expected: string): T {
 
 function defaultSession(): StoreSession {
   const session = Get.put(UserDataController, () => new UserDataController());
-  return { userId: session.userId, userType: session.userType, token: session.token };
+  return { userId: session.userId, userType: session.userType };
 }
 
 /**
@@ -240,7 +240,7 @@ export class SubDomainDashboardController extends Controller {
       ],
     });
     runInAction(() => (this.informationFailed = false));
-    const result = await this.http.get(url, session.token === null ? {} : { bearer: session.token });
+    const result = await this.http.get(url);
     const loaded = read(result, (body) => {
       const map = asMap(body);
       return {
@@ -468,8 +468,7 @@ export class SubDomainDashboardController extends Controller {
   async subscribeToCompany(): Promise<boolean> {
     const session = this.session();
     const result = await this.http.post(apiUrl(endpoints.subscribe), {
-      json: { token: session.token, type: session.userType, store_id: this.storeId },
-      bearer: session.token,
+      json: { token: signedIn.token, type: session.userType, store_id: this.storeId },
     });
     const id = result.kind === 'json' && result.status === 200 ? tryDecode(() => optInt(asMap(result.body), 'subscribe_id')) : null;
     if (id === null || !id.ok || id.value === null) {
@@ -489,8 +488,7 @@ export class SubDomainDashboardController extends Controller {
   async unsubscribeFromCompany(): Promise<boolean> {
     const session = this.session();
     const result = await this.http.post(apiUrl(endpoints.unsubscribe), {
-      json: { token: session.token, type: session.userType, subscribe_id: this.subscribeId },
-      bearer: session.token,
+      json: { token: signedIn.token, type: session.userType, subscribe_id: this.subscribeId },
     });
     if (!accepted(result)) {
       this.tell(result);
@@ -526,7 +524,7 @@ export class SubDomainDashboardController extends Controller {
 
   /** Whether a session exists to follow with; a visitor gets the login prompt instead. */
   canFollow(): boolean {
-    return this.session().token !== null;
+    return signedIn.token !== null;
   }
 
   /** A tab button: its page, and the search field empties. */

@@ -153,7 +153,8 @@ function companyOnServer(routes: Record<Route, Answer>) {
     return { status: answer.status, text: async () => answer.raw } as unknown as Response;
   });
   const controller = new UserDataController(new HttpClient({ fetch, isOffline: () => false }));
-  Object.assign(controller, { userType: 'Company', token: 'token-101' });
+  Object.assign(controller, { userType: 'Company' });
+  void database.write(StoreKeys.accessToken, 'token-101');
   renderWithApp(<DashboardTab />, { controllers: [[UserDataController, controller]] });
   /** Holds the next answer back until the returned function is called. */
   const holdNext = () => {

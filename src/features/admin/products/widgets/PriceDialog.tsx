@@ -78,7 +78,6 @@ export function openPriceDialog(controller: ProductsController, productId: numbe
   };
   const panel = DialogService.showPanel({
     content: () => {
-      void controller.version;
       const s = S.of();
       const percent = controller.isPercentage;
       return (
