@@ -32,7 +32,6 @@ function Empty({ testID }: { testID: string }) {
 }
 
 const MoveDialog = observer(function MoveDialog({ controller, close }: { controller: CreatingSubDomainController; close: () => void }) {
-  void controller.version;
   const category = controller.selectedCategory;
   const busy = controller.inFlight.isBusy('move');
   const confirm = () =>
@@ -43,7 +42,6 @@ const MoveDialog = observer(function MoveDialog({ controller, close }: { control
         moved = await controller.addProductsToCategory(category?.id ?? 0);
       } finally {
         progress.close();
-        controller.update();
       }
       if (moved) close();
     });
