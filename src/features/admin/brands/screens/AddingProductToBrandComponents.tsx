@@ -61,7 +61,6 @@ export const AddingProductToBrandComponents = observer(function AddingProductToB
   const controller = usePut(BrandController, () => new BrandController());
   const [open, setOpen] = useState(false);
   const { height } = useWindowSize();
-  void controller.version;
   const choices = controller.brandChoices;
   const chosen = controller.selectedBrand ?? choices[0] ?? allBrandsEntry;
   const brandId = chosen.id ?? -1;
@@ -75,7 +74,6 @@ export const AddingProductToBrandComponents = observer(function AddingProductToB
     try {
       await controller.addProductsToBrand(brandId);
     } finally {
-      controller.update();
       progress.close();
     }
   };
