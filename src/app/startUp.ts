@@ -3,6 +3,7 @@ import { reportError } from '../core/reportError';
 import { deleteAllNotification, initializeNotifications } from '../features/shell/push/notificationSetup';
 import { resolveAppLocale } from '../i18n/appLocale';
 import { pushClient } from '../platform';
+import { session } from '../session';
 
 import { startProcessControllers } from './processControllers';
 
@@ -27,8 +28,7 @@ const keptWithoutSession = [StoreKeys.lang, StoreKeys.phone, StoreKeys.PrivacyPo
  */
 export async function dropSessionWithoutToken(): Promise<void> {
   if (database.read(StoreKeys.IsItLogin, 'bool') !== true) return;
-  const token = database.read(StoreKeys.accessToken, 'text');
-  if (token !== undefined && token !== '') return;
+  if (session.token !== null) return;
   const kept = keptWithoutSession.map((key) => [key, database.read(key)] as const);
   void database.erase();
   void database.write(StoreKeys.IsItLogin, false);

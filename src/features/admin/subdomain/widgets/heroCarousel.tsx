@@ -26,7 +26,7 @@ export const pageMargin = 8;
 const putController = () => new CreatingSubDomainController('main');
 
 /** The grey tile that opens the picker; the controller checks the counts. */
-function AddTile({ controller, kind }: { controller: CreatingSubDomainController; kind: ImageKind }) {
+const AddTile = observer(function AddTile({ controller, kind }: { controller: CreatingSubDomainController; kind: ImageKind }) {
   const busy = controller.imageTasks.isBusy(kind === 'swiper' ? 'swiper' : 'certificates');
   return (
     <Pressable
@@ -40,7 +40,7 @@ function AddTile({ controller, kind }: { controller: CreatingSubDomainController
       <AppIcon name="add-photo-alternate" size={40} color={colors.white} />
     </Pressable>
   );
-}
+});
 
 /** One stored image: the picture, its review badge and 10 of space; the delete button sits over its top right corner. */
 function ImageCard({ controller, kind, record, index }: {

@@ -71,7 +71,6 @@ export const AddOrEditProductForm = observer(function AddOrEditProductForm({ rou
   const [sending, setSending] = useState(false);
   const s = S.of();
   const rtl = database.read(StoreKeys.lang, 'text') === 'ar';
-  void controller.version;
 
   const submit = async () => {
     if (sending) return;

@@ -26,7 +26,6 @@ export const Productpricelist = observer(function Productpricelist({ controller 
   const s = S.of();
   const lang = database.read(StoreKeys.lang, 'text') ?? 'en';
   const rtl = lang === 'ar';
-  void controller.version;
   const c = controller;
   const switchTo = (to: 'price' | 'percentage') => {
     if (!c.switchEntryMethod(to)) {
