@@ -99,6 +99,7 @@ export const AddingProductToBrandComponents = observer(function AddingProductToB
         style={styles.strip}
         contentContainerStyle={styles.stripContent}
         data={controller.brandProducts}
+        extraData={controller.brandProductMarks}
         keyExtractor={(product, index) => `${product.id ?? 'x'}-${index}`}
         renderItem={({ item, index }) => {
           const mark = controller.brandProductMarks[index] ?? false;
@@ -135,6 +136,7 @@ export const AddingProductToBrandComponents = observer(function AddingProductToB
         style={styles.strip}
         contentContainerStyle={styles.stripContent}
         data={controller.productsWithoutBrand}
+        extraData={controller.withoutBrandMarks}
         keyExtractor={(product, index) => `${product.id ?? 'x'}-${index}`}
         renderItem={({ item, index }) => {
           const mark = controller.withoutBrandMarks[index] ?? false;

@@ -64,6 +64,7 @@ const MoveDialog = observer(function MoveDialog({ controller, close }: { control
         style={[styles.strip, styles.againstReading]}
         contentContainerStyle={styles.stripContent}
         data={controller.categoryProducts}
+        extraData={controller.categoryProductMarks}
         keyExtractor={(product, index) => `${product.id ?? 'x'}-${index}`}
         renderItem={({ item, index }) => {
           const mark = controller.categoryProductMarks[index] ?? false;
@@ -96,6 +97,7 @@ const MoveDialog = observer(function MoveDialog({ controller, close }: { control
         style={styles.strip}
         contentContainerStyle={styles.stripContent}
         data={controller.uncategorisedProducts}
+        extraData={controller.uncategorisedMarks}
         keyExtractor={(product, index) => `${product.id ?? 'x'}-${index}`}
         renderItem={({ item, index }) => {
           const mark = controller.uncategorisedMarks[index] ?? false;
