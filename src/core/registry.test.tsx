@@ -132,8 +132,8 @@ const Stack = createStackNavigator<Params>();
 const ref = createNavigationContainerRef<Params>();
 
 function Page({ route }: StackScreenProps<Params, 'Page'>) {
-  const controller = usePut(PageController, () => new PageController());
-  return <Text>{`page ${route.params.n} ${controller.version}`}</Text>;
+  usePut(PageController, () => new PageController());
+  return <Text>{`page ${route.params.n}`}</Text>;
 }
 
 function Scoped(props: StackScreenProps<Params, 'Page'>) {

@@ -149,13 +149,11 @@ export class LoginController extends Controller {
       this.phoneController.setText(phone);
       if (password !== null) this.passwordController.setText(password);
     });
-    this.update();
   }
 
   /** The login button: remember, progress, the attempt, then its dialog and the next screen. */
   async loginTap(): Promise<void> {
     this.setLoading(true);
-    this.update();
     if (this.rememberMe) await this.remember(this.phoneController.text, this.passwordController.text);
     const progress = DialogService.showProgress();
     try {
@@ -176,7 +174,6 @@ export class LoginController extends Controller {
     } finally {
       progress.close();
       this.setLoading(false);
-      this.update();
     }
   }
 
@@ -282,7 +279,6 @@ export class LoginController extends Controller {
         this.isLoading = false;
         road.afterAttempt?.();
       });
-      this.update();
     }
   }
 

@@ -106,7 +106,32 @@ export class CategoriesController extends Controller {
       isLoadingMore: observable,
       page: observable,
       productsFailure: observable,
+      showAllCategories: observable,
+      showSubCategories: observable,
+      showSubSubCategories: observable,
+      showProducts: observable,
+      showParentCrumb: observable,
+      showSubCrumb: observable,
+      showSubSubCrumb: observable,
+      parentName: observable,
+      parentIcon: observable,
+      parentIndex: observable,
+      subName: observable,
+      subIcon: observable,
+      subIndex: observable,
+      subSubName: observable,
+      subSubIcon: observable,
+      subSubId: observable,
+      subVisibility: observableRef,
       openAllCategories: action,
+      startCategoriesPage: action,
+      chooseCategory: action,
+      chooseSubCategory: action,
+      chooseSubSubCategory: action,
+      tapParentCrumb: action,
+      tapSubCrumb: action,
+      resetSubVisibility: action,
+      toggleSubVisibility: action,
       leaveProductsPage: action,
     });
   }
@@ -122,7 +147,6 @@ export class CategoriesController extends Controller {
       // A tree of fewer than five categories gives fewer icons.
       this.topIcons = decoded.value.slice(0, 5).map((category) => category.icon);
     });
-    this.update();
   }
 
   /**
@@ -139,7 +163,6 @@ export class CategoriesController extends Controller {
       this.isLoadingMore = false;
       this.productsFailure = null;
     });
-    this.update();
     const result = await this.client.get(apiUrl(ApiEndPoint.authEndPoint.allProductsPaginateBysubsub, { path: [id] }));
     // A later category was opened meanwhile: its own request owns the list and the flags.
     if (generation !== this.generation) return false;
@@ -150,7 +173,6 @@ export class CategoriesController extends Controller {
       else this.productsFailure = page.text;
     });
     if (!page.ok) this.notices.failure(page.text);
-    this.update();
     return page.ok;
   }
 
@@ -163,7 +185,6 @@ export class CategoriesController extends Controller {
     runInAction(() => {
       this.isLoadingMore = true;
     });
-    this.update();
     const result = await this.client.get(apiUrl(ApiEndPoint.authEndPoint.allProductsPaginateBysubsub, { path: [id], query: [['page', page]] }));
     // The list was replaced by another category's meanwhile; this page belongs to none shown.
     if (generation !== this.generation || id !== this.productsId) return false;
@@ -177,7 +198,6 @@ export class CategoriesController extends Controller {
     });
     if (!answer.ok) this.notices.failure(answer.text);
     else if (answer.products.length === 0) this.notices.endOfCategory();
-    this.update();
     return answer.ok;
   }
 
@@ -264,14 +284,13 @@ export class CategoriesController extends Controller {
 
   /** Every row of the sub-category page starts closed. */
   resetSubVisibility(rows: number): void {
-    // Runs while the page is being built, so it notifies no one.
+    // Runs while the page is being built, before any of its rows observe the flags.
     this.subVisibility = Array.from({ length: rows }, () => false);
   }
 
   /** Opens or closes row `index` and closes every other row. */
   toggleSubVisibility(index: number): void {
     this.subVisibility = this.subVisibility.map((open, i) => (i === index ? !open : false));
-    this.update();
   }
 
   /** The products page was left, by whatever way. */
@@ -287,6 +306,5 @@ export class CategoriesController extends Controller {
     this.showParentCrumb = shown.parentCrumb ?? false;
     this.showSubCrumb = shown.subCrumb ?? false;
     this.showSubSubCrumb = shown.subSubCrumb ?? false;
-    this.update();
   }
 }

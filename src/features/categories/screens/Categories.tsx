@@ -75,7 +75,6 @@ const CategoriesBody = observer(function CategoriesBody({ controller }: { contro
     };
   }, [controller, empty, attempt]);
 
-  void controller.version;
   if (empty) {
     if (failure === null && answered) {
       return (
@@ -150,7 +149,6 @@ function Level({ children, testID, scrolls = true }: { children: ReactNode; test
 
 /** The crumbs of the chosen sub-sub category, sub category and category, then "All Categories". */
 const CrumbBar = observer(function CrumbBar({ controller }: { controller: CategoriesController }) {
-  void controller.version;
   const s = S.of();
   return (
     <View style={styles.crumbBar} testID="crumb-bar">

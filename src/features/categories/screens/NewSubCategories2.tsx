@@ -74,7 +74,6 @@ interface RowProps {
 }
 
 const SubCategoryRow = observer(function SubCategoryRow({ controller, sub, row, lang }: RowProps) {
-  void controller.version;
   const open = controller.subVisibility[row] ?? false;
   const name = sub.nameIn(lang);
   const toggle = () => controller.toggleSubVisibility(row);

@@ -58,7 +58,6 @@ export const NewSubProducts = observer(function NewSubProducts({ route }: Props)
 
 const ProductsBody = observer(function ProductsBody({ controller, id, lang }: { controller: CategoriesController; id: number; lang: string }) {
   const s = S.of();
-  void controller.version;
   if (!controller.isLoading && controller.products.length === 0 && controller.productsFailure !== null) {
     return (
       <View style={styles.failureBox}>

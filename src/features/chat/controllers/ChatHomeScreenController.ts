@@ -144,7 +144,6 @@ export class ChatHomeScreenController extends Controller {
           this.loadFailed = failed;
           this.failedWith = failedWith;
         });
-        this.update();
       }
     }
   }
@@ -161,7 +160,6 @@ export class ChatHomeScreenController extends Controller {
     this.shownContacts = contacts;
     this.query = '';
     this.getUnreadContacts();
-    this.update();
   }
 
   /** Narrows the shown contacts to those whose name holds the query, ignoring case. */
@@ -170,7 +168,6 @@ export class ChatHomeScreenController extends Controller {
     const wanted = query.toLowerCase();
     this.shownContacts =
       query === '' ? this.allContacts : this.allContacts.filter((c) => (c.contactName ?? null)?.toLowerCase().includes(wanted) === true);
-    this.update();
   }
 
   /** Counts the conversations (not the messages) with unread messages, for the chat tab's badge. */

@@ -230,7 +230,6 @@ export class SocketIoController extends Controller {
     if (this.convId !== null && this.convId !== convId) this.leaveRoom(this.convId);
     this.convId = convId;
     this.connection.joinRoom(convId, this.userId, this.userType);
-    this.update();
   }
 
   leaveRoom(convId: string): void {
@@ -265,7 +264,6 @@ export class SocketIoController extends Controller {
       product_image: options.product_image ?? '',
     });
     this.conversation.setMessageText('');
-    this.update();
     this.scrollMessagesToTheEnd();
     return key;
   }
@@ -312,7 +310,6 @@ export class SocketIoController extends Controller {
   async getMessagePaginate(page: number): Promise<void> {
     if (page === 1) await this.conversation.openFirstPage();
     else await this.conversation.loadPage(page);
-    this.update();
   }
 
   /** The conversation is left: its history goes, and an answer still on its way is dropped. */
@@ -325,7 +322,6 @@ export class SocketIoController extends Controller {
   /** Loads older messages, as a pull past the oldest message does. */
   async loadOlderPage(): Promise<void> {
     await this.conversation.loadOlderPage();
-    this.update();
   }
 
   // The stored contact list, kept by the contact list's controller
@@ -360,7 +356,7 @@ export class SocketIoController extends Controller {
   }
 
   private mergeNewestAndRejoin(convId: string): void {
-    void this.conversation.mergeNewest().then(() => this.update());
+    void this.conversation.mergeNewest();
     this.joinConv(convId);
   }
 
@@ -402,7 +398,6 @@ export class SocketIoController extends Controller {
       return;
     }
     this.conversation.addLive(message);
-    this.update();
     this.scrollMessagesToTheEnd();
   }
 

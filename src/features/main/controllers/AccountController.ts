@@ -137,7 +137,6 @@ export class AccountController extends Controller {
       this.deviceToken = database.read(StoreKeys.fCMToken, 'text') ?? null;
       this.userType = database.read(StoreKeys.userType, 'text') ?? null;
     }
-    this.update();
   }
 
   /** The title of a menu entry in the current language; empty for any other index. */
@@ -254,7 +253,6 @@ export class AccountController extends Controller {
     if (!orders) {
       CustomSnackBar.error(failureText(result));
     }
-    this.update();
   }
 
   /** Tells the server and ends the session on this device, whatever the server answers. */
@@ -264,7 +262,6 @@ export class AccountController extends Controller {
       json: { token: session.token, user_id: this.userId, device_token: this.currentDeviceToken(), type: this.userType, from: 'B2B' },
     });
     this.endLocalSession();
-    this.update();
   }
 
   /**
@@ -281,7 +278,6 @@ export class AccountController extends Controller {
       this.endLocalSession();
       await this.secrets.deleteItem('password').catch((error: unknown) => reportError(error, 'forgetting the password'));
     }
-    this.update();
     return outcome;
   }
 

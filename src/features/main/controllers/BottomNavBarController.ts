@@ -37,7 +37,6 @@ export class BottomNavBarController extends Controller {
   override onInit(): void {
     this.isLoggedIn = database.read(StoreKeys.IsItLogin, 'bool') ?? false;
     if (this.isLoggedIn) this.userType = database.read(StoreKeys.userType, 'text') ?? null;
-    this.update();
   }
 
   /** The bar of a company has the Admin tab. */
@@ -51,7 +50,6 @@ export class BottomNavBarController extends Controller {
 
   setUnreadChatsCount(count: number): void {
     this.unreadChatsCount = count;
-    this.update();
   }
 
   /** The app bar's title of a tab; the back-office slot of tab 4 is titled as the back office. */

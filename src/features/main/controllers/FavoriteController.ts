@@ -49,7 +49,6 @@ export class FavoriteController extends Controller {
     this.userType = database.read(StoreKeys.userType, 'text') ?? '';
     if (this.userType === '') return;
     await this.getFavorite();
-    this.update();
   }
 
   /** A load asked for while one is on its way joins it: the tab's build and the start step come together. */
@@ -72,7 +71,6 @@ export class FavoriteController extends Controller {
           this.isLoading = false;
           this.loadFailed = true;
         });
-        this.update();
       }
     }
   }
@@ -102,7 +100,6 @@ export class FavoriteController extends Controller {
       this.loadFailed = false;
       this.hasLoaded = true;
     });
-    this.update();
     return true;
   }
 

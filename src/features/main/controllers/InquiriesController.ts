@@ -54,7 +54,6 @@ export class InquiriesController extends Controller {
     } catch (error) {
       reportError(error, 'building the questions');
     }
-    this.update();
   }
 
   /** The set the user reads; only exactly "Customer" picks the customers' one. */

@@ -189,7 +189,6 @@ export class MainPageController extends Controller {
         reportError(error, `home load: ${step}`);
       }
     }
-    this.update();
   }
 
   /** GET "check_version_b2b/<version>": 450 offers the update, 500 a retry; it never fails. */
@@ -210,7 +209,6 @@ export class MainPageController extends Controller {
     } catch (error) {
       reportError(error, 'version check');
     } finally {
-      this.update();
     }
   }
 
@@ -237,7 +235,6 @@ export class MainPageController extends Controller {
       this.sliderImages = images.value;
       this.sliderLoaded = true;
     });
-    this.update();
   }
 
   /** Only a 201 carries the statistics; rejects on any other answer. */
@@ -254,7 +251,6 @@ export class MainPageController extends Controller {
       this.statistics = [c.companyCount ?? 0, c.prodCount ?? 0, c.dailyVisitCount ?? 0, `${c.visitorCount ?? 0}K`];
       this.statisticsLoading = false;
     });
-    this.update();
   }
 
   async fetchRecentlyProducts(): Promise<void> {
@@ -263,7 +259,6 @@ export class MainPageController extends Controller {
       this.recentlyProducts = products;
       this.recentlyLoaded = true;
     });
-    this.update();
   }
 
   async fetchProducts(): Promise<void> {
@@ -272,7 +267,6 @@ export class MainPageController extends Controller {
       this.mostProducts = products;
       this.mostLoaded = true;
     });
-    this.update();
   }
 
   /** Page `page` of "Recently Added", appended; rejects when it cannot be had. */
@@ -281,7 +275,6 @@ export class MainPageController extends Controller {
     runInAction(() => {
       this.recentlyProducts = [...this.recentlyProducts, ...products];
     });
-    this.update();
   }
 
   /** Page `page` of "The Most Distinguished", appended; rejects when it cannot be had. */
@@ -290,7 +283,6 @@ export class MainPageController extends Controller {
     runInAction(() => {
       this.mostProducts = [...this.mostProducts, ...products];
     });
-    this.update();
   }
 
   /** Only a 200 counts; any other answer is left alone. */
@@ -400,7 +392,6 @@ export class MainPageController extends Controller {
   changHeadersLang(lang: string): void {
     this.headerImages =
       lang === 'ar' ? ['categories', 'creatyourwebsite', 'howToCreatAShope'] : ['categoriesEn', 'creatyourwebsiteEn'];
-    this.update();
   }
 
   /** The statistic labels and the search bar's category names, in the current language. */

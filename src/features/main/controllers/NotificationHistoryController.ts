@@ -70,7 +70,6 @@ export class NotificationHistoryController extends Controller {
     runInAction(() => {
       this.isLogin = isLogin;
     });
-    this.update();
     if (!isLogin) {
       runInAction(() => {
         this.loading = false;
@@ -129,7 +128,6 @@ export class NotificationHistoryController extends Controller {
       runInAction(() => {
         this.loading = false;
       });
-      this.update();
     }
   }
 

@@ -110,7 +110,6 @@ export class CompanyProductsController extends Controller {
     const result = await this.http.get(apiUrl(ApiEndPoint.authEndPoint.allCompanyProducts, { path: [companyId], query: [['page', page]] }));
     const products = decodeProducts(result);
     runInAction(() => (this.products = [...this.products, ...products]));
-    this.update();
   }
 
   /** The pull at the end of the grid: the next page, and the counter moves on only after it came. */
@@ -141,7 +140,6 @@ export class CompanyProductsController extends Controller {
     } else {
       CustomSnackBar.error(followFailedText);
     }
-    this.update();
   }
 
   async unsubscribeFromCompany(): Promise<void> {
@@ -153,6 +151,5 @@ export class CompanyProductsController extends Controller {
     } else {
       CustomSnackBar.error(followFailedText);
     }
-    this.update();
   }
 }

@@ -108,6 +108,8 @@ export class ProductDetailsController extends Controller {
       images: observableRef,
       isLiked: observable,
       loadState: observable,
+      chosenColors: observableRef,
+      chosenSizes: observableRef,
       setProduct: action,
     });
   }
@@ -152,7 +154,6 @@ export class ProductDetailsController extends Controller {
       if (decoded.ok && decoded.value.id === id) {
         this.setProduct(decoded.value);
         void this.sendVisitProduct(id).catch((error: unknown) => reportError(error, 'counting a visit'));
-        this.update();
         return 'loaded';
       }
       if (!decoded.ok) reportError(decoded.error, 'reading the product');
@@ -161,11 +162,9 @@ export class ProductDetailsController extends Controller {
       CustomSnackBar.show(colors.error, 400, 'المنتج غير موجود', 15);
       // A link opened straight onto the page has nothing under it: the shell takes its place.
       Nav.backOr('NavigationMenu', { tabIndex: 0 });
-      this.update();
       return 'missing';
     }
     runInAction(() => (this.loadState = 'failed'));
-    this.update();
     return 'failed';
   }
 
@@ -198,7 +197,6 @@ export class ProductDetailsController extends Controller {
 
   async visitProduct(id: number): Promise<void> {
     await this.http.get(apiUrl(ApiEndPoint.authEndPoint.visitProduct, { path: [id] }));
-    this.update();
   }
 
   /** Counts a visit of the shown product's company; a product without one counts nothing. */
@@ -206,7 +204,6 @@ export class ProductDetailsController extends Controller {
     const companyId = this.product.fields.companyId;
     if (companyId === null) return;
     await this.http.post(apiUrl(companyVisitAddress, { path: [Math.trunc(companyId)] }), { headers: { 'Content-Type': 'application/json' } });
-    this.update();
   }
 
   getProductVisitorsList(): ProductVisitors[] {
@@ -240,7 +237,6 @@ export class ProductDetailsController extends Controller {
       return buttonState;
     }
     runInAction(() => (this.isLiked = !removing));
-    this.update();
     if (removing) {
       CustomSnackBar.error(s.productRemovedFromFavouritSuccessfully);
       await Get.find(FavoriteController).getFavorite();
@@ -262,7 +258,6 @@ export class ProductDetailsController extends Controller {
   async removeFromFavoriteInPage(productId: number): Promise<boolean> {
     this.userType = database.read(StoreKeys.userType, 'text') ?? '';
     const accepted = await this.removeFromFavorite(productId);
-    this.update();
     return accepted;
   }
 
@@ -274,13 +269,11 @@ export class ProductDetailsController extends Controller {
     const subscribeId = ok(result) && result.kind === 'json' ? (result.body as { subscribe_id?: unknown } | null)?.subscribe_id : undefined;
     if (typeof subscribeId !== 'number' || !Number.isSafeInteger(subscribeId)) {
       CustomSnackBar.error(S.current.something_went_wrong_please_try_again);
-      this.update();
       return false;
     }
     const count = this.product.fields.subscribeCount ?? 0;
     runInAction(() => (this.product = this.product.with({ subscribeId, isSubscribe: true, subscribeCount: count + 1 })));
     CustomSnackBar.success(S.current.following);
-    this.update();
     return true;
   }
 
@@ -290,13 +283,11 @@ export class ProductDetailsController extends Controller {
     });
     if (!accepted(result)) {
       CustomSnackBar.error(S.current.something_went_wrong_please_try_again);
-      this.update();
       return false;
     }
     const count = this.product.fields.subscribeCount ?? 0;
     runInAction(() => (this.product = this.product.with({ isSubscribe: false, subscribeCount: Math.max(0, count - 1) })));
     CustomSnackBar.show(colors.brand, 400, S.current.unfollowing, 15);
-    this.update();
     return true;
   }
 
@@ -332,7 +323,6 @@ export class ProductDetailsController extends Controller {
     }
     if (result.kind !== 'problem' && (result.status === 430 || result.status === 440)) {
       await expireSession();
-      this.update();
       return 'expired';
     }
     const decoded =
@@ -346,7 +336,6 @@ export class ProductDetailsController extends Controller {
     const contact = decoded?.ok === true ? decoded.value : null;
     if (contact === null || contact.contactId === null || contact.conversationId === null) {
       if (decoded?.ok === false) reportError(decoded.error, 'reading the contact');
-      this.update();
       return 'failed';
     }
     this.contact = contact;
@@ -358,12 +347,10 @@ export class ProductDetailsController extends Controller {
     chat.connectToServer();
     chat.setUserInfo(Math.trunc(companyId), 'Company', this.userId ?? chat.userId, this.userType);
     chat.reloadOnConnect = 1;
-    chat.update();
     chat.joinConv(convId);
     void chat.connecting().catch((error: unknown) => reportError(error, 'chat history'));
     // A message sent before the connection would reach the chat after the order is stored.
     if (!(await chat.whenConnected(this.connectTimeoutMs))) {
-      this.update();
       return 'failed';
     }
 
@@ -385,7 +372,6 @@ export class ProductDetailsController extends Controller {
       stored = await this.storeInquiries(convId, text);
     }
     await chat.chatHomeScreenController.getContacts();
-    this.update();
     return stored ? 'sent' : 'notStored';
   }
 

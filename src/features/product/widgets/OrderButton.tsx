@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
@@ -18,9 +19,10 @@ export const OrderButton = observer(function OrderButton({ controller }: { contr
   const onPress = () => {
     const { colors: colours, sizes } = controller.product.fields;
     controller.quantityController.offer(String(controller.minimumOrder()));
-    if (colours && colours.length > 0) controller.chosenColors = colours.map(() => false);
-    if (sizes && sizes.length > 0) controller.chosenSizes = sizes.map(() => false);
-    controller.update();
+    runInAction(() => {
+      if (colours && colours.length > 0) controller.chosenColors = colours.map(() => false);
+      if (sizes && sizes.length > 0) controller.chosenSizes = sizes.map(() => false);
+    });
     controller.requestKind = 'AddOrder';
     if (controller.isLoggedIn) openOrderDialog(controller);
     else showLoginPrompt();

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -51,14 +52,11 @@ function Choice({ chosen, onPress, size, testID, label, children }: { chosen: bo
   );
 }
 
-/** The pickers redraw on every notification of the controller, as their flags are not observable. */
 const Pickers = observer(function Pickers({ controller }: { controller: ProductDetailsController }) {
-  void controller.version;
   const s = S.of();
   const { colors: colours, sizes } = controller.product.fields;
-  const flip = (list: boolean[], index: number) => {
-    list[index] = !list[index];
-    controller.update();
+  const flip = (key: 'chosenColors' | 'chosenSizes', index: number) => {
+    runInAction(() => (controller[key] = controller[key].map((chosen, i) => (i === index ? !chosen : chosen))));
   };
   return (
     <>
@@ -70,7 +68,7 @@ const Pickers = observer(function Pickers({ controller }: { controller: ProductD
               <Choice
                 key={i}
                 chosen={controller.chosenColors[i] === true}
-                onPress={() => flip(controller.chosenColors, i)}
+                onPress={() => flip('chosenColors', i)}
                 size={45}
                 testID={`order-colour-${i}`}
                 label={entry.name ?? ''}
@@ -89,7 +87,7 @@ const Pickers = observer(function Pickers({ controller }: { controller: ProductD
               <Choice
                 key={i}
                 chosen={controller.chosenSizes[i] === true}
-                onPress={() => flip(controller.chosenSizes, i)}
+                onPress={() => flip('chosenSizes', i)}
                 size={50}
                 testID={`order-size-${i}`}
                 label={entry.name ?? ''}

@@ -26,7 +26,6 @@ export class CallUsController extends Controller {
   name: string | null = null;
   phone: string | null = null;
   email = '';
-  accessToken: string | null = null;
   outcome: ContactOutcome = '';
 
   private closed = false;
@@ -38,7 +37,6 @@ export class CallUsController extends Controller {
       name: observable,
       phone: observable,
       email: observable,
-      accessToken: observable,
       outcome: observable,
     });
   }
@@ -51,14 +49,12 @@ export class CallUsController extends Controller {
     });
     if (!isLogin) return;
     const user = tryDecode(() => UserInfo.fromJson(database.read(StoreKeys.userData, 'map')));
-    const accessToken = database.read(StoreKeys.accessToken, 'text') ?? null;
     runInAction(() => {
       if (user.ok) {
         this.name = user.value.name;
         this.phone = user.value.phone;
         this.email = user.value.email ?? '';
       }
-      this.accessToken = accessToken;
     });
   }
 
@@ -122,7 +118,6 @@ export class CallUsController extends Controller {
         email: this.email,
         message: this.messageController.text,
       },
-      bearer: this.accessToken ?? '',
     });
     runInAction(() => {
       this.outcome = accepted(result) ? 'the message is send' : 'fail';

@@ -1,4 +1,4 @@
-import { runInAction } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 
 import { Controller } from '../../../core/Controller';
 import { database, StoreKeys } from '../../../core/database';
@@ -6,15 +6,17 @@ import { Nav } from '../../../core/navigation';
 
 /** State of the privacy page's acceptance box, and what its two buttons do. */
 export class PrivacyPolicyController extends Controller {
-  /** Whether the acceptance box is ticked. Plain state: the panel shows it through `update()`. */
+  /** Whether the acceptance box is ticked. */
   accepted = false;
+
+  constructor() {
+    super();
+    makeObservable(this, { accepted: observable, toggleAccepted: action });
+  }
 
   /** Any change of the box flips the flag, whatever value the box reports. */
   toggleAccepted(): void {
-    runInAction(() => {
-      this.accepted = !this.accepted;
-      this.update();
-    });
+    this.accepted = !this.accepted;
   }
 
   /** Remembers the acceptance on the device and opens the shell above this page. */

@@ -203,7 +203,6 @@ export class FirebaseApi extends Controller {
     const { contactId, contactType, conversationId } = contact;
 
     chat.setInConversation(false);
-    chat.update();
     // The chat controller reads the receiver from the store when it connects.
     void database.write(StoreKeys.receiverId, contactId);
     chat.setUserInfo(contactId, contactType, userId, userType);
@@ -215,7 +214,6 @@ export class FirebaseApi extends Controller {
     if (!isLoggedIn() || storedUserId() !== userId) return;
     void this.localNotifications.cancelAll().catch((error: unknown) => reportError(error, 'dismissing notifications'));
     chat.setInConversation(true);
-    chat.update();
 
     if (this.inBackground) {
       const splash = splashPageController();

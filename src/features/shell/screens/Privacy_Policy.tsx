@@ -69,8 +69,6 @@ export const Privacy_Policy = observer(function Privacy_Policy({ route }: Props)
 });
 
 const AcceptancePanel = observer(function AcceptancePanel({ controller }: { controller: PrivacyPolicyController }) {
-  // The flag is plain state: reading the version makes the controller's update step rebuild the panel.
-  void controller.version;
   const ticked = controller.accepted;
   return (
     <View style={styles.panel} testID="policy-panel">

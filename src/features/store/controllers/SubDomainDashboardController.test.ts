@@ -5,13 +5,14 @@ import { apiOrigin } from '../../../core/config';
 import { database, StoreKeys } from '../../../core/database';
 import { Get } from '../../../core/registry';
 import { S } from '../../../i18n/S';
+import { session as signedIn } from '../../../session';
 import { colors } from '../../../ui/colors';
 import { overlayStore } from '../../../ui/overlays/overlayStore';
 
 import { storeFailedText, SubDomainDashboardController, type StoreSession } from './SubDomainDashboardController';
 
-const visitor: StoreSession = { userId: 0, userType: '', token: null };
-const customer: StoreSession = { userId: 1, userType: 'Customer', token: 'tok' };
+const visitor: StoreSession = { userId: 0, userType: '' };
+const customer: StoreSession = { userId: 1, userType: 'Customer' };
 
 const product = (id: number) => ({ id, ar_name: `منتج ${id}`, minorder: 10, unit: 'قطعة', rate: 4, prices: [{ id: 1, minqty: '1', maxqty: '9', price: '5' }] });
 const products = (...ids: number[]) => ({ products: ids.map(product) });
@@ -36,17 +37,21 @@ const defaultRoutes = (): Record<string, (path: string) => HttpResult> => ({
 /** The store's server; a test overrides the answers it needs. */
 function storeServer(overrides: Record<string, (path: string) => HttpResult> = {}) {
   const routes = { ...defaultRoutes(), ...overrides };
-  const calls: { method: string; path: string; options?: RequestOptions }[] = [];
+  const calls: { method: string; path: string; options?: RequestOptions; bearer: string | null }[] = [];
   const call = async (method: string, url: string, options?: RequestOptions) => {
     const path = url.replace(apiOrigin, '');
-    calls.push({ method, path, options });
+    // The Bearer token the client puts on the call: the session's, unless the call says otherwise.
+    const bearer = options?.auth === false ? null : (options?.bearer ?? signedIn.token);
+    calls.push({ method, path, options, bearer });
     const route = Object.keys(routes).find((prefix) => path === prefix || path.startsWith(prefix + '?') || path.startsWith(prefix + '/'));
     return route ? routes[route](path) : json(404, {});
   };
   return { calls, http: { get: (url: string, o?: RequestOptions) => call('GET', url, o), post: (url: string, o?: RequestOptions) => call('POST', url, o) } };
 }
 
+/** A visitor's device holds no token; a signed-in user's holds "tok". */
 async function openStore(server = storeServer(), session: StoreSession = customer) {
+  await database.write(StoreKeys.accessToken, session.userId === 0 ? null : 'tok');
   const controller = new SubDomainDashboardController({ http: server.http, session: () => session });
   await controller.onInit();
   return controller;
@@ -78,8 +83,7 @@ describe('opening a store', () => {
       'GET /api_company/company_categories/101',
       'GET /api_company/company_about_images/101',
     ]);
-    expect(server.calls[0].options).toEqual({ bearer: 'tok' });
-    expect(server.calls.slice(1).every((c) => c.options === undefined)).toBe(true);
+    expect(server.calls.map((c) => c.bearer)).toEqual(['tok', 'tok', 'tok', 'tok', 'tok']);
     expect(controller).toMatchObject({ name: 'مصنع النسيم', color: '#AA0000', followers: 40, informationLoaded: true, imagesLoaded: true });
     expect(controller.certificateImages).toHaveLength(2);
     expect(controller.categories.map((c) => [c.id, c.arName])).toEqual([[allCategoriesId, 'جميع الفئات'], [7, 'قمصان']]);
@@ -92,7 +96,7 @@ describe('opening a store', () => {
     await openStore(server, visitor);
     expect(server.calls[0].path).toContain('&user_id=0&type=');
     expect(server.calls[0].path.endsWith('type=')).toBe(true);
-    expect(server.calls[0].options).toEqual({});
+    expect(server.calls[0].bearer).toBeNull();
   });
 
   it.each([
@@ -317,7 +321,7 @@ describe('following', () => {
     expect(snackText()).toBe('تم الغاء متابعة العارض مصنع النسيم بنجاح.');
     expect(overlayStore.snackBar?.backgroundColor).toBe(colors.brand);
     const posts = server.calls.filter((c) => c.method === 'POST');
-    expect(posts.map((c) => [c.path, JSON.stringify(c.options?.json), c.options?.bearer])).toEqual([
+    expect(posts.map((c) => [c.path, JSON.stringify(c.options?.json), c.bearer])).toEqual([
       ['/api/subscribe', '{"token":"tok","type":"Customer","store_id":101}', 'tok'],
       ['/api/un_subscribe', '{"token":"tok","type":"Customer","subscribe_id":9}', 'tok'],
     ]);
@@ -335,7 +339,7 @@ describe('following', () => {
 
   it.each([
     [customer, 101, false],
-    [{ userId: 101, userType: 'Company', token: 't' }, 101, true],
+    [{ userId: 101, userType: 'Company' }, 101, true],
     [visitor, 0, false],
   ])('own store for %j at store %i: %s', async (session, storeId, own) => {
     await database.write(StoreKeys.subDomainID, storeId);

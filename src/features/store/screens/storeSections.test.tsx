@@ -42,7 +42,7 @@ function storeWith(brokenPath: string, failure: HttpResult) {
     if (broken && path === brokenPath) return failure;
     return routes[path]?.() ?? json(404, {});
   };
-  const controller = new SubDomainDashboardController({ http: { get, post: get }, session: () => ({ userId: 0, userType: '', token: null }) });
+  const controller = new SubDomainDashboardController({ http: { get, post: get }, session: () => ({ userId: 0, userType: '' }) });
   return { controller, asked, mend: () => (broken = false) };
 }
 

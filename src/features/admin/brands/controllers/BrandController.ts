@@ -1,3 +1,5 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+
 import { accepted, apiUrl, failureText, http, type HttpClient, type HttpResult } from '../../../../core/api';
 import { ApiEndPoint } from '../../../../core/ApiEndPoint';
 import { Controller } from '../../../../core/Controller';
@@ -37,6 +39,11 @@ function readProducts(result: HttpResult): AdminProduct[] | null {
   if (!read.ok) reportError(read.error, 'dashboard products');
   return read.ok ? read.value : null;
 }
+
+type SettledField =
+  | 'logoBytes' | 'logoFile' | 'brands' | 'isLoadingBrands' | 'isSaving' | 'addResult' | 'updateResult' | 'deleteResult'
+  | 'allProducts' | 'productsWithoutBrand' | 'brandProducts' | 'withoutBrandMarks' | 'brandProductMarks' | 'brandProductsStatus'
+  | 'pendingRemovalIds' | 'pendingAdditionIds';
 
 export interface BrandControllerDeps {
   client?: HttpClient;
@@ -89,6 +96,39 @@ export class BrandController extends Controller {
     this.client = deps.client ?? http;
     this.pick = deps.pick ?? (() => pickImages());
     this.files = deps.files ?? logoFiles;
+    makeObservable<BrandController, 'move' | 'settle'>(this, {
+      logoBytes: observable,
+      logoFile: observableRef,
+      brands: observableRef,
+      isLoadingBrands: observable,
+      isSaving: observable,
+      showCurrentLogo: observable,
+      addResult: observable,
+      updateResult: observable,
+      deleteResult: observable,
+      selectedBrand: observableRef,
+      allProducts: observableRef,
+      productsWithoutBrand: observableRef,
+      brandProducts: observableRef,
+      withoutBrandMarks: observableRef,
+      brandProductMarks: observableRef,
+      brandProductsStatus: observable,
+      pendingRemovalIds: observableRef,
+      pendingAdditionIds: observableRef,
+      resetLogo: action,
+      chooseBrand: action,
+      updateProductInCategory: action,
+      deleteProductInCategory: action,
+      toggleAddition: action,
+      toggleRemoval: action,
+      move: action,
+      settle: action,
+    });
+  }
+
+  /** Sets several fields at once, as one change the screens see. */
+  private settle(change: Partial<Pick<BrandController, SettledField>>): void {
+    Object.assign(this, change);
   }
 
   /** The live session; asked each time, since a new login replaces it. */
@@ -113,23 +153,19 @@ export class BrandController extends Controller {
   async getAllBrands(): Promise<void> {
     if (this.brands === null && !this.isLoadingBrands) {
       // A retry after a failed first load: the placeholders again while it runs.
-      this.isLoadingBrands = true;
-      this.update();
+      this.settle({ isLoadingBrands: true });
     }
     const result = await this.authGet(apiUrl(ApiEndPoint.authEndPoint.allBrand));
     if (result.kind === 'json' && result.status === 200) {
       const read = tryDecode(() => Brands.fromJson(asMap(result.body).brands));
       if (read.ok) {
-        this.brands = read.value;
-        this.isLoadingBrands = false;
-        this.update();
+        this.settle({ brands: read.value, isLoadingBrands: false });
         return;
       }
       reportError(read.error, 'all_brand');
     }
     // Whatever failed, the loading ends: lists loaded before stay, else the page offers a retry.
-    this.isLoadingBrands = false;
-    this.update();
+    this.settle({ isLoadingBrands: false });
     red(failedText(result));
   }
 
@@ -147,8 +183,7 @@ export class BrandController extends Controller {
 
   /** Sends the form; null when there was nothing to send or no usable answer. */
   private async sendForm(endpoint: 'addBrand' | 'updateBrand', id?: number): Promise<HttpResult | null> {
-    this.isSaving = true;
-    this.update();
+    this.settle({ isSaving: true });
     let form: FormData | null = null;
     try {
       form = this.brandForm(id);
@@ -168,62 +203,59 @@ export class BrandController extends Controller {
   }
 
   async addBrand(): Promise<void> {
-    this.addResult = '';
+    this.settle({ addResult: '' });
     const result = await this.sendForm('addBrand');
-    this.isSaving = false;
-    if (result !== null && this.showRefusal(result, 422)) return this.update();
+    this.settle({ isSaving: false });
+    if (result !== null && this.showRefusal(result, 422)) return;
     const read = result?.kind === 'json' ? tryDecode(() => Waiting.fromJson(asMap(result.body).brand)) : null;
     if (read?.ok) {
       const brand = read.value;
-      if (this.brands !== null) this.brands.waiting = [...(this.brands.waiting ?? []), brand];
-      this.addResult = 'Done';
+      const brands = this.brands === null ? null : new Brands({ ...this.brands, waiting: [...(this.brands.waiting ?? []), brand] });
+      this.settle({ brands, addResult: 'Done' });
     } else {
       if (read !== null && !read.ok) reportError(read.error, 'add_brand');
       red(result === null ? brandTexts.failed : failedText(result));
-      this.addResult = 'Error';
+      this.settle({ addResult: 'Error' });
     }
-    this.update();
   }
 
   async updateBrand(id: number): Promise<void> {
-    this.updateResult = '';
+    this.settle({ updateResult: '' });
     const result = await this.sendForm('updateBrand', id);
-    this.isSaving = false;
-    if (result !== null && this.showRefusal(result, 422)) return this.update();
+    this.settle({ isSaving: false });
+    if (result !== null && this.showRefusal(result, 422)) return;
     if (result === null || !accepted(result)) {
       red(result === null ? brandTexts.failed : failedText(result));
-      this.updateResult = 'Error';
-      return this.update();
+      this.settle({ updateResult: 'Error' });
+      return;
     }
-    this.update();
     await this.getAllBrands();
-    this.updateResult = 'Done';
-    this.update();
+    this.settle({ updateResult: 'Done' });
   }
 
   async deleteBrand(id: number, list: BrandList): Promise<void> {
-    this.deleteResult = '';
+    this.settle({ deleteResult: '' });
     const result = await this.client.post(apiUrl(ApiEndPoint.authEndPoint.deleteBrand), {
       json: { token: sessionToken(), brand_id: String(id) },
     });
     if (result.kind === 'problem') {
-      this.deleteResult = 'Error';
+      this.settle({ deleteResult: 'Error' });
       red(failureText(result));
-      return this.update();
+      return;
     }
     if (this.showRefusal(result, 404)) return;
     if (!accepted(result)) {
-      this.deleteResult = 'Error';
+      this.settle({ deleteResult: 'Error' });
       red(failedText(result));
-      return this.update();
+      return;
     }
     const held = this.brands?.[list];
-    if (this.brands !== null && held) {
+    let brands = this.brands;
+    if (brands !== null && held) {
       const at = held.findIndex((brand) => brand.id === id);
-      if (at >= 0) this.brands[list] = [...held.slice(0, at), ...held.slice(at + 1)] as never;
+      if (at >= 0) brands = new Brands({ ...brands, [list]: [...held.slice(0, at), ...held.slice(at + 1)] });
     }
-    this.deleteResult = 'Done';
-    this.update();
+    this.settle({ brands, deleteResult: 'Done' });
   }
 
   /** Lets the user pick one logo; null (and the earlier pick kept) when none was taken. */
@@ -242,9 +274,7 @@ export class BrandController extends Controller {
     }
     const image = picked.kind === 'picked' ? picked.images[0] : undefined;
     if (image === undefined) return null;
-    this.logoBytes = image.uri;
-    this.logoFile = image;
-    this.update();
+    this.settle({ logoBytes: image.uri, logoFile: image });
     return image;
   }
 
@@ -263,34 +293,23 @@ export class BrandController extends Controller {
   // Assigning products
 
   async fetchProducts(): Promise<void> {
-    this.pendingRemovalIds = [];
-    this.pendingAdditionIds = [];
+    this.settle({ pendingRemovalIds: [], pendingAdditionIds: [] });
     const result = await this.authGet(apiUrl(ApiEndPoint.authEndPoint.dashboardCompanyProducts));
     const products = readProducts(result);
     if (products === null) return red(failedText(result));
-    this.allProducts = products;
-    this.productsWithoutBrand = products.filter((product) => product.brandId === 0);
-    this.withoutBrandMarks = this.productsWithoutBrand.map(() => false);
-    this.update();
+    const productsWithoutBrand = products.filter((product) => product.brandId === 0);
+    this.settle({ allProducts: products, productsWithoutBrand, withoutBrandMarks: productsWithoutBrand.map(() => false) });
   }
 
   async fetchProductsByBrand(id: number): Promise<void> {
     const load = ++this.brandLoad;
-    this.brandProductMarks = [];
-    this.brandProductsStatus = 0;
-    this.update();
+    this.settle({ brandProductMarks: [], brandProductsStatus: 0 });
     const result = await this.authGet(apiUrl(ApiEndPoint.authEndPoint.dashboardProductsBybrand, { query: [['brand_id', id]] }));
     // A later choice started its own load; this answer is for a brand no longer shown.
     if (load !== this.brandLoad) return;
     const products = readProducts(result);
-    if (products === null) {
-      red(failedText(result));
-    } else {
-      this.brandProducts = products;
-      this.brandProductMarks = products.map(() => false);
-      this.brandProductsStatus = 200;
-    }
-    this.update();
+    if (products === null) red(failedText(result));
+    else this.settle({ brandProducts: products, brandProductMarks: products.map(() => false), brandProductsStatus: 200 });
   }
 
   /** A new brand starts with nothing marked: marks made for another brand never travel with it. */
@@ -300,7 +319,6 @@ export class BrandController extends Controller {
     this.pendingRemovalIds = [];
     this.withoutBrandMarks = this.productsWithoutBrand.map(() => false);
     this.brandProductMarks = this.brandProducts.map(() => false);
-    this.update();
     if (brand.id !== null && brand.id !== -1) await this.fetchProductsByBrand(brand.id);
   }
 
@@ -323,7 +341,6 @@ export class BrandController extends Controller {
     if (product?.id == null) return;
     this.updateProductInCategory(product.id);
     this.withoutBrandMarks = this.withoutBrandMarks.map((mark, at) => (at === index ? !mark : mark));
-    this.update();
   }
 
   /** Marks (or unmarks) a product of the brand for removal. */
@@ -332,7 +349,6 @@ export class BrandController extends Controller {
     if (product?.id == null) return;
     this.deleteProductInCategory(product.id);
     this.brandProductMarks = this.brandProductMarks.map((mark, at) => (at === index ? !mark : mark));
-    this.update();
   }
 
   private move(pending: number[], from: 'productsWithoutBrand' | 'brandProducts'): void {
@@ -347,7 +363,6 @@ export class BrandController extends Controller {
       this[from] = [...this[from].slice(0, at), ...this[from].slice(at + 1)];
       this[marksOf[from]] = [...this[marksOf[from]].slice(0, at), ...this[marksOf[from]].slice(at + 1)];
     }
-    this.update();
   }
 
   switchProductsToACategoryList(): void {
@@ -376,11 +391,9 @@ export class BrandController extends Controller {
     }
     this.switchProductsToNonCategoryList();
     this.switchProductsToACategoryList();
-    this.withoutBrandMarks = this.productsWithoutBrand.map(() => false);
+    this.settle({ withoutBrandMarks: this.productsWithoutBrand.map(() => false) });
     await this.fetchProductsByBrand(id);
-    this.pendingAdditionIds = [];
-    this.pendingRemovalIds = [];
-    this.update();
+    this.settle({ pendingAdditionIds: [], pendingRemovalIds: [] });
     green(brandTexts.moved);
     return true;
   }

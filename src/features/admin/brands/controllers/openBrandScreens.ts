@@ -1,3 +1,5 @@
+import { runInAction } from 'mobx';
+
 import { Nav } from '../../../../core/navigation';
 import { Get } from '../../../../core/registry';
 import { DialogService } from '../../../../ui/overlays/DialogService';
@@ -37,10 +39,11 @@ export async function openProductAssignment(): Promise<void> {
   });
   // Without brand lists there is nothing to choose from; the load has said why.
   if (!ran || controller.brands?.approved == null) return;
-  controller.selectedBrand = allBrandsEntry;
-  controller.brandProducts = [];
-  controller.brandProductMarks = [];
-  controller.brandProductsStatus = 0;
-  controller.update();
+  runInAction(() => {
+    controller.selectedBrand = allBrandsEntry;
+    controller.brandProducts = [];
+    controller.brandProductMarks = [];
+    controller.brandProductsStatus = 0;
+  });
   Nav.to('AddingProductToBrandComponents', undefined, 'slideFade');
 }

@@ -1,5 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Image } from 'expo-image';
+import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -53,12 +54,10 @@ export const AddAndEditBrand = observer(function AddAndEditBrand({ route }: Stac
   const nav = useNavDrawer();
   const { height } = useWindowSize();
   const rtl = useIsRtl();
-  void controller.version;
 
   // A form starts with nothing picked, so a logo picked for another brand is never sent with this one.
   useEffect(() => {
     controller.resetLogo();
-    controller.update();
   }, [controller]);
 
   const pick = () =>
@@ -109,8 +108,7 @@ export const AddAndEditBrand = observer(function AddAndEditBrand({ route }: Stac
   const clearForm = () => {
     controller.nameArController.reset();
     controller.nameEnController.reset();
-    controller.logoBytes = null;
-    controller.update();
+    runInAction(() => (controller.logoBytes = null));
   };
 
   let logo;
@@ -120,8 +118,7 @@ export const AddAndEditBrand = observer(function AddAndEditBrand({ route }: Stac
         <CachedImage uri={brandImage} style={styles.currentImage} placeholderRadius={15} />
         <RemoveButton
           onPress={() => {
-            controller.showCurrentLogo = false;
-            controller.update();
+            runInAction(() => (controller.showCurrentLogo = false));
           }}
           testID="brand-current-logo-remove"
         />
@@ -141,8 +138,7 @@ export const AddAndEditBrand = observer(function AddAndEditBrand({ route }: Stac
         </Pressable>
         <RemoveButton
           onPress={() => {
-            controller.logoBytes = null;
-            controller.update();
+            runInAction(() => (controller.logoBytes = null));
           }}
           testID="brand-logo-remove"
         />

@@ -61,7 +61,6 @@ export const AddingProductToBrandComponents = observer(function AddingProductToB
   const controller = usePut(BrandController, () => new BrandController());
   const [open, setOpen] = useState(false);
   const { height } = useWindowSize();
-  void controller.version;
   const choices = controller.brandChoices;
   const chosen = controller.selectedBrand ?? choices[0] ?? allBrandsEntry;
   const brandId = chosen.id ?? -1;
@@ -75,7 +74,6 @@ export const AddingProductToBrandComponents = observer(function AddingProductToB
     try {
       await controller.addProductsToBrand(brandId);
     } finally {
-      controller.update();
       progress.close();
     }
   };
@@ -101,6 +99,7 @@ export const AddingProductToBrandComponents = observer(function AddingProductToB
         style={styles.strip}
         contentContainerStyle={styles.stripContent}
         data={controller.brandProducts}
+        extraData={controller.brandProductMarks}
         keyExtractor={(product, index) => `${product.id ?? 'x'}-${index}`}
         renderItem={({ item, index }) => {
           const mark = controller.brandProductMarks[index] ?? false;
@@ -137,6 +136,7 @@ export const AddingProductToBrandComponents = observer(function AddingProductToB
         style={styles.strip}
         contentContainerStyle={styles.stripContent}
         data={controller.productsWithoutBrand}
+        extraData={controller.withoutBrandMarks}
         keyExtractor={(product, index) => `${product.id ?? 'x'}-${index}`}
         renderItem={({ item, index }) => {
           const mark = controller.withoutBrandMarks[index] ?? false;

@@ -47,7 +47,6 @@ export const BrandsPage = observer(function BrandsPage() {
   const [tab, setTab] = useState(0);
   const { height } = useWindowSize();
   const refresh = usePullToRefresh(() => controller.getAllBrands());
-  void controller.version;
   const list = tabs[tab]?.list ?? 'approved';
   const brands = controller.brands?.of(list) ?? [];
 

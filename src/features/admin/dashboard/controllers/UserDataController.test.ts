@@ -1,3 +1,5 @@
+import { reaction } from 'mobx';
+
 import { HttpClient } from '../../../../core/api';
 import { database, StoreKeys } from '../../../../core/database';
 import { S } from '../../../../i18n/S';
@@ -22,6 +24,16 @@ const company: Routes = {
 };
 
 const notJson500: Answer = { status: 500, raw: '<html>Internal Server Error</html>' };
+
+/** What an observer of `read` is shown after each change, while the test runs. */
+function watch<T>(read: () => T): { seen: T[] } {
+  const seen: T[] = [];
+  watching.push(reaction(read, (value) => seen.push(value)));
+  return { seen };
+}
+
+const watching: (() => void)[] = [];
+afterEach(() => watching.splice(0).forEach((stop) => stop()));
 
 /** A controller whose calls go to a fake server; `calls` lists what it sent. */
 function session(routes: Routes = company) {
@@ -68,7 +80,6 @@ describe('the start step', () => {
     await controller.onInit();
     expect(controller).toMatchObject({
       userType,
-      token: 'token-101',
       userId: 101,
       name: 'مصنع النسيم للألبسة',
       phone: '963 955 123 456 ',
@@ -83,11 +94,20 @@ describe('the start step', () => {
     }
   });
 
+  it('a token renewed after the start is the one the next call sends', async () => {
+    logIn('Company');
+    const { controller, calls } = session();
+    await controller.onInit();
+    void database.write(StoreKeys.accessToken, 'token-202');
+    await controller.getCompanyMainInfo();
+    expect(calls.at(-1)!.init.headers).toMatchObject({ Authorization: 'Bearer token-202' });
+  });
+
   it.each<[string, () => void, object]>([
-    ['a visitor', () => undefined, { userType: '', token: null, userInfo: null }],
-    ['"IsItLogin" false', () => void database.write(StoreKeys.IsItLogin, false), { userType: '', token: null }],
-    ['no user type', () => logIn(null), { userType: '', token: null, userInfo: null }],
-    ['no user record', () => logIn('Company', null), { userType: 'Company', token: 'token-101', userInfo: null }],
+    ['a visitor', () => undefined, { userType: '', userInfo: null }],
+    ['"IsItLogin" false', () => void database.write(StoreKeys.IsItLogin, false), { userType: '' }],
+    ['no user type', () => logIn(null), { userType: '', userInfo: null }],
+    ['no user record', () => logIn('Company', null), { userType: 'Company', userInfo: null }],
     ['a record of the wrong kinds', () => logIn('Company', { id: '101', name: 'x' }), { userType: 'Company', userInfo: null }],
     ['a record without an id', () => logIn('Company', { name: 'x', phone: '963955123456' }), { userType: 'Company', userInfo: { name: 'x' } }],
   ])('%s: stops where the value is missing and loads nothing', async (_case, store, expected) => {
@@ -106,26 +126,26 @@ describe('getCompanyMainInfo', () => {
     ['200 that is not JSON', { status: 200, raw: 'ok' }],
     ['200 with a count sent as text', { status: 200, json: { ...counters, visitors: '1250' } }],
     ['no answer', 'network'],
-  ])('%s: keeps the previous counters, leaves the status at 0 and notifies nobody', async (_case, answer) => {
+  ])('%s: keeps the previous counters, takes the status back to 0 and redraws no count', async (_case, answer) => {
     const { controller } = session({ info_count: { status: 200, json: counters } });
     await controller.getCompanyMainInfo();
     const before = { info: controller.info, infoList: controller.infoList };
     const failing = session({ info_count: answer });
     Object.assign(failing.controller, before, { infoStatusCode: 200 });
-    const version = failing.controller.version;
+    const counts = watch(() => [failing.controller.info, failing.controller.infoList]);
     await failing.controller.getCompanyMainInfo();
     expect(failing.controller).toMatchObject({ ...before, infoStatusCode: 0 });
     expect(failing.controller.infoList).toEqual([8, 12, 40, 1250]);
-    expect(failing.controller.version).toBe(version);
+    expect(counts.seen).toHaveLength(0);
   });
 
-  it('200: the counters in box order, absent ones absent, then status 200 and a notification', async () => {
+  it('200: the counters in box order, absent ones absent, then status 200, observed together', async () => {
     const { controller } = session({ info_count: { status: 200, json: { orders: 3, visitors: null, subscribers: 5 } } });
-    const version = controller.version;
+    const shown = watch(() => [controller.infoStatusCode, controller.infoList] as const);
     await controller.getCompanyMainInfo();
     expect(controller.infoList).toEqual([3, null, 5, null]);
     expect(controller.infoStatusCode).toBe(200);
-    expect(controller.version).toBeGreaterThan(version);
+    expect(shown.seen).toEqual([[200, [3, null, 5, null]]]);
   });
 });
 
@@ -146,13 +166,13 @@ describe('getSubDomainInfo', () => {
   ])('%s: the status %s becomes %s, the record is %s, loading ends', async (_case, before, after, record, answer) => {
     const { controller } = session({ get_company_subdomain: answer });
     Object.assign(controller, { subDomainStatus: before, subdomainInfo: earlier });
-    const version = controller.version;
+    const shown = watch(() => [controller.subDomainStatus, controller.isLoading] as const);
     await controller.getSubDomainInfo();
     expect(controller.subDomainStatus).toBe(after);
     if (record === 'kept') expect(controller.subdomainInfo).toBe(earlier);
     else expect(controller.subdomainInfo).toMatchObject({ subDomainName: 'naseem', color: '#1e88e5', description: '' });
     expect(controller.isLoading).toBe(false);
-    expect(controller.version).toBeGreaterThan(version);
+    expect(shown.seen.at(-1)).toEqual([after, false]);
   });
 });
 
@@ -257,15 +277,12 @@ describe('getPackageInfo', () => {
     expect(controller.isLoading).toBe(false);
   });
 
-  it('quota and tier are in place when the store state notifies', async () => {
+  it('quota and tier are in place when loading ends', async () => {
     const { controller } = session();
-    const seen: unknown[] = [];
-    const update = jest.spyOn(controller, 'update').mockImplementation(() => {
-      seen.push({ isLoading: controller.isLoading, packageType: controller.packageType, canAddProduct: controller.canAddProduct });
-    });
+    const shown = watch(() => ({ isLoading: controller.isLoading, packageType: controller.packageType, canAddProduct: controller.canAddProduct }));
     await controller.getPackageInfo();
-    expect(seen.at(-1)).toEqual({ isLoading: false, packageType: 'VIP', canAddProduct: true });
-    update.mockRestore();
+    const loaded = shown.seen.filter((state) => !state.isLoading);
+    expect(loaded).toEqual([{ isLoading: false, packageType: 'VIP', canAddProduct: true }]);
   });
 
   it('of two runs at once, the one that finishes last decides', async () => {

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { apiUrl, http, type Endpoint, type HttpClient, type HttpResult } from '../../../../core/api';
 import { ApiEndPoint } from '../../../../core/ApiEndPoint';
@@ -28,17 +28,12 @@ function wholeNumberIn(text: string | null): number | null {
  * The company session: who is logged in (from the store) and, from the server, the
  * dashboard counters, the current package with its tier and product quota, and the
  * state of the company's store.
- *
- * `name` and `phone` are observable; the other members change without notifying,
- * and views that show them read `version`, which moves at the points where the
- * loads are complete enough to be shown.
  */
 export class UserDataController extends Controller {
   readonly isLogin: boolean;
   userId = 0;
   /** "Customer" or "Company". */
   userType = '';
-  token: string | null = null;
   userInfo: UserInfo | null = null;
   name = '';
   /** In groups of three, each followed by a blank. */
@@ -62,6 +57,7 @@ export class UserDataController extends Controller {
   infoStatusCode = 0;
   /** Orders, products, followers and visitors, in box order. */
   infoList: (number | null)[] = [];
+  /** Looked up while the boxes are drawn, so not observed. */
   infoListName: string[] = [];
   readonly infoColors: readonly string[] = ['#004CFF', '#008080', '#2A5E99', '#8F5DC0'];
   readonly infoIcons: readonly string[] = [
@@ -77,7 +73,31 @@ export class UserDataController extends Controller {
     super();
     this.client = client;
     this.isLogin = database.read(StoreKeys.IsItLogin, 'bool') ?? false;
-    makeObservable<UserDataController, 'setUser'>(this, { name: observable, phone: observable, setUser: action });
+    makeObservable<UserDataController, 'setUser' | 'setSubDomainStatus' | 'subDomainLoaded' | 'setQuotaAndTier' | 'countersRead'>(this, {
+      userId: observable,
+      userType: observable,
+      userInfo: observableRef,
+      name: observable,
+      phone: observable,
+      info: observableRef,
+      companyPackage: observableRef,
+      subdomainInfo: observableRef,
+      canAddProduct: observable,
+      packageType: observable,
+      subDomainStatus: observable,
+      isLoading: observable,
+      tierKnown: observable,
+      quotaKnown: observable,
+      subDomainKnown: observable,
+      loadFailed: observable,
+      infoStatusCode: observable,
+      infoList: observableRef,
+      setUser: action,
+      setSubDomainStatus: action,
+      subDomainLoaded: action,
+      setQuotaAndTier: action,
+      countersRead: action,
+    });
   }
 
   /** The counters, the package and the store are a company's: a customer never asks for them. */
@@ -85,18 +105,19 @@ export class UserDataController extends Controller {
     if (!this.isLogin) return;
     const userType = database.read(StoreKeys.userType, 'text');
     if (userType === undefined) return;
-    this.userType = userType;
-    this.token = database.read(StoreKeys.accessToken, 'text') ?? null;
     const user = tryDecode(() => UserInfo.fromJson(database.read(StoreKeys.userData, 'map')));
-    if (!user.ok) return;
-    this.userInfo = user.value;
-    if (user.value.id === null) return;
-    this.userId = user.value.id;
-    this.setUser(user.value);
-    this.update();
+    runInAction(() => {
+      this.userType = userType;
+      if (user.ok) this.userInfo = user.value;
+    });
+    if (!user.ok || user.value.id === null) return;
+    const id = user.value.id;
+    runInAction(() => {
+      this.userId = id;
+      this.setUser(user.value);
+    });
     if (userType !== 'Company') {
-      this.isLoading = false;
-      this.update();
+      runInAction(() => (this.isLoading = false));
       return;
     }
     await this.getPackageInfo();
@@ -107,9 +128,10 @@ export class UserDataController extends Controller {
    * tier. `isLoading` ends whatever the answers; `loadFailed` says when one was of no use.
    */
   async getPackageInfo(): Promise<void> {
-    this.isLoading = true;
-    this.loadFailed = false;
-    this.update();
+    runInAction(() => {
+      this.isLoading = true;
+      this.loadFailed = false;
+    });
     const countersLoaded = await this.loadCounters();
     const result = await this.request(ApiEndPoint.authEndPoint.companyPackage);
     const read = result.kind === 'json' && result.status === 200
@@ -117,28 +139,37 @@ export class UserDataController extends Controller {
       : null;
     if (read === null || !read.ok) {
       // Tier, quota and store state keep what an earlier answer gave, or stay unknown.
-      this.loadFailed = true;
-      this.isLoading = false;
-      this.update();
+      runInAction(() => {
+        if (!countersLoaded) this.infoStatusCode = 0;
+        this.loadFailed = true;
+        this.isLoading = false;
+      });
       return;
     }
-    this.companyPackage = read.value;
+    const companyPackage = read.value;
     const storeLoaded = await this.loadSubDomain();
-    this.setQuotaAndTier();
-    this.loadFailed = !countersLoaded || !storeLoaded;
-    // Quota and tier are set before the views rebuild, so they show those of this answer.
-    this.subDomainLoaded();
+    // Quota and tier are set with the end of loading, so the views show those of this answer.
+    runInAction(() => {
+      this.companyPackage = companyPackage;
+      this.setQuotaAndTier();
+      if (!countersLoaded) this.infoStatusCode = 0;
+      this.loadFailed = !countersLoaded || !storeLoaded;
+      this.subDomainLoaded();
+    });
   }
 
-  /** Reloads the counters; a failed load leaves the previous ones and notifies nobody. */
+  /** Reloads the counters; a failed load leaves the previous ones and only takes the status back to 0. */
   async getCompanyMainInfo(): Promise<void> {
-    await this.loadCounters();
+    if (!(await this.loadCounters())) runInAction(() => (this.infoStatusCode = 0));
   }
 
   /** Reloads the store state; `isLoading` ends whatever the answer. */
   async getSubDomainInfo(): Promise<void> {
-    if (!(await this.loadSubDomain())) this.loadFailed = true;
-    this.subDomainLoaded();
+    const loaded = await this.loadSubDomain();
+    runInAction(() => {
+      if (!loaded) this.loadFailed = true;
+      this.subDomainLoaded();
+    });
   }
 
   /** The four box names in the language of `s`. */
@@ -162,25 +193,24 @@ export class UserDataController extends Controller {
   }
 
   private request(endpoint: Endpoint): Promise<HttpResult> {
-    return this.client.get(apiUrl(endpoint), {
-      headers: { 'Content-Type': 'application/json' },
-      bearer: this.token,
-    });
+    return this.client.get(apiUrl(endpoint), { headers: { 'Content-Type': 'application/json' } });
   }
 
+  /** A failed load changes nothing here: the caller takes the status back to 0 when it ends, so earlier counts stay shown meanwhile. */
   private async loadCounters(): Promise<boolean> {
-    this.infoStatusCode = 0;
     const result = await this.request(ApiEndPoint.authEndPoint.infoCount);
     if (result.kind !== 'json' || result.status !== 200) return false;
     const body = result.body;
     const read = tryDecode(() => Info.fromJson(body));
     if (!read.ok) return false;
-    const info = read.value;
+    this.countersRead(read.value);
+    return true;
+  }
+
+  private countersRead(info: Info): void {
     this.info = info;
     this.infoList = [info.orders, info.products, info.subscribers, info.visitors];
     this.infoStatusCode = 200;
-    this.update();
-    return true;
   }
 
   /** False when the answer gave no store state (no answer, another status, or a 200 without its record). */
@@ -197,17 +227,14 @@ export class UserDataController extends Controller {
       case 200: {
         const store = readStore();
         if (store === null) return false;
-        this.subdomainInfo = store;
-        this.setSubDomainStatus('found');
+        this.setSubDomainStatus('found', store);
         return true;
       }
       case 400:
         this.setSubDomainStatus('waiting');
         return true;
       case 403: {
-        this.setSubDomainStatus('rejected');
-        const store = readStore();
-        if (store !== null) this.subdomainInfo = store;
+        this.setSubDomainStatus('rejected', readStore());
         return true;
       }
       case 404:
@@ -218,14 +245,14 @@ export class UserDataController extends Controller {
     }
   }
 
-  private setSubDomainStatus(status: SubDomainStatus): void {
+  private setSubDomainStatus(status: SubDomainStatus, store: SubdomainInfo | null = null): void {
+    if (store !== null) this.subdomainInfo = store;
     this.subDomainStatus = status;
     this.subDomainKnown = true;
   }
 
   private subDomainLoaded(): void {
     this.isLoading = false;
-    this.update();
   }
 
   /** A package that lacks what the quota needs leaves both the quota and the tier as they were. */

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
+import { runInAction } from 'mobx';
 
 import { renderWithApp } from '../../../../../test/render';
 import { database, StoreKeys } from '../../../../core/database';
@@ -92,8 +93,7 @@ describe('the dashboard by tier and store status', () => {
     show(userData);
     expect(screen.getByTestId('section-store-loading', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(screen.getByTestId('row-product-register')).toBeOnTheScreen();
-    Object.assign(userData, { isLoading: false });
-    act(() => userData.update());
+    act(() => runInAction(() => Object.assign(userData, { isLoading: false })));
     expect(screen.getByTestId('row-store-6')).toBeOnTheScreen();
   });
 

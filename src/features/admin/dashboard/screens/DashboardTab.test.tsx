@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Font from 'expo-font';
+import { runInAction } from 'mobx';
 
 import { renderWithApp } from '../../../../../test/render';
 import { HttpClient } from '../../../../core/api';
@@ -68,8 +69,7 @@ describe('DashboardTab', () => {
     expect(screen.getAllByTestId('dashboard-counter-placeholder')).toHaveLength(4);
     expect(screen.getByTestId('section-store-loading', { includeHiddenElements: true })).toBeOnTheScreen();
 
-    Object.assign(controller, { infoStatusCode: 200, isLoading: false, packageType: 'VIP', subDomainStatus: 'found', subdomainInfo: new SubdomainInfo({ subDomainName: 'naseem' }) });
-    act(() => controller.update());
+    act(() => runInAction(() => Object.assign(controller, { infoStatusCode: 200, isLoading: false, packageType: 'VIP', subDomainStatus: 'found', subdomainInfo: new SubdomainInfo({ subDomainName: 'naseem' }) })));
     expect(screen.getByTestId('dashboard-counter-products')).toHaveTextContent(`${en.products}10`);
     expect(screen.getByTestId('row-store-6')).toBeOnTheScreen();
   });
@@ -153,7 +153,8 @@ function companyOnServer(routes: Record<Route, Answer>) {
     return { status: answer.status, text: async () => answer.raw } as unknown as Response;
   });
   const controller = new UserDataController(new HttpClient({ fetch, isOffline: () => false }));
-  Object.assign(controller, { userType: 'Company', token: 'token-101' });
+  Object.assign(controller, { userType: 'Company' });
+  void database.write(StoreKeys.accessToken, 'token-101');
   renderWithApp(<DashboardTab />, { controllers: [[UserDataController, controller]] });
   /** Holds the next answer back until the returned function is called. */
   const holdNext = () => {

@@ -118,9 +118,8 @@ export function OrderExpansionTile({ rtl }: { rtl: boolean }) {
   );
 }
 
-/** The store section follows every notification of the session: placeholder while it loads, nothing, or a panel by store status. */
+/** The store section follows the session: placeholder while it loads, nothing, or a panel by store status. */
 export const SubDomainExpansionTile = observer(function SubDomainExpansionTile({ rtl, userData }: { rtl: boolean; userData: UserDataController }) {
-  void userData.version;
   const s = S.of();
   if (userData.isLoading) {
     return <Shimmer style={styles.storePlaceholder} testID="section-store-loading" />;

@@ -23,11 +23,9 @@ type Props = { userData: UserDataController; onRetry: () => void; retrying: bool
 
 /**
  * The four counters; grey placeholders while they load. After a failed load the boxes show the
- * counts an earlier load gave, or a dash, over the failure text and a retry. Rebuilt on every
- * notification.
+ * counts an earlier load gave, or a dash, over the failure text and a retry.
  */
 export const InfoBoxesWidget = observer(function InfoBoxesWidget({ userData, onRetry, retrying }: Props) {
-  void userData.version;
   return (
     <>
       <CounterBoxes userData={userData} />
@@ -49,7 +47,6 @@ function LoadFailure({ onRetry, retrying }: Omit<Props, 'userData'>) {
 }
 
 const CounterBoxes = observer(function CounterBoxes({ userData }: { userData: UserDataController }) {
-  void userData.version;
   // Looked up at each build, so the names follow the interface language.
   userData.getInfoListName(S.of());
   const loaded = userData.infoStatusCode === 200;

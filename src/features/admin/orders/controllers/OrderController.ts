@@ -1,3 +1,5 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+
 import { apiUrl, failureText, http, type HttpClient } from '../../../../core/api';
 import { ApiEndPoint } from '../../../../core/ApiEndPoint';
 import { Controller } from '../../../../core/Controller';
@@ -29,6 +31,7 @@ export class OrderController extends Controller {
     super();
     this.client = client;
     this.userDataController = Get.put(UserDataController, () => new UserDataController());
+    makeObservable<OrderController, 'settle'>(this, { orderModel: observableRef, ordersStatus: observable, failure: observable, settle: action });
   }
 
   override async onInit(): Promise<void> {
@@ -41,21 +44,25 @@ export class OrderController extends Controller {
 
   async getOrders(): Promise<void> {
     const before = this.ordersStatus;
-    this.ordersStatus = 0;
-    this.failure = null;
-    this.update();
+    runInAction(() => {
+      this.ordersStatus = 0;
+      this.failure = null;
+    });
     const result = await this.client.get(apiUrl(ApiEndPoint.authEndPoint.orders, { query: [['token', sessionToken()]] }));
     const read = result.kind === 'json' && result.status === 200 ? tryDecode(() => OrderModel.fromJson(result.body)) : null;
     if (read?.ok === true && read.value.orders !== null) {
-      this.orderModel = read.value;
-      this.ordersStatus = 200;
+      this.settle(read.value, 200, null);
     } else {
       // What an earlier load brought stays on screen.
-      this.ordersStatus = before;
-      this.failure = before === 200 ? null : failureText(result);
+      this.settle(this.orderModel, before, before === 200 ? null : failureText(result));
       CustomSnackBar.error(failureText(result));
     }
-    this.update();
+  }
+
+  private settle(model: OrderModel, status: number, failure: string | null): void {
+    this.orderModel = model;
+    this.ordersStatus = status;
+    this.failure = failure;
   }
 
   /** "dd MMM yyyy" in the interface language. */

@@ -50,7 +50,6 @@ function OrderCard({ order, index, controller }: { order: Orders; index: number;
 export const AdminOrders = observer(function AdminOrders() {
   const controller = usePut(OrderController, () => new OrderController());
   const { height } = useWindowSize();
-  void controller.version;
   let body;
   if (controller.failure !== null) {
     body = (

@@ -1,3 +1,5 @@
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+
 import { apiUrl, failureText, http, type HttpClient, type HttpResult } from '../../../../core/api';
 import { ApiEndPoint } from '../../../../core/ApiEndPoint';
 import { Controller } from '../../../../core/Controller';
@@ -46,6 +48,14 @@ export class PackagesController extends Controller {
     super();
     this.client = client;
     this.userDataController = Get.put(UserDataController, () => new UserDataController());
+    makeObservable(this, {
+      tarvanoPackages: observableRef,
+      companyPackages: observableRef,
+      packagesStatus: observable,
+      companyPackagesStatus: observable,
+      packagesFailure: observable,
+      companyPackagesFailure: observable,
+    });
   }
 
   override async onInit(): Promise<void> {
@@ -69,25 +79,29 @@ export class PackagesController extends Controller {
     const result = await this.get(ApiEndPoint.authEndPoint.allPackages);
     const answer = readAnswer(result, TarvanoPackages.fromJson, (a) => a.packages !== null);
     if (answer === null) {
-      this.packagesFailure = failureText(result);
-      CustomSnackBar.error(this.packagesFailure);
+      const failure = failureText(result);
+      runInAction(() => (this.packagesFailure = failure));
+      CustomSnackBar.error(failure);
     } else {
-      this.tarvanoPackages = answer;
-      this.packagesStatus = 200;
+      runInAction(() => {
+        this.tarvanoPackages = answer;
+        this.packagesStatus = 200;
+      });
     }
-    this.update();
   }
 
   async getAllCompanyPackagesInfo(): Promise<void> {
     const result = await this.get(ApiEndPoint.authEndPoint.allCompanyPackage);
     const answer = readAnswer(result, CompanyPackages.fromJson, (a) => a.all_company_package !== null);
     if (answer === null) {
-      this.companyPackagesFailure = failureText(result);
-      CustomSnackBar.error(this.companyPackagesFailure);
+      const failure = failureText(result);
+      runInAction(() => (this.companyPackagesFailure = failure));
+      CustomSnackBar.error(failure);
     } else {
-      this.companyPackages = answer;
-      this.companyPackagesStatus = 200;
+      runInAction(() => {
+        this.companyPackages = answer;
+        this.companyPackagesStatus = 200;
+      });
     }
-    this.update();
   }
 }

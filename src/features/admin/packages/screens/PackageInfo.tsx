@@ -55,7 +55,6 @@ const PackageCard = ({ pack, index, arabic }: { pack: Packages; index: number; a
 };
 
 const OfferedPackages = observer(function OfferedPackages({ controller, arabic }: { controller: PackagesController; arabic: boolean }) {
-  void controller.version;
   if (controller.packagesFailure !== null) return <Failure text={controller.packagesFailure} testID="packages-failed" />;
   if (controller.packagesLoading) {
     return (
@@ -119,7 +118,6 @@ function TimelineEntry({ entry, index, arabic, last }: { entry: AllCompanyPackag
 }
 
 const PackageHistory = observer(function PackageHistory({ controller, arabic }: { controller: PackagesController; arabic: boolean }) {
-  void controller.version;
   if (controller.companyPackagesFailure !== null) return <Failure text={controller.companyPackagesFailure} testID="history-failed" />;
   if (controller.companyPackagesLoading) {
     return (

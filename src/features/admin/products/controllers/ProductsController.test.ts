@@ -1,4 +1,5 @@
 import { HttpClient } from '../../../../core/api';
+import { database, StoreKeys } from '../../../../core/database';
 import { Get } from '../../../../core/registry';
 import { en as english } from '../../../../i18n/en';
 import { S } from '../../../../i18n/S';
@@ -46,7 +47,7 @@ function register(answer: (call: Call) => Answer | undefined, options: { token?:
     return { status: reply.status, text: async () => text } as unknown as Response;
   });
   const session = new UserDataController();
-  session.token = options.token === undefined ? 'token-101' : options.token;
+  void database.write(StoreKeys.accessToken, options.token === undefined ? 'token-101' : options.token);
   Get.put(UserDataController, () => session);
   const files: PriceSheetFiles = {
     pick: jest.fn(async () => null),
@@ -455,8 +456,8 @@ describe('the price sheet', () => {
   const sheet: PickedSheet = { name: 'my "prices"/../list.xls', uri: 'file:///cache/list.xls', mimeType: null };
 
   it('downloads with the token at the time of the tap, under the app\'s own name', async () => {
-    const { controller, session, files } = register(() => undefined);
-    session.token = 'fresh token+/=';
+    const { controller, files } = register(() => undefined);
+    void database.write(StoreKeys.accessToken, 'fresh token+/=');
     await controller.downloadPriceSheet();
     expect(files.download).toHaveBeenCalledWith(
       expect.stringMatching(/\/api_company\/exportPrices\?token=fresh%20token%2B%2F%3D$/),

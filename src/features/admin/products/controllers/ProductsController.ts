@@ -1,9 +1,12 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+
 import { accepted, apiUrl, failureText, http, readMessage, type Endpoint, type HttpClient, type HttpResult } from '../../../../core/api';
 import { Controller } from '../../../../core/Controller';
-import { asMap, decodeList, tryDecode } from '../../../../core/decode';
+import { asMap, tryDecode } from '../../../../core/decode';
 import { Get } from '../../../../core/registry';
 import { reportError } from '../../../../core/reportError';
 import { S } from '../../../../i18n/S';
+import { session, sessionToken } from '../../../../session';
 import { latinNumber } from '../../../../ui/fields/numbers';
 import { CustomSnackBar } from '../../../../ui/overlays/CustomSnackBar';
 import { UserDataController } from '../../dashboard/controllers/UserDataController';
@@ -14,6 +17,7 @@ import { emptyProductInfo, readProductInfo, type ProductInfo } from '../models/P
 import { checkPrices, latinRow, type PriceField, type PriceProblems } from './priceChecks';
 import { downloadName, sheetUpload, type PriceSheetFiles } from './priceSheet';
 import { priceSheetFiles } from './priceSheetFiles';
+import { emptyLists, readProducts, type StateList } from './productLists';
 import { productTexts } from './productTexts';
 
 const company = (name: string): Endpoint => ({ base: '/api_company/', name });
@@ -42,32 +46,6 @@ export interface PriceRow {
   percentage?: string;
 }
 
-interface StateList {
-  products: AdminProductData[];
-  /** 200 once a load of the state was answered 200; it never goes back. */
-  statusCode: number;
-  /** The page the next load-more asks for. */
-  page: number;
-  /** The last load of the state gave nothing usable (or was not sent after a lost answer); a good one clears it. */
-  failed: boolean;
-}
-
-function emptyLists(): Record<ProductState, StateList> {
-  return {
-    done: { products: [], statusCode: 0, page: 2, failed: false },
-    rejected: { products: [], statusCode: 0, page: 2, failed: false },
-    waiting: { products: [], statusCode: 0, page: 2, failed: false },
-    under_edit: { products: [], statusCode: 0, page: 2, failed: false },
-  };
-}
-
-/** The "data" list of an "all_products" answer; null when the answer is not one. */
-function readProducts(result: HttpResult): AdminProductData[] | null {
-  if (result.kind !== 'json' || result.status !== 200) return null;
-  const read = tryDecode(() => decodeList(asMap(result.body).data, AdminProductData.fromJson, 'data'));
-  return read.ok ? read.value : null;
-}
-
 const green = (message: string) => CustomSnackBar.success(message);
 const red = (message: string) => CustomSnackBar.error(message);
 
@@ -80,7 +58,6 @@ export class ProductsController extends Controller {
   readonly lists = emptyLists();
   /** Whether an operations section of a tile was last opened. */
   isOperationsExpanded = false;
-  token = '';
   productInfo: ProductInfo = emptyProductInfo();
   /** VIP marks made (+1) and taken off (-1) since the package was last read. */
   private vipChanges = 0;
@@ -110,6 +87,24 @@ export class ProductsController extends Controller {
     this.client = deps.client ?? http;
     this.files = deps.files ?? priceSheetFiles;
     this.now = deps.now ?? (() => new Date());
+    makeObservable<ProductsController, 'setForm' | 'setDone'>(this, {
+      lists: observable,
+      isOperationsExpanded: observable,
+      productInfo: observableRef,
+      adminPrices: observableRef,
+      priceRows: observable,
+      mainPrice: observable,
+      priceProblems: observable,
+      isPrice: observable,
+      isPercentage: observable,
+      excelFilePath: observable,
+      setForm: action,
+      setDone: action,
+      addPriceRow: action,
+      setPriceRow: action,
+      setMainPrice: action,
+      removePricesWidgetAtIndex: action,
+    });
   }
 
   /** The live session; asked each time, since a new login replaces it. */
@@ -125,22 +120,21 @@ export class ProductsController extends Controller {
     return this.lists.done.products;
   }
 
-  /** Takes the session's token; false (and nothing sent) when the session has none. */
-  private takeToken(): boolean {
-    const token = this.session.token;
-    if (token === null || token === '') return false;
-    this.token = token;
-    return true;
+  /** False (and nothing is sent) when the session has no token. */
+  private hasToken(): boolean {
+    return session.token !== null;
   }
 
   /** The first page of each state, one request after another in state order. */
   async getAllProducts(): Promise<void> {
-    if (!this.takeToken()) return;
-    for (const state of productStates) this.lists[state].page = 2;
+    if (!this.hasToken()) return;
+    runInAction(() => {
+      for (const state of productStates) this.lists[state].page = 2;
+    });
     const answers: [ProductState, AdminProductData[]][] = [];
     let failure: HttpResult | null = null;
     for (const state of productStates) {
-      const result = await this.client.get(apiUrl(productEndpoints.allProducts, { query: [['token', this.token], ['status', state]] }));
+      const result = await this.client.get(apiUrl(productEndpoints.allProducts, { query: [['token', sessionToken()], ['status', state]] }));
       if (result.kind === 'problem' || (result.kind === 'not-json' && result.status === 200)) {
         failure = result;
         break;
@@ -152,40 +146,40 @@ export class ProductsController extends Controller {
       }
       answers.push([state, products]);
     }
-    for (const state of productStates) this.lists[state].failed = true;
-    for (const [state, products] of answers) {
-      this.lists[state].statusCode = 200;
-      this.lists[state].products = products;
-      this.lists[state].failed = false;
-    }
-    this.update();
+    runInAction(() => {
+      for (const state of productStates) this.lists[state].failed = true;
+      for (const [state, products] of answers) {
+        this.lists[state].statusCode = 200;
+        this.lists[state].products = products;
+        this.lists[state].failed = false;
+      }
+    });
     if (failure !== null) red(failureText(failure));
   }
 
   /** One page of one state; page 1 replaces the list. Another state text changes nothing. */
   async getAllProductsPagination(status: string, page: number): Promise<void> {
-    if (!isProductState(status) || !this.takeToken()) return;
+    if (!isProductState(status) || !this.hasToken()) return;
     const result = await this.client.get(
-      apiUrl(productEndpoints.allProducts, { query: [['token', this.token], ['status', status], ['page', page]] }),
+      apiUrl(productEndpoints.allProducts, { query: [['token', sessionToken()], ['status', status], ['page', page]] }),
     );
     const products = readProducts(result);
     const list = this.lists[status];
     if (products === null) {
-      list.failed = true;
-      this.update();
+      runInAction(() => (list.failed = true));
       red(failureText(result));
       return;
     }
-    if (page === 1) list.products = [];
-    list.statusCode = 200;
-    list.failed = false;
-    list.products = [...list.products, ...products];
-    list.page = page + 1;
-    this.update();
+    runInAction(() => {
+      list.statusCode = 200;
+      list.failed = false;
+      list.products = page === 1 ? products : [...list.products, ...products];
+      list.page = page + 1;
+    });
   }
 
   private post(endpoint: Endpoint, productId: number): Promise<HttpResult> {
-    return this.client.post(apiUrl(endpoint), { json: { product_id: productId, token: this.session.token ?? this.token } });
+    return this.client.post(apiUrl(endpoint), { json: { product_id: productId, token: sessionToken() } });
   }
 
   /**
@@ -204,9 +198,10 @@ export class ProductsController extends Controller {
     return allowed - used - this.vipChanges;
   }
 
-  private setDone(index: number, change: (product: AdminProductData) => void): void {
+  /** The record is replaced by a changed copy, so its tile redraws. */
+  private setDone(index: number, change: Partial<AdminProductData>): void {
     const product = this.doneProducts[index];
-    if (product !== undefined) change(product);
+    if (product !== undefined) this.lists.done.products[index] = new AdminProductData({ ...product, ...change });
   }
 
   async makeVIPProduct(productId: number, index: number): Promise<void> {
@@ -218,9 +213,8 @@ export class ProductsController extends Controller {
     const result = await this.post(productEndpoints.makeVip, productId);
     if (result.kind === 'problem') return red(failureText(result));
     if (accepted(result)) {
-      this.setDone(index, (product) => (product.isVip = 'yes'));
+      this.setDone(index, { isVip: 'yes' });
       this.vipChanges += 1;
-      this.update();
       green(productTexts.madeVip);
     } else if (result.status === 403) {
       red(readMessage(result) ?? productTexts.failed);
@@ -234,9 +228,8 @@ export class ProductsController extends Controller {
     if (result.kind === 'problem') return red(failureText(result));
     if (!accepted(result)) return red(productTexts.failed);
     this.vipAllowance();
-    this.setDone(index, (product) => (product.isVip = 'no'));
+    this.setDone(index, { isVip: 'no' });
     this.vipChanges -= 1;
-    this.update();
     green(productTexts.madeUnVip);
   }
 
@@ -247,15 +240,14 @@ export class ProductsController extends Controller {
     if (!accepted(result)) return red(productTexts.failedShort);
     const product = this.doneProducts[index];
     if (product?.isHidden === 'yes') {
-      product.isHidden = 'no';
+      this.setDone(index, { isHidden: 'no' });
       green(productTexts.shown);
     } else if (product?.isHidden === 'no') {
-      product.isHidden = 'yes';
+      this.setDone(index, { isHidden: 'yes' });
       green(productTexts.hidden);
     } else {
       red(productTexts.failedShort);
     }
-    this.update();
   }
 
   async deleteProduct(productId: number): Promise<void> {
@@ -264,20 +256,18 @@ export class ProductsController extends Controller {
     if (!accepted(result)) return red(productTexts.failedShort);
     const done = this.lists.done;
     const at = done.products.findIndex((product) => product.id === productId);
-    if (at >= 0) done.products = [...done.products.slice(0, at), ...done.products.slice(at + 1)];
-    this.update();
+    if (at >= 0) runInAction(() => (done.products = [...done.products.slice(0, at), ...done.products.slice(at + 1)]));
     green(productTexts.deleted);
   }
 
   /** Loads a product for the editor; true when `productInfo` holds it. */
   async getProductInfoForEdit(productId: number): Promise<boolean> {
-    if (!this.takeToken()) return false;
-    const result = await this.client.get(apiUrl(productEndpoints.productById, { query: [['token', this.token], ['product_id', productId]] }));
+    if (!this.hasToken()) return false;
+    const result = await this.client.get(apiUrl(productEndpoints.productById, { query: [['token', sessionToken()], ['product_id', productId]] }));
     if (result.kind === 'json' && result.status === 200) {
       const read = tryDecode(() => readProductInfo(asMap(result.body).product));
       if (read.ok) {
-        this.productInfo = read.value;
-        this.update();
+        runInAction(() => (this.productInfo = read.value));
         return true;
       }
       reportError(read.error, 'company_product_byid');
@@ -292,21 +282,26 @@ export class ProductsController extends Controller {
 
   /** Loads the tiers and builds the rows; true when the dialog may open (a 200 in a known form). */
   async getPricesForEdit(productId: number): Promise<boolean> {
-    this.adminPrices = new AdminPrices();
-    this.priceRows = [];
-    this.pricesDeletedIds = [];
-    this.mainPrice = '';
-    this.priceProblems = null;
-    if (!this.takeToken()) return false;
-    const result = await this.client.get(apiUrl(productEndpoints.getPrices, { query: [['token', this.token], ['product_id', productId]] }));
+    runInAction(() => {
+      this.adminPrices = new AdminPrices();
+      this.priceRows = [];
+      this.pricesDeletedIds = [];
+      this.mainPrice = '';
+      this.priceProblems = null;
+    });
+    if (!this.hasToken()) return false;
+    const result = await this.client.get(apiUrl(productEndpoints.getPrices, { query: [['token', sessionToken()], ['product_id', productId]] }));
     const read = result.kind === 'json' && result.status === 200 ? tryDecode(() => AdminPrices.fromJson(result.body)) : null;
     // Rows of the wrong form could be sent as tiers of this product, so an unknown form opens nothing.
     if (read === null || !read.ok || (read.value.type !== 'price' && read.value.type !== 'percent')) {
-      this.update();
       red(result.kind === 'problem' ? failureText(result) : productTexts.failed);
       return false;
     }
-    const prices = read.value;
+    runInAction(() => this.showPrices(read.value));
+    return true;
+  }
+
+  private showPrices(prices: AdminPrices): void {
     this.adminPrices = prices;
     const idText = (tier: Prices) => String(tier.id ?? -1);
     if (prices.type === 'price') {
@@ -327,8 +322,6 @@ export class ProductsController extends Controller {
         }),
       );
     }
-    this.update();
-    return true;
   }
 
   private setForm(form: 'price' | 'percent'): void {
@@ -354,7 +347,6 @@ export class ProductsController extends Controller {
   /** "Add price": an empty row of the form loaded. */
   addPriceRow(): void {
     this.priceRows = [...this.priceRows, this.isPrice ? this.createPriceEntry() : this.createPercentageEntry()];
-    this.update();
   }
 
   setPriceRow(index: number, change: Partial<PriceRow>): void {
@@ -364,13 +356,11 @@ export class ProductsController extends Controller {
     // An edited text loses its message; the others keep theirs until the next submit.
     const marks = this.priceProblems?.rows[index];
     if (marks) for (const key of Object.keys(change) as PriceField[]) delete marks[key];
-    this.update();
   }
 
   setMainPrice(text: string): void {
     this.mainPrice = text;
     if (this.priceProblems) this.priceProblems.mainPrice = null;
-    this.update();
   }
 
   /** A stored tier's row records its id as deleted; a row added in the dialog is only removed. */
@@ -383,7 +373,6 @@ export class ProductsController extends Controller {
       const [tier] = stored.splice(index, 1);
       if (tier?.id != null) this.pricesDeletedIds.push(tier.id);
     }
-    this.update();
   }
 
   /** The rows as tiers; null when a row's id is no whole number. */
@@ -426,13 +415,12 @@ export class ProductsController extends Controller {
   /** Sends the set; false (the dialog stays open) when a row could not be sent. */
   async sendEditedPrices(productId: number): Promise<boolean> {
     // The texts go out, and are judged, in the number rule's form; the fields show it too.
-    this.priceRows = this.priceRows.map((row) => latinRow(row));
-    this.mainPrice = latinNumber(this.mainPrice, { decimals: true });
-    this.priceProblems = checkPrices(this.priceRows, this.mainPrice, this.isPercentage);
-    if (this.priceProblems !== null) {
-      this.update();
-      return false;
-    }
+    runInAction(() => {
+      this.priceRows = this.priceRows.map((row) => latinRow(row));
+      this.mainPrice = latinNumber(this.mainPrice, { decimals: true });
+      this.priceProblems = checkPrices(this.priceRows, this.mainPrice, this.isPercentage);
+    });
+    if (this.priceProblems !== null) return false;
     const body = this.isPrice ? this.getPrices(productId) : this.isPercentage ? this.getPercentage(productId) : '{}';
     if (body === null) {
       red(productTexts.failed);
@@ -440,14 +428,11 @@ export class ProductsController extends Controller {
     }
     const result = await this.client.post(apiUrl(productEndpoints.editPrice), {
       headers: { 'Content-Type': 'application/json' },
-      bearer: this.session.token ?? this.token,
       json: JSON.parse(body) as unknown,
     });
     if (result.kind === 'problem') red(failureText(result));
-    else if (accepted(result)) {
-      green(productTexts.priceEdited);
-      this.update();
-    } else red(productTexts.failed);
+    else if (accepted(result)) green(productTexts.priceEdited);
+    else red(productTexts.failed);
     return true;
   }
 
@@ -458,8 +443,8 @@ export class ProductsController extends Controller {
    * in the header), under the app's own name. The address is built now, never kept.
    */
   async downloadPriceSheet(): Promise<void> {
-    const token = this.session.token;
-    if (token === null || token === '') return red(S.current.something_went_wrong_please_try_again);
+    const token = session.token;
+    if (token === null) return red(S.current.something_went_wrong_please_try_again);
     green(S.current.downloading_now);
     try {
       await this.files.download(apiUrl(productEndpoints.exportPrices, { query: [['token', token]] }), token, downloadName(this.now()));
@@ -478,28 +463,21 @@ export class ProductsController extends Controller {
     } catch (error) {
       reportError(error, 'pick price sheet');
     }
-    if (sheet === null) {
-      this.excelFilePath = 'No file selected';
-      this.update();
-      red(productTexts.noFileChosen);
-      return null;
-    }
-    this.excelFilePath = sheet.uri;
-    this.update();
+    const path = sheet === null ? 'No file selected' : sheet.uri;
+    runInAction(() => (this.excelFilePath = path));
+    if (sheet === null) red(productTexts.noFileChosen);
     return sheet;
   }
 
   /** Uploads a picked sheet under its own cleaned name and type. */
   async sendExcelFile(sheet: import('./priceSheet').PickedSheet): Promise<void> {
     const upload = sheetUpload(sheet.name);
-    if (upload === null || sheet.uri === '' || !this.takeToken()) return red(productTexts.failed);
+    if (upload === null || sheet.uri === '' || !this.hasToken()) return red(productTexts.failed);
     const form = new FormData();
     form.append('file', this.files.filePart(sheet, upload.name, upload.type), upload.name);
-    const result = await this.client.post(apiUrl(productEndpoints.editExcelPrice), { form, bearer: this.token });
+    const result = await this.client.post(apiUrl(productEndpoints.editExcelPrice), { form });
     if (result.kind === 'problem') red(failureText(result));
-    else if (accepted(result)) {
-      green(productTexts.pricesEdited);
-      this.update();
-    } else red(productTexts.failed);
+    else if (accepted(result)) green(productTexts.pricesEdited);
+    else red(productTexts.failed);
   }
 }

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
+import { runInAction } from 'mobx';
 
 import { renderWithApp } from '../../../../../test/render';
 import { HttpClient } from '../../../../core/api';
@@ -23,7 +24,8 @@ const product = (id: number, fields: Partial<AdminProductData> = {}) =>
 function open(lists: Partial<Record<ProductState, AdminProductData[]>>, tier: PackageTier = 'VIP', locale: 'en' | 'ar' = 'en') {
   void database.write(StoreKeys.lang, locale);
   const session = new UserDataController();
-  Object.assign(session, { packageType: tier, token: 'token-101' });
+  Object.assign(session, { packageType: tier });
+  void database.write(StoreKeys.accessToken, 'token-101');
   const controller = new ProductsController();
   for (const [state, products] of Object.entries(lists) as [ProductState, AdminProductData[]][]) {
     Object.assign(controller.list(state), { products, statusCode: 200 });
@@ -83,8 +85,7 @@ describe('the register screen', () => {
   it('the delete confirmation names the product right after its label; "Yes" deletes it and closes', async () => {
     const controller = open({ done: [product(1), product(2)] });
     const remove = jest.spyOn(controller, 'deleteProduct').mockImplementation(async (id) => {
-      controller.list('done').products = controller.doneProducts.filter((p) => p.id !== id);
-      controller.update();
+      runInAction(() => (controller.list('done').products = controller.doneProducts.filter((p) => p.id !== id)));
     });
     openTile('done', 1);
     fireEvent.press(screen.getByTestId('product-tile-done-1-delete'));
@@ -106,8 +107,7 @@ describe('the register screen', () => {
     const vip = jest.spyOn(controller, 'makeVIPProduct');
     // A VIP tile offers un-VIP; the guard holds when the mark changed under the menu.
     openTile('done');
-    controller.doneProducts[0]!.isVip = 'no';
-    act(() => controller.update());
+    act(() => runInAction(() => (controller.list('done').products = [product(1, { isVip: 'no' })])));
     controller.doneProducts[0]!.isVip = 'yes';
     fireEvent.press(screen.getByTestId('product-tile-done-0-vip'));
     expect(vip).not.toHaveBeenCalled();
@@ -171,7 +171,8 @@ async function openOnServer(first: Answer, locale: 'en' | 'ar' = 'en') {
     return { status: answer.status, text: async () => answer.raw } as unknown as Response;
   });
   const session = new UserDataController();
-  Object.assign(session, { packageType: 'VIP', token: 'token-101' });
+  Object.assign(session, { packageType: 'VIP' });
+  void database.write(StoreKeys.accessToken, 'token-101');
   Get.put(UserDataController, () => session);
   const controller = new ProductsController({ client: new HttpClient({ fetch, isOffline: () => false }) });
   await controller.getAllProducts();

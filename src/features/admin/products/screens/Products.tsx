@@ -22,7 +22,6 @@ export const Products = observer(function Products() {
   const controller = usePut(ProductsController, () => new ProductsController());
   const [tab, setTab] = useState(0);
   const { width, height } = useWindowSize();
-  void controller.version;
   const s = S.of();
   const rtl = useIsRtl();
   const titles = [s.acceptable, s.rejected, s.waiting, s.underEdited];

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -46,7 +47,6 @@ export const AdminProductTile = observer(function AdminProductTile(props: {
   const { controller, product, index, state, rtl, freeTier } = props;
   const [open, setOpen] = useState(false);
   const [operationsOpen, setOperationsOpen] = useState(false);
-  void controller.version;
   const s = S.of();
   const pick = (ar: string | null, en: string | null) => (rtl ? ar : en);
   const actions = productActions(controller, product, index, rtl);
@@ -69,8 +69,7 @@ export const AdminProductTile = observer(function AdminProductTile(props: {
   const id = `product-tile-${state}-${index}`;
   const toggleOperations = () => {
     setOperationsOpen(!operationsOpen);
-    controller.isOperationsExpanded = !operationsOpen;
-    controller.update();
+    runInAction(() => (controller.isOperationsExpanded = !operationsOpen));
   };
   return (
     <View style={[styles.tile, open ? styles.tileOpen : null]} testID={id}>

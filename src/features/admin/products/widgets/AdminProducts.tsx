@@ -20,7 +20,6 @@ import { AdminProductTile } from './AdminProductTile';
  * the failure notice with a retry when the load gave nothing usable.
  */
 export const AdminProducts = observer(function AdminProducts({ controller, state, rtl, freeTier }: { controller: ProductsController; state: ProductState; rtl: boolean; freeTier: boolean }) {
-  void controller.version;
   const s = S.of();
   const { products, statusCode, page, failed } = controller.list(state);
   const refresh = usePullToRefresh(() => controller.getAllProductsPagination(state, 1));

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { S } from '../../../../i18n/S';
@@ -38,7 +39,7 @@ function Field(props: { label: string; value: string; onChange?: (text: string) 
   );
 }
 
-function Row({ controller, row, index, percent }: { controller: ProductsController; row: PriceRow; index: number; percent: boolean }) {
+const Row = observer(function Row({ controller, row, index, percent }: { controller: ProductsController; row: PriceRow; index: number; percent: boolean }) {
   const s = S.of();
   const set = (change: Partial<PriceRow>) => controller.setPriceRow(index, change);
   const id = `price-row-${index}`;
@@ -62,7 +63,7 @@ function Row({ controller, row, index, percent }: { controller: ProductsControll
       <IconButton icon="delete" label={`${s.a11y_deletePriceTier} ${index + 1}`} color={colors.error} onPress={() => controller.removePricesWidgetAtIndex(index)} testID={`${id}-delete`} />
     </View>
   );
-}
+});
 
 /** The price dialog of one product, over the register; a tap outside closes it without sending. */
 export function openPriceDialog(controller: ProductsController, productId: number, rtl: boolean): void {
@@ -78,7 +79,6 @@ export function openPriceDialog(controller: ProductsController, productId: numbe
   };
   const panel = DialogService.showPanel({
     content: () => {
-      void controller.version;
       const s = S.of();
       const percent = controller.isPercentage;
       return (

@@ -1,4 +1,5 @@
 import { HttpClient } from '../../../../core/api';
+import { database, StoreKeys } from '../../../../core/database';
 import { Get } from '../../../../core/registry';
 import { en as english } from '../../../../i18n/en';
 import { S } from '../../../../i18n/S';
@@ -47,7 +48,7 @@ function builder(answer: (call: Call) => Answer | undefined, options: { from?: S
   });
   const client = new HttpClient({ fetch, isOffline: () => false, defaultTimeoutMs: 1000 });
   const session = new UserDataController(client);
-  session.token = 'tok+/=';
+  void database.write(StoreKeys.accessToken, 'tok+/=');
   session.userId = 101;
   Get.put(UserDataController, () => session);
   const make = () => new CreatingSubDomainController(options.from ?? 'main', { client, readStoreLink: () => options.storeLink, pick: options.pick });
@@ -93,7 +94,7 @@ describe('the store check', () => {
     const [call] = calls;
     expect(call?.path).toBe(path('company_info/'));
     expect(call?.query).toEqual([['id', '101'], ['subdomain_link', sent]]);
-    expect(call?.headers).toEqual({});
+    expect(call?.headers).toEqual({ Authorization: 'Bearer tok+/=' });
     expect(snack().message).toBeUndefined();
   });
 

@@ -1,4 +1,5 @@
 import { HttpClient } from '../../../../core/api';
+import { database, StoreKeys } from '../../../../core/database';
 import { Get } from '../../../../core/registry';
 import { S } from '../../../../i18n/S';
 import type { PickedImage, PickResult } from '../../../../platform/imagePicker';
@@ -56,7 +57,7 @@ function builder(answer: (call: Call) => Answer | undefined, options: { from?: S
   const picks = [...(options.picks ?? [])];
   const pick = jest.fn(async () => picks.shift() ?? ({ kind: 'cancelled' } as PickResult));
   const controller = new CreatingSubDomainController(options.from ?? 'main', { client: new HttpClient({ fetch, isOffline: () => false }), pick, readStoreLink: () => '' });
-  controller.sessionToken = 'token-101';
+  void database.write(StoreKeys.accessToken, 'token-101');
   controller.screenContext = 'test';
   return { controller, calls, pick };
 }

@@ -19,7 +19,6 @@ export const AddingAboutUsComponents = observer(function AddingAboutUsComponents
   const controller = usePut(CreatingSubDomainController, () => new CreatingSubDomainController('addingAboutUsComponents'));
   const { height } = useWindowSize();
   controller.screenContext = 'AddingAboutUsComponents';
-  void controller.version;
   const boxHeight = Math.max(360, height - 80 - customAppBarHeight({}));
   return (
     <View style={[styles.root, { maxHeight: height }]} testID="AddingAboutUsComponents">

@@ -32,7 +32,6 @@ export const AddingStoreComponents = observer(function AddingStoreComponents() {
     await controller.fetchProducts();
     await controller.fetchSubDomainCategories();
   });
-  void controller.version;
   controller.screenContext = screenName;
   const shown = controller.shownCategory;
   const columns = 2;

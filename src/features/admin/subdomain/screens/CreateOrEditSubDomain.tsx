@@ -42,7 +42,6 @@ const AreaField = observer(function AreaField({ controller, hint, label, testID 
 export const CreateOrEditSubDomain = observer(function CreateOrEditSubDomain({ route }: StackScreenProps<RootParams, 'CreateOrEditSubDomain'>) {
   const controller = usePut(CreatingSubDomainController, () => new CreatingSubDomainController('editSubDomain'));
   const create = route.params?.create ?? false;
-  void controller.version;
   const busy = controller.inFlight.isBusy('storeInfo');
 
   return (

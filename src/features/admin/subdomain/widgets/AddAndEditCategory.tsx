@@ -1,4 +1,5 @@
 import { Image } from 'expo-image';
+import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AccessibilityInfo, BackHandler, findNodeHandle, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -40,7 +41,6 @@ const CategoryDialog = observer(function CategoryDialog({
   options: CategoryDialogOptions;
   close: () => void;
 }) {
-  void controller.version;
   const [enlarged, setEnlarged] = useState(false);
   const opener = useRef<View>(null);
   const wasEnlarged = useRef(false);
@@ -61,7 +61,6 @@ const CategoryDialog = observer(function CategoryDialog({
         saved = options.isEdit ? await controller.updateCategory(options.catId ?? 0) : await controller.addNewCategory();
       } finally {
         progress.close();
-        controller.update();
       }
       if (saved) close();
     });
@@ -75,8 +74,7 @@ const CategoryDialog = observer(function CategoryDialog({
           role="button"
           accessibilityLabel="حذف الصورة"
           onPress={() => {
-            controller.showCurrentCategoryImage = false;
-            controller.update();
+            runInAction(() => (controller.showCurrentCategoryImage = false));
           }}
           style={styles.bin}
           testID="category-image-remove-current"

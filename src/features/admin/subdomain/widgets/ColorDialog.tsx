@@ -17,7 +17,6 @@ const tabs = ['RGB', 'Hex'] as const;
 
 /** The two pages of the colour dialog; they change only through the tab row. */
 const ColorDialogBody = observer(function ColorDialogBody({ controller, close }: { controller: CreatingSubDomainController; close: () => void }) {
-  void controller.version;
   const selected = controller.tabController?.index ?? 0;
   return (
     <View style={styles.card} role="dialog" aria-modal aria-label={storeBuilderTexts.colorDialogTitle} testID="color-dialog">

@@ -32,7 +32,6 @@ function Empty({ testID }: { testID: string }) {
 }
 
 const MoveDialog = observer(function MoveDialog({ controller, close }: { controller: CreatingSubDomainController; close: () => void }) {
-  void controller.version;
   const category = controller.selectedCategory;
   const busy = controller.inFlight.isBusy('move');
   const confirm = () =>
@@ -43,7 +42,6 @@ const MoveDialog = observer(function MoveDialog({ controller, close }: { control
         moved = await controller.addProductsToCategory(category?.id ?? 0);
       } finally {
         progress.close();
-        controller.update();
       }
       if (moved) close();
     });
@@ -66,6 +64,7 @@ const MoveDialog = observer(function MoveDialog({ controller, close }: { control
         style={[styles.strip, styles.againstReading]}
         contentContainerStyle={styles.stripContent}
         data={controller.categoryProducts}
+        extraData={controller.categoryProductMarks}
         keyExtractor={(product, index) => `${product.id ?? 'x'}-${index}`}
         renderItem={({ item, index }) => {
           const mark = controller.categoryProductMarks[index] ?? false;
@@ -98,6 +97,7 @@ const MoveDialog = observer(function MoveDialog({ controller, close }: { control
         style={styles.strip}
         contentContainerStyle={styles.stripContent}
         data={controller.uncategorisedProducts}
+        extraData={controller.uncategorisedMarks}
         keyExtractor={(product, index) => `${product.id ?? 'x'}-${index}`}
         renderItem={({ item, index }) => {
           const mark = controller.uncategorisedMarks[index] ?? false;

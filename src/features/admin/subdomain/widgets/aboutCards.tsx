@@ -1,4 +1,5 @@
 import { Image } from 'expo-image';
+import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -56,7 +57,6 @@ function RoundIconButton({ icon, label, onPress, colour, testID, size = 40 }: {
 
 /** The dialog's picture: the stored one (edit), the add button, or the picked one as a round preview. */
 const ImageSlot = observer(function ImageSlot({ controller, edited, onEnlarge }: { controller: Controller; edited: { entry: AboutUs; index: number } | null; onEnlarge: () => void }) {
-  void controller.version;
   const s = S.of();
   if (edited && controller.showCurrentAboutImage) {
     return (
@@ -69,8 +69,7 @@ const ImageSlot = observer(function ImageSlot({ controller, edited, onEnlarge }:
             colour={colors.brand}
             size={32}
             onPress={() => {
-              controller.showCurrentAboutImage = false;
-              controller.update();
+              runInAction(() => (controller.showCurrentAboutImage = false));
             }}
             testID="about-dialog-remove-stored"
           />
@@ -106,7 +105,6 @@ const ImageSlot = observer(function ImageSlot({ controller, edited, onEnlarge }:
 export const AboutEntryDialog = observer(function AboutEntryDialog({ controller, edited, onClose }: { controller: Controller; edited: { entry: AboutUs; index: number } | null; onClose: () => void }) {
   const [enlarged, setEnlarged] = useState(false);
   const [focused, setFocused] = useState(false);
-  void controller.version;
   const s = S.of();
   const title = edited ? texts.editAbout : texts.addAbout;
   if (enlarged && controller.pickedImageBytes) {
@@ -125,7 +123,6 @@ export const AboutEntryDialog = observer(function AboutEntryDialog({ controller,
     try {
       if (edited) await controller.updateAboutUsData(String(edited.entry.id ?? ''));
       else await controller.uploadAboutUsData();
-      controller.update();
     } finally {
       progress.close();
       onClose();
@@ -171,7 +168,6 @@ function openDialog(controller: Controller, edited: { entry: AboutUs; index: num
 
 /** The first card: an example of an entry and the button that adds one. */
 export const AddNewAboutUsInfoCard = observer(function AddNewAboutUsInfoCard({ controller, height }: { controller: Controller; height: number }) {
-  void controller.version;
   const first = controller.aboutEntries.length === 0;
   return (
     <View style={[styles.newCard, { height }]} testID="about-new-card">
@@ -233,7 +229,6 @@ export const AddOldAboutUsInfoCard = observer(function AddOldAboutUsInfoCard({ c
  * by themselves, except while touched, while the focus is in them or while a dialog is open.
  */
 export const AboutCarousel = observer(function AboutCarousel({ controller, boxHeight }: { controller: Controller; boxHeight: number }) {
-  void controller.version;
   const cards = controller.aboutCards;
   const pageHeight = Math.min(boxHeight, Math.max(320, Math.round(boxHeight * 0.7)));
   return (

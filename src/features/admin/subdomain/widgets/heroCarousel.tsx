@@ -153,7 +153,6 @@ export const StoreImagesFailure = observer(function StoreImagesFailure() {
 export const CreateCarouselImageSubDomain = observer(function CreateCarouselImageSubDomain() {
   const controller = usePut(CreatingSubDomainController, putController);
   const { width } = useWindowSize();
-  void controller.version;
   if (!controller.heroDataLoaded) return <LoadingBox testID="swiper-loading" />;
   const pageWidth = width - 2 * pageMargin;
   return (
@@ -174,7 +173,6 @@ export const CreateCarouselImageSubDomain = observer(function CreateCarouselImag
 export const CreateCarouselImageCertificatesSubDomain = observer(function CreateCarouselImageCertificatesSubDomain() {
   const controller = usePut(CreatingSubDomainController, putController);
   const { width } = useWindowSize();
-  void controller.version;
   if (!controller.heroDataLoaded) return <LoadingBox testID="certificate-loading" />;
   const full = width - 2 * pageMargin;
   const pageWidth = Math.round(full * 0.8);

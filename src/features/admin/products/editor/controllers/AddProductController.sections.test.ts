@@ -1,4 +1,5 @@
 import { HttpClient } from '../../../../../core/api';
+import { database, StoreKeys } from '../../../../../core/database';
 import { Get } from '../../../../../core/registry';
 import { S } from '../../../../../i18n/S';
 import type { PickedImage, PickResult } from '../../../../../platform/imagePicker';
@@ -36,7 +37,7 @@ function editor(options: { answer?: Answer; tier?: 'free' | 'VIP' | 'Sub'; picks
   const queue = [...(options.picks ?? [])];
   const picker: ImagePicker & { pickImages: jest.Mock } = { pickImages: jest.fn(async (): Promise<PickResult> => queue.shift() ?? { kind: 'cancelled' }) };
   const controller = new AddProductController(false, { client: new HttpClient({ fetch, isOffline: () => false, defaultTimeoutMs: 50 }), imagePicker: picker });
-  controller.token = 'token-101';
+  void database.write(StoreKeys.accessToken, 'token-101');
   return { controller, sent, picker };
 }
 

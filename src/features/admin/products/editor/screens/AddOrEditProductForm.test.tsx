@@ -79,7 +79,6 @@ describe('the editor form', () => {
     expect(screen.getByTestId('editor-category-value').props.children).toBe('');
     act(() => {
       runInAction(() => (controller.categories = [placeholders.category(), { ...placeholders.category(), id: 4, arName: 'أحذية', enName: 'Shoes' }]));
-      controller.update();
     });
     expect(screen.getByTestId('editor-category-value').props.children).toBe('الرجاء اختيار واحدة من الفئات الرئيسية');
     fireEvent.press(screen.getByTestId('editor-category'));

@@ -70,7 +70,6 @@ export const AddOrEditProductForm = observer(function AddOrEditProductForm({ rou
   const [sending, setSending] = useState(false);
   const s = S.of();
   const rtl = useIsRtl();
-  void controller.version;
 
   const submit = async () => {
     if (sending) return;

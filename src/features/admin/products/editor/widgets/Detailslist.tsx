@@ -14,7 +14,6 @@ import { SectionButton, SectionTitle } from './sectionParts';
 
 /** The product's details: name and value pairs in both languages, four fields a row. */
 export const Detailslist = observer(function Detailslist({ controller }: { controller: AddProductController }) {
-  void controller.version;
   const s = S.of();
   const rtl = useIsRtl();
   const lang = rtl ? 'ar' : 'en';

@@ -78,7 +78,7 @@ function openViewer(controller: AddProductController, stored: boolean): void {
   });
 }
 
-function PrimaryImage({ controller, which }: { controller: AddProductController; which: 'first' | 'second' }) {
+const PrimaryImage = observer(function PrimaryImage({ controller, which }: { controller: AddProductController; which: 'first' | 'second' }) {
   const s = S.of();
   const first = which === 'first';
   const hasStored = first ? controller.hasDefaultImage : controller.hasSecondDefaultImage;
@@ -109,11 +109,10 @@ function PrimaryImage({ controller, which }: { controller: AddProductController;
       ) : null}
     </>
   );
-}
+});
 
 /** The photo section: the two primary images and the extra photos, each picked, previewed, viewed and dropped. */
 export const PickPhotosButtons = observer(function PickPhotosButtons({ controller }: { controller: AddProductController }) {
-  void controller.version;
   const s = S.of();
   const rtl = useIsRtl();
   const stored = controller.productInfo.images;

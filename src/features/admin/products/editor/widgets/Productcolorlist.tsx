@@ -16,7 +16,6 @@ export function swatchColour(text: string | null): string {
 
 /** The company's colours in a strip; a tap chooses or unchooses one. */
 export const Productcolorlist = observer(function Productcolorlist({ controller }: { controller: AddProductController }) {
-  void controller.version;
   const s = S.of();
   const rtl = useIsRtl();
   return (

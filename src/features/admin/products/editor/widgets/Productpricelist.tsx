@@ -26,7 +26,6 @@ export const Productpricelist = observer(function Productpricelist({ controller 
   const s = S.of();
   const rtl = useIsRtl();
   const lang = rtl ? 'ar' : 'en';
-  void controller.version;
   const c = controller;
   const switchTo = (to: 'price' | 'percentage') => {
     if (!c.switchEntryMethod(to)) {

@@ -11,7 +11,6 @@ import { ChoiceItem, SectionTitle } from './sectionParts';
 
 /** The company's sizes in a strip, named in the current language; a tap chooses or unchooses one. */
 export const Productsizeslist = observer(function Productsizeslist({ controller }: { controller: AddProductController }) {
-  void controller.version;
   const s = S.of();
   const rtl = useIsRtl();
   return (

@@ -89,7 +89,6 @@ export const SelectionTabsForCategoriesAndUnits = observer(function SelectionTab
   const s = S.of();
   const rtl = useIsRtl();
   const c = controller;
-  void c.version;
   const named = (item: { id: number | null; arName: string | null; enName: string | null; icon: string | null }): Entry => ({
     id: item.id, name: (rtl ? item.arName : item.enName) ?? '', icon: item.icon,
   });

@@ -13,7 +13,6 @@ import { SectionButton, SectionTitle } from './sectionParts';
 
 /** The product's tags: one field a row with its delete button beside it. */
 export const Taglist = observer(function Taglist({ controller }: { controller: AddProductController }) {
-  void controller.version;
   const s = S.of();
   const rtl = useIsRtl();
   const lang = rtl ? 'ar' : 'en';
