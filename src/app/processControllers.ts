@@ -19,9 +19,10 @@ export function chatController(): SocketIoController {
 }
 
 /**
- * The session began or ended: the chat connection closes and its loaded history goes, and
- * the controllers that read the session once when created are dropped, so the next screen
- * that puts them reads the current store.
+ * The session began or ended: the chat connection closes and its loaded history goes, and the
+ * account's loaded data (the company's counters, package and store; the conversation's parties)
+ * is dropped with its controllers, so the next account starts from nothing of the last one's.
+ * No token is kept in them: every call reads the session's own.
  */
 export function renewSessionControllers(): void {
   Get.maybeFind(SocketIoController)?.clearHistory();
