@@ -22,7 +22,6 @@ import { session } from '../../../session/session';
 import { sendDeviceToken } from '../../../session/storedSession';
 import { UserInfo } from '../../../session/UserData';
 import { colors } from '../../../ui/colors';
-import type { SocketIoController as ChatConnection } from '../../chat';
 import { SplashPageController } from '../controllers/SplashPageController';
 
 /** The Android channel of the push notifications shown while the app is open. */
@@ -59,7 +58,7 @@ export interface FirebaseApiDeps {
   notifier?: LocalNotifier;
   http?: HttpClient;
   /** The process's chat connection; a pushed conversation opens nothing without one. */
-  chat?: () => ChatConnection;
+  chat?: () => PushChat;
 }
 
 /** The JSON payload of a local notification: the whole push message. */
@@ -85,6 +84,16 @@ function storedUserId(): number | null {
   return user.ok ? user.value.id : null;
 }
 
+/** What the push handler asks of the chat connection to open a pushed conversation. */
+export interface PushChat {
+  setInConversation(value: boolean): void;
+  setUserInfo(receiverId: number, receiverType: string, userId: number, userType: string): void;
+  connectToServer(): void;
+  joinConv(convId: string): void;
+  setCurrentContact(contact: ContactData | null): void;
+  getMessagePaginate(page: number): Promise<void>;
+}
+
 function isLoggedIn(): boolean {
   return database.read(StoreKeys.IsItLogin, 'bool') === true;
 }
@@ -101,7 +110,7 @@ export class FirebaseApi extends Controller {
   readonly localNotifications: LocalNotifier;
   inBackground = false;
   private readonly http: HttpClient;
-  private readonly chatConnection: (() => ChatConnection) | null;
+  private readonly chatConnection: (() => PushChat) | null;
   private readonly subscription: NativeEventSubscription;
 
   constructor(deps: FirebaseApiDeps = {}) {

@@ -3,7 +3,6 @@ import type { PickOptions, PickResult } from '../../../../../platform/imagePicke
 import { latinNumber } from '../../../../../ui/fields/numbers';
 import { isPlaceholder } from '../models/ProductComponents';
 
-import type { ProductEditorState } from './ProductEditorState';
 
 const company = (name: string): Endpoint => ({ base: '/api_company/', name });
 
@@ -15,8 +14,23 @@ export const editorEndpoints = {
   uploadImages: company('upload_images'),
 } as const;
 
+type Choice = { id: number | null } | null;
+
+/** What the submit checks read of the editor. */
+export interface SubmitFields {
+  arNameController: { text: string };
+  enNameController: { text: string };
+  arDescriptionController: { text: string };
+  enDescriptionController: { text: string };
+  minOrderController: { text: string };
+  selectedCategory: Choice;
+  selectedSubCategory: Choice;
+  selectedSubSubCategory: Choice;
+  selectedUnit: Choice;
+}
+
 /** The checks of a submit, in the order they run: the first failing one is reported. */
-export const submitChecks: readonly { fails: (c: ProductEditorState) => boolean; ar: string; en: string }[] = [
+export const submitChecks: readonly { fails: (c: SubmitFields) => boolean; ar: string; en: string }[] = [
   { fails: (c) => c.arNameController.text === '', ar: 'الرجاء إدخال اسم المنتج بالعربية', en: 'Please enter the product name in Arabic' },
   { fails: (c) => c.enNameController.text === '', ar: 'الرجاء إدخال اسم المنتج بالإنجليزية', en: 'Please enter the product name in English' },
   { fails: (c) => c.arDescriptionController.text === '', ar: 'الرجاء إدخال تفاصيل المنتج بالعربية', en: 'Please enter the product details in Arabic' },
