@@ -22,6 +22,7 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'dist-*/*', '.expo/*', 'android/*', 'node_modules/*', 'e2e/.artifacts/*', '.bench/*'],
   },
   {
+    settings: { 'import/internal-regex': '^@/' },
     rules: {
       'import/order': [
         'error',

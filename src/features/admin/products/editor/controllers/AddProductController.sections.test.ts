@@ -1,9 +1,10 @@
-import { HttpClient } from '../../../../../core/api';
-import { database, StoreKeys } from '../../../../../core/database';
-import { Get } from '../../../../../core/registry';
-import { S } from '../../../../../i18n/S';
-import type { PickedImage, PickResult } from '../../../../../platform/imagePicker';
-import { overlayStore } from '../../../../../ui/overlays/overlayStore';
+import { HttpClient } from '@/core/api';
+import { database, StoreKeys } from '@/core/database';
+import { Get } from '@/core/registry';
+import { S } from '@/i18n/S';
+import type { PickedImage, PickResult } from '@/platform/imagePicker';
+import { overlayStore } from '@/ui/overlays/overlayStore';
+
 import { UserDataController } from '../../../dashboard/controllers/UserDataController';
 import { emptyProductInfo } from '../../models/ProductInfo';
 

@@ -1,11 +1,12 @@
-import { HttpClient } from '../../../../../core/api';
-import { database, StoreKeys } from '../../../../../core/database';
-import { Get } from '../../../../../core/registry';
-import { en } from '../../../../../i18n/en';
-import { S } from '../../../../../i18n/S';
-import type { PickedImage } from '../../../../../platform/imagePicker';
-import { TextController } from '../../../../../ui/fields/TextController';
-import { overlayStore } from '../../../../../ui/overlays/overlayStore';
+import { HttpClient } from '@/core/api';
+import { database, StoreKeys } from '@/core/database';
+import { Get } from '@/core/registry';
+import { en } from '@/i18n/en';
+import { S } from '@/i18n/S';
+import type { PickedImage } from '@/platform/imagePicker';
+import { TextController } from '@/ui/fields/TextController';
+import { overlayStore } from '@/ui/overlays/overlayStore';
+
 import { UserDataController } from '../../../dashboard/controllers/UserDataController';
 import { ProductsController } from '../../controllers/ProductsController';
 import { readProductInfo } from '../../models/ProductInfo';

@@ -1,14 +1,15 @@
 import { runInAction } from 'mobx';
 
-import { apiUrl, type HttpResult } from '../../../../../core/api';
-import { database, StoreKeys } from '../../../../../core/database';
-import { asMap, tryDecode } from '../../../../../core/decode';
-import { reportError } from '../../../../../core/reportError';
-import { S } from '../../../../../i18n/S';
-import { imageFormPart } from '../../../../../platform/imagePicker';
-import { sessionToken } from '../../../../../session';
-import { UserInfo } from '../../../../../session/UserData';
-import { CustomSnackBar } from '../../../../../ui/overlays/CustomSnackBar';
+import { apiUrl, type HttpResult } from '@/core/api';
+import { database, StoreKeys } from '@/core/database';
+import { asMap, tryDecode } from '@/core/decode';
+import { reportError } from '@/core/reportError';
+import { S } from '@/i18n/S';
+import { imageFormPart } from '@/platform/imagePicker';
+import { sessionToken } from '@/session';
+import { UserInfo } from '@/session/UserData';
+import { CustomSnackBar } from '@/ui/overlays/CustomSnackBar';
+
 import { AdminProductData, type ProductState } from '../../models/AdminProductData';
 
 import { editorEndpoints, genericErrorMessage, numeric, submitChecks, type AddProductDeps, type SendStatus } from './productEditorShared';

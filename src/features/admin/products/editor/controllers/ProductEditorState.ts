@@ -1,14 +1,15 @@
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 
-import { apiUrl, failureText, http, type HttpClient, type HttpResult } from '../../../../../core/api';
-import { Controller } from '../../../../../core/Controller';
-import { tryDecode } from '../../../../../core/decode';
-import { Get } from '../../../../../core/registry';
-import { reportError } from '../../../../../core/reportError';
-import { pickImages, type PickedImage } from '../../../../../platform/imagePicker';
-import { sessionToken } from '../../../../../session';
-import { FocusNode } from '../../../../../ui/fields/FocusNode';
-import { TextController } from '../../../../../ui/fields/TextController';
+import { apiUrl, failureText, http, type HttpClient, type HttpResult } from '@/core/api';
+import { Controller } from '@/core/Controller';
+import { tryDecode } from '@/core/decode';
+import { Get } from '@/core/registry';
+import { reportError } from '@/core/reportError';
+import { pickImages, type PickedImage } from '@/platform/imagePicker';
+import { sessionToken } from '@/session';
+import { FocusNode } from '@/ui/fields/FocusNode';
+import { TextController } from '@/ui/fields/TextController';
+
 import { UserDataController } from '../../../dashboard/controllers/UserDataController';
 import { ProductsController } from '../../controllers/ProductsController';
 import { emptyProductInfo, type ProductInfo } from '../../models/ProductInfo';

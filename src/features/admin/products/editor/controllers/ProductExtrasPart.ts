@@ -1,12 +1,13 @@
 import { runInAction } from 'mobx';
 
-import { accepted, apiUrl } from '../../../../../core/api';
-import { reportError } from '../../../../../core/reportError';
-import { S } from '../../../../../i18n/S';
-import { imageFormPart, type PickedImage, type PickOptions, type PickResult } from '../../../../../platform/imagePicker';
-import { sessionToken } from '../../../../../session';
-import { TextController } from '../../../../../ui/fields/TextController';
-import { CustomSnackBar } from '../../../../../ui/overlays/CustomSnackBar';
+import { accepted, apiUrl } from '@/core/api';
+import { reportError } from '@/core/reportError';
+import { S } from '@/i18n/S';
+import { imageFormPart, type PickedImage, type PickOptions, type PickResult } from '@/platform/imagePicker';
+import { sessionToken } from '@/session';
+import { TextController } from '@/ui/fields/TextController';
+import { CustomSnackBar } from '@/ui/overlays/CustomSnackBar';
+
 import { newRow, type EditorRow } from '../models/rows';
 
 import { editorEndpoints } from './productEditorShared';

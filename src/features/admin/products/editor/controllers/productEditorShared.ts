@@ -1,6 +1,7 @@
-import type { Endpoint, HttpClient, HttpResult } from '../../../../../core/api';
-import type { PickOptions, PickResult } from '../../../../../platform/imagePicker';
-import { latinNumber } from '../../../../../ui/fields/numbers';
+import type { Endpoint, HttpClient, HttpResult } from '@/core/api';
+import type { PickOptions, PickResult } from '@/platform/imagePicker';
+import { latinNumber } from '@/ui/fields/numbers';
+
 import { isPlaceholder } from '../models/ProductComponents';
 
 

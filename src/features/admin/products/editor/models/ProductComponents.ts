@@ -1,4 +1,5 @@
-import type { JsonMap } from '../../../../../core/decode';
+import type { JsonMap } from '@/core/decode';
+
 import { codec } from '../../models/ProductInfo';
 
 /** A name in both languages. */

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
+import { database, StoreKeys } from '@/core/database';
+import { Nav } from '@/core/navigation';
+import { Get } from '@/core/registry';
+import { en } from '@/i18n/en';
+import { overlayStore } from '@/ui/overlays/overlayStore';
+
 import { renderWithApp } from '../../../../../../test/render';
-import { database, StoreKeys } from '../../../../../core/database';
-import { Nav } from '../../../../../core/navigation';
-import { Get } from '../../../../../core/registry';
-import { en } from '../../../../../i18n/en';
-import { overlayStore } from '../../../../../ui/overlays/overlayStore';
 import { AddProductController, type ComponentsLoad } from '../controllers/AddProductController';
 import { placeholders } from '../models/ProductComponents';
 

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { S } from '../../../../../i18n/S';
-import { Form } from '../../../../../ui/fields/Form';
-import type { FormKey } from '../../../../../ui/fields/FormKey';
-import { textField } from '../../../../../ui/fields/textField';
-import { useIsRtl } from '../../../../../ui/rtl';
+import { S } from '@/i18n/S';
+import { Form } from '@/ui/fields/Form';
+import type { FormKey } from '@/ui/fields/FormKey';
+import { textField } from '@/ui/fields/textField';
+import { useIsRtl } from '@/ui/rtl';
+
 import type { AddProductController } from '../controllers/AddProductController';
 
 const required = (message: string) => (text: string) => (text === '' ? message : null);

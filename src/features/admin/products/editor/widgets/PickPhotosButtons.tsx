@@ -2,14 +2,15 @@ import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { S } from '../../../../../i18n/S';
-import type { PickedImage } from '../../../../../platform/imagePicker';
-import { CachedImage } from '../../../../../ui/CachedImage';
-import { colors } from '../../../../../ui/colors';
-import { IconButton } from '../../../../../ui/IconButton';
-import { DialogService } from '../../../../../ui/overlays/DialogService';
-import { directionOf, isRtl, useIsRtl } from '../../../../../ui/rtl';
-import { headline1, withStyle } from '../../../../../ui/textStyles';
+import { S } from '@/i18n/S';
+import type { PickedImage } from '@/platform/imagePicker';
+import { CachedImage } from '@/ui/CachedImage';
+import { colors } from '@/ui/colors';
+import { IconButton } from '@/ui/IconButton';
+import { DialogService } from '@/ui/overlays/DialogService';
+import { directionOf, isRtl, useIsRtl } from '@/ui/rtl';
+import { headline1, withStyle } from '@/ui/textStyles';
+
 import type { AddProductController } from '../controllers/AddProductController';
 
 import { SectionButton, TextButton } from './sectionParts';

@@ -2,13 +2,14 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Rect, Text as SvgText } from 'react-native-svg';
 
-import { S } from '../../../../../i18n/S';
-import { tajawal } from '../../../../../platform/fonts';
-import { colors } from '../../../../../ui/colors';
-import { digitsOnly, maxLength } from '../../../../../ui/fields/filters';
-import { textField } from '../../../../../ui/fields/textField';
-import { useIsRtl } from '../../../../../ui/rtl';
-import { Shimmer } from '../../../../../ui/Shimmer';
+import { S } from '@/i18n/S';
+import { tajawal } from '@/platform/fonts';
+import { colors } from '@/ui/colors';
+import { digitsOnly, maxLength } from '@/ui/fields/filters';
+import { textField } from '@/ui/fields/textField';
+import { useIsRtl } from '@/ui/rtl';
+import { Shimmer } from '@/ui/Shimmer';
+
 import type { AddProductController } from '../controllers/AddProductController';
 import { barsOf, EAN13_MODULES, ean13Digits, ean13Pattern, isGuardModule } from '../controllers/ean13';
 

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { S } from '../../../../../i18n/S';
-import { colors } from '../../../../../ui/colors';
-import { directionOf, useIsRtl } from '../../../../../ui/rtl';
+import { S } from '@/i18n/S';
+import { colors } from '@/ui/colors';
+import { directionOf, useIsRtl } from '@/ui/rtl';
+
 import { AddProductController } from '../controllers/AddProductController';
 
 import { ChoiceItem, SectionTitle } from './sectionParts';

@@ -1,13 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { S } from '../../../../../i18n/S';
-import { colors } from '../../../../../ui/colors';
-import { textField } from '../../../../../ui/fields/textField';
-import { IconButton } from '../../../../../ui/IconButton';
-import { CustomSnackBar } from '../../../../../ui/overlays/CustomSnackBar';
-import { useIsRtl } from '../../../../../ui/rtl';
-import { headline, withStyle } from '../../../../../ui/textStyles';
+import { S } from '@/i18n/S';
+import { colors } from '@/ui/colors';
+import { textField } from '@/ui/fields/textField';
+import { IconButton } from '@/ui/IconButton';
+import { CustomSnackBar } from '@/ui/overlays/CustomSnackBar';
+import { useIsRtl } from '@/ui/rtl';
+import { headline, withStyle } from '@/ui/textStyles';
+
 import type { AddProductController } from '../controllers/AddProductController';
 
 const required = (message: string) => (text: string) => (text === '' ? message : null);

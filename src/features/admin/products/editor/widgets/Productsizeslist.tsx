@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { S } from '../../../../../i18n/S';
-import { colors } from '../../../../../ui/colors';
-import { directionOf, useIsRtl } from '../../../../../ui/rtl';
-import { headline1, withStyle } from '../../../../../ui/textStyles';
+import { S } from '@/i18n/S';
+import { colors } from '@/ui/colors';
+import { directionOf, useIsRtl } from '@/ui/rtl';
+import { headline1, withStyle } from '@/ui/textStyles';
+
 import type { AddProductController } from '../controllers/AddProductController';
 
 import { ChoiceItem, SectionTitle } from './sectionParts';

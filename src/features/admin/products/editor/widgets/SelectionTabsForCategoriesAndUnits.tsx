@@ -1,14 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { S } from '../../../../../i18n/S';
-import { AppIcon } from '../../../../../ui/AppIcon';
-import { CachedImage } from '../../../../../ui/CachedImage';
-import { colors } from '../../../../../ui/colors';
-import { DialogFrame } from '../../../../../ui/overlays/DialogFrame';
-import { DialogService } from '../../../../../ui/overlays/DialogService';
-import { directionOf, useIsRtl } from '../../../../../ui/rtl';
-import { headline, withStyle } from '../../../../../ui/textStyles';
+import { S } from '@/i18n/S';
+import { AppIcon } from '@/ui/AppIcon';
+import { CachedImage } from '@/ui/CachedImage';
+import { colors } from '@/ui/colors';
+import { DialogFrame } from '@/ui/overlays/DialogFrame';
+import { DialogService } from '@/ui/overlays/DialogService';
+import { directionOf, useIsRtl } from '@/ui/rtl';
+import { headline, withStyle } from '@/ui/textStyles';
+
 import type { AddProductController } from '../controllers/AddProductController';
 import { isPlaceholder } from '../models/ProductComponents';
 

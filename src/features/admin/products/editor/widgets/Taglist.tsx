@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { S } from '../../../../../i18n/S';
-import { colors } from '../../../../../ui/colors';
-import { textField } from '../../../../../ui/fields/textField';
-import { TextLabel } from '../../../../../ui/fields/TextLabel';
-import { IconButton } from '../../../../../ui/IconButton';
-import { useIsRtl } from '../../../../../ui/rtl';
+import { S } from '@/i18n/S';
+import { colors } from '@/ui/colors';
+import { textField } from '@/ui/fields/textField';
+import { TextLabel } from '@/ui/fields/TextLabel';
+import { IconButton } from '@/ui/IconButton';
+import { useIsRtl } from '@/ui/rtl';
+
 import type { AddProductController } from '../controllers/AddProductController';
 
 import { SectionButton, SectionTitle } from './sectionParts';

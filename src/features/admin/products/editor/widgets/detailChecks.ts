@@ -1,4 +1,4 @@
-import type { SAccessor } from '../../../../../i18n/S';
+import type { SAccessor } from '@/i18n/S';
 
 const arabicScript = /^[\u0600-\u06FF ]+$/;
 const latinLetters = /^[a-zA-Z ]+$/;

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors } from '../../../../../ui/colors';
-import { headline1, withStyle } from '../../../../../ui/textStyles';
+import { colors } from '@/ui/colors';
+import { headline1, withStyle } from '@/ui/textStyles';
 
 /** A section's heading at the reading side: right in Arabic, left otherwise. */
 export function SectionTitle({ text, rtl, size = 18 }: { text: string; rtl: boolean; size?: number }) {

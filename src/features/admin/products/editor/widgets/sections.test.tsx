@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { Get } from '@/core/registry';
+import { en } from '@/i18n/en';
+import { S } from '@/i18n/S';
+import type { PickedImage } from '@/platform/imagePicker';
+import { overlayStore } from '@/ui/overlays/overlayStore';
+
 import { renderWithApp } from '../../../../../../test/render';
-import { Get } from '../../../../../core/registry';
-import { en } from '../../../../../i18n/en';
-import { S } from '../../../../../i18n/S';
-import type { PickedImage } from '../../../../../platform/imagePicker';
-import { overlayStore } from '../../../../../ui/overlays/overlayStore';
 import { UserDataController } from '../../../dashboard/controllers/UserDataController';
 import { AddProductController } from '../controllers/AddProductController';
 
