@@ -10,12 +10,21 @@ const commonName = /(^|\/)__common-[^/]*\.js$/;
 // any two later screens share (the back office, the forms, the editor). Split in two: what the
 // chunks of the first screens use stays in it, the rest comes only before the other chunks.
 
-const moduleStart = '__d(function(g,r,';
+/** A module definition's start; the last parameter names its dependency map (the minifier renames unused ones). */
+const moduleHead = /^__d\(function\((?:[\w$]+,){6}([\w$]+)\)\{/;
+const moduleTail = /\},(\d+),\[([\d,]*)\](?:,"[^"\n]*")?\);$/;
+
+/** The ids of `deps` a module's `text` requires at once: all but those it only names as an import()'s target. */
+function neededDeps(text, deps) {
+  const map = moduleHead.exec(text)[1].replace(/\$/g, '\\$');
+  const count = (pattern) => (text.match(new RegExp(pattern, 'g')) ?? []).length;
+  return deps.filter((_, i) => count(`(?<![\\w$])${map}\\[${i}\\]`) > count(`\\(${map}\\[${i}\\],${map}\\.paths\\)`));
+}
 
 /**
  * A chunk's source cut into runs of whole lines, each holding whole module definitions, with
- * their ids and the ids they require at once (all but those only named as an import()'s target).
- * Undefined when a run cannot be read: the caller then leaves the chunk as it is.
+ * their ids and the ids they require at once. Undefined when a run cannot be read: the caller
+ * then leaves the chunk as it is.
  */
 function moduleRuns(source) {
   const lines = source.split('\n');
@@ -24,21 +33,20 @@ function moduleRuns(source) {
   for (let at = 0; at < lines.length; at++) {
     const line = lines[at];
     if (!run) {
-      if (!line.startsWith(moduleStart)) {
+      if (line.startsWith('__d(') && !moduleHead.test(line)) return undefined;
+      if (!line.startsWith('__d(')) {
         runs.push({ from: at, to: at + 1, modules: [] });
         continue;
       }
       run = { from: at, text: '' };
     }
     run.text += (run.text ? '\n' : '') + line;
-    if (!/\},\d+,\[[\d,]*\](?:,"[^"\n]*")?\);$/.test(line)) continue;
+    if (!moduleTail.test(line)) continue;
     const modules = [];
-    for (const text of run.text.split(/(?<=\);)(?=__d\(function\(g,r,)/)) {
-      const tail = /\},(\d+),\[([\d,]*)\](?:,"[^"\n]*")?\);$/.exec(text);
-      if (!tail || !text.startsWith(moduleStart)) return undefined;
-      const deps = tail[2] ? tail[2].split(',').map(Number) : [];
-      const uses = (i) => text.split(`d[${i}]`).length - 1 > text.split(`(d[${i}],d.paths)`).length - 1;
-      modules.push({ id: Number(tail[1]), needs: deps.filter((_, i) => uses(i)) });
+    for (const text of run.text.split(/(?<=\);)(?=__d\(function\()/)) {
+      const tail = moduleTail.exec(text);
+      if (!tail || !moduleHead.test(text)) return undefined;
+      modules.push({ id: Number(tail[1]), needs: neededDeps(text, tail[2] ? tail[2].split(',').map(Number) : []) });
     }
     runs.push({ from: run.from, to: at + 1, modules });
     run = undefined;

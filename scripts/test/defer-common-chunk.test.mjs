@@ -102,9 +102,10 @@ describe('the common chunk behind the first lazy load', () => {
 });
 
 describe('the common modules only later screens use', () => {
-  // App needs 9 at once, 9 needs 11; App imports 12 only when asked; Other needs 10.
+  // App needs 9 at once, 9 needs 11; App imports 12 only when asked; Other needs 10. The minifier
+  // renames a module's parameters: 9's dependency map is `_d`, beside a local `d`.
   const commonSource = [
-    '__d(function(g,r,i,a,m,e,d){r(d[0])},9,[11]);',
+    '__d(function(_g,r,i,a,m,e,_d){var d=[0];r(_d[0])},9,[11]);',
     '__d(function(g,r,i,a,m,e,d){e.x=`two',
     'lines`},10,[]);__d(function(g,r,i,a,m,e,d){},12,[]);',
     '__d(function(g,r,i,a,m,e,d){},11,[]);',
