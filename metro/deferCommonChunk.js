@@ -12,7 +12,28 @@ const commonName = /(^|\/)__common-[^/]*\.js$/;
 
 /** A module definition's start; the last parameter names its dependency map (the minifier renames unused ones). */
 const moduleHead = /^__d\(function\((?:[\w$]+,){6}([\w$]+)\)\{/;
-const moduleTail = /\},(\d+),\[([\d,]*)\](?:,"[^"\n]*")?\);$/;
+
+/**
+ * A module definition's id and dependency ids, read from its end: `},<id>,[<ids>]);`, or, for a
+ * module with import()s, `},<id>,{"0":<id>,…,"paths":{…}});`. Undefined when `text` does not end so.
+ */
+function moduleTail(text) {
+  if (!text.endsWith(');')) return undefined;
+  for (let at = text.lastIndexOf('},'); at >= 0; at = text.lastIndexOf('},', at - 1)) {
+    let parsed;
+    try {
+      parsed = JSON.parse(`[${text.slice(at + 2, -2)}]`);
+    } catch {
+      continue;
+    }
+    const [id, map] = parsed;
+    if (parsed.length !== 2 || !Number.isInteger(id) || map === null || typeof map !== 'object') return undefined;
+    const deps = Array.isArray(map) ? map : Object.keys(map).filter((k) => /^\d+$/.test(k)).map((k) => map[k]);
+    if (!Array.isArray(map)) deps.forEach((_, i) => (deps[i] = map[String(i)]));
+    return deps.every(Number.isInteger) ? { id, deps } : undefined;
+  }
+  return undefined;
+}
 
 /** The ids of `deps` a module's `text` requires at once: all but those it only names as an import()'s target. */
 function neededDeps(text, deps) {
@@ -39,14 +60,14 @@ function moduleRuns(source) {
         continue;
       }
       run = { from: at, text: '' };
-    }
+    } else if (line.startsWith('__d(')) return undefined;
     run.text += (run.text ? '\n' : '') + line;
-    if (!moduleTail.test(line)) continue;
+    if (!moduleTail(line)) continue;
     const modules = [];
     for (const text of run.text.split(/(?<=\);)(?=__d\(function\()/)) {
-      const tail = moduleTail.exec(text);
+      const tail = moduleTail(text);
       if (!tail || !moduleHead.test(text)) return undefined;
-      modules.push({ id: Number(tail[1]), needs: neededDeps(text, tail[2] ? tail[2].split(',').map(Number) : []) });
+      modules.push({ id: tail.id, needs: neededDeps(text, tail.deps) });
     }
     runs.push({ from: run.from, to: at + 1, modules });
     run = undefined;

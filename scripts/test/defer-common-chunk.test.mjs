@@ -114,7 +114,10 @@ describe('the common modules only later screens use', () => {
   // One segment a line, each pointing at the line of the same number in source 0.
   const commonMap = JSON.stringify({ version: 3, sources: ['a.ts'], mappings: 'AAAA;AACA;AACA;AACA;AACA' });
 
-  function splitOutput(appSource = '__d(function(g,r,i,a,m,e,d){r(d[0]);r(d[2])(d[1],d.paths)},7,[9,12,5]);') {
+  // A module with an import() names its dependencies in an object beside the chunks' addresses.
+  const appModule = '__d(function(g,r,i,a,m,e,d){r(d[0]);r(d[2])(d[1],d.paths)},7,{"0":9,"1":12,"2":5,"paths":{"12":"/x-1.js"}});';
+
+  function splitOutput(appSource = appModule) {
     const out = exportOutput();
     const common = out.artifacts[1];
     common.source = commonSource;
