@@ -4,7 +4,12 @@ const expoConfig = require('eslint-config-expo/flat');
 // Features sit side by side: each reaches another only through that feature's index.ts, or through
 // an entry loaded lazily (its own chunk, so it cannot sit in the index that others load at once).
 const features = ['admin', 'auth', 'categories', 'chat', 'main', 'product', 'search', 'shell', 'store'];
-const lazyEntries = ['./main/homePreload.ts'];
+const lazyEntries = [
+  './main/homePreload.ts',
+  './chat/screens/HomeScreen.tsx',
+  './admin/dashboard/screens/AdminDashboard.tsx',
+  './admin/dashboard/screens/Subscriptions.tsx',
+];
 const featureZones = features.map((feature) => ({
   target: `./src/features/${feature}`,
   from: './src/features',

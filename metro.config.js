@@ -42,9 +42,17 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (baseResolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
-// The web page loads its entry alone; the modules lazy screens share come with the first of them.
+// The web page loads its entry alone; the modules lazy screens share come with the first of them,
+// those the app, the shell and the pages a start may open need; the rest before any other screen.
+const early = [
+  /^src\/app\/App\.tsx$/,
+  /^src\/features\/main\/screens\/NavigationMenu\.tsx$/,
+  /^src\/i18n\/ar\.ts$/,
+  // The socket client, fetched as the home starts.
+  /(^|\/)node_modules\/socket\.io-client\//,
+];
 const expoSerializer = config.serializer.customSerializer;
-config.serializer.customSerializer = Object.assign(async (...args) => deferCommonChunk(await expoSerializer(...args)), {
+config.serializer.customSerializer = Object.assign(async (...args) => deferCommonChunk(await expoSerializer(...args), { early }), {
   // Expo's serializer looks here for a serializer of the project's own to run first: there is none.
   __originalSerializer: expoSerializer.__originalSerializer ?? null,
 });

@@ -11,6 +11,8 @@ const app = suite();
 const productChunk = /\/ProductDetails-[0-9a-f]+\.js$/;
 const appChunk = /\/App-[0-9a-f]+\.js$/;
 const commonChunk = /\/__common-[0-9a-f]+\.js$/;
+const laterChunk = /\/__later-[0-9a-f]+\.js$/;
+const chatTabChunk = /\/HomeScreen-[0-9a-f]+\.js$/;
 
 /** The JavaScript files the page asks for, in order. */
 function scriptRequests(page: Page): string[] {
@@ -39,10 +41,19 @@ describe('screens load their code when first shown', () => {
     // The app's own code and the code screens share come after, beside the cover.
     assert.ok(scripts.some((url) => appChunk.test(url)) && scripts.some((url) => commonChunk.test(url)), scripts.join(', '));
     assert.ok(!scripts.some((url) => productChunk.test(url)), 'the product page is not fetched before it is shown');
+    // The home's rows come without the chat tab's page or the code only later screens share.
+    await byTestId(page, 'row-recently-product-0').waitFor();
+    assert.ok(!scripts.some((url) => laterChunk.test(url) || chatTabChunk.test(url)), scripts.join(', '));
+
+    await byTestId(page, 'shell-tab-button-2').click();
+    await byTestId(page, 'shell-tab-2').waitFor();
+    await byTestId(page, 'tab-loading').waitFor({ state: 'detached' });
+    assert.ok(scripts.some((url) => chatTabChunk.test(url)), 'the chat tab fetched its page when it opened');
 
     await page.goto(app.baseUrl + '/product/15');
     await byTestId(page, 'product-page').waitFor();
-    assert.ok(scripts.some((url) => productChunk.test(url)), 'the product page fetched its chunk');
+    const later = scripts.findIndex((url) => laterChunk.test(url));
+    assert.ok(later >= 0 && later < scripts.findIndex((url) => productChunk.test(url)), `the shared code before the product page: ${scripts.join(', ')}`);
   });
 
   it('a screen whose chunk cannot be fetched offers a retry, which opens it once the network is back', async () => {

@@ -312,7 +312,8 @@ async function scrollFigures(browser, base) {
 /**
  * Scrolls the element at `selector` from its top through `distance` pixels, one step a frame,
  * at 4x CPU, and counts the frames that did not come: each gap between two frames is so many
- * 60 Hz frames, all but one of them dropped. Returns the dropped share of the frames due.
+ * 60 Hz frames, all but one of them dropped. Returns the dropped share of the frames due, and
+ * how many were due.
  */
 async function droppedFrames(page, cdp, selector, distance) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: slow.cpuRate });
@@ -336,7 +337,7 @@ async function droppedFrames(page, cdp, selector, distance) {
               dropped += gap - 1;
             }
             last = t;
-            if (scroller.scrollTop + step > total) return resolve(dropped / Math.max(1, due));
+            if (scroller.scrollTop + step > total) return resolve({ share: dropped / Math.max(1, due), due });
             scroller.scrollTop += step;
             requestAnimationFrame(tick);
           };
@@ -406,7 +407,8 @@ async function gridFigures(browser, base) {
     await plain.waitForLoadState('load');
     const reference = [];
     for (let i = 0; i < 3; i++) reference.push(await droppedFrames(plain, plainCdp, '#grid', distance));
-    return { app: median(app), plain: median(reference) };
+    // A reference that dropped nothing gives no ratio: its floor is one frame of its run.
+    return { app: median(app.map((r) => r.share)), plain: median(reference.map((r) => r.share)), floor: 1 / Math.max(1, median(reference.map((r) => r.due))) };
   } finally {
     await context.close();
   }
@@ -638,7 +640,7 @@ const rows = [
   ['fonts before the home rows', kib(home.bytes.fonts), kib(fontBudget), home.bytes.fonts / fontBudget, 1.0],
   [`home rows after the splash, median of ${homeRuns}`, ms(home.time), `${ms(answerDelayMs)} (one held answer)`, home.time / answerDelayMs, 1.5],
   [`chat page back, ${pagingShown.high} vs ${pagingShown.low} shown`, ms(paging.high), `${ms(paging.low)} (at ${pagingShown.low})`, paging.high / paging.low, 1.3],
-  [`dropped frames scrolling, ${slow.cpuRate}x CPU, "More" grid`, pct(grid.app), `${pct(grid.plain)} (plain HTML grid)`, grid.app / Math.max(grid.plain, 0.001), 1.3],
+  [`dropped frames scrolling, ${slow.cpuRate}x CPU, "More" grid`, pct(grid.app), `${pct(grid.plain)} (plain HTML grid${grid.plain < grid.floor ? `, floor ${pct(grid.floor)}: one frame` : ''})`, grid.app / Math.max(grid.plain, grid.floor), 1.3],
   [`chat send to echo, median of ${chatRuns}`, ms(chat.app), `${ms(chat.plain)} (plain page)`, chat.app / chat.plain, 1.2],
   ['Android Hermes bundle', kib(app.android), `${kib(base.android)} (minimal entry)`, app.android / base.android, 2.85],
   ['web JS before the first paint', kib(app.web), `${kib(base.web)} (minimal entry)`, app.web / base.web, 2.5],

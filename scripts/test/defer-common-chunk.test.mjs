@@ -100,3 +100,75 @@ describe('the common chunk behind the first lazy load', () => {
     });
   }
 });
+
+describe('the common modules only later screens use', () => {
+  // App needs 9 at once, 9 needs 11; App imports 12 only when asked; Other needs 10. The minifier
+  // renames a module's parameters: 9's dependency map is `_d`, beside a local `d`.
+  const commonSource = [
+    '__d(function(_g,r,i,a,m,e,_d){var d=[0];r(_d[0])},9,[11]);',
+    '__d(function(g,r,i,a,m,e,d){e.x=`two',
+    'lines`},10,[]);__d(function(g,r,i,a,m,e,d){},12,[]);',
+    '__d(function(g,r,i,a,m,e,d){},11,[]);',
+    '//# sourceMappingURL=/base/' + dir + '__common-1.js.map',
+  ].join('\n');
+  // One segment a line, each pointing at the line of the same number in source 0.
+  const commonMap = JSON.stringify({ version: 3, sources: ['a.ts'], mappings: 'AAAA;AACA;AACA;AACA;AACA' });
+
+  // A module with an import() names its dependencies in an object beside the chunks' addresses.
+  const appModule = '__d(function(g,r,i,a,m,e,d){r(d[0]);r(d[2])(d[1],d.paths)},7,{"0":9,"1":12,"2":5,"paths":{"12":"/x-1.js"}});';
+
+  function splitOutput(appSource = appModule) {
+    const out = exportOutput();
+    const common = out.artifacts[1];
+    common.source = commonSource;
+    out.artifacts.push({ type: 'map', filename: common.filename + '.map', source: commonMap, metadata: {} });
+    out.artifacts[3] = { ...out.artifacts[3], originFilename: 'src/app/App.tsx', source: appSource };
+    out.artifacts.push({ type: 'js', filename: dir + 'Other-1.js', originFilename: 'src/Other.tsx', source: '__d(function(g,r,i,a,m,e,d){r(d[0])},8,[10]);', metadata: { isAsync: true, requires: [] } });
+    return deferCommonChunk(out, { early: [/^src\/app\/App\.tsx$/] });
+  }
+
+  const lineOf = (mapSource) => mapSource && JSON.parse(mapSource).mappings;
+
+  it('keeps in the common chunk what the early chunks need, through what that needs, and moves the rest with its map lines', () => {
+    const { artifacts } = splitOutput();
+    const common = artifacts.find((a) => a.filename === dir + '__common-1.js');
+    const later = artifacts.find((a) => a.filename === dir + '__later-1.js');
+    assert.ok(later, 'a chunk of the later modules');
+    assert.equal(later.metadata.isAsync, true);
+    assert.deepEqual(common.source.split('\n'), [commonSource.split('\n')[0], commonSource.split('\n')[3], commonSource.split('\n')[4]]);
+    assert.deepEqual(later.source.split('\n'), [...commonSource.split('\n').slice(1, 3), '//# sourceMappingURL=/base/' + dir + '__later-1.js.map']);
+    // Kept lines 0, 3 (and the comment, 4); moved lines 1, 2: each still points at its own source line.
+    assert.equal(lineOf(artifacts.find((a) => a.filename === dir + '__common-1.js.map').source), 'AAAA;AAGA;AACA');
+    assert.equal(lineOf(artifacts.find((a) => a.filename === dir + '__later-1.js.map').source), 'AACA;AACA');
+  });
+
+  it('fetches the later modules before any other lazy chunk, never for the early ones', async () => {
+    const { artifacts } = splitOutput();
+    const fetched = [];
+    const context = runHook(artifacts.find((a) => a.filename === dir + 'index-1.js').source, (path) => {
+      fetched.push(path);
+      return Promise.resolve();
+    });
+    await context.__loadBundleAsync('/base/' + dir + 'App-1.js');
+    await context.__loadBundleAsync('/base/' + dir + 'Other-1.js');
+    await context.__loadBundleAsync('/base/' + dir + 'Else-1.js');
+    assert.deepEqual(fetched, [
+      '/base/' + dir + '__common-1.js',
+      '/base/' + dir + 'App-1.js',
+      '/base/' + dir + '__later-1.js',
+      '/base/' + dir + 'Other-1.js',
+      '/base/' + dir + 'Else-1.js',
+    ]);
+  });
+
+  for (const [what, appSource] of [
+    ['an early chunk needs every common module', '__d(function(g,r,i,a,m,e,d){r(d[0]);r(d[1]);r(d[2])},7,[9,10,12]);'],
+    ['a chunk cannot be read', '__d(function(g,r,i,a,m,e,d){r(d[0])}, not a module'],
+  ]) {
+    it(`leaves the common chunk whole when ${what}`, () => {
+      const { artifacts } = splitOutput(appSource);
+      assert.equal(artifacts.find((a) => a.filename === dir + '__common-1.js').source, commonSource);
+      assert.equal(artifacts.some((a) => a.filename.includes('__later')), false);
+    });
+  }
+});

@@ -1,4 +1,3 @@
-// What the rest of the app uses of the back office: the company session and the dashboard tabs.
+// What the rest of the app uses of the back office at once: the company session. The dashboard
+// tabs' pages are lazy entries of their own (the shell fetches them when a tab first opens).
 export { UserDataController } from './dashboard/controllers/UserDataController';
-export { AdminDashboard } from './dashboard/screens/AdminDashboard';
-export { Subscriptions } from './dashboard/screens/Subscriptions';

@@ -5,6 +5,7 @@ import { BackHandler, StyleSheet, Text, View } from 'react-native';
 
 import { Nav } from '../../../core/navigation';
 import type { RootParams } from '../../../core/navigation';
+import { reportError } from '../../../core/reportError';
 import { usePut } from '../../../core/screenScope';
 import { S } from '../../../i18n/S';
 import type { MaterialIconName } from '../../../ui/AppIcon';
@@ -14,8 +15,7 @@ import { DialogService } from '../../../ui/overlays/DialogService';
 import { isRtl } from '../../../ui/rtl';
 import { TabBar } from '../../../ui/TabBar';
 import { headline2, withStyle } from '../../../ui/textStyles';
-import { UserDataController , AdminDashboard , Subscriptions } from '../../admin';
-import { HomeScreen } from '../../chat';
+import { UserDataController } from '../../admin';
 import { BottomNavBarController, Tab } from '../controllers/BottomNavBarController';
 import { ConfirmDialog } from '../widgets/ConfirmDialog';
 import { AccountDialogHost, CustomNavigationDrawer } from '../widgets/CustomNavigationDrawer';
@@ -25,13 +25,48 @@ import { FavoriteWidget } from './FavoriteWidget';
 
 type Props = StackScreenProps<RootParams, 'NavigationMenu'>;
 
+/**
+ * A tab page whose code is fetched when the tab is first opened: on the web the chat and back
+ * office pages are chunks of their own, so the home does not wait for them. Drawn at once once
+ * its module is in, the page's background until then, tried again when the tab is opened again.
+ */
+export function lazyPage(name: string, load: () => Promise<ComponentType>): ComponentType {
+  let loaded: ComponentType | undefined;
+  let loading: Promise<ComponentType> | undefined;
+  const fetchPage = () =>
+    (loading ??= load().then(
+      (Page) => (loaded = Page),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
+  function LazyPage() {
+    const [Page, setPage] = useState<ComponentType | undefined>(() => loaded);
+    useEffect(() => {
+      if (Page) return;
+      let live = true;
+      fetchPage().then(
+        (page) => live && setPage(() => page),
+        (error: unknown) => reportError(error, `loading the ${name} tab`),
+      );
+      return () => {
+        live = false;
+      };
+    }, [Page]);
+    return Page ? <Page /> : <View style={styles.fill} testID="tab-loading" />;
+  }
+  LazyPage.displayName = `Lazy(${name})`;
+  return LazyPage;
+}
+
 /** The shell's pages by tab. */
 const pages: Record<number, ComponentType> = {
   [Tab.home]: Dashboard,
   [Tab.favorite]: FavoriteWidget,
-  [Tab.chat]: HomeScreen,
-  [Tab.admin]: AdminDashboard,
-  [Tab.subscriptions]: Subscriptions,
+  [Tab.chat]: lazyPage('chat', () => import('../../chat/screens/HomeScreen').then((m) => m.HomeScreen)),
+  [Tab.admin]: lazyPage('admin', () => import('../../admin/dashboard/screens/AdminDashboard').then((m) => m.AdminDashboard)),
+  [Tab.subscriptions]: lazyPage('subscriptions', () => import('../../admin/dashboard/screens/Subscriptions').then((m) => m.Subscriptions)),
 };
 
 const barTabs: { tab: number; icon: MaterialIconName; title: () => string }[] = [
