@@ -2,6 +2,8 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Result } from 'axe-core';
 import type { Page } from 'playwright-core';
 
+import { findingKinds, findings } from './findings';
+
 /** Impacts that fail the scenario; the others are listed in the run's output. */
 const failing = new Set(['serious', 'critical']);
 
@@ -18,21 +20,29 @@ function describe(violation: Result): string {
 }
 
 /**
- * Audits the screen shown with axe's rules (WCAG A and AA, and best practice). A serious or
- * critical violation throws with the rule, the elements and the fix axe names; the others are
- * written to the run's output under the screen's name.
+ * Audits the screen shown with axe's rules (WCAG A and AA, and best practice) and the app's own
+ * checks (cut texts, touch areas, covered focus, tab stops, languages, drawn contrast). A serious
+ * or critical violation, or any finding of the app's checks, throws with what it is and where;
+ * the counts of each check and axe's other violations are written to the run's output.
  */
 export async function audit(page: Page, name: string): Promise<void> {
   // Legacy mode runs in the page itself: the default finishes in a second page of the context,
   // which hides the app's page and so sends the app to the background.
   const { violations } = await new AxeBuilder({ page }).setLegacyMode(true).analyze();
+  const found = await findings(page);
   const fatal = violations.filter(fails);
   const listed = violations.filter((v) => !fails(v));
   if (listed.length > 0) {
     const list = listed.map((v) => `${v.id} (${v.impact}, ${v.nodes.length})`).join(', ');
     process.stdout.write(`accessibility, ${name}: ${list}\n`);
   }
-  if (fatal.length > 0) {
-    throw new Error(`accessibility: ${name} has ${fatal.length} serious or critical violation(s)\n${fatal.map(describe).join('\n')}`);
+  const counted = findingKinds.filter((kind) => found[kind].length > 0);
+  const problems: string[] = [];
+  if (fatal.length > 0) problems.push(`${fatal.length} serious or critical violation(s)\n${fatal.map(describe).join('\n')}`);
+  if (counted.length > 0) {
+    process.stdout.write(`accessibility, ${name}: ${counted.map((kind) => `${kind} ${found[kind].length}`).join(', ')}\n`);
+    problems.push(counted.map((kind) => `  ${kind} (${found[kind].length}):\n${found[kind].map((f) => `    ${f}`).join('\n')}`).join('\n'));
   }
+  if (problems.length > 0) process.stdout.write(`FINDINGS ${name}\n${problems.join("\n")}\n`);
+  if (problems.length > 0 && !process.env.AUDIT_MEASURE) throw new Error(`accessibility: ${name} has ${problems.join('\n')}`);
 }

@@ -13,6 +13,7 @@ import type { RootParams } from '../../../core/routeParams';
 import { usePut } from '../../../core/screenScope';
 import { S } from '../../../i18n/S';
 import { tajawal } from '../../../platform/fonts';
+import { useBottomBarInset } from '../../../ui/bottomBarInset';
 import { colors } from '../../../ui/colors';
 import { IconButton } from '../../../ui/IconButton';
 import { useWindowSize , useSizer } from '../../../ui/sizes';
@@ -156,9 +157,10 @@ const ProductBody = observer(function ProductBody({ controller, lang, withButton
   const product = controller.product;
   const shown = shownSections(product);
   const barcode = product.fields.barcode;
+  const inset = useBottomBarInset();
   return (
     <View style={styles.main}>
-      <ScrollView style={styles.main} contentContainerStyle={styles.content} testID="product-scroll">
+      <ScrollView ref={inset.scroll} style={styles.main} contentContainerStyle={styles.content} testID="product-scroll">
         <CarouselImagePage controller={controller} />
         <View style={styles.gap20} />
         <ProductTile controller={controller} lang={lang} />
@@ -192,10 +194,11 @@ const ProductBody = observer(function ProductBody({ controller, lang, withButton
             </ExpansionTile>
           ) : null}
         </View>
-        <View style={styles.gap100} />
+        {/* The content ends above the bar, however tall large text makes it. */}
+        <View style={{ height: withButtons ? Math.max(100, inset.height) : 100 }} />
       </ScrollView>
       {withButtons ? (
-        <View style={styles.bottomBar} testID="product-bottom-bar">
+        <View style={styles.bottomBar} onLayout={inset.onBarLayout} testID="product-bottom-bar">
           <OrderButton controller={controller} />
           <StartChatWidget controller={controller} />
         </View>
@@ -215,7 +218,6 @@ const styles = StyleSheet.create({
   column: { alignSelf: 'stretch' },
   gap10: { height: 10 },
   gap20: { height: 20 },
-  gap100: { height: 100 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
   failedText: { fontFamily: tajawal(500), fontSize: 16, color: colors.black, textAlign: 'center' },
   retry: { minHeight: 48, minWidth: 120, paddingHorizontal: 16, borderRadius: 10, backgroundColor: colors.brand, alignItems: 'center', justifyContent: 'center' },

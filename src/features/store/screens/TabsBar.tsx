@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../ui/colors';
 import { headline1, withStyle } from '../../../ui/textStyles';
+import { touchArea } from '../../../ui/touchArea';
 import type { SubDomainDashboardController } from '../controllers/SubDomainDashboardController';
 import { storeColor, withOpacity } from '../models/storeColor';
 
@@ -14,15 +15,11 @@ export const TabsBar = observer(function TabsBar({ controller }: { controller: S
       {controller.tabLabels.map((label, tab) => {
         const selected = controller.currentTab === tab;
         return (
-          <Pressable
-            key={label}
-            role="tab"
-            aria-selected={selected}
-            onPress={() => controller.setTab(tab)}
-            style={[styles.button, selected ? { backgroundColor: withOpacity(color, 0.7), borderColor: withOpacity(color, 0.7) } : styles.idle]}
-            testID={`store-tab-${tab}`}
-          >
-            <Text style={[styles.label, { color: selected ? colors.white : colors.black }]}>{label}</Text>
+          // The pill the store draws is 44 high; the tab's touch area around it is 48.
+          <Pressable key={label} role="tab" aria-selected={selected} onPress={() => controller.setTab(tab)} style={styles.target} testID={`store-tab-${tab}`}>
+            <View style={[styles.button, selected ? { backgroundColor: withOpacity(color, 0.7), borderColor: withOpacity(color, 0.7) } : styles.idle]}>
+              <Text style={[styles.label, { color: selected ? colors.white : colors.black }]}>{label}</Text>
+            </View>
           </Pressable>
         );
       })}
@@ -31,6 +28,7 @@ export const TabsBar = observer(function TabsBar({ controller }: { controller: S
 });
 
 const styles = StyleSheet.create({
+  target: touchArea(44),
   row: { flexDirection: 'row', direction: 'rtl', justifyContent: 'space-evenly', paddingVertical: 8 },
   button: {
     minWidth: 90,

@@ -16,6 +16,7 @@ import { DialogService } from '../../../../ui/overlays/DialogService';
 import { SectionFailure } from '../../../../ui/SectionFailure';
 import { useWindowSize } from '../../../../ui/sizes';
 import { UserDataController } from '../../dashboard/controllers/UserDataController';
+import { BarTabs } from '../../products/widgets/BarTabs';
 import { CustomAppBar } from '../../products/widgets/CustomAppBar';
 import { BrandController } from '../controllers/BrandController';
 import { brandTexts } from '../controllers/brandTexts';
@@ -76,18 +77,7 @@ export const BrandsPage = observer(function BrandsPage() {
   };
 
   const tabBar = (
-    <View style={styles.tabs} role="tablist" aria-label={texts.title}>
-      {tabs.map(({ title }, index) => {
-        const selected = index === tab;
-        return (
-          <Pressable key={title} role="tab" aria-selected={selected} onPress={() => setTab(index)} style={[styles.tab, selected ? styles.selected : null]} testID={`brands-tab-${index}`}>
-            <Text style={styles.tabText} numberOfLines={1}>
-              {title}
-            </Text>
-          </Pressable>
-        );
-      })}
-    </View>
+    <BarTabs titles={tabs.map(({ title }) => title)} selected={tab} onSelect={setTab} label={texts.title} testID="brands-tab" titleStyle={() => styles.tabText} />
   );
   const pull = {
     ref: refresh.listProps.ref as Ref<never> | undefined,
@@ -164,9 +154,6 @@ export const BrandsPage = observer(function BrandsPage() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white, direction: 'rtl' },
   body: { flex: 1, minHeight: 0 },
-  tabs: { flex: 1, flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.grey },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
-  selected: { borderBottomWidth: 2, borderColor: colors.black },
   tabText: { fontFamily: tajawal(700), fontSize: 15, color: colors.black, writingDirection: 'rtl' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   failure: { flex: 1, alignContent: 'center', paddingBottom: 90 },

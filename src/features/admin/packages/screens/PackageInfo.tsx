@@ -13,6 +13,7 @@ import { Shimmer } from '../../../../ui/Shimmer';
 import { useWindowSize } from '../../../../ui/sizes';
 import { Spinner } from '../../../../ui/Spinner';
 import { headline3, withStyle } from '../../../../ui/textStyles';
+import { BarTabs } from '../../products/widgets/BarTabs';
 import { CustomAppBar } from '../../products/widgets/CustomAppBar';
 import { packageIconAt, PackagesController } from '../controllers/PackagesController';
 import type { AllCompanyPackage } from '../models/AllCompanyPackageModel';
@@ -150,24 +151,7 @@ export const PackageInfo = observer(function PackageInfo() {
   const s = S.of();
   const arabic = database.read(StoreKeys.lang, 'text') === 'ar';
   const titles = [s.tarvano_packages, s.packages];
-  const tabs = (
-    <View style={styles.tabs} role="tablist" aria-label={s.packages}>
-      {titles.map((title, index) => (
-        <Pressable
-          key={title}
-          role="tab"
-          aria-selected={index === tab}
-          onPress={() => setTab(index)}
-          style={[styles.tab, index === tab ? styles.selected : null]}
-          testID={`packages-tab-${index}`}
-        >
-          <Text style={styles.tabText} numberOfLines={1}>
-            {title}
-          </Text>
-        </Pressable>
-      ))}
-    </View>
-  );
+  const tabs = <BarTabs titles={titles} selected={tab} onSelect={setTab} label={s.packages} testID="packages-tab" titleStyle={() => styles.tabText} paddingHorizontal={4} />;
   return (
     <View style={[styles.root, { maxHeight: height, direction: directionOf(arabic) }]} testID="PackageInfo">
       <CustomAppBar title={s.packages} isTabs bottom={{ element: tabs, preferredHeight: 46 }} />
@@ -183,9 +167,6 @@ const text = (size: number, weight: 400 | 700 = 400, color: string = colors.blac
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1, minHeight: 0 },
-  tabs: { flex: 1, flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.grey },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
-  selected: { borderBottomWidth: 2, borderColor: colors.black },
   tabText: text(16, 700),
   list: { alignItems: 'center', paddingVertical: 12, gap: 12 },
   placeholder: { width: 140, height: 140, borderRadius: 16 },

@@ -40,8 +40,9 @@ export function CustomAppBar({ title, height = 46, isTabs = false, bottom, testI
   // A title too long for one line at 20 takes two smaller ones in the bar's height, never cut mid-word.
   const fits = title.length * titleSize * averageGlyphWidth <= width - 2 * titleInset;
   return (
-    <View style={[styles.bar, { height: customAppBarHeight({ height, isTabs, bottom }) }]} testID={testID}>
-      <View style={[styles.top, { height }]}>
+    <View style={[styles.bar, { minHeight: customAppBarHeight({ height, isTabs, bottom }) }]} testID={testID}>
+      {/* Minimum heights: large text makes the bar taller rather than cut. */}
+      <View style={[styles.top, { minHeight: height }]}>
         <Text
           style={[styles.title, !fits && styles.twoLines]}
           numberOfLines={fits ? 1 : 2}
@@ -55,7 +56,7 @@ export function CustomAppBar({ title, height = 46, isTabs = false, bottom, testI
           <BackArrowButton color={colors.black} onPress={() => Nav.back()} testID={`${testID}-back`} />
         </View>
       </View>
-      {showsBottom ? <View style={{ height: bottom.preferredHeight }}>{bottom.element}</View> : null}
+      {showsBottom ? <View style={{ minHeight: bottom.preferredHeight, flexDirection: 'row' }}>{bottom.element}</View> : null}
     </View>
   );
 }
