@@ -108,7 +108,8 @@ const source = `(() => {
   const pageLang = (document.documentElement.lang || 'en').slice(0, 2);
   const arabic = /[\\u0600-\\u06FF\\u0750-\\u077F\\uFB50-\\uFDFF\\uFE70-\\uFEFF]/;
   const latinWord = /[A-Za-z]{3,}/;
-  const otherLanguage = (text) => (pageLang === 'ar' ? latinWord.test(text) && !arabic.test(text) : arabic.test(text));
+  // The language a text is written in, where its letters say so.
+  const writtenIn = (text) => (arabic.test(text) ? 'ar' : latinWord.test(text) ? 'en' : null);
   const langOf = (el) => (el.closest('[lang]')?.getAttribute('lang') || pageLang).slice(0, 2);
   const rgba = (c) => {
     const m = c.match(/rgba?\\(([^)]+)\\)/);
@@ -121,42 +122,81 @@ const source = `(() => {
     return 0.2126 * ch(r) + 0.7152 * ch(g) + 0.0722 * ch(b);
   };
   const over = (top, under) => [0, 1, 2].map((i) => top[i] * top[3] + under[i] * (1 - top[3])).concat(1);
-  // The colour drawn under a point: the backgrounds stacked there, top first, down to the first
-  // opaque one; an image or a gradient under the text leaves it undecided.
+  // The colours drawn under a point: the backgrounds stacked there, top first, down to the first
+  // opaque one, a gradient giving each of its colours. A picture or a drawing (an image, an SVG)
+  // under the text leaves it undecided. Elements that let touches through are drawn too, so for
+  // this one look every element takes them.
+  const gradientColours = (image) => (image.match(/rgba?\([^)]+\)/g) || []).map(rgba);
   const drawnUnder = (x, y) => {
-    const layers = [];
+    let layers = [[]];
     for (const e of document.elementsFromPoint(x, y)) {
       const s = getComputedStyle(e);
-      if (e.tagName === 'IMG' || (s.backgroundImage && s.backgroundImage !== 'none')) return null;
+      if (e.tagName === 'IMG') return null;
+      if (e instanceof SVGElement) {
+        // A shape filled with a gradient of the page: its stops are the colours drawn.
+        const fill = (s.fill.match(/url\("?#([^")]+)"?\)/) || [])[1];
+        const gradient = fill && document.getElementById(fill);
+        if (!gradient) return null;
+        const stops = [...gradient.querySelectorAll('stop')].map((stop) => {
+          const c = rgba(getComputedStyle(stop).stopColor) || [0, 0, 0, 1];
+          return [c[0], c[1], c[2], c[3] * parseFloat(getComputedStyle(stop).stopOpacity || '1')];
+        });
+        if (stops.length === 0) return null;
+        layers = stops.map((c) => [...layers[0], c]);
+        if (stops.every((c) => c[3] >= 1)) break;
+        continue;
+      }
+      if (s.backgroundImage && s.backgroundImage !== 'none') {
+        if (!s.backgroundImage.startsWith('linear-gradient')) return null;
+        const stops = gradientColours(s.backgroundImage);
+        layers = stops.map((c) => [...layers[0], c]);
+        if (stops.every((c) => c[3] >= 1)) break;
+        continue;
+      }
       const c = rgba(s.backgroundColor);
-      if (c && c[3] > 0) { layers.push(c); if (c[3] >= 1) break; }
+      if (c && c[3] > 0) { layers = layers.map((l) => [...l, c]); if (c[3] >= 1) break; }
     }
-    let color = [255, 255, 255, 1];
-    for (const c of layers.reverse()) color = over(c, color);
-    return color;
+    return layers.map((l) => {
+      let color = [255, 255, 255, 1];
+      for (const c of [...l].reverse()) color = over(c, color);
+      return color;
+    });
   };
+  const touchAll = document.createElement('style');
+  touchAll.textContent = '* { pointer-events: auto !important; }';
   const texts = all.filter((el) => ownText(el) !== '' && inScope(el) && shown(el));
+  // A text kept for screen readers only (a 1 px box) is neither drawn nor cut.
+  const drawn = texts.filter((el) => { const r = el.getBoundingClientRect(); return r.width > 1 && r.height > 1; });
   for (const el of texts) {
     const text = ownText(el);
-    if (otherLanguage(text) && langOf(el) === pageLang) out.language.push(tag(el));
+    const written = writtenIn(text);
+    if (written && written !== langOf(el)) out.language.push(tag(el));
   }
   for (const el of stops) {
     const name = el.getAttribute('aria-label');
-    if (name && otherLanguage(name) && langOf(el) === pageLang && !otherLanguage(el.textContent || '')) out.language.push('name of ' + tag(el));
+    const written = name ? writtenIn(name) : null;
+    if (written && written !== langOf(el)) out.language.push('name of ' + tag(el));
   }
-  for (const el of texts) {
+  document.head.appendChild(touchAll);
+  try {
+  for (const el of drawn) {
     const r = el.getBoundingClientRect();
     if (!onScreen(r)) continue;
     const s = getComputedStyle(el);
     const fg = rgba(s.color);
     if (!fg || fg[3] === 0) continue;
-    const bg = drawnUnder(Math.min(Math.max(r.left + 2, 0), vw - 1), Math.min(Math.max(r.top + r.height / 2, 0), vh - 1));
-    if (!bg) continue;
-    const l1 = lum(over(fg, bg)), l2 = lum(bg);
-    const ratio = (Math.max(l1, l2) + 0.05) / (Math.min(l1, l2) + 0.05);
+    const unders = drawnUnder(Math.min(Math.max(r.left + 2, 0), vw - 1), Math.min(Math.max(r.top + r.height / 2, 0), vh - 1));
+    if (!unders) continue;
+    const ratio = Math.min(...unders.map((bg) => {
+      const l1 = lum(over(fg, bg)), l2 = lum(bg);
+      return (Math.max(l1, l2) + 0.05) / (Math.min(l1, l2) + 0.05);
+    }));
     if (ratio < 4.5) out.contrast.push(tag(el) + ' ' + ratio.toFixed(2) + ' : 1');
   }
-  for (const el of texts) {
+  } finally {
+    touchAll.remove();
+  }
+  for (const el of drawn) {
     if (el.tagName === 'INPUT' || el.tagName === 'TEXTAREA') continue;
     const r = el.getBoundingClientRect();
     if (!onScreen(r)) continue;
@@ -179,7 +219,7 @@ const source = `(() => {
     }
   }
   // Texts drawn over one another (not one inside the other).
-  const lines = texts.filter((el) => el.tagName !== 'INPUT' && el.tagName !== 'TEXTAREA').map((el) => ({ el, r: el.getBoundingClientRect() })).filter((t) => onScreen(t.r));
+  const lines = drawn.filter((el) => el.tagName !== 'INPUT' && el.tagName !== 'TEXTAREA').map((el) => ({ el, r: el.getBoundingClientRect() })).filter((t) => onScreen(t.r));
   for (let i = 0; i < lines.length; i++) {
     for (let j = i + 1; j < lines.length; j++) {
       const a = lines[i], b = lines[j];

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { tajawal } from '../../platform/fonts';
 import { CachedImage } from '../CachedImage';
 import { colors } from '../colors';
+import { spokenIn } from '../language';
 import { directionOf } from '../rtl';
 
 import { productCardBox } from './cardStyles';
@@ -43,7 +44,7 @@ export function ProductCard({
 }: ProductCardProps) {
   const text = { writingDirection: directionOf(lang === 'ar') } as const;
   return (
-    <View style={styles.outer} testID={testID}>
+    <View style={styles.outer} testID={testID} {...spokenIn(lang === 'ar' ? 'ar' : 'en')}>
       <View style={[styles.card, { borderColor: isSelected ? selectedBorderColor : colors.transparent }]}>
         <CachedImage uri={image} style={[styles.image, { borderColor: color }]} testID={testID ? `${testID}-picture` : undefined} />
         {/* The name is cut to a length already; no line limit, so large text shows it whole. */}

@@ -164,7 +164,7 @@ export const BaseTextField = observer(function BaseTextField({
       {/* The whole pill is the target: a tap anywhere on it focuses the field. */}
       <Pressable
         accessible={false}
-        focusable={false}
+        tabIndex={-1}
         onPress={() => input.current?.focus()}
         style={[
           styles.frame,

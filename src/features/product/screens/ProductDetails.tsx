@@ -122,7 +122,7 @@ const ProductAppBar = observer(function ProductAppBar({ controller, id }: { cont
   return (
     <View style={styles.bar} role="banner">
       <BackArrowButton color={colors.black} onPress={() => Nav.backOr('NavigationMenu', { tabIndex: 0 })} testID="back-button" />
-      <Text style={styles.title} numberOfLines={1} role="heading" aria-level={1}>
+      <Text style={styles.title} role="heading" aria-level={1}>
         {s.productDetails}
       </Text>
       {controller.isLoggedIn ? (
@@ -211,7 +211,7 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
   main: { flex: 1 },
   hiddenId: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', color: colors.transparent },
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white, paddingHorizontal: 4, borderBottomWidth: 1, borderBottomColor: colors.grey200 },
+  bar: { minHeight: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white, paddingHorizontal: 4, borderBottomWidth: 1, borderBottomColor: colors.grey200 },
   title: { ...withStyle(headline1, { color: colors.black, fontSize: 20 }), flex: 1, textAlign: 'center' },
   gap: { width: 10 },
   content: { alignItems: 'center' },

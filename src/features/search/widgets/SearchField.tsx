@@ -30,7 +30,7 @@ export const SearchField = observer(function SearchField({ controller, hint, lan
       {/* The whole pill is the target: a tap on the icon or the edge focuses the field too. */}
       <Pressable
         accessible={false}
-        focusable={false}
+        tabIndex={-1}
         onPress={() => input.current?.focus()}
         style={[styles.pill, { direction: directionOf(rtl), borderColor: focused ? colors.brand : colors.fieldFill }]}
       >

@@ -5,11 +5,13 @@ import { FlatList, Pressable, StyleSheet, Text, View, type RefreshControlProps }
 
 import { Nav } from '../../../../core/navigation';
 import { usePut } from '../../../../core/screenScope';
+import { S } from '../../../../i18n/S';
 import { tajawal } from '../../../../platform/fonts';
 import { AppIcon } from '../../../../ui/AppIcon';
 import { HorizontalBrandCard } from '../../../../ui/cards/HorizontalBrandCard';
 import { SkeletonHorizontalProductCard } from '../../../../ui/cards/SkeletonHorizontalProductCard';
 import { colors } from '../../../../ui/colors';
+import { spokenIn } from '../../../../ui/language';
 import { usePullToRefresh } from '../../../../ui/lists/pullToRefresh';
 import { CustomSnackBar } from '../../../../ui/overlays/CustomSnackBar';
 import { DialogService } from '../../../../ui/overlays/DialogService';
@@ -34,8 +36,6 @@ const texts = {
   title: 'العلامات التجارية',
   empty: 'لا يوجد علامات تجارية لديك',
   add: 'أضف علامة تجارية جديدة',
-  edit: 'تعديل',
-  delete: 'حذف',
 };
 
 // The update, empty-field and delete outcomes are the plain snack bars, in larger type.
@@ -125,8 +125,8 @@ export const BrandsPage = observer(function BrandsPage() {
             editable={list !== 'waiting'}
             onEdit={() => edit(item)}
             onDelete={() => void remove(item)}
-            editLabel={texts.edit}
-            deleteLabel={texts.delete}
+            editLabel={S.of().a11y_editBrand}
+            deleteLabel={S.of().a11y_deleteBrand}
             testID={`brand-${list}-${item.id ?? 'x'}`}
           />
         )}
@@ -137,7 +137,8 @@ export const BrandsPage = observer(function BrandsPage() {
   }
 
   return (
-    <View style={[styles.root, { maxHeight: height }]} testID="BrandsPage">
+    // The brands' pages are Arabic in either interface language.
+    <View style={[styles.root, { maxHeight: height }]} testID="BrandsPage" {...spokenIn('ar')}>
       <CustomAppBar title={texts.title} height={50} isTabs bottom={{ element: tabBar, preferredHeight: 46 }} />
       <View style={styles.body} role="main">
         {refresh.indicator}

@@ -41,7 +41,7 @@ const PackageCard = ({ pack, index, arabic }: { pack: Packages; index: number; a
     <View style={styles.card} testID={`package-card-${index}`}>
       <AppIcon name={icon} size={72} color={colors.brand} />
       <View style={styles.cardText}>
-        <Text style={styles.cardName} numberOfLines={2} testID={`package-card-${index}-name`}>
+        <Text style={styles.cardName} testID={`package-card-${index}-name`}>
           {t.name(pack)}
         </Text>
         <Text style={styles.cardPrice} testID={`package-card-${index}-price`}>
@@ -74,7 +74,6 @@ const OfferedPackages = observer(function OfferedPackages({ controller, arabic }
       keyExtractor={(p, index) => `${p.id ?? 'x'}-${index}`}
       renderItem={({ item, index }) => <PackageCard pack={item} index={index} arabic={arabic} />}
       contentContainerStyle={styles.list}
-      focusable
       testID="packages-list"
     />
   );
@@ -173,7 +172,9 @@ const styles = StyleSheet.create({
   card: {
     width: 300,
     maxWidth: '94%',
-    height: 150,
+    // A minimum: large text makes the card taller rather than run into the next.
+    minHeight: 150,
+    paddingVertical: 8,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,

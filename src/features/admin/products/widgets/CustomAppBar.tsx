@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Nav } from '../../../../core/navigation';
 import { colors } from '../../../../ui/colors';
+import { languageOf, spokenIn } from '../../../../ui/language';
 import { useIsRtl } from '../../../../ui/rtl';
 import { useWindowSize } from '../../../../ui/sizes';
 import { headline, withStyle } from '../../../../ui/textStyles';
@@ -49,6 +50,7 @@ export function CustomAppBar({ title, height = 46, isTabs = false, bottom, testI
           role="heading"
           aria-level={1}
           testID={`${testID}-title`}
+          {...spokenIn(languageOf(title))}
         >
           {title}
         </Text>
