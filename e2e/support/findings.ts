@@ -185,7 +185,11 @@ const source = `(() => {
     const s = getComputedStyle(el);
     const fg = rgba(s.color);
     if (!fg || fg[3] === 0) continue;
-    const unders = drawnUnder(Math.min(Math.max(r.left + 2, 0), vw - 1), Math.min(Math.max(r.top + r.height / 2, 0), vh - 1));
+    const x = Math.min(Math.max(r.left + 2, 0), vw - 1), y = Math.min(Math.max(r.top + r.height / 2, 0), vh - 1);
+    // A text something else is drawn over there is not seen there: no contrast to judge.
+    const top = document.elementFromPoint(x, y);
+    if (top && !el.contains(top) && !top.contains(el)) continue;
+    const unders = drawnUnder(x, y);
     if (!unders) continue;
     const ratio = Math.min(...unders.map((bg) => {
       const l1 = lum(over(fg, bg)), l2 = lum(bg);

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { tajawal } from '../../platform/fonts';
 import { CachedImage } from '../CachedImage';
 import { colors } from '../colors';
-import { spokenIn } from '../language';
+import { languageOf, spokenIn } from '../language';
 import { directionOf } from '../rtl';
 
 import { productCardBox } from './cardStyles';
@@ -51,12 +51,12 @@ export function ProductCard({
         <Text style={[styles.name, text]} testID={testID ? `${testID}-name` : undefined}>
           {cardName(name)}
         </Text>
-        <Text style={[styles.minOrder, text]}>
+        <Text style={[styles.minOrder, text]} {...spokenIn(languageOf(minOrderLine))}>
           {minOrderLine}
         </Text>
         <StarRating rating={rating} color={color} />
         <View style={[styles.divider, { borderColor: color }]} />
-        <Text style={[styles.price, text]} testID={testID ? `${testID}-price` : undefined}>
+        <Text style={[styles.price, text]} {...spokenIn(languageOf(price))} testID={testID ? `${testID}-price` : undefined}>
           {price}
         </Text>
       </View>

@@ -142,7 +142,7 @@ function LeafBox({ leaf, lang, controller, testID }: { leaf: SubSubCategory; lan
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
-  bar: { height: 64, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, backgroundColor: colors.white },
+  bar: { minHeight: 64, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, backgroundColor: colors.white },
   title: { ...withStyle(headline, { fontSize: 30, color: colors.black, weight: 700 }), flex: 1, marginStart: 4 },
   body: { flex: 1 },
   list: { padding: 12, gap: 12 },

@@ -38,7 +38,7 @@ export const SearchField = observer(function SearchField({ controller, hint, lan
         <View style={styles.inputArea}>
           {controller.text === '' && (
             <View style={styles.hintBox}>
-              <Text numberOfLines={1} style={[hintStyle, { textAlign }]}>
+              <Text style={[hintStyle, { textAlign }]}>
                 {hint}
               </Text>
             </View>

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactElement, type Ref } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
+import { FlatList, Platform, Pressable, StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
 
 
 import { Nav } from '../../../../core/navigation';
@@ -131,6 +131,7 @@ export const BrandsPage = observer(function BrandsPage() {
           />
         )}
         contentContainerStyle={styles.content}
+        style={styles.list}
         testID={`brands-list-${list}`}
       />
     );
@@ -160,6 +161,8 @@ const styles = StyleSheet.create({
   failure: { flex: 1, alignContent: 'center', paddingBottom: 90 },
   empty: { fontFamily: tajawal(700), fontSize: 16, color: colors.brand, textAlign: 'center', writingDirection: 'rtl' },
   content: { paddingBottom: 90, paddingTop: 5 },
+  // Focus scrolls a card above the add button, as the content's end does.
+  list: Platform.OS === 'web' ? ({ scrollPaddingBottom: 90 } as object) : {},
   fab: {
     position: 'absolute',
     bottom: 20,

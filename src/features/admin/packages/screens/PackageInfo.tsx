@@ -8,6 +8,7 @@ import { usePut } from '../../../../core/screenScope';
 import { S } from '../../../../i18n/S';
 import { AppIcon } from '../../../../ui/AppIcon';
 import { colors } from '../../../../ui/colors';
+import { languageOf, spokenIn } from '../../../../ui/language';
 import { directionOf } from '../../../../ui/rtl';
 import { Shimmer } from '../../../../ui/Shimmer';
 import { useWindowSize } from '../../../../ui/sizes';
@@ -41,7 +42,7 @@ const PackageCard = ({ pack, index, arabic }: { pack: Packages; index: number; a
     <View style={styles.card} testID={`package-card-${index}`}>
       <AppIcon name={icon} size={72} color={colors.brand} />
       <View style={styles.cardText}>
-        <Text style={styles.cardName} testID={`package-card-${index}-name`}>
+        <Text style={styles.cardName} {...spokenIn(languageOf(t.name(pack)))} testID={`package-card-${index}-name`}>
           {t.name(pack)}
         </Text>
         <Text style={styles.cardPrice} testID={`package-card-${index}-price`}>

@@ -46,7 +46,6 @@ export function CustomAppBar({ title, height = 46, isTabs = false, bottom, testI
       <View style={[styles.top, { minHeight: height }]}>
         <Text
           style={[styles.title, !fits && styles.twoLines]}
-          numberOfLines={fits ? 1 : 2}
           role="heading"
           aria-level={1}
           testID={`${testID}-title`}
@@ -54,7 +53,7 @@ export function CustomAppBar({ title, height = 46, isTabs = false, bottom, testI
         >
           {title}
         </Text>
-        <View style={[styles.leading, rtl ? styles.right : styles.left]} testID={`${testID}-leading`}>
+        <View style={[styles.leading, rtl ? styles.right : styles.left]} testID={`${testID}-leading`} {...spokenIn(rtl ? 'ar' : 'en')}>
           <BackArrowButton color={colors.black} onPress={() => Nav.back()} testID={`${testID}-back`} />
         </View>
       </View>
