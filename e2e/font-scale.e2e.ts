@@ -135,7 +135,8 @@ const screens: readonly { name: string; who: Who; extra?: Record<string, unknown
 ];
 
 // At twice the text size nothing may be cut off or overlap: the audit behind each screenshot
-// counts every text its box cuts and every text drawn over another, and fails on one.
+// counts every text its box cuts and every text drawn over another, and, as on every figure of
+// these screens, fails on one.
 describe('text at 200 % font scale', () => {
   for (const locale of ['en', 'ar'] as const) {
     for (const { name, who, extra, open } of screens) {
@@ -144,7 +145,7 @@ describe('text at 200 % font scale', () => {
         await open(page);
         await settle(page);
         await scaleText(page, 2);
-        await screenshot(page, `font-scale-${name}-${locale}`);
+        await screenshot(page, `font-scale-${name}-${locale}`, { strict: true });
       });
     }
   }

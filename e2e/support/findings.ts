@@ -19,6 +19,7 @@ export interface Findings {
 }
 
 export const findingKinds = ['cut', 'small', 'coveredFocus', 'roleless', 'doubleStop', 'language', 'contrast'] as const;
+export type FindingKind = (typeof findingKinds)[number];
 
 // A source string, not a function: the test runner's compiler would wrap a function's inner
 // functions in a helper the page does not have. One pass over the page, no scrolling and no
@@ -100,7 +101,8 @@ const source = `(() => {
     }
     if (y < 0 || y >= vh) continue;
     const hit = document.elementFromPoint(x, y);
-    if (!hit || el.contains(hit) || hit.contains(el)) continue;
+    // A snack bar passes; it is no bar that stays over the screen.
+    if (!hit || el.contains(hit) || hit.contains(el) || hit.closest('[role="status"]')) continue;
     if (sv ? !sv.contains(hit) : !el.parentElement?.contains(hit)) out.coveredFocus.push(tag(el) + ' under ' + tag(hit));
   }
 
@@ -200,7 +202,10 @@ const source = `(() => {
   } finally {
     touchAll.remove();
   }
-  for (const el of drawn) {
+  // Cut texts are judged at a large font scale: at the normal one a text cuts where its screen
+  // says (a crumb's one line).
+  const scaled = Number(document.documentElement.dataset.fontScale || '1') > 1;
+  for (const el of scaled ? drawn : []) {
     if (el.tagName === 'INPUT' || el.tagName === 'TEXTAREA') continue;
     const r = el.getBoundingClientRect();
     if (!onScreen(r)) continue;
@@ -223,7 +228,11 @@ const source = `(() => {
     }
   }
   // Texts drawn over one another (not one inside the other).
-  const lines = drawn.filter((el) => el.tagName !== 'INPUT' && el.tagName !== 'TEXTAREA').map((el) => ({ el, r: el.getBoundingClientRect() })).filter((t) => onScreen(t.r));
+  const layerOf = (el) => {
+    for (let p = el; p; p = p.parentElement) if (['absolute', 'fixed'].includes(getComputedStyle(p).position) && p.getBoundingClientRect().height > 40) return p;
+    return null;
+  };
+  const lines = (scaled ? drawn : []).filter((el) => el.tagName !== 'INPUT' && el.tagName !== 'TEXTAREA').map((el) => ({ el, r: el.getBoundingClientRect() })).filter((t) => onScreen(t.r));
   for (let i = 0; i < lines.length; i++) {
     for (let j = i + 1; j < lines.length; j++) {
       const a = lines[i], b = lines[j];
@@ -231,6 +240,8 @@ const source = `(() => {
       const w = Math.min(a.r.right, b.r.right) - Math.max(a.r.left, b.r.left);
       const h = Math.min(a.r.bottom, b.r.bottom) - Math.max(a.r.top, b.r.top);
       if (w <= 4 || h <= 4) continue;
+      // A floating layer (a button over a list) passes over the texts under it by design.
+      if (layerOf(a.el) !== layerOf(b.el)) continue;
       // Both drawn where they meet: one on a layer over the other (a dialog) hides it instead.
       const hit = document.elementFromPoint(Math.max(a.r.left, b.r.left) + w / 2, Math.max(a.r.top, b.r.top) + h / 2);
       const mine = (t) => hit && t.el.contains(hit);

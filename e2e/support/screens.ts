@@ -15,12 +15,13 @@ export const texts = { en, ar };
 
 /**
  * Saves a screenshot under e2e/.artifacts for a look by eye (the scenarios name each with its
- * language), then audits the screen's accessibility: every screen a scenario shows is checked.
+ * language), then audits the screen's accessibility: every screen a scenario shows is checked
+ * (`strict`: on every figure of the app's own checks).
  */
-export async function screenshot(page: Page, name: string): Promise<void> {
+export async function screenshot(page: Page, name: string, options: { strict?: boolean } = {}): Promise<void> {
   mkdirSync(shots, { recursive: true });
   await page.screenshot({ path: path.join(shots, `${name}.png`) });
-  await audit(page, name);
+  await audit(page, name, options);
 }
 
 /** The element with that test id. */

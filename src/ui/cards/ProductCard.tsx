@@ -44,11 +44,11 @@ export function ProductCard({
 }: ProductCardProps) {
   const text = { writingDirection: directionOf(lang === 'ar') } as const;
   return (
-    <View style={styles.outer} testID={testID} {...spokenIn(lang === 'ar' ? 'ar' : 'en')}>
+    <View style={styles.outer} testID={testID}>
       <View style={[styles.card, { borderColor: isSelected ? selectedBorderColor : colors.transparent }]}>
         <CachedImage uri={image} style={[styles.image, { borderColor: color }]} testID={testID ? `${testID}-picture` : undefined} />
         {/* The name is cut to a length already; no line limit, so large text shows it whole. */}
-        <Text style={[styles.name, text]} testID={testID ? `${testID}-name` : undefined}>
+        <Text style={[styles.name, text]} {...spokenIn(languageOf(name))} testID={testID ? `${testID}-name` : undefined}>
           {cardName(name)}
         </Text>
         <Text style={[styles.minOrder, text]} {...spokenIn(languageOf(minOrderLine))}>

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { colors } from '../../../../ui/colors';
 import { touchArea } from '../../../../ui/touchArea';
@@ -41,5 +41,6 @@ const styles = StyleSheet.create({
   target: { flex: 1, ...touchArea(45) },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   selected: { borderBottomWidth: 2, borderColor: colors.black },
-  centred: { textAlign: 'center' },
+  // A word wider than its tab (large text, four tabs) breaks rather than running into the next.
+  centred: { textAlign: 'center', ...(Platform.OS === 'web' ? ({ overflowWrap: 'anywhere' } as object) : null) },
 });
