@@ -215,6 +215,12 @@ const source = `(() => {
       out.cut.push(tag(el) + ' by itself');
       continue;
     }
+    // A text that runs past the window's side, with no scroll view to bring it in, is cut too.
+    const inRow = (() => { for (let a = el.parentElement; a; a = a.parentElement) { const x = getComputedStyle(a).overflowX; if (x === 'auto' || x === 'scroll') return true; } return false; })();
+    if (!inRow && (r.left < -1 || r.right > vw + 1) && r.right > 0 && r.left < vw) {
+      out.cut.push(tag(el) + ' by the window');
+      continue;
+    }
     // A box around the text that clips cuts it when the text lies partly outside it; a scroll
     // view does not (it scrolls to the rest).
     for (let a = el.parentElement; a && a !== document.body; a = a.parentElement) {

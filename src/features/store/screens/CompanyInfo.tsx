@@ -99,7 +99,8 @@ const styles = StyleSheet.create({
   nameBar: { width: 140, height: 18, borderRadius: 5 },
   bar: { width: 220, height: 12, borderRadius: 5 },
   buttonBar: { width: 110, height: 36, borderRadius: 10 },
-  followRow: { flexDirection: 'row', direction: 'rtl', alignItems: 'center', gap: 16 },
+  // Wraps, so large text puts the count under the button rather than past the screen's side.
+  followRow: { flexDirection: 'row', flexWrap: 'wrap', direction: 'rtl', alignItems: 'center', gap: 16 },
   followTarget: touchArea(44),
   follow: { minWidth: 50, minHeight: 44, paddingHorizontal: 12, borderRadius: 10, alignItems: 'center', justifyContent: 'center', boxShadow: '0px 2px 4px rgba(0,0,0,0.3)' },
   followLabel: { fontFamily: tajawal(400), fontSize: 14, color: colors.white },
