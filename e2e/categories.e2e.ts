@@ -137,7 +137,7 @@ describe('the sub-category page', () => {
       await byTestId(page, 'sub-row-1-arrow').click();
       await byTestId(page, 'sub-row-1-leaves').waitFor();
       assert.equal(await byTestId(page, 'sub-row-0-leaves').count(), 0);
-      assert.equal(await byTestId(page, 'sub-row-1-arrow').getAttribute('aria-expanded'), 'true');
+      assert.equal(await byTestId(page, 'sub-row-1-card').getAttribute('aria-expanded'), 'true');
       await settle(page, 500);
       await screenshot(page, `sub-categories-open-${locale}`);
       await byTestId(page, 'sub-row-1-card').click();

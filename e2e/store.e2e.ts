@@ -3,6 +3,8 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { readableShade } from '../src/ui/contrast';
+
 import type { Language } from './support/browser';
 import { breakNext, type Fault } from './support/faults';
 import { byTestId, pullToRefresh, screenshot, settle, texts } from './support/screens';
@@ -115,6 +117,11 @@ const sections: { name: string; path: string; fault: Fault; notices: string[]; p
   },
 ];
 
+/** A "#RRGGBB" colour as the browser gives it back. */
+function rgbOf(color: string): string {
+  return `rgb(${[1, 3, 5].map((i) => parseInt(color.slice(i, i + 2), 16)).join(', ')})`;
+}
+
 async function backgroundOf(page: Page, id: string): Promise<string> {
   return byTestId(page, id).evaluate((node) => getComputedStyle(node).backgroundColor);
 }
@@ -132,7 +139,8 @@ describe('a company store', () => {
         'GET /api_company/company_about_images/101',
       ]);
       assert.equal(await text(page, 'store-name'), naseem.name);
-      assert.equal(await backgroundOf(page, 'store-follow'), 'rgb(30, 136, 229)');
+      // The store's colour (#1E88E5) in the nearest shade that white text reads on.
+      assert.equal(await backgroundOf(page, 'store-follow-fill'), rgbOf(readableShade('#1E88E5', '#FFFFFF')));
       await byTestId(page, 'store-home-grid-0').waitFor();
       await byTestId(page, 'store-hero-0-image').waitFor();
       await screenshot(page, `store-home-${language}`);
@@ -218,7 +226,7 @@ describe('a company store', () => {
 
   it('a colour text that is no colour draws the brand blue', async () => {
     const page = await openStore('ar', { companyId: 102 });
-    assert.equal(await backgroundOf(page, 'store-follow'), 'rgb(0, 76, 255)');
+    assert.equal(await backgroundOf(page, 'store-follow-fill'), 'rgb(0, 76, 255)');
     await screenshot(page, 'store-invalid-colour-ar');
   });
 

@@ -5,10 +5,12 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Result } from 'axe-core';
 import type { Page } from 'playwright-core';
 
+import { findingKinds, findings, type FindingKind } from './findings';
+
 /** Impacts that fail the scenario; the others are listed in the report file. */
 const failing = new Set(['serious', 'critical']);
 
-/** The minor and moderate findings of a run, screen by screen (the run's output stays for failures). */
+/** The minor and moderate findings of a run and the figures of the app's own checks, screen by screen. */
 export const auditReport = path.join(__dirname, '..', '.artifacts', 'accessibility.txt');
 
 function fails(violation: Result): boolean {
@@ -23,23 +25,40 @@ function describe(violation: Result): string {
   return `  ${violation.id} (${violation.impact}): ${violation.help}\n    ${violation.helpUrl}\n${nodes.join('\n')}`;
 }
 
+function report(text: string): void {
+  mkdirSync(path.dirname(auditReport), { recursive: true });
+  appendFileSync(auditReport, text);
+}
+
 /**
- * Audits the screen shown with axe's rules (WCAG A and AA, and best practice). A serious or
- * critical violation throws with the rule, the elements and the fix axe names; the others are
- * written to the report file under the screen's name.
+ * Figures of the app's own checks still above 0 on screens the scenarios reach: written to the report
+ * file with their count, failing only a strict audit. Every other figure fails any audit.
  */
-export async function audit(page: Page, name: string): Promise<void> {
+const notYetZero: ReadonlySet<FindingKind> = new Set(['small', 'language', 'doubleStop', 'roleless', 'contrast', 'coveredFocus']);
+
+/**
+ * Audits the screen shown with axe's rules (WCAG A and AA, and best practice) and the app's own
+ * checks (cut texts, touch areas, covered focus, tab stops, languages, drawn contrast). A serious
+ * or critical violation, or a finding of the app's checks, throws with what it is and where; the
+ * count of each figure and axe's other violations are written to the report file. `strict`
+ * fails on every figure, for screens already brought to 0 on all of them.
+ */
+export async function audit(page: Page, name: string, { strict = false }: { strict?: boolean } = {}): Promise<void> {
   // Legacy mode runs in the page itself: the default finishes in a second page of the context,
   // which hides the app's page and so sends the app to the background.
   const { violations } = await new AxeBuilder({ page }).setLegacyMode(true).analyze();
+  const found = await findings(page);
   const fatal = violations.filter(fails);
   const listed = violations.filter((v) => !fails(v));
   if (listed.length > 0) {
     const list = listed.map((v) => `${v.id} (${v.impact}, ${v.nodes.length})`).join(', ');
-    mkdirSync(path.dirname(auditReport), { recursive: true });
-    appendFileSync(auditReport, `accessibility, ${name}: ${list}\n${listed.map(describe).join('\n')}\n`);
+    report(`accessibility, ${name}: ${list}\n${listed.map(describe).join('\n')}\n`);
   }
-  if (fatal.length > 0) {
-    throw new Error(`accessibility: ${name} has ${fatal.length} serious or critical violation(s)\n${fatal.map(describe).join('\n')}`);
-  }
+  const counted = findingKinds.filter((kind) => found[kind].length > 0);
+  if (counted.length > 0) report(`figures, ${name}: ${counted.map((kind) => `${kind} ${found[kind].length}`).join(', ')}\n`);
+  const failingKinds = counted.filter((kind) => strict || !notYetZero.has(kind));
+  const problems: string[] = [];
+  if (fatal.length > 0) problems.push(`${fatal.length} serious or critical violation(s)\n${fatal.map(describe).join('\n')}`);
+  if (failingKinds.length > 0) problems.push(failingKinds.map((kind) => `  ${kind} (${found[kind].length}):\n${found[kind].map((f) => `    ${f}`).join('\n')}`).join('\n'));
+  if (problems.length > 0) throw new Error(`accessibility: ${name} has ${problems.join('\n')}`);
 }

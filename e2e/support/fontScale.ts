@@ -10,6 +10,8 @@ export async function scaleText(page: Page, factor: number): Promise<void> {
   // functions in a helper the page does not have.
   await page.evaluate(`(() => {
     const f = ${factor};
+    // The audit judges cut texts on a scaled page.
+    document.documentElement.dataset.fontScale = String(f);
     const ownText = (el) =>
       el.tagName === 'INPUT' ||
       el.tagName === 'TEXTAREA' ||

@@ -15,11 +15,12 @@ export const texts = { en, ar };
 
 /**
  * Saves a screenshot under e2e/.artifacts for a look by eye (the scenarios name each with its
- * language), then audits the screen's accessibility: every screen a scenario shows is checked.
+ * language), then audits the screen's accessibility: every screen a scenario shows is checked
+ * (`strict`: on every figure of the app's own checks).
  */
-export async function screenshot(page: Page, name: string): Promise<void> {
+export async function screenshot(page: Page, name: string, options: { strict?: boolean } = {}): Promise<void> {
   await still(page, name);
-  await audit(page, name);
+  await audit(page, name, options);
 }
 
 /**

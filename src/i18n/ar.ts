@@ -18,6 +18,9 @@ export const ar: Messages = {
   a11y_ruleNotMet: 'غير مستوفى',
   a11y_searchProducts: 'البحث عن المنتجات',
   a11y_sections: 'الأقسام',
+  a11y_counters: 'أرقامك',
+  a11y_editBrand: 'تعديل العلامة التجارية',
+  a11y_deleteBrand: 'حذف العلامة التجارية',
   a11y_showPassword: 'إظهار كلمة السر',
   // read in several subsystems
   add_product: 'إضافة منتج',

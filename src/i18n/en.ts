@@ -16,6 +16,9 @@ export const en = {
   a11y_ruleNotMet: 'Not met',
   a11y_searchProducts: 'Search products',
   a11y_sections: 'Sections',
+  a11y_counters: 'Your counts',
+  a11y_editBrand: 'Edit brand',
+  a11y_deleteBrand: 'Delete brand',
   a11y_showPassword: 'Show password',
   // read in several subsystems
   add_product: 'Add Prodect',

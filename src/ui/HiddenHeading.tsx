@@ -1,6 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { colors } from './colors';
+import { languageOf, spokenIn } from './language';
 
 /**
  * The level-one heading of a screen that shows its title as a picture (or not at all): read by
@@ -8,7 +9,7 @@ import { colors } from './colors';
  */
 export function HiddenHeading({ text, testID }: { text: string; testID?: string }) {
   return (
-    <Text role="heading" aria-level={1} style={styles.hidden} testID={testID}>
+    <Text role="heading" aria-level={1} style={styles.hidden} testID={testID} {...spokenIn(languageOf(text))}>
       {text}
     </Text>
   );

@@ -18,7 +18,7 @@ export function ZoomablePhoto({ uri, onClose }: { uri: string; onClose: () => vo
   const size = Math.min(screenWidth, screenHeight);
   return (
     <View style={[styles.backdrop, { width: screenWidth, height: screenHeight }]} role="dialog" aria-modal aria-label={S.of().a11y_showPicture} testID="product-zoom">
-      <Pressable onPress={() => setZoomed((z) => !z)} style={[styles.photo, { width: size, height: size, transform: [{ scale: zoomed ? maxZoom : 1 }] }]} testID="product-zoom-photo">
+      <Pressable role="button" aria-label={S.of().a11y_showPicture} aria-pressed={zoomed} onPress={() => setZoomed((z) => !z)} style={[styles.photo, { width: size, height: size, transform: [{ scale: zoomed ? maxZoom : 1 }] }]} testID="product-zoom-photo">
         <CachedImage uri={uri} contentFit="contain" style={StyleSheet.absoluteFill} />
       </Pressable>
       <IconButton icon="close" label={S.of().a11y_closePicture} color={colors.white} onPress={onClose} style={styles.close} testID="product-zoom-close" />

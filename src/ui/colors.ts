@@ -11,6 +11,8 @@ export const colors = {
   fieldFill: '#F2F2F2',
   errorAccent: '#FF5252',
   grey: '#9E9E9E',
+  /** `grey` in the nearest shade that reads on white at 4.5 : 1: grey texts. */
+  greyText: '#767676',
   grey200: '#EEEEEE',
   // Green 800 and red 700: the design's green and red in the shades white text reads on (4.5 : 1).
   success: '#2E7D32',

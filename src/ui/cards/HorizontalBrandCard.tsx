@@ -4,6 +4,7 @@ import { tajawal } from '../../platform/fonts';
 import { AppIcon } from '../AppIcon';
 import { CachedImage } from '../CachedImage';
 import { colors } from '../colors';
+import { languageOf, spokenIn } from '../language';
 
 export interface HorizontalBrandCardProps {
   logo: string;
@@ -33,7 +34,7 @@ export function HorizontalBrandCard({
   testID,
 }: HorizontalBrandCardProps) {
   return (
-    <View style={styles.outer} testID={testID}>
+    <View style={styles.outer} testID={testID} {...spokenIn('ar')}>
       <View style={styles.card}>
         <View style={styles.half}>
           <CachedImage uri={logo} style={styles.logo} />
@@ -52,6 +53,7 @@ export function HorizontalBrandCard({
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={editLabel}
+                {...spokenIn(languageOf(editLabel ?? ''))}
                 onPress={onEdit}
                 style={[styles.button, { backgroundColor: colors.success }]}
                 testID={testID ? `${testID}-edit` : undefined}
@@ -61,6 +63,7 @@ export function HorizontalBrandCard({
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={deleteLabel}
+                {...spokenIn(languageOf(deleteLabel ?? ''))}
                 onPress={onDelete}
                 style={[styles.button, { backgroundColor: colors.error }]}
                 testID={testID ? `${testID}-delete` : undefined}
@@ -79,7 +82,8 @@ const styles = StyleSheet.create({
   outer: { alignItems: 'center', marginVertical: 5 },
   card: {
     width: 360,
-    height: 200,
+    // A minimum: large text makes the card taller rather than cut its lines.
+    minHeight: 200,
     backgroundColor: colors.white,
     borderWidth: 1,
     borderColor: colors.black,

@@ -49,7 +49,8 @@ export function HorizontalProductCard({ image, categoryLine, name, price, onRemo
 
 const styles = StyleSheet.create({
   outer: { alignItems: 'center' },
-  card: { ...horizontalCardBox, height: 180, paddingVertical: 5 },
+  // A minimum height: large text makes the card taller rather than cut its lines.
+  card: { ...horizontalCardBox, minHeight: 180, paddingVertical: 5 },
   half: { flex: 1, alignItems: 'center' },
   image: { width: 140, height: 154, borderWidth: 1, borderColor: colors.brand, borderRadius: 20 },
   texts: { justifyContent: 'center' },

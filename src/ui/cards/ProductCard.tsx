@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { tajawal } from '../../platform/fonts';
 import { CachedImage } from '../CachedImage';
 import { colors } from '../colors';
+import { languageOf, spokenIn } from '../language';
 import { directionOf } from '../rtl';
 
 import { productCardBox } from './cardStyles';
@@ -46,15 +47,16 @@ export function ProductCard({
     <View style={styles.outer} testID={testID}>
       <View style={[styles.card, { borderColor: isSelected ? selectedBorderColor : colors.transparent }]}>
         <CachedImage uri={image} style={[styles.image, { borderColor: color }]} testID={testID ? `${testID}-picture` : undefined} />
-        <Text style={[styles.name, text]} numberOfLines={2} testID={testID ? `${testID}-name` : undefined}>
+        {/* The name is cut to a length already; no line limit, so large text shows it whole. */}
+        <Text style={[styles.name, text]} {...spokenIn(languageOf(name))} testID={testID ? `${testID}-name` : undefined}>
           {cardName(name)}
         </Text>
-        <Text style={[styles.minOrder, text]} numberOfLines={1}>
+        <Text style={[styles.minOrder, text]} {...spokenIn(languageOf(minOrderLine))}>
           {minOrderLine}
         </Text>
         <StarRating rating={rating} color={color} />
         <View style={[styles.divider, { borderColor: color }]} />
-        <Text style={[styles.price, text]} numberOfLines={1} testID={testID ? `${testID}-price` : undefined}>
+        <Text style={[styles.price, text]} {...spokenIn(languageOf(price))} testID={testID ? `${testID}-price` : undefined}>
           {price}
         </Text>
       </View>

@@ -8,10 +8,10 @@ export const cardShadow: ViewStyle =
     ? { boxShadow: `0px 3px 10px 3px ${colors.cardShadow}` }
     : { shadowColor: colors.grey, shadowOpacity: 0.5, shadowRadius: 10, shadowOffset: { width: 0, height: 3 }, elevation: 6 };
 
-/** The outer box of the vertical product card and of its placeholder. */
+/** The outer box of the vertical product card and of its placeholder; it grows with large text. */
 export const productCardBox: ViewStyle = {
   width: 160,
-  height: 265,
+  minHeight: 265,
   backgroundColor: colors.white,
   borderRadius: 15,
   alignItems: 'center',

@@ -32,6 +32,22 @@ describe('product card', () => {
     expect(starsOf(rating)).toEqual(stars);
   });
 
+  it('grows with large text: 265 is its least height, and no text of it is held to a line count', () => {
+    renderWithApp(<ProductCard minOrderLine="Minimum order: 5 piece" image="https://img.example/1.png" price="1500S.p" name="Bag" rating={3} testID="card" />);
+    const box = screen.getByTestId('card').children[0] as unknown as { props: { style: unknown } };
+    expect(StyleSheet.flatten(box.props.style as never)).toMatchObject({ minHeight: 265 });
+    expect(StyleSheet.flatten(box.props.style as never)).not.toHaveProperty('height');
+    for (const text of ['Bag', 'Minimum order: 5 piece', '1500S.p']) expect(screen.getByText(text).props.numberOfLines).toBeUndefined();
+  });
+
+  it.each([
+    ['Cotton Shirt', 'en'],
+    ['قميص قطني', 'ar'],
+  ])('the name %j is read in its own language (%s), whatever the screen\'s', (name, lang) => {
+    renderWithApp(<ProductCard minOrderLine="5" image="https://img.example/1.png" price="15" name={name} rating={3} testID="card" />, { locale: lang === 'ar' ? 'en' : 'ar' });
+    expect(screen.getByTestId('card-name').props.accessibilityLanguage ?? screen.getByTestId('card-name').props.lang).toBe(lang);
+  });
+
   it.each([
     [true, colors.brand],
     [false, colors.transparent],

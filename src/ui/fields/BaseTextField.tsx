@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { Platform, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type NativeSyntheticEvent, type TextInputChangeEventData, type TextStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type NativeSyntheticEvent, type TextInputChangeEventData, type TextStyle } from 'react-native';
 
 import { tajawal } from '../../platform/fonts';
 import { colors, scheme } from '../colors';
@@ -161,7 +161,11 @@ export const BaseTextField = observer(function BaseTextField({
 
   return (
     <View style={{ direction: fieldDirection }}>
-      <View
+      {/* The whole pill is the target: a tap anywhere on it focuses the field. */}
+      <Pressable
+        accessible={false}
+        tabIndex={-1}
+        onPress={() => input.current?.focus()}
         style={[
           styles.frame,
           {
@@ -170,7 +174,6 @@ export const BaseTextField = observer(function BaseTextField({
             borderWidth: look.lineWidth,
             borderColor: outline,
             paddingHorizontal: look.paddingHorizontal,
-            paddingVertical: look.paddingVertical,
           },
         ]}
       >
@@ -201,11 +204,12 @@ export const BaseTextField = observer(function BaseTextField({
             cursorColor={colors.brand}
             selectionColor={colors.brand}
             textAlignVertical="center"
-            style={[styles.input, textStyle, own.style]}
+            // The field's own height is the pill's inside, so the input is at least 48 high.
+            style={[styles.input, { paddingVertical: look.paddingVertical }, textStyle, own.style]}
           />
         </View>
         {endButton}
-      </View>
+      </Pressable>
       {error !== null && (
         <Text testID={testID && `${testID}-error`} aria-live="polite" style={[styles.error, { paddingHorizontal: look.paddingHorizontal }]}>
           {error}
@@ -221,6 +225,6 @@ const styles = StyleSheet.create({
   hintBox: { ...StyleSheet.absoluteFill, justifyContent: 'center', pointerEvents: 'none' },
   // The field draws its own focused outline; the browser's would sit inside it. Chromium draws
   // its focus ring whatever the width while the outline style is "auto", so a solid one replaces it.
-  input: { padding: 0, margin: 0, ...(Platform.OS === 'web' ? { outlineWidth: 0, outlineStyle: 'solid' } : null) },
+  input: { padding: 0, margin: 0, minHeight: 48, ...(Platform.OS === 'web' ? { outlineWidth: 0, outlineStyle: 'solid' } : null) },
   error: { color: scheme.error, fontFamily: tajawal(500), fontSize: 12, marginTop: 4 },
 });

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Platform, StyleSheet, View, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 
 import { S } from '../../i18n/S';
 
 import { applyFilters, digitsOnly, maxLength, phoneFilters } from './filters';
+import { FocusNode } from './FocusNode';
 import { caretAfterFilter } from './inputDirection';
 import { NewTextField } from './NewTextField';
 import { NewTextFieldPassword } from './NewTextFieldPassword';
@@ -151,4 +152,15 @@ it.each([
   while (String(row.type) !== 'View' && row.parent) row = row.parent;
   expect(directionOf(row)).toBe('ltr');
   expect(styleOf(row).justifyContent).toBe(side);
+});
+
+describe('the pill around a field', () => {
+  it('is the touch target: a tap on it, off the input, focuses the input, which is at least 48 high', () => {
+    const node = new FocusNode();
+    render(textField(c(), 'Qty', { focusNode: node, testID: 'f' }));
+    const focus = jest.spyOn(node.ref.current as TextInput, 'focus');
+    fireEvent.press(screen.getByText('Qty'));
+    expect(focus).toHaveBeenCalledTimes(1);
+    expect(StyleSheet.flatten(screen.getByTestId('f').props.style).minHeight).toBeGreaterThanOrEqual(48);
+  });
 });

@@ -8,6 +8,7 @@ import { S } from '../../i18n/S';
 import { tajawal } from '../../platform/fonts';
 import { AppIcon, type AppIconName } from '../AppIcon';
 import { colors } from '../colors';
+import { languageOf, spokenIn } from '../language';
 import { ownDirectionText } from '../rtl';
 import { Spinner } from '../Spinner';
 
@@ -196,6 +197,7 @@ function BottomSnackBar({ entry }: { entry: SnackBarEntry }) {
       <SafeAreaView edges={['bottom', 'left', 'right']}>
         <Text
           testID="snackbar-text"
+          {...spokenIn(languageOf(entry.message))}
           style={[
             styles.snackBarText,
             { fontFamily: tajawal(entry.fontWeight), fontSize: entry.fontSize },

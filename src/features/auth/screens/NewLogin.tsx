@@ -12,6 +12,7 @@ import { NewTextFieldPassword } from '../../../ui/fields/NewTextFieldPassword';
 import { NewTextFieldPhone } from '../../../ui/fields/NewTextFieldPhone';
 import { directionOf, useIsRtl } from '../../../ui/rtl';
 import { headline, withStyle } from '../../../ui/textStyles';
+import { touchArea } from '../../../ui/touchArea';
 import { CreateYourStore } from '../../main';
 import { LoginController } from '../controllers/LoginController';
 import { BrandPillButton } from '../widgets/BrandPillButton';
@@ -68,10 +69,12 @@ export const NewLogin = observer(function NewLogin() {
         <Pressable
           accessibilityRole="link"
           onPress={() => Nav.to('SendPhoneNumber', undefined, 'slideFade')}
-          style={styles.forgot}
+          style={styles.forgotTarget}
           testID="login-forgot"
         >
-          <Text style={styles.forgotText}>{s.did_you_forget_your_password}</Text>
+          <View style={styles.forgot}>
+            <Text style={styles.forgotText}>{s.did_you_forget_your_password}</Text>
+          </View>
         </Pressable>
         <BrandPillButton
           text={s.login}
@@ -86,6 +89,7 @@ export const NewLogin = observer(function NewLogin() {
           <Pressable
             accessibilityRole="link"
             onPress={() => Nav.to('customerOrCompany', undefined, 'slideFade')}
+            style={styles.linkTarget}
             testID="login-create-account"
           >
             <Text style={styles.signUpLink}>{s.create_an_account}</Text>
@@ -101,7 +105,8 @@ const styles = StyleSheet.create({
   title: { fontFamily: tajawal(700), color: colors.black, fontSize: 35, alignSelf: 'flex-start' },
   greeting: { fontFamily: tajawal(600), color: colors.black, fontSize: 20, alignSelf: 'flex-start', marginTop: -8 },
   fields: { gap: 14, marginTop: 10 },
-  rememberRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: 8 },
+  // The texts' touch areas reach 48 high around what they draw.
+  rememberRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: 8, ...touchArea(20) },
   circle: {
     width: 20,
     height: 20,
@@ -113,10 +118,12 @@ const styles = StyleSheet.create({
   },
   circleChecked: { backgroundColor: colors.brand, borderColor: colors.brand },
   small: withStyle(headline, { fontSize: 14 }),
-  forgot: { alignSelf: 'flex-start', paddingBottom: 3, borderBottomWidth: 1, borderBottomColor: colors.black },
+  forgotTarget: { alignSelf: 'flex-start', ...touchArea(24) },
+  forgot: { paddingBottom: 3, borderBottomWidth: 1, borderBottomColor: colors.black },
   forgotText: { fontFamily: tajawal(400), color: colors.black, fontSize: 17 },
   login: { boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.25)' },
   loginText: { fontFamily: tajawal(600), fontSize: 20 },
   signUpLine: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center', gap: 4 },
+  linkTarget: { justifyContent: 'center', ...touchArea(20) },
   signUpLink: { fontFamily: tajawal(700), color: colors.brand, fontSize: 14 },
 });

@@ -79,17 +79,18 @@ const SubCategoryRow = observer(function SubCategoryRow({ controller, sub, row, 
   const toggle = () => controller.toggleSubVisibility(row);
   return (
     <View testID={`sub-row-${row}`}>
-      <View style={styles.card}>
-        <Pressable role="button" aria-expanded={open} aria-label={name} onPress={toggle} style={styles.cardTap} testID={`sub-row-${row}-card`}>
+      {/* One stop for the row: the arrow only draws the state the whole row toggles. */}
+      <Pressable role="button" aria-expanded={open} aria-label={name} onPress={toggle} style={styles.card} testID={`sub-row-${row}-card`}>
+        <View style={styles.cardTap}>
           <CachedImage uri={sub.image} style={styles.picture} contentFit="cover" placeholderRadius={10} />
           <Text style={styles.rowName} numberOfLines={2}>
             {name}
           </Text>
-        </Pressable>
-        <Pressable role="button" aria-expanded={open} aria-label={name} onPress={toggle} style={styles.arrow} testID={`sub-row-${row}-arrow`}>
+        </View>
+        <View style={styles.arrow} testID={`sub-row-${row}-arrow`}>
           <AppIcon name={open ? 'keyboard-arrow-up' : 'keyboard-arrow-down'} size={30} color={open ? colors.brand : colors.grey} />
-        </Pressable>
-      </View>
+        </View>
+      </Pressable>
       {open ? (
         <View style={styles.leaves} testID={`sub-row-${row}-leaves`}>
           {(sub.subSubCategory ?? []).map((leaf, k) => (
@@ -140,7 +141,7 @@ function LeafBox({ leaf, lang, controller, testID }: { leaf: SubSubCategory; lan
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
-  bar: { height: 64, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, backgroundColor: colors.white },
+  bar: { minHeight: 64, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, backgroundColor: colors.white },
   title: { ...withStyle(headline, { fontSize: 30, color: colors.black, weight: 700 }), flex: 1, marginStart: 4 },
   body: { flex: 1 },
   list: { padding: 12, gap: 12 },

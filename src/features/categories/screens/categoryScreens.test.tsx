@@ -119,6 +119,12 @@ describe('NewSubCategories2', () => {
     expect(screen.queryByTestId('sub-row-1-leaves')).toBeNull();
   });
 
+  it('a row is one stop: its arrow is drawn, not a second button with the same name and action', async () => {
+    await renderPage('en');
+    expect(screen.getAllByRole('button', { name: 'Men' })).toHaveLength(1);
+    expect(screen.getByTestId('sub-row-0-arrow')).not.toHaveProp('role');
+  });
+
   it('names rows and boxes in the page\'s language, whatever the app\'s', async () => {
     await renderPage('ar');
     fireEvent.press(screen.getByTestId('sub-row-0-card'));

@@ -96,7 +96,7 @@ export const FavoriteWidget = observer(function FavoriteWidget() {
             // The card holds its own remove button, so the row is no button of its own: a tap on it opens the product.
             <Pressable
               accessible={false}
-              focusable={false}
+              tabIndex={-1}
               onPress={() => item.fields.productId !== null && Nav.to('ProductDetails', { id: item.fields.productId })}
               style={styles.row}
               testID={`favorite-row-${index}`}

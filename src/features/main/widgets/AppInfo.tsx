@@ -32,10 +32,8 @@ function StatisticTile({ label, value, index }: { label: string; value: string; 
   return (
     <View style={styles.tile} testID={`home-statistic-${index}`}>
       <Gradient />
-      <Text style={styles.label} numberOfLines={2}>
-        {label}
-      </Text>
-      <Text style={styles.value} numberOfLines={1} testID={`home-statistic-${index}-value`}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.value} testID={`home-statistic-${index}-value`}>
         {value}
       </Text>
     </View>
@@ -67,7 +65,8 @@ export const AppInfo = observer(function AppInfo({ controller }: { controller: M
       </Text>
       <View style={[styles.grid, { minHeight: height * 0.23 }]}>
         {controller.statistics.map((value, index) => (
-          <View key={index} style={[styles.cell, { height: tileHeight }]}>
+          // A minimum height: large text makes the tile taller rather than cut its figure.
+          <View key={index} style={[styles.cell, { minHeight: tileHeight }]}>
             <StatisticTile label={controller.statisticLabels[index] ?? ''} value={String(value)} index={index} />
           </View>
         ))}
@@ -84,7 +83,7 @@ const styles = StyleSheet.create({
   cell: { width: '50%', padding: 5 },
   placeholder: { borderRadius: radius, backgroundColor: colors.grey200 },
   tile: {
-    flex: 1,
+    flexGrow: 1,
     borderRadius: radius,
     alignItems: 'center',
     justifyContent: 'center',

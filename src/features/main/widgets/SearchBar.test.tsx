@@ -107,6 +107,17 @@ describe('SearchBarWidget', () => {
     expect(pages()).toEqual({ icons: 0, names: 0 });
   });
 
+  it.each([
+    ['en', 'Search in Clothes', 'Search in Electronics'],
+    ['ar', 'ابحث في الملابس', 'ابحث في الالكترونيات'],
+  ] as const)('(%s) the bar is named by what it shows: "%s", then the next name as it turns', async (lang, first, second) => {
+    renderBar(lang);
+    expect(screen.getByTestId('home-search-bar')).toHaveAccessibleName(first);
+    await advance(autoPlayMs);
+    await advance(pageTurnMs);
+    expect(screen.getByTestId('home-search-bar')).toHaveAccessibleName(second);
+  });
+
   it('a swipe of the names moves the icons to the same name, and opens nothing', async () => {
     renderBar('en');
     const names = screen.getByTestId('home-search-names');

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useRef } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Nav } from '../../../core/navigation';
@@ -10,6 +10,7 @@ import { colors } from '../../../ui/colors';
 import { LoopCarousel, type CarouselHandle } from '../../../ui/LoopCarousel';
 import { Shimmer } from '../../../ui/Shimmer';
 import { headline2, withStyle } from '../../../ui/textStyles';
+import { touchArea } from '../../../ui/touchArea';
 import type { MainPageController } from '../controllers/MainPageController';
 
 
@@ -32,6 +33,8 @@ export const SearchBarWidget = observer(function SearchBarWidget({ controller, l
   // A tree that could not be had, or came without icons, leaves the bar without them.
   const iconsWaiting = icons.length === 0 && controller.sectionView('categories') === 'loading';
   const names = controller.categoryNames;
+  // The name the carousel shows, so the bar's name holds what it shows.
+  const [shownName, setShownName] = useState(0);
   const iconCarousel = useRef<CarouselHandle>(null);
   const nameCarousel = useRef<CarouselHandle>(null);
   const rtl = lang === 'ar';
@@ -44,7 +47,9 @@ export const SearchBarWidget = observer(function SearchBarWidget({ controller, l
   const s = S.of();
 
   return (
-    <Pressable role="button" aria-label={s.search_in} onPress={open} style={styles.bar} testID="home-search-bar">
+    // The bar draws 45 high; its touch area around it is 48.
+    <Pressable role="button" aria-label={[s.search_in, names[shownName % Math.max(names.length, 1)] ?? ''].join(' ').trim()} onPress={open} style={styles.target} testID="home-search-bar">
+      <View style={styles.bar}>
       {iconsWaiting ? <Shimmer style={[styles.iconCarousel, styles.iconWaiting]} testID="home-search-icons-loading" /> : null}
       <LoopCarousel
         ref={iconCarousel}
@@ -53,23 +58,27 @@ export const SearchBarWidget = observer(function SearchBarWidget({ controller, l
         reverse
         autoPlay
         onTap={open}
-        onPageChanged={(page) => nameCarousel.current?.animateToPage(page)}
+        onPageChanged={(page) => {
+          nameCarousel.current?.animateToPage(page);
+          setShownName(page);
+        }}
         renderItem={(index) => (
           <CachedImage uri={icons[index]} contentFit="cover" placeholderRadius={8} style={styles.icon} testID={`home-search-icon-${index}`} />
         )}
         style={icons.length === 0 ? styles.gone : styles.iconCarousel}
         testID="home-search-icons"
       />
-      <Text style={styles.label} numberOfLines={1}>
-        {s.search_in}
-      </Text>
+      <Text style={styles.label}>{s.search_in}</Text>
       <LoopCarousel
         ref={nameCarousel}
         count={names.length}
         axis="vertical"
         reverse
         onTap={open}
-        onPageChanged={(page) => iconCarousel.current?.animateToPage(page)}
+        onPageChanged={(page) => {
+          iconCarousel.current?.animateToPage(page);
+          setShownName(page);
+        }}
         renderItem={(index) => (
           <View style={styles.nameBox}>
             <Text style={[styles.name, { textAlign: rtl ? 'right' : 'left' }]} numberOfLines={1}>
@@ -82,6 +91,7 @@ export const SearchBarWidget = observer(function SearchBarWidget({ controller, l
       />
       <View style={styles.fill} />
       <AppIcon name="search" size={25} color={colors.grey5D} />
+      </View>
     </Pressable>
   );
 });
@@ -89,9 +99,10 @@ export const SearchBarWidget = observer(function SearchBarWidget({ controller, l
 const text = withStyle(headline2, { color: colors.black, fontSize: 17, weight: 600 });
 
 const styles = StyleSheet.create({
+  target: { ...touchArea(barHeight), marginHorizontal: 10, marginVertical: 10 + Number(touchArea(barHeight).marginVertical) },
+  // A minimum height: large text makes the bar taller rather than cut.
   bar: {
-    height: barHeight,
-    margin: 10,
+    minHeight: barHeight,
     paddingHorizontal: 8,
     borderWidth: 2,
     borderColor: colors.grey,

@@ -7,6 +7,7 @@ import { colors } from '../../../ui/colors';
 import { MyOpacityAnimation } from '../../../ui/MyOpacityAnimation';
 import { CustomSnackBar } from '../../../ui/overlays/CustomSnackBar';
 import { DialogService } from '../../../ui/overlays/DialogService';
+import { touchArea } from '../../../ui/touchArea';
 import type { Version } from '../models/Version';
 
 /** The address of an update is opened only when it is https; the app itself downloads nothing. */
@@ -26,8 +27,11 @@ function VersionDialog({ title, button, onPress, testID }: { title: string; butt
       <Text style={styles.title} testID={`${testID}-title`}>
         {title}
       </Text>
-      <Pressable accessibilityRole="button" onPress={onPress} style={styles.button} testID={`${testID}-button`}>
-        <Text style={styles.buttonText}>{button}</Text>
+      {/* The button draws 44 high; its touch area around it is 48. */}
+      <Pressable accessibilityRole="button" onPress={onPress} style={styles.target} testID={`${testID}-button`}>
+        <View style={styles.button}>
+          <Text style={styles.buttonText}>{button}</Text>
+        </View>
       </Pressable>
     </View>
   );
@@ -93,6 +97,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   title: { fontFamily: tajawal(600), fontSize: 20, color: colors.black, textAlign: 'center', writingDirection: 'rtl' },
-  button: { marginTop: 20, minHeight: 44, paddingHorizontal: 24, borderRadius: 15, backgroundColor: colors.brand, alignItems: 'center', justifyContent: 'center' },
+  target: { ...touchArea(44), marginTop: 20 + Number(touchArea(44).marginVertical) },
+  button: { minHeight: 44, paddingHorizontal: 24, borderRadius: 15, backgroundColor: colors.brand, alignItems: 'center', justifyContent: 'center' },
   buttonText: { fontFamily: tajawal(600), fontSize: 15, color: colors.white },
 });

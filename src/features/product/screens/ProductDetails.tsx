@@ -13,6 +13,7 @@ import { usePut } from '../../../core/screenScope';
 import { S } from '../../../i18n/S';
 import { tajawal } from '../../../platform/fonts';
 import { BackArrowButton } from '../../../ui/BackArrowButton';
+import { useBottomBarInset } from '../../../ui/bottomBarInset';
 import { colors } from '../../../ui/colors';
 import { IconButton } from '../../../ui/IconButton';
 import { showLoginPrompt } from '../../../ui/loginPrompt';
@@ -114,7 +115,7 @@ const ProductAppBar = observer(function ProductAppBar({ controller, id }: { cont
   return (
     <View style={styles.bar} role="banner">
       <BackArrowButton color={colors.black} onPress={() => Nav.backOr('NavigationMenu', { tabIndex: 0 })} testID="back-button" />
-      <Text style={styles.title} numberOfLines={1} role="heading" aria-level={1}>
+      <Text style={styles.title} role="heading" aria-level={1}>
         {s.productDetails}
       </Text>
       {controller.isLoggedIn ? (
@@ -149,9 +150,10 @@ const ProductBody = observer(function ProductBody({ controller, lang, withButton
   const product = controller.product;
   const shown = shownSections(product);
   const barcode = product.fields.barcode;
+  const inset = useBottomBarInset();
   return (
     <View style={styles.main}>
-      <ScrollView style={styles.main} contentContainerStyle={styles.content} testID="product-scroll">
+      <ScrollView ref={inset.scroll} style={styles.main} contentContainerStyle={styles.content} testID="product-scroll">
         <CarouselImagePage controller={controller} />
         <View style={styles.gap20} />
         <ProductTile controller={controller} lang={lang} />
@@ -185,10 +187,11 @@ const ProductBody = observer(function ProductBody({ controller, lang, withButton
             </ExpansionTile>
           ) : null}
         </View>
-        <View style={styles.gap100} />
+        {/* The content ends above the bar, however tall large text makes it. */}
+        <View style={{ height: withButtons ? Math.max(100, inset.height) : 100 }} />
       </ScrollView>
       {withButtons ? (
-        <View style={styles.bottomBar} testID="product-bottom-bar">
+        <View style={styles.bottomBar} onLayout={inset.onBarLayout} testID="product-bottom-bar">
           <OrderButton controller={controller} />
           <StartChatWidget controller={controller} />
         </View>
@@ -201,14 +204,13 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
   main: { flex: 1 },
   hiddenId: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', color: colors.transparent },
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white, paddingHorizontal: 4, borderBottomWidth: 1, borderBottomColor: colors.grey200 },
+  bar: { minHeight: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white, paddingHorizontal: 4, borderBottomWidth: 1, borderBottomColor: colors.grey200 },
   title: { ...withStyle(headline1, { color: colors.black, fontSize: 20 }), flex: 1, textAlign: 'center' },
   gap: { width: 10 },
   content: { alignItems: 'center' },
   column: { alignSelf: 'stretch' },
   gap10: { height: 10 },
   gap20: { height: 20 },
-  gap100: { height: 100 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
   failedText: { fontFamily: tajawal(500), fontSize: 16, color: colors.black, textAlign: 'center' },
   retry: { minHeight: 48, minWidth: 120, paddingHorizontal: 16, borderRadius: 10, backgroundColor: colors.brand, alignItems: 'center', justifyContent: 'center' },

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { Platform, StyleSheet, Text, TextInput, View, type ViewStyle } from 'react-native';
+import { useRef, useState } from 'react';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View, type ViewStyle } from 'react-native';
 
 import { tajawal } from '../../../platform/fonts';
 import { AppIcon } from '../../../ui/AppIcon';
@@ -22,21 +22,29 @@ export interface SearchFieldProps {
 /** The search page's one-line field: a filled pill with the search icon in front of the text. */
 export const SearchField = observer(function SearchField({ controller, hint, lang, onSubmit, testID }: SearchFieldProps) {
   const [focused, setFocused] = useState(false);
+  const input = useRef<TextInput | null>(null);
   const rtl = lang === 'ar';
   const textAlign = rtl ? 'right' : 'left';
   return (
     <View style={styles.box}>
-      <View style={[styles.pill, { direction: directionOf(rtl), borderColor: focused ? colors.brand : colors.fieldFill }]}>
+      {/* The whole pill is the target: a tap on the icon or the edge focuses the field too. */}
+      <Pressable
+        accessible={false}
+        tabIndex={-1}
+        onPress={() => input.current?.focus()}
+        style={[styles.pill, { direction: directionOf(rtl), borderColor: focused ? colors.brand : colors.fieldFill }]}
+      >
         <AppIcon name="search" size={25} color={colors.grey5D} style={styles.icon} />
         <View style={styles.inputArea}>
           {controller.text === '' && (
             <View style={styles.hintBox}>
-              <Text numberOfLines={1} style={[hintStyle, { textAlign }]}>
+              <Text style={[hintStyle, { textAlign }]}>
                 {hint}
               </Text>
             </View>
           )}
           <TextInput
+            ref={input}
             testID={testID}
             role="searchbox"
             accessibilityLabel={hint}
@@ -55,7 +63,7 @@ export const SearchField = observer(function SearchField({ controller, hint, lan
             style={[styles.input, textDirection(rtl).style]}
           />
         </View>
-      </View>
+      </Pressable>
     </View>
   );
 });
@@ -73,14 +81,16 @@ const styles = StyleSheet.create({
     backgroundColor: colors.fieldFill,
     borderRadius: 100,
     borderWidth: 2,
-    paddingVertical: 12,
   },
   icon: { marginHorizontal: 10 },
   inputArea: { flex: 1, justifyContent: 'center', marginEnd: 15 },
   hintBox: { ...StyleSheet.absoluteFill, justifyContent: 'center', pointerEvents: 'none' },
   // The pill draws the focus outline itself; the browser's own ring would sit inside it.
+  // The pill's inside is the input's own height: at least 48, as a touch target.
   input: {
     padding: 0,
+    paddingVertical: 12,
+    minHeight: 48,
     margin: 0,
     fontFamily: tajawal(600),
     fontSize: 16,

@@ -189,7 +189,7 @@ const styles = StyleSheet.create({
   },
   loginText: withStyle(headline2, { weight: 700 }),
   visitorButton: { minHeight: 40, marginVertical: 4, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
-  visitorText: withStyle(headline2, { weight: 400, color: colors.grey }),
+  visitorText: withStyle(headline2, { weight: 400, color: colors.greyText }),
   dropdown: { width: 150, marginTop: 16 },
   field: {
     minHeight: 52,

@@ -54,7 +54,7 @@ export const Privacy_Policy = observer(function Privacy_Policy({ route }: Props)
           <View style={styles.appBarLeading} />
         </View>
         <View style={styles.page} role="main">
-          <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} focusable>
+          <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} focusable role="group" aria-label={s.terms_and_policies}>
             <Text style={[styles.policy, arabic ? styles.policyArabic : styles.policyEnglish]} testID="policy-text">
               {arabic ? privacyPolicyText.ar : privacyPolicyText.en}
             </Text>
@@ -150,5 +150,5 @@ const styles = StyleSheet.create({
   continueTextEnabled: { color: colors.white },
   continueTextDisabled: { color: colors.black },
   cancelButton: { minHeight: 40, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
-  cancelText: withStyle(headline2, { weight: 400, color: colors.grey }),
+  cancelText: withStyle(headline2, { weight: 400, color: colors.greyText }),
 });

@@ -5,9 +5,11 @@ import { reportError } from '../../../core/reportError';
 import { tajawal } from '../../../platform/fonts';
 import { CachedImage } from '../../../ui/CachedImage';
 import { colors } from '../../../ui/colors';
+import { readableShade } from '../../../ui/contrast';
 import { showLoginPrompt } from '../../../ui/loginPrompt';
 import { SectionFailure } from '../../../ui/SectionFailure';
 import { Shimmer } from '../../../ui/Shimmer';
+import { touchArea } from '../../../ui/touchArea';
 import type { SubDomainDashboardController } from '../controllers/SubDomainDashboardController';
 import { storeColor } from '../models/storeColor';
 
@@ -63,10 +65,13 @@ export const CompanyInfo = observer(function CompanyInfo({ controller }: { contr
               role="button"
               onPress={follow}
               disabled={controller.followBusy}
-              style={[styles.follow, { backgroundColor: color }]}
+              style={styles.followTarget}
               testID="store-follow"
             >
-              <Text style={styles.followLabel}>{controller.following ? publicStoreTexts.unfollow : publicStoreTexts.follow}</Text>
+              {/* The store's colour in the nearest shade white text reads on; the button draws 44 high in a 48 high touch area. */}
+              <View style={[styles.follow, { backgroundColor: readableShade(color, colors.white) }]} testID="store-follow-fill">
+                <Text style={styles.followLabel}>{controller.following ? publicStoreTexts.unfollow : publicStoreTexts.follow}</Text>
+              </View>
             </Pressable>
           )}
           <View style={styles.count}>
@@ -94,7 +99,9 @@ const styles = StyleSheet.create({
   nameBar: { width: 140, height: 18, borderRadius: 5 },
   bar: { width: 220, height: 12, borderRadius: 5 },
   buttonBar: { width: 110, height: 36, borderRadius: 10 },
-  followRow: { flexDirection: 'row', direction: 'rtl', alignItems: 'center', gap: 16 },
+  // Wraps, so large text puts the count under the button rather than past the screen's side.
+  followRow: { flexDirection: 'row', flexWrap: 'wrap', direction: 'rtl', alignItems: 'center', gap: 16 },
+  followTarget: touchArea(44),
   follow: { minWidth: 50, minHeight: 44, paddingHorizontal: 12, borderRadius: 10, alignItems: 'center', justifyContent: 'center', boxShadow: '0px 2px 4px rgba(0,0,0,0.3)' },
   followLabel: { fontFamily: tajawal(400), fontSize: 14, color: colors.white },
   count: { alignItems: 'center' },

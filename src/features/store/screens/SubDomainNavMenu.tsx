@@ -13,6 +13,7 @@ import { S } from '../../../i18n/S';
 import { colors } from '../../../ui/colors';
 import { HiddenHeading } from '../../../ui/HiddenHeading';
 import { IconButton } from '../../../ui/IconButton';
+import { spokenIn } from '../../../ui/language';
 import { usePullToRefresh } from '../../../ui/lists/pullToRefresh';
 import { useWindowSize , useSizer } from '../../../ui/sizes';
 import { pageOfTab, StoreTab, SubDomainDashboardController } from '../controllers/SubDomainDashboardController';
@@ -115,7 +116,8 @@ export const SubDomainNavMenu = observer(function SubDomainNavMenu() {
       </View>
       {/* Until the store's name comes (or when it cannot), a plain word rather than an empty heading. */}
       <HiddenHeading text={controller.name === '' ? s.company : controller.name} />
-      <View style={styles.main} role="main">
+      {/* The store's pages are Arabic in either interface language. */}
+      <View style={styles.main} role="main" {...spokenIn('ar')}>
         <FlatList<StoreCell>
           key={`${controller.currentTab}`}
           ref={refresh.listProps.ref as Ref<FlatList<StoreCell>> | undefined}

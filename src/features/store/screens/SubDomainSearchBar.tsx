@@ -42,6 +42,7 @@ export const SubDomainSearchBar = observer(function SubDomainSearchBar({ control
 });
 
 const styles = StyleSheet.create({
-  field: { flex: 1, flexDirection: 'row', alignItems: 'center', direction: 'rtl', borderWidth: 1, borderRadius: 12, paddingHorizontal: 8, height: 44, backgroundColor: colors.white },
-  input: { flex: 1, fontFamily: tajawal(600), fontSize: 16, color: colors.black, writingDirection: 'rtl', textAlign: 'right', paddingHorizontal: 6, height: 42 },
+  field: { flex: 1, flexDirection: 'row', alignItems: 'center', direction: 'rtl', borderWidth: 1, borderRadius: 12, paddingHorizontal: 8, minHeight: 44, backgroundColor: colors.white },
+  // The input reaches 3 past the drawn field above and below: a 48 high touch area, the field still 44.
+  input: { flex: 1, fontFamily: tajawal(600), fontSize: 16, color: colors.black, writingDirection: 'rtl', textAlign: 'right', paddingHorizontal: 6, minHeight: 48, marginVertical: -3 },
 });

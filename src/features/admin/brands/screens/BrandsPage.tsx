@@ -1,21 +1,24 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactElement, type Ref } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
+import { FlatList, Platform, Pressable, StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
 
 
 import { Nav } from '../../../../core/navigation';
 import { usePut } from '../../../../core/screenScope';
+import { S } from '../../../../i18n/S';
 import { tajawal } from '../../../../platform/fonts';
 import { AppIcon } from '../../../../ui/AppIcon';
 import { HorizontalBrandCard } from '../../../../ui/cards/HorizontalBrandCard';
 import { SkeletonHorizontalProductCard } from '../../../../ui/cards/SkeletonHorizontalProductCard';
 import { colors } from '../../../../ui/colors';
+import { spokenIn } from '../../../../ui/language';
 import { usePullToRefresh } from '../../../../ui/lists/pullToRefresh';
 import { CustomSnackBar } from '../../../../ui/overlays/CustomSnackBar';
 import { DialogService } from '../../../../ui/overlays/DialogService';
 import { SectionFailure } from '../../../../ui/SectionFailure';
 import { useWindowSize } from '../../../../ui/sizes';
 import { UserDataController } from '../../dashboard/controllers/UserDataController';
+import { BarTabs } from '../../products/widgets/BarTabs';
 import { CustomAppBar } from '../../products/widgets/CustomAppBar';
 import { BrandController } from '../controllers/BrandController';
 import { brandTexts } from '../controllers/brandTexts';
@@ -33,8 +36,6 @@ const texts = {
   title: 'العلامات التجارية',
   empty: 'لا يوجد علامات تجارية لديك',
   add: 'أضف علامة تجارية جديدة',
-  edit: 'تعديل',
-  delete: 'حذف',
 };
 
 // The update, empty-field and delete outcomes are the plain snack bars, in larger type.
@@ -75,18 +76,7 @@ export const BrandsPage = observer(function BrandsPage() {
   };
 
   const tabBar = (
-    <View style={styles.tabs} role="tablist" aria-label={texts.title}>
-      {tabs.map(({ title }, index) => {
-        const selected = index === tab;
-        return (
-          <Pressable key={title} role="tab" aria-selected={selected} onPress={() => setTab(index)} style={[styles.tab, selected ? styles.selected : null]} testID={`brands-tab-${index}`}>
-            <Text style={styles.tabText} numberOfLines={1}>
-              {title}
-            </Text>
-          </Pressable>
-        );
-      })}
-    </View>
+    <BarTabs titles={tabs.map(({ title }) => title)} selected={tab} onSelect={setTab} label={texts.title} testID="brands-tab" titleStyle={() => styles.tabText} />
   );
   const pull = {
     ref: refresh.listProps.ref as Ref<never> | undefined,
@@ -134,19 +124,21 @@ export const BrandsPage = observer(function BrandsPage() {
             editable={list !== 'waiting'}
             onEdit={() => edit(item)}
             onDelete={() => void remove(item)}
-            editLabel={texts.edit}
-            deleteLabel={texts.delete}
+            editLabel={S.of().a11y_editBrand}
+            deleteLabel={S.of().a11y_deleteBrand}
             testID={`brand-${list}-${item.id ?? 'x'}`}
           />
         )}
         contentContainerStyle={styles.content}
+        style={styles.list}
         testID={`brands-list-${list}`}
       />
     );
   }
 
   return (
-    <View style={[styles.root, { maxHeight: height }]} testID="BrandsPage">
+    // The brands' pages are Arabic in either interface language.
+    <View style={[styles.root, { maxHeight: height }]} testID="BrandsPage" {...spokenIn('ar')}>
       <CustomAppBar title={texts.title} height={50} isTabs bottom={{ element: tabBar, preferredHeight: 46 }} />
       <View style={styles.body} role="main">
         {refresh.indicator}
@@ -163,14 +155,13 @@ export const BrandsPage = observer(function BrandsPage() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white, direction: 'rtl' },
   body: { flex: 1, minHeight: 0 },
-  tabs: { flex: 1, flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.grey },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
-  selected: { borderBottomWidth: 2, borderColor: colors.black },
   tabText: { fontFamily: tajawal(700), fontSize: 15, color: colors.black, writingDirection: 'rtl' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   failure: { flex: 1, alignContent: 'center', paddingBottom: 90 },
   empty: { fontFamily: tajawal(700), fontSize: 16, color: colors.brand, textAlign: 'center', writingDirection: 'rtl' },
   content: { paddingBottom: 90, paddingTop: 5 },
+  // Focus scrolls a card above the add button, as the content's end does.
+  list: Platform.OS === 'web' ? ({ scrollPaddingBottom: 90 } as object) : {},
   fab: {
     position: 'absolute',
     bottom: 20,

@@ -13,6 +13,7 @@ import { Shimmer } from '../../../../ui/Shimmer';
 import { useWindowSize } from '../../../../ui/sizes';
 import { Spinner } from '../../../../ui/Spinner';
 import { headline3, withStyle } from '../../../../ui/textStyles';
+import { touchArea } from '../../../../ui/touchArea';
 import { openBrandsPage, openProductAssignment } from '../../brands/controllers/openBrandScreens';
 import type { ProductsController } from '../../products/controllers/ProductsController';
 import type { UserDataController } from '../controllers/UserDataController';
@@ -46,7 +47,7 @@ function ExpansionTile(props: { icon: MaterialIconName; iconSize?: number; title
 export function CustomListTitle({ rtl, onTap, icon, title, testID, busy = false }: { rtl: boolean; onTap: () => void; icon: MaterialIconName; title: string; testID: string; busy?: boolean }) {
   const { width: W, height: H } = useWindowSize();
   return (
-    <Pressable role="button" aria-busy={busy} disabled={busy} onPress={onTap} style={[styles.row, { minHeight: Math.max(0.04 * H, 36), direction: directionOf(rtl) }]} testID={testID}>
+    <Pressable role="button" aria-busy={busy} disabled={busy} onPress={onTap} style={[styles.row, touchArea(Math.max(0.04 * H, 36)), { direction: directionOf(rtl) }]} testID={testID}>
       <View style={[styles.marker, { width: 0.07 * W, height: Math.max(0.025 * H, 18), marginStart: 0.08 * W, marginBottom: 0.01 * H }]} testID={`${testID}-marker`} />
       <View style={styles.rowIcon}>
         <AppIcon name={icon} size={Math.max(0.035 * H, 22)} color={colors.black} />

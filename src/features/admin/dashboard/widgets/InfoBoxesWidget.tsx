@@ -62,8 +62,8 @@ const CounterBoxes = observer(function CounterBoxes({ userData }: { userData: Us
     );
   }
   return (
-    // Focusable, so a keyboard can scroll the row too.
-    <ScrollView horizontal focusable showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip} testID="dashboard-counters">
+    // Focusable, so a keyboard can scroll the row too; a named group, so the stop says what it holds.
+    <ScrollView horizontal focusable role="group" aria-label={S.of().a11y_counters} showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip} testID="dashboard-counters">
       {counters.map(({ name, icon }, index) => (
         <View key={name} style={[styles.box, { backgroundColor: userData.infoColors[index] }]}>
           <AppIcon name={icon} size={36} color={colors.white} />

@@ -6,6 +6,7 @@ import { usePut } from '../../../../core/screenScope';
 import { S } from '../../../../i18n/S';
 import { AppIcon } from '../../../../ui/AppIcon';
 import { colors, scheme } from '../../../../ui/colors';
+import { languageOf, spokenIn } from '../../../../ui/language';
 import { Shimmer } from '../../../../ui/Shimmer';
 import { useWindowSize } from '../../../../ui/sizes';
 import { headline3, withStyle } from '../../../../ui/textStyles';
@@ -28,15 +29,15 @@ function OrderCard({ order, index, controller }: { order: Orders; index: number;
     >
       <AppIcon name="person" size={50} color={colors.brand} />
       <View style={styles.lines}>
-        <Text style={styles.line} numberOfLines={1}>
+        <Text style={styles.line}>
           <Text style={styles.bold}>{orderTexts.customerName}</Text>
           {order.user_name ?? ''}
         </Text>
-        <Text style={styles.line} numberOfLines={2}>
+        <Text style={styles.line}>
           <Text style={styles.bold}>{orderTexts.productName}</Text>
           {order.Product_ar_name ?? ''}
         </Text>
-        <Text style={[styles.line, styles.ltr]} testID={`order-card-${index}-date`}>
+        <Text style={[styles.line, styles.ltr]} testID={`order-card-${index}-date`} {...spokenIn(languageOf(controller.formatDate(order.created_at)))}>
           {leftToRight(controller.formatDate(order.created_at))}
         </Text>
       </View>
@@ -75,13 +76,13 @@ export const AdminOrders = observer(function AdminOrders() {
         keyExtractor={(o, index) => `${o.id ?? 'x'}-${index}`}
         renderItem={({ item, index }) => <OrderCard order={item} index={index} controller={controller} />}
         contentContainerStyle={styles.list}
-        focusable
         testID="orders-list"
       />
     );
   }
   return (
-    <View style={[styles.root, { maxHeight: height }]} testID="AdminOrders">
+    // The orders log is Arabic in either interface language; its dates follow the interface.
+    <View style={[styles.root, { maxHeight: height }]} testID="AdminOrders" {...spokenIn('ar')}>
       <CustomAppBar title={orderTexts.title} />
       <View style={styles.body} role="main">
         {body}
@@ -100,7 +101,9 @@ const styles = StyleSheet.create({
   card: {
     width: 300,
     maxWidth: '94%',
-    height: 150,
+    // A minimum: large text makes the card taller rather than cut its lines.
+    minHeight: 150,
+    paddingVertical: 8,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,

@@ -7,11 +7,13 @@ import { usePut } from '../../../../core/screenScope';
 import { S } from '../../../../i18n/S';
 import { AppIcon } from '../../../../ui/AppIcon';
 import { colors } from '../../../../ui/colors';
+import { languageOf, spokenIn } from '../../../../ui/language';
 import { directionOf, useIsRtl } from '../../../../ui/rtl';
 import { Shimmer } from '../../../../ui/Shimmer';
 import { useWindowSize } from '../../../../ui/sizes';
 import { Spinner } from '../../../../ui/Spinner';
 import { headline3, withStyle } from '../../../../ui/textStyles';
+import { BarTabs } from '../../products/widgets/BarTabs';
 import { CustomAppBar } from '../../products/widgets/CustomAppBar';
 import { packageIconAt, PackagesController } from '../controllers/PackagesController';
 import type { AllCompanyPackage } from '../models/AllCompanyPackageModel';
@@ -39,7 +41,7 @@ const PackageCard = ({ pack, index, arabic }: { pack: Packages; index: number; a
     <View style={styles.card} testID={`package-card-${index}`}>
       <AppIcon name={icon} size={72} color={colors.brand} />
       <View style={styles.cardText}>
-        <Text style={styles.cardName} numberOfLines={2} testID={`package-card-${index}-name`}>
+        <Text style={styles.cardName} {...spokenIn(languageOf(t.name(pack)))} testID={`package-card-${index}-name`}>
           {t.name(pack)}
         </Text>
         <Text style={styles.cardPrice} testID={`package-card-${index}-price`}>
@@ -71,7 +73,6 @@ const OfferedPackages = observer(function OfferedPackages({ controller, arabic }
       keyExtractor={(p, index) => `${p.id ?? 'x'}-${index}`}
       renderItem={({ item, index }) => <PackageCard pack={item} index={index} arabic={arabic} />}
       contentContainerStyle={styles.list}
-      focusable
       testID="packages-list"
     />
   );
@@ -147,24 +148,7 @@ export const PackageInfo = observer(function PackageInfo() {
   const s = S.of();
   const arabic = useIsRtl();
   const titles = [s.tarvano_packages, s.packages];
-  const tabs = (
-    <View style={styles.tabs} role="tablist" aria-label={s.packages}>
-      {titles.map((title, index) => (
-        <Pressable
-          key={title}
-          role="tab"
-          aria-selected={index === tab}
-          onPress={() => setTab(index)}
-          style={[styles.tab, index === tab ? styles.selected : null]}
-          testID={`packages-tab-${index}`}
-        >
-          <Text style={styles.tabText} numberOfLines={1}>
-            {title}
-          </Text>
-        </Pressable>
-      ))}
-    </View>
-  );
+  const tabs = <BarTabs titles={titles} selected={tab} onSelect={setTab} label={s.packages} testID="packages-tab" titleStyle={() => styles.tabText} paddingHorizontal={4} />;
   return (
     <View style={[styles.root, { maxHeight: height, direction: directionOf(arabic) }]} testID="PackageInfo">
       <CustomAppBar title={s.packages} isTabs bottom={{ element: tabs, preferredHeight: 46 }} />
@@ -180,16 +164,15 @@ const text = (size: number, weight: 400 | 700 = 400, color: string = colors.blac
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1, minHeight: 0 },
-  tabs: { flex: 1, flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.grey },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
-  selected: { borderBottomWidth: 2, borderColor: colors.black },
   tabText: text(16, 700),
   list: { alignItems: 'center', paddingVertical: 12, gap: 12 },
   placeholder: { width: 140, height: 140, borderRadius: 16 },
   card: {
     width: 300,
     maxWidth: '94%',
-    height: 150,
+    // A minimum: large text makes the card taller rather than run into the next.
+    minHeight: 150,
+    paddingVertical: 8,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 
 import { usePut } from '../../../../core/screenScope';
@@ -12,6 +12,7 @@ import { headline3, withStyle } from '../../../../ui/textStyles';
 import { ProductsController } from '../controllers/ProductsController';
 import { productStates } from '../models/AdminProductData';
 import { AdminProducts } from '../widgets/AdminProducts';
+import { BarTabs } from '../widgets/BarTabs';
 import { CustomAppBar } from '../widgets/CustomAppBar';
 
 /**
@@ -27,18 +28,14 @@ export const Products = observer(function Products() {
   const titles = [s.acceptable, s.rejected, s.waiting, s.underEdited];
   const freeTier = controller.session.packageType === 'free';
   const tabs = (
-    <View style={styles.tabs} role="tablist" aria-label={s.product_register}>
-      {titles.map((title, index) => {
-        const selected = index === tab;
-        return (
-          <Pressable key={title} role="tab" aria-selected={selected} onPress={() => setTab(index)} style={[styles.tab, selected ? styles.selected : null]} testID={`products-tab-${index}`}>
-            <Text style={[styles.tabText, { fontSize: Math.min((selected ? 0.04 : 0.035) * width, 17) }]} numberOfLines={1}>
-              {title}
-            </Text>
-          </Pressable>
-        );
-      })}
-    </View>
+    <BarTabs
+      titles={titles}
+      selected={tab}
+      onSelect={setTab}
+      label={s.product_register}
+      testID="products-tab"
+      titleStyle={(selected) => [styles.tabText, { fontSize: Math.min((selected ? 0.04 : 0.035) * width, 17) }]}
+    />
   );
   const state = productStates[tab] ?? 'done';
   return (
@@ -55,8 +52,5 @@ export const Products = observer(function Products() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1, minHeight: 0 },
-  tabs: { flex: 1, flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.grey },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
-  selected: { borderBottomWidth: 2, borderColor: colors.black },
   tabText: withStyle(headline3, { color: colors.black }),
 });

@@ -17,13 +17,14 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('CustomAppBar', () => {
   it.each([
-    ['a short title on one line at 20', 'سجل المنتجات', 1, 20],
-    ['a long one on two smaller lines, not cut', 'تعديل معلومات ال SubDomain', 2, 15],
-  ])('on a phone draws %s', (_case, title, lines, size) => {
+    ['a short title at 20', 'سجل المنتجات', 20],
+    ['a long one in smaller lines, not cut', 'تعديل معلومات ال SubDomain', 15],
+  ])('on a phone draws %s', (_case, title, size) => {
     Dimensions.set({ window: { width: 375, height: 812, scale: 1, fontScale: 1 } });
     renderWithApp(<CustomAppBar title={title} />);
     const shown = screen.getByTestId('custom-app-bar-title');
-    expect(shown).toHaveProp('numberOfLines', lines);
+    // No line limit: large text wraps the title and the bar grows, rather than cutting it.
+    expect(shown.props.numberOfLines).toBeUndefined();
     expect(shown).toHaveStyle({ fontSize: size });
   });
 
@@ -35,7 +36,8 @@ describe('CustomAppBar', () => {
   ])('%s: takes %s and shows the row only in tab mode', (_case, props, height, showsRow) => {
     expect(customAppBarHeight(props)).toBe(height);
     renderWithApp(<CustomAppBar title="سجل المنتجات" {...props} />);
-    expect(screen.getByTestId('custom-app-bar')).toHaveStyle({ height });
+    // A minimum: large text makes the bar taller.
+    expect(screen.getByTestId('custom-app-bar')).toHaveStyle({ minHeight: height });
     expect(screen.queryByTestId('tabs') !== null).toBe(showsRow);
   });
 

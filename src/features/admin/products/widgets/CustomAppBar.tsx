@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Nav } from '../../../../core/navigation';
 import { BackArrowButton } from '../../../../ui/BackArrowButton';
 import { colors } from '../../../../ui/colors';
+import { languageOf, spokenIn } from '../../../../ui/language';
 import { useIsRtl } from '../../../../ui/rtl';
 import { useWindowSize } from '../../../../ui/sizes';
 import { headline, withStyle } from '../../../../ui/textStyles';
@@ -40,22 +41,23 @@ export function CustomAppBar({ title, height = 46, isTabs = false, bottom, testI
   // A title too long for one line at 20 takes two smaller ones in the bar's height, never cut mid-word.
   const fits = title.length * titleSize * averageGlyphWidth <= width - 2 * titleInset;
   return (
-    <View style={[styles.bar, { height: customAppBarHeight({ height, isTabs, bottom }) }]} testID={testID}>
-      <View style={[styles.top, { height }]}>
+    <View style={[styles.bar, { minHeight: customAppBarHeight({ height, isTabs, bottom }) }]} testID={testID}>
+      {/* Minimum heights: large text makes the bar taller rather than cut. */}
+      <View style={[styles.top, { minHeight: height }]}>
         <Text
           style={[styles.title, !fits && styles.twoLines]}
-          numberOfLines={fits ? 1 : 2}
           role="heading"
           aria-level={1}
           testID={`${testID}-title`}
+          {...spokenIn(languageOf(title))}
         >
           {title}
         </Text>
-        <View style={[styles.leading, rtl ? styles.right : styles.left]} testID={`${testID}-leading`}>
+        <View style={[styles.leading, rtl ? styles.right : styles.left]} testID={`${testID}-leading`} {...spokenIn(rtl ? 'ar' : 'en')}>
           <BackArrowButton color={colors.black} onPress={() => Nav.back()} testID={`${testID}-back`} />
         </View>
       </View>
-      {showsBottom ? <View style={{ height: bottom.preferredHeight }}>{bottom.element}</View> : null}
+      {showsBottom ? <View style={{ minHeight: bottom.preferredHeight, flexDirection: 'row' }}>{bottom.element}</View> : null}
     </View>
   );
 }
