@@ -18,29 +18,21 @@ import { useWindowSize } from '../../../../ui/sizes';
 import { UserDataController } from '../../dashboard/controllers/UserDataController';
 import { CustomAppBar } from '../../products/widgets/CustomAppBar';
 import { BrandController } from '../controllers/BrandController';
-import { brandTexts } from '../controllers/brandTexts';
+import { brandsPageTexts, brandTabTitles, brandTexts } from '../controllers/brandTexts';
 import type { Approved, BrandList, Rejected, Waiting } from '../models/Brands';
 
 type Brand = Approved | Waiting | Rejected;
 
 const tabs: readonly { list: BrandList; title: string }[] = [
-  { list: 'approved', title: 'المقبولة' },
-  { list: 'waiting', title: ' المنتظرة' },
-  { list: 'rejected', title: 'المرفوضة' },
+  { list: 'approved', title: brandTabTitles.approved },
+  { list: 'waiting', title: brandTabTitles.waiting },
+  { list: 'rejected', title: brandTabTitles.rejected },
 ];
-
-const texts = {
-  title: 'العلامات التجارية',
-  empty: 'لا يوجد علامات تجارية لديك',
-  add: 'أضف علامة تجارية جديدة',
-  edit: 'تعديل',
-  delete: 'حذف',
-};
 
 // The update, empty-field and delete outcomes are the plain snack bars, in larger type.
 const plain = (colour: string, message: string) => CustomSnackBar.show(colour, 400, message, 20);
 
-/** The company's brands in three tabs by review state, always right to left with fixed Arabic texts. */
+/** The company's brands in three tabs by review state, always right to left with fixed Arabic brandsPageTexts. */
 export const BrandsPage = observer(function BrandsPage() {
   const controller = usePut(BrandController, () => new BrandController());
   const session = usePut(UserDataController, () => new UserDataController());
@@ -75,7 +67,7 @@ export const BrandsPage = observer(function BrandsPage() {
   };
 
   const tabBar = (
-    <View style={styles.tabs} role="tablist" aria-label={texts.title}>
+    <View style={styles.tabs} role="tablist" aria-label={brandsPageTexts.title}>
       {tabs.map(({ title }, index) => {
         const selected = index === tab;
         return (
@@ -114,7 +106,7 @@ export const BrandsPage = observer(function BrandsPage() {
     body = (
       <View style={styles.center}>
         <Text style={styles.empty} testID={`brands-empty-${list}`}>
-          {texts.empty}
+          {brandsPageTexts.empty}
         </Text>
       </View>
     );
@@ -134,8 +126,8 @@ export const BrandsPage = observer(function BrandsPage() {
             editable={list !== 'waiting'}
             onEdit={() => edit(item)}
             onDelete={() => void remove(item)}
-            editLabel={texts.edit}
-            deleteLabel={texts.delete}
+            editLabel={brandsPageTexts.edit}
+            deleteLabel={brandsPageTexts.delete}
             testID={`brand-${list}-${item.id ?? 'x'}`}
           />
         )}
@@ -147,14 +139,14 @@ export const BrandsPage = observer(function BrandsPage() {
 
   return (
     <View style={[styles.root, { maxHeight: height }]} testID="BrandsPage">
-      <CustomAppBar title={texts.title} height={50} isTabs bottom={{ element: tabBar, preferredHeight: 46 }} />
+      <CustomAppBar title={brandsPageTexts.title} height={50} isTabs bottom={{ element: tabBar, preferredHeight: 46 }} />
       <View style={styles.body} role="main">
         {refresh.indicator}
         {body}
       </View>
       <Pressable role="button" onPress={add} style={styles.fab} testID="brands-add">
         <AppIcon name="add" size={24} color={colors.white} />
-        <Text style={styles.fabText}>{texts.add}</Text>
+        <Text style={styles.fabText}>{brandsPageTexts.add}</Text>
       </Pressable>
     </View>
   );
