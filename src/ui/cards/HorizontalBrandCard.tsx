@@ -4,6 +4,7 @@ import { tajawal } from '../../platform/fonts';
 import { AppIcon } from '../AppIcon';
 import { CachedImage } from '../CachedImage';
 import { colors } from '../colors';
+import { brandCardTexts } from '../uiTexts';
 
 export interface HorizontalBrandCardProps {
   logo: string;
@@ -40,11 +41,11 @@ export function HorizontalBrandCard({
         </View>
         <View style={[styles.half, styles.texts]}>
           {/* Always Arabic, whatever the app's language. */}
-          <Text style={[styles.brand, styles.rtl]}>{'اسم العلامة : ' + brandName}</Text>
-          <Text style={[styles.line, styles.rtl]}>{'اسم الشركة : ' + companyName}</Text>
+          <Text style={[styles.brand, styles.rtl]}>{brandCardTexts.brandName + brandName}</Text>
+          <Text style={[styles.line, styles.rtl]}>{brandCardTexts.companyName + companyName}</Text>
           {rejectionReason != null ? (
             <Text style={[styles.line, styles.rtl]} testID={testID ? `${testID}-reason` : undefined}>
-              {'سبب الرفض : ' + rejectionReason}
+              {brandCardTexts.rejectionReason + rejectionReason}
             </Text>
           ) : null}
           {editable ? (
