@@ -1,4 +1,4 @@
-/** The home part's fixed texts: Arabic whatever the interface language. */
+/** The home part's fixed texts: Arabic whatever the interface language, but for the language names. */
 
 /** Shown in both languages when the server reports the session as expired. */
 export const sessionExpiredMessage = 'انهت فترة صلاحيةالجلسة الرجاء إعادة تسجيل الدخول.';
@@ -30,4 +30,10 @@ export const versionTexts = {
   downloading: 'يتم التنزيل الآن ...',
   networkError: 'حدث خطأ في شبكة الإنترنيت',
   retry: 'إعادة المحاولة',
+} as const;
+
+/** Each language's name in its own script, as the language dialog shows them. */
+export const languageNames = {
+  arabic: ' العربية',
+  english: 'English',
 } as const;

@@ -1,4 +1,4 @@
-/** The shell screens' fixed texts: Arabic whatever the interface language. */
+/** The shell screens' fixed texts: Arabic whatever the interface language, but for the language names. */
 
 // The page speaks Arabic whatever the app's language.
 export const noConnectionTexts = {
@@ -14,4 +14,10 @@ export const privacyPanelTexts = {
   agree: 'أوافق على الشروط و الأحكام.',
   continue: ' استمرار',
   cancel: 'إلغاء',
+} as const;
+
+/** Each language's name in its own script, as the first page lists them. */
+export const languageNames = {
+  english: 'English',
+  arabic: 'العربية',
 } as const;
