@@ -1,5 +1,7 @@
 import { asMap, optInt, optText } from '../core/decode';
 
+import { allCategoriesNames } from './catalogueTexts';
+
 export interface DomainCategoriesFields {
   id: number | null;
   arName: string | null;
@@ -62,5 +64,5 @@ export const allCategoriesId = -1;
 
 /** The first entry of every store's category list. */
 export function allCategories(): DomainCategories {
-  return new DomainCategories({ id: allCategoriesId, arName: 'جميع الفئات', enName: 'All Categories' });
+  return new DomainCategories({ id: allCategoriesId, arName: allCategoriesNames.ar, enName: allCategoriesNames.en });
 }

@@ -3,13 +3,9 @@ import { ApiEndPoint } from '../../core/ApiEndPoint';
 import { S } from '../../i18n/S';
 import { TopSnackBar } from '../../ui/overlays/TopSnackBar';
 
-export type ResendStatus = '' | 'code resent' | 'resend refused' | 'unexpected answer' | 'connection lost';
+import { codeResendTexts } from './authTexts';
 
-const texts = {
-  resent: 'تم إعادة الرمز التحقق.',
-  resendFailed: 'حدث خطأ ما!!',
-  resendCheckInternet: 'تأكد من جودة الإنترنيت.',
-};
+export type ResendStatus = '' | 'code resent' | 'resend refused' | 'unexpected answer' | 'connection lost';
 
 /** Asks the server to send the verification code of an account again. */
 export async function requestCodeResend(client: Pick<HttpClient, 'get'>, id: number, type: string): Promise<ResendStatus> {
@@ -23,16 +19,16 @@ export async function requestCodeResend(client: Pick<HttpClient, 'get'>, id: num
 export function showResendOutcome(status: ResendStatus): void {
   switch (status) {
     case 'code resent':
-      TopSnackBar.show({ kind: 'success', title: texts.resent, message: '' });
+      TopSnackBar.show({ kind: 'success', title: codeResendTexts.resent, message: '' });
       break;
     case 'resend refused':
-      TopSnackBar.show({ kind: 'error', title: texts.resendFailed, message: texts.resendCheckInternet, messageStyle: { fontSize: 14 } });
+      TopSnackBar.show({ kind: 'error', title: codeResendTexts.resendFailed, message: codeResendTexts.resendCheckInternet, messageStyle: { fontSize: 14 } });
       break;
     case 'unexpected answer':
-      TopSnackBar.show({ kind: 'error', title: texts.resendFailed, message: S.current.something_went_wrong_please_try_again });
+      TopSnackBar.show({ kind: 'error', title: codeResendTexts.resendFailed, message: S.current.something_went_wrong_please_try_again });
       break;
     case 'connection lost':
-      TopSnackBar.show({ kind: 'error', title: texts.resendFailed, message: S.current.internetConnectionLost });
+      TopSnackBar.show({ kind: 'error', title: codeResendTexts.resendFailed, message: S.current.internetConnectionLost });
       break;
   }
 }

@@ -8,7 +8,8 @@ import { overlayStore } from '../../ui/overlays/overlayStore';
 import { SocketIoController, type ChatSocket } from '../chat/controllers/SocketIoController';
 
 import { AccountController } from './controllers/AccountController';
-import { handleExpiredSession, sessionExpiredMessage } from './expiredSession';
+import { handleExpiredSession } from './expiredSession';
+import { sessionExpiredMessage } from './mainTexts';
 
 function logIn() {
   void database.write(StoreKeys.IsItLogin, true);

@@ -3,14 +3,12 @@ import { Get } from '../../core/registry';
 import { TopSnackBar } from '../../ui/overlays/TopSnackBar';
 
 import { AccountController } from './controllers/AccountController';
+import { sessionExpiredMessage } from './mainTexts';
 
 /** A screen of another part of the app asked to log out: the account controller does it. */
 export async function handleLogoutRequest(): Promise<void> {
   await Get.put(AccountController, () => new AccountController()).logout();
 }
-
-/** Shown in both languages when the server reports the session as expired. */
-export const sessionExpiredMessage = 'انهت فترة صلاحيةالجلسة الرجاء إعادة تسجيل الدخول.';
 
 /**
  * The server answered 430 or 440: end the session, say so, and open the login screen

@@ -1,7 +1,8 @@
 import { database, StoreKeys } from '../../core/database';
 import { Nav } from '../../core/navigation';
 
-import { noStoreLink, openStore } from './openStore';
+import { openStore } from './openStore';
+import { noStoreLink } from './screens/publicStoreTexts';
 
 beforeEach(async () => {
   await database.erase();

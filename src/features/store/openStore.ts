@@ -1,8 +1,7 @@
 import { database, StoreKeys } from '../../core/database';
 import { Nav } from '../../core/navigation';
 
-/** The store link the server gives a company that has no public store. */
-export const noStoreLink = 'لا يوجد رابط سب دومين';
+import { noStoreLink } from './screens/publicStoreTexts';
 
 /** Whether a store link leads to a public store. */
 export function hasStore(link: string | null | undefined): link is string {

@@ -5,6 +5,7 @@ import { AppIcon } from '../AppIcon';
 import { CachedImage } from '../CachedImage';
 import { colors } from '../colors';
 import { languageOf, spokenIn } from '../language';
+import { brandCardTexts } from '../uiTexts';
 
 export interface HorizontalBrandCardProps {
   logo: string;
@@ -41,11 +42,11 @@ export function HorizontalBrandCard({
         </View>
         <View style={[styles.half, styles.texts]}>
           {/* Always Arabic, whatever the app's language. */}
-          <Text style={[styles.brand, styles.rtl]}>{'اسم العلامة : ' + brandName}</Text>
-          <Text style={[styles.line, styles.rtl]}>{'اسم الشركة : ' + companyName}</Text>
+          <Text style={[styles.brand, styles.rtl]}>{brandCardTexts.brandName + brandName}</Text>
+          <Text style={[styles.line, styles.rtl]}>{brandCardTexts.companyName + companyName}</Text>
           {rejectionReason != null ? (
             <Text style={[styles.line, styles.rtl]} testID={testID ? `${testID}-reason` : undefined}>
-              {'سبب الرفض : ' + rejectionReason}
+              {brandCardTexts.rejectionReason + rejectionReason}
             </Text>
           ) : null}
           {editable ? (

@@ -3,6 +3,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { tajawal } from '../../platform/fonts';
 import { colors } from '../colors';
 import { hintStyle } from '../textStyles';
+import { passwordFieldTexts } from '../uiTexts';
 
 import { BaseTextField, fieldLooks, pinnedDirection } from './BaseTextField';
 import type { TextController } from './TextController';
@@ -17,7 +18,7 @@ export function textFildPassword(
   return (
     <BaseTextField
       controller={controller}
-      hint="كلمة السر"
+      hint={passwordFieldTexts.hint}
       secure={hidden}
       endButton={endButton}
       textStyle={{ fontFamily: tajawal(600), color: colors.black, fontSize: 18 }}

@@ -10,6 +10,7 @@ import { decodeSession, sendDeviceToken, storeSession } from '../../../session/s
 import { FocusNode } from '../../../ui/fields/FocusNode';
 import { TextController } from '../../../ui/fields/TextController';
 import { DialogService } from '../../../ui/overlays/DialogService';
+import { forgetPasswordTexts } from '../authTexts';
 import { passwordRuleList, passwordRules, type PasswordRule } from '../signUpValidators';
 
 import { CodeEntry } from './CodeEntry';
@@ -20,12 +21,6 @@ export type ResetStatus = 'restart Success' | 'Company_request' | 'something is 
 export type { PasswordRule } from '../signUpValidators';
 
 type Client = Pick<HttpClient, 'get' | 'post'>;
-
-const texts = {
-  failure: 'حدث خطأ الرجاء التحقق من الإنترنيت',
-  enterPassword: 'الرجاء إدخال كلمة المرور',
-  englishOnly: 'الرجاء إدخال كلمة المرور باللغة الإنكليزية و من دون مسافة أو رموز  ',
-};
 
 const dialogSeconds = 2;
 
@@ -105,8 +100,8 @@ export class ForgetPasswordController extends Controller {
 
   /** The check of both password fields: a message, or null when the text passes. */
   checkPassword(text: string): string | null {
-    if (text === '') return texts.enterPassword;
-    if (!/^[a-zA-Z0-9]+$/.test(text)) return texts.englishOnly;
+    if (text === '') return forgetPasswordTexts.enterPassword;
+    if (!/^[a-zA-Z0-9]+$/.test(text)) return forgetPasswordTexts.englishOnly;
     return null;
   }
 
@@ -136,14 +131,14 @@ export class ForgetPasswordController extends Controller {
   }
 
   /**
-   * The send button. The two texts are compared as they are now, so a password changed
+   * The send button. The two forgetPasswordTexts are compared as they are now, so a password changed
    * after its confirmation is never sent; an empty one is refused.
    */
   async submitReset(id: number, type: string): Promise<void> {
     if (this.isLoading) return;
     const password = this.passwordController.text;
     if (password === '') {
-      await DialogService.showResult({ kind: 'error', title: texts.enterPassword, seconds: dialogSeconds });
+      await DialogService.showResult({ kind: 'error', title: forgetPasswordTexts.enterPassword, seconds: dialogSeconds });
       return;
     }
     if (password !== this.confirmPasswordController.text) {
@@ -198,7 +193,7 @@ export class ForgetPasswordController extends Controller {
         this.resetStatus = status;
         this.resetMessage = message;
       });
-    const fail = () => set('something is wrong', texts.failure);
+    const fail = () => set('something is wrong', forgetPasswordTexts.failure);
     if (result.kind === 'problem') return fail();
     // The status decides before the body is read.
     const message = readMessage(result);

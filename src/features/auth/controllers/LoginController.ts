@@ -16,6 +16,7 @@ import { UserData, UserInfo } from '../../../session/UserData';
 import { TextController } from '../../../ui/fields/TextController';
 import { DialogService, type ResultDialogOptions } from '../../../ui/overlays/DialogService';
 import { readAccountRef, type AccountRef } from '../accountRef';
+import { loginPageTexts, serverErrorMessage } from '../authTexts';
 import { holdCredential } from '../credentialHolder';
 import { Company } from '../models/Company';
 import { Customer } from '../models/Customer';
@@ -29,22 +30,10 @@ export type LoginStatus = '' | 'success login' | 'is_verified' | 'is_not_verifie
 type Client = Pick<HttpClient, 'post'>;
 type ResendClient = Pick<HttpClient, 'get'>;
 
-/** The server's answer to a right phone with a wrong password; the phone then stays in its field. */
-export const wrongPasswordMessage = 'كلمة المرور غير صحيحة';
-/** Shown for a 500 answer, whatever its body. */
-export const serverErrorMessage = 'تأكد من جودة الانترنيت';
 /** The secure-storage entry of the remembered password. */
 export const rememberedPasswordEntry = 'password';
 
 const dialogSeconds = 2;
-
-// The login page speaks Arabic whatever the app's language.
-const loginPageTexts = {
-  codeWillBeSent: 'سيتم إرسال كود التحقق ',
-  onThisNumber: 'على هذا الرقم ',
-  resendFailed: 'حدث خطأ يرجى التأكد من جودة الانترنت',
-  loggedIn: 'تم تسجيل الدخول',
-};
 
 /** What a login road makes of a JSON answer other than a 500. */
 type LoginAnswer =

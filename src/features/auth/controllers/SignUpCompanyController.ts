@@ -4,11 +4,9 @@ import { http, type HttpClient } from '../../../core/api';
 import { ApiEndPoint } from '../../../core/ApiEndPoint';
 import { FocusNode } from '../../../ui/fields/FocusNode';
 import { TextController } from '../../../ui/fields/TextController';
+import { companyNameMessage } from '../authTexts';
 
 import { SignUpFormController } from './SignUpFormController';
-
-/** The message of both name fields, in Arabic whatever the app's language. */
-export const companyNameMessage = 'الرجاء إدخال اسم الشركة او مصنع او متجر';
 
 /** The company (factory, store) sign-up form and its registration request. */
 export class SignUpCompanyController extends SignUpFormController {

@@ -7,12 +7,13 @@ import { S } from '../../../i18n/S';
 import { FormFields } from '../../../ui/fields/FormKey';
 import { DialogService } from '../../../ui/overlays/DialogService';
 import { TopSnackBar } from '../../../ui/overlays/TopSnackBar';
+import { companyNameMessage, serverTroubleMessage } from '../authTexts';
 import { readCredential } from '../credentialHolder';
 
 import { json, notJson, offline } from './answers';
-import { companyNameMessage, SignUpCompanyController } from './SignUpCompanyController';
+import { SignUpCompanyController } from './SignUpCompanyController';
 import { SignUpCustomerController } from './SignUpCustomerController';
-import { readRegisterAnswer, serverTroubleMessage, type RegisterStatus, type SignUpFormController } from './SignUpFormController';
+import { readRegisterAnswer, type RegisterStatus, type SignUpFormController } from './SignUpFormController';
 
 
 function fakeClient(answer: HttpResult) {

@@ -10,6 +10,7 @@ import { TextController } from '../../../ui/fields/TextController';
 import { DialogService } from '../../../ui/overlays/DialogService';
 import { TopSnackBar } from '../../../ui/overlays/TopSnackBar';
 import { readAccountRef } from '../accountRef';
+import { serverTroubleMessage } from '../authTexts';
 import { holdCredential } from '../credentialHolder';
 import {
   checkMatchedPassword,
@@ -31,9 +32,6 @@ export type TermsState = '' | 'is Checked' | 'is not Checked';
 
 /** Result of `validateFields`: "is not empty" when something is missing. */
 export type FieldsCheck = 'is not empty' | '';
-
-/** The server's trouble text for a 500 answer, in both languages. */
-export const serverTroubleMessage = 'تأكد من جودة الانترنيت';
 
 const dialogSeconds = 3;
 

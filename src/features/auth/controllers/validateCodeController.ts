@@ -8,6 +8,7 @@ import { Nav } from '../../../core/navigation';
 import { S } from '../../../i18n/S';
 import { decodeSession, sendDeviceToken, storeSession } from '../../../session/storedSession';
 import { DialogService } from '../../../ui/overlays/DialogService';
+import { validateCodeTexts } from '../authTexts';
 
 import { CodeEntry } from './CodeEntry';
 
@@ -21,15 +22,6 @@ export type VerifyStatus =
   | 'unexpected answer';
 
 type Client = Pick<HttpClient, 'get' | 'post'>;
-
-// The screen speaks Arabic whatever the app's language.
-const texts = {
-  verified: 'تم التحقق من الكود',
-  wrongCode: 'كود التحقق خاطئ ',
-  checkCode: ' تأكد من الكود المدخل ',
-  internetProblem: 'حدث خطأ في جودة الأنترنيت',
-  checkInternet: ' تأكد من أن الأنترنيت لديك يعمل ',
-};
 
 const dialogSeconds = 3;
 
@@ -164,7 +156,7 @@ export class validateCodeController extends Controller {
       });
     switch (this.verifyStatus) {
       case 'the code is match customer':
-        await success(texts.verified);
+        await success(validateCodeTexts.verified);
         Nav.offAll('NavigationMenu', { tabIndex: 0 });
         break;
       case 'the code is match company':
@@ -172,10 +164,10 @@ export class validateCodeController extends Controller {
         Nav.offAll('NavigationMenu', { tabIndex: 0 });
         break;
       case 'the code is not match':
-        await error(texts.wrongCode, texts.checkCode);
+        await error(validateCodeTexts.wrongCode, validateCodeTexts.checkCode);
         break;
       case 'something is wrong':
-        await error(texts.internetProblem, texts.checkInternet);
+        await error(validateCodeTexts.internetProblem, validateCodeTexts.checkInternet);
         break;
       case 'unexpected answer':
         await error(S.current.something_went_wrong_please_try_again);

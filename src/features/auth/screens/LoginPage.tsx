@@ -14,23 +14,11 @@ import { TextLabel } from '../../../ui/fields/TextLabel';
 import { Mainbutton } from '../../../ui/Mainbutton';
 import { SpaceVH } from '../../../ui/SpaceVH';
 import { headline, headline1, headline3, withStyle } from '../../../ui/textStyles';
+import { loginScreenTexts } from '../authTexts';
 import { LoginController } from '../controllers/LoginController';
 import { EyeButton } from '../widgets/EyeButton';
 
 const welcomePicture = require('../../../../assets/image/registering/Welcome again.png');
-
-// The page speaks Arabic whatever the app's language; only the phone hint follows it.
-const texts = {
-  title: 'ترفانو',
-  welcomeBack: 'مرحبا مجدداََ!',
-  pleaseLogIn: 'من فضلك الرجاء تسجيل الدخول إلى حسابك',
-  phoneLabel: ' أدخل رقم الموبايل: *',
-  passwordLabel: ' أدخل كلمة السر: *',
-  forgotPassword: 'هل نسيت كلمة السر ؟',
-  logIn: 'تسجيل الدخول',
-  noAccount: 'ليس لديك حساب؟ ',
-  createAccount: ' إنشاء حساب',
-};
 
 /** The back-office's phone-and-password login, right-to-left in every language. */
 export const LoginPage = observer(function LoginPage() {
@@ -54,22 +42,22 @@ export const LoginPage = observer(function LoginPage() {
             <AppIcon name="back" size={24} color={colors.white} rtl />
           </Pressable>
           <Text style={styles.appBarTitle} role="heading" aria-level={1}>
-            {texts.title}
+            {loginScreenTexts.title}
           </Text>
         </View>
       </View>
       <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled" role="main">
         <SpaceVH height={20} />
         <Image source={welcomePicture} style={styles.picture} resizeMode="contain" testID="login-page-picture" />
-        <Text style={[headline1, styles.centred]}>{texts.welcomeBack}</Text>
+        <Text style={[headline1, styles.centred]}>{loginScreenTexts.welcomeBack}</Text>
         <SpaceVH height={10} />
-        <Text style={[headline3, styles.centred]}>{texts.pleaseLogIn}</Text>
+        <Text style={[headline3, styles.centred]}>{loginScreenTexts.pleaseLogIn}</Text>
         <SpaceVH height={20} />
         <View style={styles.form}>
-          <TextLabel text={texts.phoneLabel} lang="ar" />
+          <TextLabel text={loginScreenTexts.phoneLabel} lang="ar" />
           {textFildPhone(controller.phoneController, s.phoneNumber, { testID: 'login-page-phone' })}
           <SpaceVH height={10} />
-          <TextLabel text={texts.passwordLabel} lang="ar" />
+          <TextLabel text={loginScreenTexts.passwordLabel} lang="ar" />
           {textFildPassword(
             controller.passwordController,
             controller.isPasswordHidden,
@@ -88,20 +76,20 @@ export const LoginPage = observer(function LoginPage() {
             style={styles.forgot}
             testID="login-page-forgot"
           >
-            <Text style={headline3}>{texts.forgotPassword}</Text>
+            <Text style={headline3}>{loginScreenTexts.forgotPassword}</Text>
           </Pressable>
         </View>
         <SpaceVH height={10} />
-        <Mainbutton onTap={onLogin} text={texts.logIn} testID="login-page-submit" />
+        <Mainbutton onTap={onLogin} text={loginScreenTexts.logIn} testID="login-page-submit" />
         <SpaceVH height={20} />
         <View style={styles.signUpLine}>
-          <Text style={styles.small}>{texts.noAccount}</Text>
+          <Text style={styles.small}>{loginScreenTexts.noAccount}</Text>
           <Pressable
             accessibilityRole="link"
             onPress={() => Nav.to('customerOrCompany', undefined)}
             testID="login-page-create-account"
           >
-            <Text style={styles.signUpLink}>{texts.createAccount}</Text>
+            <Text style={styles.signUpLink}>{loginScreenTexts.createAccount}</Text>
           </Pressable>
         </View>
         <SpaceVH height={20} />

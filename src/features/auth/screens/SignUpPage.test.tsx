@@ -10,7 +10,8 @@ import { Get } from '../../../core/registry';
 import { S } from '../../../i18n/S';
 import { iconFonts } from '../../../ui/AppIcon';
 import { overlayStore } from '../../../ui/overlays/overlayStore';
-import { companyNameMessage, SignUpCompanyController } from '../controllers/SignUpCompanyController';
+import { companyNameMessage } from '../authTexts';
+import { SignUpCompanyController } from '../controllers/SignUpCompanyController';
 import { SignUpCustomerController } from '../controllers/SignUpCustomerController';
 
 import { SignUpPage } from './SignUpPage';

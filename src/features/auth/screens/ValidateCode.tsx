@@ -8,6 +8,7 @@ import { usePut } from '../../../core/screenScope';
 import { tajawal } from '../../../platform/fonts';
 import { colors } from '../../../ui/colors';
 import { headline1, headline3, withStyle } from '../../../ui/textStyles';
+import { validateScreenTexts } from '../authTexts';
 import { validateCodeController } from '../controllers/validateCodeController';
 import { readCredential, releaseCredential } from '../credentialHolder';
 import { CodeBoxes } from '../widgets/CodeBoxes';
@@ -18,15 +19,6 @@ const background = require('../../../../assets/image/newlogin/4.png');
 
 /** White at 90 %, so the picture shows faintly through the card. */
 const cardFill = 'rgba(255, 255, 255, 0.9)';
-
-// The screen speaks Arabic whatever the app's language.
-const texts = {
-  title: 'تأكيد الحساب',
-  wait: 'من فضلك لحظات وسيصلك رمز تأكيد الحساب',
-  resendWithin: 'سيتم إعادة إرسال رمز خلال',
-  resend: 'أعد إرسال رمز التأكد',
-  send: 'إرسال',
-};
 
 /** Confirms an account's phone with the six-digit code the server sent by text message. */
 export const ValidateCode = observer(function ValidateCode({ route }: StackScreenProps<RootParams, 'ValidateCode'>) {
@@ -40,15 +32,15 @@ export const ValidateCode = observer(function ValidateCode({ route }: StackScree
     <PicturePage picture={background} testID="validate-code">
       <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
         <Text style={styles.title} role="heading" aria-level={1}>
-          {texts.title}
+          {validateScreenTexts.title}
         </Text>
-        <Text style={styles.line}>{texts.wait}</Text>
+        <Text style={styles.line}>{validateScreenTexts.wait}</Text>
         <View style={styles.card}>
           <CodeBoxes entry={controller.codeEntry} />
           <CodeCountdown
             entry={controller.codeEntry}
             account={{ id, type }}
-            texts={{ countdown: texts.resendWithin, resend: texts.resend }}
+            texts={{ countdown: validateScreenTexts.resendWithin, resend: validateScreenTexts.resend }}
             testIDPrefix="validate-code"
             rowStyle={styles.countdownRow}
             resendStyle={styles.resend}
@@ -59,7 +51,7 @@ export const ValidateCode = observer(function ValidateCode({ route }: StackScree
             style={styles.send}
             testID="validate-code-send"
           >
-            <Text style={styles.sendText}>{texts.send}</Text>
+            <Text style={styles.sendText}>{validateScreenTexts.send}</Text>
           </Pressable>
         </View>
       </ScrollView>

@@ -7,6 +7,7 @@ import { Controller } from '../../../core/Controller';
 import { asMap, decodeList, tryDecode } from '../../../core/decode';
 import { colors } from '../../../ui/colors';
 import { CustomSnackBar } from '../../../ui/overlays/CustomSnackBar';
+import { endOfCategoryText } from '../categoriesTexts';
 import { Product } from '../models/Product';
 
 /** A category request the server refused, or whose answer could not be read. */
@@ -23,9 +24,6 @@ export class CategoriesLoadError extends Error {
     return failureText(this.result);
   }
 }
-
-/** Shown at the bottom after a further page came back empty; the same text in both languages. */
-export const endOfCategoryText = 'لقد وصلت إلى نهاية منتجات هذه الفئة';
 
 /** How the controller tells the user what happened to a product request. */
 export interface CategoryNotices {

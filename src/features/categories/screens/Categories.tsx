@@ -13,6 +13,7 @@ import { Mainbutton } from '../../../ui/Mainbutton';
 import { MyOpacityAnimation } from '../../../ui/MyOpacityAnimation';
 import { Spinner } from '../../../ui/Spinner';
 import { headline1, withStyle } from '../../../ui/textStyles';
+import { noProductsText } from '../categoriesTexts';
 import { CategoriesController, CategoriesLoadError } from '../controllers/CategoriesController';
 import { GradientAppBar } from '../widgets/GradientAppBar';
 import { categoryPageCard } from '../widgets/productCells';
@@ -265,9 +266,6 @@ const LevelProducts = observer(function LevelProducts({ controller }: { controll
     </View>
   );
 });
-
-/** Shown in both languages when a sub-sub category has no products. */
-export const noProductsText = 'للأسف لا يوجد منتجات في هذه الفئة';
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },

@@ -8,9 +8,10 @@ import { Get } from '../../../core/registry';
 import { ar } from '../../../i18n/ar';
 import { en } from '../../../i18n/en';
 import { colors } from '../../../ui/colors';
-import { CategoriesController, endOfCategoryText } from '../controllers/CategoriesController';
+import { endOfCategoryText, noProductsText } from '../categoriesTexts';
+import { CategoriesController } from '../controllers/CategoriesController';
 
-import { Categories, noProductsText } from './Categories';
+import { Categories } from './Categories';
 import { NewSubCategories2 } from './NewSubCategories2';
 import { NewSubProducts } from './NewSubProducts';
 

@@ -1,3 +1,4 @@
+import { dayTexts } from '../chatTexts';
 /*
  * The chat's time texts. The server's "created_at" and "date" texts are kept as received
  * and read only when shown.
@@ -45,9 +46,9 @@ const sameDay = (a: ParsedTime['day'], b: Date) =>
 export function dayLabel(text: string, now: Date = new Date()): string {
   const parsed = parse(text);
   if (!parsed) return text;
-  if (sameDay(parsed.day, now)) return 'اليوم';
+  if (sameDay(parsed.day, now)) return dayTexts.today;
   const yesterday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
-  if (sameDay(parsed.day, yesterday)) return 'الامس';
+  if (sameDay(parsed.day, yesterday)) return dayTexts.yesterday;
   return `${parsed.day.year}-${parsed.day.month}-${parsed.day.day}`;
 }
 

@@ -16,6 +16,7 @@ import { directionOf, useIsRtl } from '../../../ui/rtl';
 import { SectionFailure } from '../../../ui/SectionFailure';
 import { Shimmer } from '../../../ui/Shimmer';
 import { headline3 } from '../../../ui/textStyles';
+import { chatHomeTexts } from '../chatTexts';
 import { ChatHomeScreenController } from '../controllers/ChatHomeScreenController';
 import { SocketIoController } from '../controllers/SocketIoController';
 import { dayLabel } from '../models/chatTime';
@@ -25,7 +26,7 @@ const PLACEHOLDER_ROWS = 12;
 /** The kind of the other party: Arabic words in Arabic, the server's type text in English. */
 export function contactKind(type: string | null, arabic: boolean): string {
   if (!arabic) return type ?? '';
-  return type === 'Customer' ? 'زبون' : 'عارض';
+  return type === 'Customer' ? chatHomeTexts.customer : chatHomeTexts.company;
 }
 
 /** The preview of the newest message: who sent it and the text, cut after 20 characters. */
@@ -142,7 +143,7 @@ const ChatMessages = observer(function ChatMessages({ arabic }: { arabic: boolea
       <View style={styles.fill}>
         {notice}
         <Text style={styles.none} testID="chat-contacts-empty">
-          لا يوجد محادثات
+          {chatHomeTexts.noConversations}
         </Text>
         {refresh.indicator}
       </View>
@@ -193,9 +194,9 @@ export const HomeScreen = observer(function HomeScreen() {
   if (!loggedIn) {
     return (
       <View style={[styles.root, styles.loggedOut, direction]} testID="chat-tab" role="main">
-        <Text style={styles.invite}>يمكنك تسجيل الدخول لبدأ الدردشة مع العارض</Text>
+        <Text style={styles.invite}>{chatHomeTexts.invite}</Text>
         <Pressable style={styles.loginButton} onPress={() => Nav.to('NewLogin', undefined)} role="button" testID="chat-login">
-          <Text style={styles.loginText}>تسجيل الدخول</Text>
+          <Text style={styles.loginText}>{chatHomeTexts.logIn}</Text>
         </Pressable>
       </View>
     );

@@ -10,8 +10,9 @@ import { ar } from '../../../i18n/ar';
 import { en } from '../../../i18n/en';
 import { ProductDetailsController } from '../../product/controllers/ProductDetailsController';
 import { FavoriteController } from '../controllers/FavoriteController';
+import { favoritesEmptyText } from '../mainTexts';
 
-import { favoritesEmptyText, FavoriteWidget } from './FavoriteWidget';
+import { FavoriteWidget } from './FavoriteWidget';
 
 // Images come straight from their addresses: no disk cache under test.
 jest.mock('../../../platform/imageCache', () => ({ imageCache: null, isWebAddress: () => true }));

@@ -18,12 +18,9 @@ import { SectionFailure } from '../../../ui/SectionFailure';
 import { headline1, headline2, withStyle } from '../../../ui/textStyles';
 import { ProductDetailsController } from '../../product';
 import { FavoriteController } from '../controllers/FavoriteController';
+import { favoritesEmptyText, favoritesLoginButton, favoritesLoginText } from '../mainTexts';
 
 const background = require('../../../../assets/image/newlogin/2.png');
-
-export const favoritesLoginText = 'يمكنك تسجيل الدخول لإضافة المنتجات إلى المفضلة ';
-export const favoritesLoginButton = 'تسجيل الدخول';
-export const favoritesEmptyText = 'لا يوجد منتجات في المفضلة';
 
 const placeholders = [0, 1, 2, 3, 4];
 const asText = (value: string | null) => value ?? 'null';

@@ -15,6 +15,7 @@ import { PageAppBar } from '../../../ui/PageAppBar';
 import { SectionFailure } from '../../../ui/SectionFailure';
 import { headline1, withStyle } from '../../../ui/textStyles';
 import { AccountController } from '../controllers/AccountController';
+import { ordersTexts } from '../mainTexts';
 import type { Orders } from '../models/Orders';
 
 const placeholderRows = [0, 1, 2, 3, 4];
@@ -23,11 +24,11 @@ const placeholderRows = [0, 1, 2, 3, 4];
 export function statusIcon(status: string | null): { text: string; color: string } | null {
   switch (status) {
     case 'approved':
-      return { text: 'تم قبول الطلب ...', color: colors.success };
+      return { text: ordersTexts.approved, color: colors.success };
     case 'rejected':
-      return { text: 'تم رفض الطلب ...', color: colors.error };
+      return { text: ordersTexts.rejected, color: colors.error };
     case 'waiting':
-      return { text: 'تتم المعالجة حاليا', color: colors.black };
+      return { text: ordersTexts.waiting, color: colors.black };
     default:
       return null;
   }
@@ -104,27 +105,27 @@ function OrderCard({ order, index }: { order: Orders; index: number }) {
       <Pressable role="button" aria-expanded={open} onPress={() => setOpen((o) => !o)} style={styles.head} testID={`order-card-${index}-head`}>
         <CachedImage uri={product?.defaultImage} style={styles.picture} placeholderRadius={15} />
         <View style={styles.titles}>
-          <Text style={styles.line}>{`اسم المنتح: ${asText(product?.arName)}`}</Text>
-          <Text style={styles.line}>{`رقم العملية: ${asText(order.orderCode)}`}</Text>
+          <Text style={styles.line}>{`${ordersTexts.productName}${asText(product?.arName)}`}</Text>
+          <Text style={styles.line}>{`${ordersTexts.orderCode}${asText(order.orderCode)}`}</Text>
         </View>
       </Pressable>
       {open ? (
         <View style={styles.body} testID={`order-card-${index}-body`}>
-          <Text style={[styles.detail, styles.quantity]}>{`الكمية : ${asText(order.quantity)} ${asText(product?.unit)}`}</Text>
-          <Text style={styles.detail}>{`القيمة الإجمالية : ${asText(order.totalPrice)}`}</Text>
-          <Text style={styles.detail}>{`تاريخ الطلب : ${asText(order.orderDate)}`}</Text>
+          <Text style={[styles.detail, styles.quantity]}>{`${ordersTexts.quantity}${asText(order.quantity)} ${asText(product?.unit)}`}</Text>
+          <Text style={styles.detail}>{`${ordersTexts.totalPrice}${asText(order.totalPrice)}`}</Text>
+          <Text style={styles.detail}>{`${ordersTexts.orderDate}${asText(order.orderDate)}`}</Text>
           <View style={styles.stateRow}>
-            <Text style={styles.detail}>حالة الطلب : </Text>
+            <Text style={styles.detail}>{ordersTexts.state}</Text>
             {state ? (
               <Text style={[styles.state, { color: state.color }]} testID={`order-card-${index}-state`}>
                 {state.text}
               </Text>
             ) : null}
           </View>
-          <Text style={[styles.detail, styles.centred]}>{`رسالة الرد على الطلب : ${asText(order.message)}`}</Text>
+          <Text style={[styles.detail, styles.centred]}>{`${ordersTexts.reply}${asText(order.message)}`}</Text>
           {productId !== null ? (
             <Pressable role="button" onPress={() => Nav.to('ProductDetails', { id: productId })} style={styles.button} testID={`order-card-${index}-product`}>
-              <Text style={styles.buttonLabel}>تفاصيل المنتج المطلوب</Text>
+              <Text style={styles.buttonLabel}>{ordersTexts.productDetails}</Text>
             </Pressable>
           ) : null}
         </View>

@@ -7,11 +7,12 @@ import { tajawal } from '../../../platform/fonts';
 import { colors } from '../../../ui/colors';
 import { DialogButton, DialogFrame } from '../../../ui/overlays/DialogFrame';
 import { useSizer } from '../../../ui/sizes';
+import { languageNames } from '../mainTexts';
 
 /** The two languages, as the dialog names them, top first. */
 const choices: readonly { code: AppLanguage; name: string }[] = [
-  { code: 'ar', name: ' العربية' },
-  { code: 'en', name: 'English' },
+  { code: 'ar', name: languageNames.arabic },
+  { code: 'en', name: languageNames.english },
 ];
 
 export interface LanguageDialogProps {

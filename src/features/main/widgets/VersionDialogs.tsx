@@ -8,6 +8,7 @@ import { MyOpacityAnimation } from '../../../ui/MyOpacityAnimation';
 import { CustomSnackBar } from '../../../ui/overlays/CustomSnackBar';
 import { DialogService } from '../../../ui/overlays/DialogService';
 import { touchArea } from '../../../ui/touchArea';
+import { versionTexts } from '../mainTexts';
 import type { Version } from '../models/Version';
 
 /** The address of an update is opened only when it is https; the app itself downloads nothing. */
@@ -43,12 +44,12 @@ export function showUpdateDialog(version: Version): void {
     content: (
       <VersionDialog
         title={version.message ?? ''}
-        button="تحديث"
+        button={versionTexts.update}
         testID="update-dialog"
         onPress={() => {
           const address = updateAddress(version.url);
           if (address !== null) Linking.openURL(address).catch((error: unknown) => reportError(error, 'update address'));
-          CustomSnackBar.show(colors.ink, 600, 'يتم التنزيل الآن ...', 15);
+          CustomSnackBar.show(colors.ink, 600, versionTexts.downloading, 15);
         }}
       />
     ),
@@ -60,8 +61,8 @@ export function showRetryDialog(retry: () => void): void {
   const handle = DialogService.showPanel({
     content: (
       <VersionDialog
-        title="حدث خطأ في شبكة الإنترنيت"
-        button="إعادة المحاولة"
+        title={versionTexts.networkError}
+        button={versionTexts.retry}
         testID="retry-dialog"
         onPress={() => {
           handle.close();

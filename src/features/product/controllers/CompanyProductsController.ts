@@ -9,6 +9,7 @@ import { session as signedIn } from '../../../session';
 import { UserInfo } from '../../../session/UserData';
 import { colors } from '../../../ui/colors';
 import { CustomSnackBar } from '../../../ui/overlays/CustomSnackBar';
+import { followedText, followFailedText, unfollowedText } from '../productPageTexts';
 
 export interface CompanyProductsDeps {
   http?: Pick<HttpClient, 'get' | 'post'>;
@@ -32,8 +33,6 @@ export class LoadFailed extends Error {
     this.name = 'LoadFailed';
   }
 }
-
-export const followFailedText = 'حدث خطأ ماالرجاء إعادة المحاولة لاحقاً';
 
 function decodeProducts(result: HttpResult): MostProducts[] {
   if (result.kind !== 'json' || result.status !== 200) throw new LoadFailed();
@@ -136,7 +135,7 @@ export class CompanyProductsController extends Controller {
         this.subscribeId = id;
         this.isSubscribe = true;
       });
-      CustomSnackBar.show(colors.success, 400, `تم متابعة العارض ${this.companyName} بنجاح.`, 15);
+      CustomSnackBar.show(colors.success, 400, followedText(this.companyName), 15);
     } else {
       CustomSnackBar.error(followFailedText);
     }
@@ -147,7 +146,7 @@ export class CompanyProductsController extends Controller {
     const result = await this.http.post(apiUrl(unsubscribeAddress), { json: { token, type: userType, subscribe_id: this.subscribeId } });
     if (accepted(result)) {
       runInAction(() => (this.isSubscribe = false));
-      CustomSnackBar.show(colors.brand, 400, `تم الغاء متابعة العارض ${this.companyName} بنجاح.`, 15);
+      CustomSnackBar.show(colors.brand, 400, unfollowedText(this.companyName), 15);
     } else {
       CustomSnackBar.error(followFailedText);
     }

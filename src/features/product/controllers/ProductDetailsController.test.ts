@@ -12,8 +12,9 @@ import { ChatHomeScreenController } from '../../chat/controllers/ChatHomeScreenC
 import { SocketIoController, type ChatSocket } from '../../chat/controllers/SocketIoController';
 import { FavoriteController } from '../../main/controllers/FavoriteController';
 import { ProductVisitors } from '../models/ProductVisitors';
+import { inquiryPrefix, noDetailsText } from '../productPageTexts';
 
-import { inquiryPrefix, noDetailsText, ProductDetailsController, visitIntervalMs } from './ProductDetailsController';
+import { ProductDetailsController, visitIntervalMs } from './ProductDetailsController';
 
 
 const product = (id: number, extra: Record<string, unknown> = {}) => ({

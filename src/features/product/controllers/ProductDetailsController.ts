@@ -21,15 +21,12 @@ import { SocketIoController } from '../../chat';
 import { FavoriteController } from '../../main';
 import { ProductD, type Prices, type ProductColors, type Sizes } from '../models/ProductD';
 import { decodeVisitors, ProductVisitors } from '../models/ProductVisitors';
+import { inquiryPrefix, noDetailsText, orderMessageTexts } from '../productPageTexts';
 
 import { calculateTotalPrice, getChosenColors, hexColor, isAllInt } from './productMath';
 
 /** A visit of the same product counts again only after this long. */
 export const visitIntervalMs = 60 * 60 * 1000;
-
-/** What an empty details field is sent as. */
-export const noDetailsText = 'لا يوجد تفاصيل';
-export const inquiryPrefix = 'أريد أن أستفسر عن هذا المنتج: ';
 
 /**
  * How the add-contact step ended: "sent" once the message went out and the server stored the
@@ -159,7 +156,7 @@ export class ProductDetailsController extends Controller {
       if (!decoded.ok) reportError(decoded.error, 'reading the product');
     } else if (result.kind !== 'problem' && result.status === 404) {
       runInAction(() => (this.loadState = 'missing'));
-      CustomSnackBar.show(colors.error, 400, 'المنتج غير موجود', 15);
+      CustomSnackBar.show(colors.error, 400, orderMessageTexts.missing, 15);
       // A link opened straight onto the page has nothing under it: the shell takes its place.
       Nav.backOr('NavigationMenu', { tabIndex: 0 });
       return 'missing';
@@ -415,13 +412,13 @@ export class ProductDetailsController extends Controller {
     const colours = fields.colors ?? [];
     const sizes = fields.sizes ?? [];
     let text =
-      `أريد أن أطلب هذا المنتج: ${fields.arName ?? ''}\n` +
-      `الكمية المطلوبة: ${this.quantityController.text}\n` +
-      `العنوان: ${this.addressController.text}\n` +
-      `التفاصيل: ${this.detailsController.text}\n` +
-      `السعر الإجمالي: ${this.calculateTotalPrice(fields.prices, this.quantity())}\n`;
-    if (colours.length > 0) text += `اللون المختار : ${this.getChosenColors(colours, this.chosenColors)}\n`;
-    if (sizes.length > 0) text += `القياس المختار : ${this.getChosenColors(sizes, this.chosenSizes)}${colours.length > 0 ? '' : ' '}\n`;
+      `${orderMessageTexts.product}${fields.arName ?? ''}\n` +
+      `${orderMessageTexts.quantity}${this.quantityController.text}\n` +
+      `${orderMessageTexts.address}${this.addressController.text}\n` +
+      `${orderMessageTexts.details}${this.detailsController.text}\n` +
+      `${orderMessageTexts.totalPrice}${this.calculateTotalPrice(fields.prices, this.quantity())}\n`;
+    if (colours.length > 0) text += `${orderMessageTexts.colour}${this.getChosenColors(colours, this.chosenColors)}\n`;
+    if (sizes.length > 0) text += `${orderMessageTexts.size}${this.getChosenColors(sizes, this.chosenSizes)}${colours.length > 0 ? '' : ' '}\n`;
     return text;
   }
 

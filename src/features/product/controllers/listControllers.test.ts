@@ -8,8 +8,9 @@ import { S } from '../../../i18n/S';
 import { colors } from '../../../ui/colors';
 import { overlayStore } from '../../../ui/overlays/overlayStore';
 import { FavoriteController } from '../../main/controllers/FavoriteController';
+import { followFailedText } from '../productPageTexts';
 
-import { CompanyProductsController, followFailedText, LoadFailed } from './CompanyProductsController';
+import { CompanyProductsController, LoadFailed } from './CompanyProductsController';
 
 function fakeHttp(answer: (method: string, path: string) => HttpResult) {
   const calls: { method: string; path: string; options?: RequestOptions }[] = [];

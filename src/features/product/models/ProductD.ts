@@ -13,9 +13,6 @@ import {
 } from '../../../core/decode';
 
 
-/** The store link of a company that has no public store. */
-export const noStoreLink = 'لا يوجد رابط سب دومين';
-
 /** One colour that can be ordered; `color` is "#RRGGBB". */
 export class ProductColors {
   constructor(

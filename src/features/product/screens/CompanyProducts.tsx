@@ -21,10 +21,9 @@ import { PageAppBar } from '../../../ui/PageAppBar';
 import { useWindowSize , useSizer } from '../../../ui/sizes';
 import { Spinner } from '../../../ui/Spinner';
 import { CompanyProductsController } from '../controllers/CompanyProductsController';
+import { companyListTitle, companyTexts } from '../productPageTexts';
 
 type Props = StackScreenProps<RootParams, 'CompanyProducts'>;
-
-export const companyListTitle = 'تفاصيل العارض';
 
 const asText = (value: string | number | null): string => (value === null ? 'null' : String(value));
 
@@ -75,16 +74,16 @@ export const CompanyProducts = observer(function CompanyProducts({ route }: Prop
         <CachedImage uri={logo} contentFit="contain" style={styles.logo} testID="company-logo" />
       </View>
       <View style={styles.line}>
-        <Text style={styles.key}>العارض :</Text>
+        <Text style={styles.key}>{companyTexts.company}</Text>
         <Text style={styles.value} testID="company-name">{` ${name}`}</Text>
       </View>
       <View style={styles.line}>
-        <Text style={styles.key}>الفئة :</Text>
+        <Text style={styles.key}>{companyTexts.category}</Text>
         <Text style={[styles.value, styles.category]}>{` ${category}`}</Text>
       </View>
       {own ? null : (
         <Pressable role="button" onPress={() => void follow().catch((error: unknown) => reportError(error, 'following'))} style={styles.follow} testID="company-follow">
-          <Text style={styles.followLabel}>{controller.isSubscribe ? 'الغاء متابعة العارض' : 'متابعة العارض'}</Text>
+          <Text style={styles.followLabel}>{controller.isSubscribe ? companyTexts.unfollow : companyTexts.follow}</Text>
         </Pressable>
       )}
     </View>

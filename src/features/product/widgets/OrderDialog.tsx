@@ -16,6 +16,7 @@ import { DialogService, type PanelHandle } from '../../../ui/overlays/DialogServ
 import { directionOf } from '../../../ui/rtl';
 import { SocketIoController } from '../../chat';
 import type { ProductDetailsController } from '../controllers/ProductDetailsController';
+import { orderDialogTexts } from '../productPageTexts';
 
 /** The white bottom message of the dialog's checks. */
 function fieldMessage(text: string): void {
@@ -112,8 +113,8 @@ export function AddOrderWidget({ controller, lang }: { controller: ProductDetail
   return (
     <View style={{ direction }}>
       <Text style={styles.name}>{(arabic ? f.arName : f.enName) ?? ''}</Text>
-      {line(arabic ? `العارض : ${f.companyAr ?? ''}` : `${s.company} : ${f.companyEn ?? ''}`)}
-      {line(arabic ? `الفئة : ${f.catAr ?? ''}` : `${s.category} : ${f.catEn ?? ''}`)}
+      {line(arabic ? `${orderDialogTexts.company}${f.companyAr ?? ''}` : `${s.company} : ${f.companyEn ?? ''}`)}
+      {line(arabic ? `${orderDialogTexts.category}${f.catAr ?? ''}` : `${s.category} : ${f.catEn ?? ''}`)}
       <View style={styles.rateRow}>
         <Text style={styles.line}>{`${s.rate} : `}</Text>
         <StarRating rating={f.rate ?? 0} color={colors.brand} size={16} />

@@ -3,8 +3,9 @@ import { Get } from '../../../core/registry';
 import { CustomSnackBar } from '../../../ui/overlays/CustomSnackBar';
 import { DialogService } from '../../../ui/overlays/DialogService';
 import { openStore } from '../../store';
-import { CompanyProductsController, followFailedText, LoadFailed } from '../controllers/CompanyProductsController';
+import { CompanyProductsController, LoadFailed } from '../controllers/CompanyProductsController';
 import type { ProductD } from '../models/ProductD';
+import { followFailedText } from '../productPageTexts';
 
 /**
  * Takes the user to the product's company: its public store when it has one, otherwise its

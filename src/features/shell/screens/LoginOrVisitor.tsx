@@ -13,14 +13,15 @@ import { HiddenHeading } from '../../../ui/HiddenHeading';
 import { legacyCurve, MyOpacityAnimation } from '../../../ui/MyOpacityAnimation';
 import { headline2, withStyle } from '../../../ui/textStyles';
 import { _changeLanguage } from '../changeLanguage';
+import { languageNames } from '../content/shellTexts';
 
 const background = require('../../../../assets/image/newlogin/4.png');
 const logo = require('../../../../assets/logo.png');
 
 /** The languages the user can choose, in the order the list shows them. */
 const languages: readonly { code: AppLanguage; name: string }[] = [
-  { code: 'en', name: 'English' },
-  { code: 'ar', name: 'العربية' },
+  { code: 'en', name: languageNames.english },
+  { code: 'ar', name: languageNames.arabic },
 ];
 
 function storedLanguage(): AppLanguage {

@@ -10,20 +10,12 @@ import { CustomSnackBar } from '../../../ui/overlays/CustomSnackBar';
 import { DialogService, type ProgressHandle } from '../../../ui/overlays/DialogService';
 import { headline, withStyle } from '../../../ui/textStyles';
 import { useLatestConnectivity } from '../connectivityMonitor';
+import { noConnectionTexts } from '../content/shellTexts';
 
 const noNet = require('../../../../assets/image/noNet.jpg');
 
 /** How long a retry waits behind the progress dialog before it looks at the connection. */
 export const retryWaitMs = 4000;
-
-// The page speaks Arabic whatever the app's language.
-const texts = {
-  title: 'ترفانو',
-  noConnection: 'لا يوجد اتصال بالإنترنيت',
-  checkAndRetry: 'الرجاء التاكد من وجود الاتصال بالإنترنت ثم إعادة المحاولة',
-  retry: 'إعادة المحاولة',
-  connected: 'تم اتصال بالإنترنيت',
-};
 
 /**
  * In a browser the page's picture comes over the network, which is gone by the time the
@@ -61,10 +53,10 @@ export function NoConnection() {
       pending.current = null;
       progress.close();
       if (isConnected(latestKinds())) {
-        CustomSnackBar.show(colors.brand, 400, texts.connected, 15);
+        CustomSnackBar.show(colors.brand, 400, noConnectionTexts.connected, 15);
         Nav.off('NavigationMenu', { tabIndex: 0 });
       } else {
-        CustomSnackBar.show(colors.brand, 400, texts.noConnection, 15);
+        CustomSnackBar.show(colors.brand, 400, noConnectionTexts.noConnection, 15);
       }
     }, retryWaitMs);
     pending.current = { timer, progress };
@@ -74,15 +66,15 @@ export function NoConnection() {
     <View style={styles.root} testID="no-connection">
       <View style={styles.appBar} role="banner">
         <Text style={styles.title} testID="no-connection-title" role="heading" aria-level={1}>
-          {texts.title}
+          {noConnectionTexts.title}
         </Text>
       </View>
       <View style={styles.body} role="main">
         <Image source={noNet} style={styles.picture} contentFit="contain" testID="no-connection-picture" accessibilityLabel="" />
-        <Text style={styles.message}>{texts.noConnection}</Text>
-        <Text style={styles.advice}>{texts.checkAndRetry}</Text>
+        <Text style={styles.message}>{noConnectionTexts.noConnection}</Text>
+        <Text style={styles.advice}>{noConnectionTexts.checkAndRetry}</Text>
         <Pressable accessibilityRole="button" onPress={retry} style={styles.button} testID="no-connection-retry">
-          <Text style={styles.buttonText}>{texts.retry}</Text>
+          <Text style={styles.buttonText}>{noConnectionTexts.retry}</Text>
         </Pressable>
       </View>
     </View>

@@ -15,16 +15,10 @@ import { useIsRtl } from '../../../ui/rtl';
 import { SpaceVH } from '../../../ui/SpaceVH';
 import { headline, headline2, withStyle } from '../../../ui/textStyles';
 import { privacyPolicyText } from '../content/privacyPolicyText';
+import { privacyPanelTexts } from '../content/shellTexts';
 import { PrivacyPolicyController } from '../controllers/PrivacyPolicyController';
 
 const logo = require('../../../../assets/logo.png');
-
-/** The panel's texts are the operator's fixed Arabic wording in both languages. */
-const panelTexts = {
-  agree: 'أوافق على الشروط و الأحكام.',
-  continue: ' استمرار',
-  cancel: 'إلغاء',
-} as const;
 
 type Props = StackScreenProps<RootParams, 'Privacy_Policy'>;
 
@@ -76,7 +70,7 @@ const AcceptancePanel = observer(function AcceptancePanel({ controller }: { cont
         <Pressable
           accessibilityRole="checkbox"
           aria-checked={ticked}
-          accessibilityLabel={panelTexts.agree}
+          accessibilityLabel={privacyPanelTexts.agree}
           onPress={() => controller.toggleAccepted()}
           style={styles.tickArea}
           testID="policy-accept-box"
@@ -85,7 +79,7 @@ const AcceptancePanel = observer(function AcceptancePanel({ controller }: { cont
             {ticked ? <AppIcon name="check" size={14} color={colors.white} /> : null}
           </View>
         </Pressable>
-        <Text style={styles.agreeText}>{panelTexts.agree}</Text>
+        <Text style={styles.agreeText}>{privacyPanelTexts.agree}</Text>
       </View>
       <Pressable
         accessibilityRole="button"
@@ -96,11 +90,11 @@ const AcceptancePanel = observer(function AcceptancePanel({ controller }: { cont
         testID="policy-continue"
       >
         <Text style={[styles.continueText, ticked ? styles.continueTextEnabled : styles.continueTextDisabled]}>
-          {panelTexts.continue}
+          {privacyPanelTexts.continue}
         </Text>
       </Pressable>
       <Pressable accessibilityRole="button" onPress={() => controller.cancel()} style={styles.cancelButton} testID="policy-cancel">
-        <Text style={styles.cancelText}>{panelTexts.cancel}</Text>
+        <Text style={styles.cancelText}>{privacyPanelTexts.cancel}</Text>
       </Pressable>
     </View>
   );

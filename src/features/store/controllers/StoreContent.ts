@@ -10,6 +10,7 @@ import { Get } from '../../../core/registry';
 import { CustomSnackBar } from '../../../ui/overlays/CustomSnackBar';
 import { UserDataController } from '../../admin';
 import { AboutInfo } from '../models/AboutInfo';
+import { storeFailedText, storeTabLabels } from '../screens/publicStoreTexts';
 
 import { endpoints, imageList, productsOf, read, required, StoreLoadError, type LoadMoreState } from './storeWire';
 
@@ -27,14 +28,8 @@ export interface SubDomainDeps {
   session?: () => StoreSession;
 }
 
-/** The store's one failure text, in Arabic in both languages. */
-export const storeFailedText = 'حدث خطأ ماالرجاء إعادة المحاولة لاحقاً';
-
 /** The colour of a store that names none. */
 const defaultStoreColor = '#004CFF';
-
-/** The three tab buttons' labels: home, shop, about. */
-export const storeTabLabels = ['الرئيسية', 'المتجر', 'من نحن'] as const;
 
 export const StoreTab = { home: 0, shop: 1, about: 2, search: 3 } as const;
 

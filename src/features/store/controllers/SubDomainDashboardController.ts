@@ -7,12 +7,14 @@ import { session as signedIn } from '../../../session';
 import { colors } from '../../../ui/colors';
 import { CustomSnackBar } from '../../../ui/overlays/CustomSnackBar';
 import { DialogService } from '../../../ui/overlays/DialogService';
+import { followedText, unfollowedText } from '../screens/publicStoreTexts';
 
 import { StoreContent, StoreTab } from './StoreContent';
 import { endpoints } from './storeWire';
 
 export { StoreLoadError, type LoadMoreState } from './storeWire';
-export { StoreContent, storeFailedText, StoreTab, storeTabLabels, type StoreSession, type SubDomainDeps } from './StoreContent';
+export { StoreContent, StoreTab, type StoreSession, type SubDomainDeps } from './StoreContent';
+export { storeFailedText, storeTabLabels } from '../screens/publicStoreTexts';
 
 /**
  * A company's public store: what it shows (`StoreContent`), its tabs, the in-store search and
@@ -36,7 +38,7 @@ export class SubDomainDashboardController extends StoreContent {
       this.following = true;
       this.followers += 1;
     });
-    CustomSnackBar.show(colors.success, 400, `تم متابعة العارض ${this.name} بنجاح.`, 15);
+    CustomSnackBar.show(colors.success, 400, followedText(this.name), 15);
     return true;
   }
 
@@ -53,7 +55,7 @@ export class SubDomainDashboardController extends StoreContent {
       this.following = false;
       this.followers = Math.max(0, this.followers - 1);
     });
-    CustomSnackBar.show(colors.brand, 400, `تم الغاء متابعة العارض ${this.name} بنجاح.`, 15);
+    CustomSnackBar.show(colors.brand, 400, unfollowedText(this.name), 15);
     return true;
   }
 

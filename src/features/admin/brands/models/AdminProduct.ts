@@ -1,4 +1,5 @@
 import { asMap, decodeList, optInt, optList, optNumber, optText, textForm, type JsonMap } from '../../../../core/decode';
+import { currencyText, noPriceText } from '../controllers/brandTexts';
 
 /** One price tier of a dashboard product. */
 export class Prices {
@@ -18,9 +19,6 @@ export class Prices {
     return { id: this.id, minqty: this.minqty, maxqty: this.maxqty, price: this.price };
   }
 }
-
-const noPrice = 'لا يوجد سعر';
-const currency = 'ل.س';
 
 const textKeys = [
   'company_ar', 'company_en', 'cat_ar', 'cat_en', 'sub_cat_ar', 'sub_cat_en', 'sub_sub_cat_ar', 'sub_sub_cat_en',
@@ -75,8 +73,8 @@ export class AdminProduct {
   /** The price line of a card: the first tier's price in Syrian pounds. */
   getPrice(): string {
     const first = this.prices?.[0];
-    if (first?.price == null) return noPrice;
-    return first.price + currency;
+    if (first?.price == null) return noPriceText;
+    return first.price + currencyText;
   }
 
   toJson(): JsonMap {

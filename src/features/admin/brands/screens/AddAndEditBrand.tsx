@@ -25,22 +25,9 @@ import { drawerTexts } from '../../drawer/drawerTexts';
 import { useNavDrawer } from '../../drawer/NavDrawer';
 import { CustomAppBar } from '../../products/widgets/CustomAppBar';
 import { BrandController } from '../controllers/BrandController';
-import { brandTexts } from '../controllers/brandTexts';
+import { brandFormTexts, brandTexts } from '../controllers/brandTexts';
 
 import { validateArabicName, validateEnglishName } from './brandNameRules';
-
-const texts = {
-  addTitle: 'إضافة علامة تجارية',
-  editTitle: 'تعديل علامة تجارية',
-  nameAr: 'الاسم :',
-  nameArHint: 'أدخل الاسم',
-  nameEn: 'الاسم باللغة الإنكليزية :',
-  nameEnHint: 'أدخل الاسم باللغة الإنكليزية',
-  confirm: 'تأكيد العملية',
-  pickLogo: 'اختر شعار العلامة التجارية',
-  removeLogo: 'إزالة الشعار',
-  showLogo: 'عرض الشعار',
-};
 
 const plain = (colour: string, message: string) => CustomSnackBar.show(colour, 400, message, 20);
 
@@ -71,7 +58,7 @@ export const AddAndEditBrand = observer(function AddAndEditBrand({ route }: Stac
     if (uri === null) return;
     const panel = DialogService.showPanel({
       content: (
-        <Pressable role="button" onPress={() => panel.close()} accessibilityLabel={texts.showLogo} testID="brand-logo-large">
+        <Pressable role="button" onPress={() => panel.close()} accessibilityLabel={brandFormTexts.showLogo} testID="brand-logo-large">
           <Image source={{ uri }} style={styles.large} contentFit="cover" accessibilityLabel="" />
         </Pressable>
       ),
@@ -126,14 +113,14 @@ export const AddAndEditBrand = observer(function AddAndEditBrand({ route }: Stac
     );
   } else if (controller.logoBytes === null) {
     logo = (
-      <Pressable role="button" accessibilityLabel={texts.pickLogo} onPress={() => void pick()} style={styles.pickButton} testID="brand-logo-pick">
+      <Pressable role="button" accessibilityLabel={brandFormTexts.pickLogo} onPress={() => void pick()} style={styles.pickButton} testID="brand-logo-pick">
         <AppIcon name="add-a-photo" size={48} color={colors.white} />
       </Pressable>
     );
   } else {
     logo = (
       <View style={styles.picked} testID="brand-logo-picked">
-        <Pressable role="button" accessibilityLabel={texts.showLogo} onPress={showPicked} style={styles.pickedFrame} testID="brand-logo-preview">
+        <Pressable role="button" accessibilityLabel={brandFormTexts.showLogo} onPress={showPicked} style={styles.pickedFrame} testID="brand-logo-preview">
           <Image source={{ uri: controller.logoBytes }} style={styles.pickedImage} contentFit="cover" accessibilityLabel="" />
         </Pressable>
         <RemoveButton
@@ -148,21 +135,21 @@ export const AddAndEditBrand = observer(function AddAndEditBrand({ route }: Stac
 
   return (
     <View style={[styles.root, { maxHeight: height }]} testID="AddAndEditBrand">
-      <CustomAppBar title={mode === 'add' ? texts.addTitle : texts.editTitle} height={46} />
+      <CustomAppBar title={mode === 'add' ? brandFormTexts.addTitle : brandFormTexts.editTitle} height={46} />
       <IconButton icon="menu" label={drawerTexts.menu} onPress={nav.open} color={colors.black} style={[styles.menu, rtl ? styles.menuLeft : styles.menuRight]} testID="brand-form-menu" />
       <ScrollView style={styles.body} contentContainerStyle={styles.content} role="main" keyboardShouldPersistTaps="handled">
         <View style={styles.logoArea}>{logo}</View>
-        <TextLabel text={texts.nameAr} lang="ar" />
-        {textField(controller.nameArController, texts.nameArHint, { validator: validateArabicName, testID: 'brand-name-ar' })}
+        <TextLabel text={brandFormTexts.nameAr} lang="ar" />
+        {textField(controller.nameArController, brandFormTexts.nameArHint, { validator: validateArabicName, testID: 'brand-name-ar' })}
         <View style={styles.gap} />
-        <TextLabel text={texts.nameEn} lang="ar" />
-        {textField(controller.nameEnController, texts.nameEnHint, { validator: validateEnglishName, testID: 'brand-name-en' })}
+        <TextLabel text={brandFormTexts.nameEn} lang="ar" />
+        {textField(controller.nameEnController, brandFormTexts.nameEnHint, { validator: validateEnglishName, testID: 'brand-name-en' })}
         <View style={styles.gap} />
         {controller.isSaving ? (
           <Spinner testID="brand-saving" style={styles.saving} />
         ) : (
           <Pressable role="button" onPress={() => void submit()} style={styles.confirm} testID="brand-submit">
-            <Text style={styles.confirmText}>{texts.confirm}</Text>
+            <Text style={styles.confirmText}>{brandFormTexts.confirm}</Text>
           </Pressable>
         )}
       </ScrollView>
@@ -173,7 +160,7 @@ export const AddAndEditBrand = observer(function AddAndEditBrand({ route }: Stac
 
 function RemoveButton({ onPress, testID }: { onPress: () => void; testID: string }) {
   return (
-    <Pressable role="button" accessibilityLabel={texts.removeLogo} onPress={onPress} style={styles.remove} hitSlop={8} testID={testID}>
+    <Pressable role="button" accessibilityLabel={brandFormTexts.removeLogo} onPress={onPress} style={styles.remove} hitSlop={8} testID={testID}>
       <AppIcon name="delete" size={18} color={colors.white} />
     </Pressable>
   );

@@ -15,20 +15,9 @@ import { DialogService } from '../../../../ui/overlays/DialogService';
 import { useWindowSize } from '../../../../ui/sizes';
 import { CustomAppBar } from '../../products/widgets/CustomAppBar';
 import { allBrandsEntry, BrandController } from '../controllers/BrandController';
+import { brandProductsTexts } from '../controllers/brandTexts';
 import type { AdminProduct } from '../models/AdminProduct';
 import type { Approved } from '../models/Brands';
-
-const texts = {
-  title: 'إضافة منتج إلى علامة تجارية',
-  brands: 'العلامات التجارية :',
-  choose: 'اختر علامة تجارية',
-  inBrand: 'منتجات التي تنتمي إلى هذه العلامة التجارية :',
-  notInBrand: 'منتجات لا تنتمي إلى هذه العلامة التجارية :',
-  none: ' لا يوجد منتجات',
-  confirm: 'تأكيد نقل المنتج',
-  remove: 'إزالة من العلامة التجارية',
-  add: 'إضافة إلى العلامة التجارية',
-};
 
 /** One product card of the two strips; the mark draws its border in the mark colour. */
 export function buildItem(product: AdminProduct, mark: boolean, markColour: string, testID?: string) {
@@ -90,7 +79,7 @@ export const AddingProductToBrandComponents = observer(function AddingProductToB
     ) : controller.brandProducts.length === 0 ? (
       <View style={[styles.strip, styles.center]}>
         <Text style={styles.none} testID="brand-products-empty">
-          {texts.none}
+          {brandProductsTexts.none}
         </Text>
       </View>
     ) : (
@@ -109,7 +98,7 @@ export const AddingProductToBrandComponents = observer(function AddingProductToB
               <Pressable
                 role="button"
                 aria-pressed={mark}
-                accessibilityLabel={`${texts.remove}: ${item.arName}`}
+                accessibilityLabel={`${brandProductsTexts.remove}: ${item.arName}`}
                 onPress={() => controller.toggleRemoval(index)}
                 style={styles.badgeButton}
                 testID={`brand-product-${item.id ?? 'x'}-remove`}
@@ -127,7 +116,7 @@ export const AddingProductToBrandComponents = observer(function AddingProductToB
     controller.productsWithoutBrand.length === 0 ? (
       <View style={[styles.strip, styles.center]}>
         <Text style={styles.none} testID="free-products-empty">
-          {texts.none}
+          {brandProductsTexts.none}
         </Text>
       </View>
     ) : (
@@ -144,7 +133,7 @@ export const AddingProductToBrandComponents = observer(function AddingProductToB
             <Pressable
               role="button"
               aria-pressed={mark}
-              accessibilityLabel={`${texts.add}: ${item.arName}`}
+              accessibilityLabel={`${brandProductsTexts.add}: ${item.arName}`}
               onPress={() => controller.toggleAddition(index)}
               testID={`free-product-${item.id ?? 'x'}`}
             >
@@ -163,14 +152,14 @@ export const AddingProductToBrandComponents = observer(function AddingProductToB
 
   return (
     <View style={[styles.root, { maxHeight: height }]} testID="AddingProductToBrandComponents">
-      <CustomAppBar title={texts.title} height={46} />
+      <CustomAppBar title={brandProductsTexts.title} height={46} />
       <ScrollView style={styles.body} contentContainerStyle={styles.content} role="main">
         <View style={styles.field}>
-          <Text style={[styles.fieldLabel, open ? styles.focusedLabel : null]}>{texts.brands}</Text>
+          <Text style={[styles.fieldLabel, open ? styles.focusedLabel : null]}>{brandProductsTexts.brands}</Text>
           <Pressable
             role="button"
             aria-expanded={open}
-            accessibilityLabel={texts.brands}
+            accessibilityLabel={brandProductsTexts.brands}
             onPress={() => setOpen(!open)}
             style={[styles.dropdown, open ? styles.focused : null]}
             testID="brand-choice"
@@ -181,7 +170,7 @@ export const AddingProductToBrandComponents = observer(function AddingProductToB
             <AppIcon name={open ? 'arrow-drop-up' : 'arrow-drop-down'} size={26} color={colors.black} />
           </Pressable>
           {open ? (
-            <View style={styles.menu} role="radiogroup" aria-label={texts.brands} testID="brand-choice-menu">
+            <View style={styles.menu} role="radiogroup" aria-label={brandProductsTexts.brands} testID="brand-choice-menu">
               {choices.map((brand, index) => {
                 const selected = brand === chosen || (brand.id !== null && brand.id === chosen.id);
                 return (
@@ -208,17 +197,17 @@ export const AddingProductToBrandComponents = observer(function AddingProductToB
         {brandId === -1 ? (
           <View style={styles.choose}>
             <Text style={styles.chooseText} testID="brand-choose-text">
-              {texts.choose}
+              {brandProductsTexts.choose}
             </Text>
           </View>
         ) : (
           <>
-            <TextLabel text={texts.inBrand} lang="ar" />
+            <TextLabel text={brandProductsTexts.inBrand} lang="ar" />
             {brandStrip}
-            <TextLabel text={texts.notInBrand} lang="ar" />
+            <TextLabel text={brandProductsTexts.notInBrand} lang="ar" />
             {freeStrip}
             <Pressable role="button" onPress={() => void confirm()} style={styles.confirm} testID="brand-move-confirm">
-              <Text style={styles.confirmText}>{texts.confirm}</Text>
+              <Text style={styles.confirmText}>{brandProductsTexts.confirm}</Text>
             </Pressable>
           </>
         )}

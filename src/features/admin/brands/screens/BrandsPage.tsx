@@ -21,22 +21,16 @@ import { UserDataController } from '../../dashboard/controllers/UserDataControll
 import { BarTabs } from '../../products/widgets/BarTabs';
 import { CustomAppBar } from '../../products/widgets/CustomAppBar';
 import { BrandController } from '../controllers/BrandController';
-import { brandTexts } from '../controllers/brandTexts';
+import { brandsPageTexts, brandTabTitles, brandTexts } from '../controllers/brandTexts';
 import type { Approved, BrandList, Rejected, Waiting } from '../models/Brands';
 
 type Brand = Approved | Waiting | Rejected;
 
 const tabs: readonly { list: BrandList; title: string }[] = [
-  { list: 'approved', title: 'المقبولة' },
-  { list: 'waiting', title: ' المنتظرة' },
-  { list: 'rejected', title: 'المرفوضة' },
+  { list: 'approved', title: brandTabTitles.approved },
+  { list: 'waiting', title: brandTabTitles.waiting },
+  { list: 'rejected', title: brandTabTitles.rejected },
 ];
-
-const texts = {
-  title: 'العلامات التجارية',
-  empty: 'لا يوجد علامات تجارية لديك',
-  add: 'أضف علامة تجارية جديدة',
-};
 
 // The update, empty-field and delete outcomes are the plain snack bars, in larger type.
 const plain = (colour: string, message: string) => CustomSnackBar.show(colour, 400, message, 20);
@@ -76,7 +70,7 @@ export const BrandsPage = observer(function BrandsPage() {
   };
 
   const tabBar = (
-    <BarTabs titles={tabs.map(({ title }) => title)} selected={tab} onSelect={setTab} label={texts.title} testID="brands-tab" titleStyle={() => styles.tabText} />
+    <BarTabs titles={tabs.map(({ title }) => title)} selected={tab} onSelect={setTab} label={brandsPageTexts.title} testID="brands-tab" titleStyle={() => styles.tabText} />
   );
   const pull = {
     ref: refresh.listProps.ref as Ref<never> | undefined,
@@ -104,7 +98,7 @@ export const BrandsPage = observer(function BrandsPage() {
     body = (
       <View style={styles.center}>
         <Text style={styles.empty} testID={`brands-empty-${list}`}>
-          {texts.empty}
+          {brandsPageTexts.empty}
         </Text>
       </View>
     );
@@ -139,14 +133,14 @@ export const BrandsPage = observer(function BrandsPage() {
   return (
     // The brands' pages are Arabic in either interface language.
     <View style={[styles.root, { maxHeight: height }]} testID="BrandsPage" {...spokenIn('ar')}>
-      <CustomAppBar title={texts.title} height={50} isTabs bottom={{ element: tabBar, preferredHeight: 46 }} />
+      <CustomAppBar title={brandsPageTexts.title} height={50} isTabs bottom={{ element: tabBar, preferredHeight: 46 }} />
       <View style={styles.body} role="main">
         {refresh.indicator}
         {body}
       </View>
       <Pressable role="button" onPress={add} style={styles.fab} testID="brands-add">
         <AppIcon name="add" size={24} color={colors.white} />
-        <Text style={styles.fabText}>{texts.add}</Text>
+        <Text style={styles.fabText}>{brandsPageTexts.add}</Text>
       </Pressable>
     </View>
   );

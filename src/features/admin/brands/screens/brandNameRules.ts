@@ -1,10 +1,11 @@
+import { brandNameAdvice } from '../controllers/brandTexts';
 const arabicName = /^[\u0600-\u06FF ]+$/;
 const latinName = /^[a-zA-Z ]+$/;
 
 /** The advice under the Arabic name as the user types; the submit does not look at it. */
 export const validateArabicName = (text: string): string | null =>
-  text === '' ? 'الرجاء إدخال الاسم' : arabicName.test(text) ? null : 'الرجاء إدخال الاسم بالعربية ';
+  text === '' ? brandNameAdvice.enterName : arabicName.test(text) ? null : brandNameAdvice.arabicOnly;
 
 /** The advice under the English name. */
 export const validateEnglishName = (text: string): string | null =>
-  text === '' ? 'الرجاء إدخال الاسم ' : latinName.test(text) ? null : 'الرجاء إدخال الاسم باللغة الإنكليزية ';
+  text === '' ? brandNameAdvice.enterNameEn : latinName.test(text) ? null : brandNameAdvice.englishOnly;

@@ -7,6 +7,7 @@ import { database, StoreKeys } from '../../../../core/database';
 import { asMap, tryDecode } from '../../../../core/decode';
 import { S, type SAccessor } from '../../../../i18n/S';
 import { UserInfo } from '../../../../session/UserData';
+import { packageWords } from '../dashboardTexts';
 import { CompanyPackage } from '../models/CompanyPackage';
 import { Info } from '../models/Info';
 import { SubdomainInfo } from '../models/SubdomainInfo';
@@ -270,7 +271,7 @@ export class UserDataController extends Controller {
 
   private tierOf(packageName: string): PackageTier {
     if (this.containsWord(packageName, 'VIP')) return 'VIP';
-    if (this.containsWord(packageName, 'مجانية')) return 'free';
+    if (this.containsWord(packageName, packageWords.free)) return 'free';
     if (this.containsWord(packageName, 'Sub')) return 'Sub';
     return 'free';
   }

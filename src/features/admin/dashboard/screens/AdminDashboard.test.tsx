@@ -12,7 +12,7 @@ import { colors } from '../../../../ui/colors';
 import { overlayStore } from '../../../../ui/overlays/overlayStore';
 import { ProductsController } from '../../products/controllers/ProductsController';
 import { UserDataController, type PackageTier, type SubDomainStatus } from '../controllers/UserDataController';
-import { storeTexts } from '../widgets/DashboardSections';
+import { storeTexts } from '../dashboardTexts';
 
 import { AdminDashboard } from './AdminDashboard';
 

@@ -2,8 +2,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithApp } from '../../../../../test/render';
 import { Nav } from '../../../../core/navigation';
+import { subscriptionsTexts } from '../dashboardTexts';
 
-import { Subscriptions, subscriptionsTexts } from './Subscriptions';
+import { Subscriptions } from './Subscriptions';
 
 afterEach(() => jest.restoreAllMocks());
 

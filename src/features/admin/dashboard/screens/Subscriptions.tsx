@@ -4,12 +4,7 @@ import { Nav } from '../../../../core/navigation';
 import { S } from '../../../../i18n/S';
 import { colors } from '../../../../ui/colors';
 import { headline1, headline3, withStyle } from '../../../../ui/textStyles';
-
-/** The fixed Arabic invitation and button of the page. */
-export const subscriptionsTexts = {
-  invitation: 'يمكنك تسجيل الدخول لدخول كعادض للذهاب الى لوحة تحكم العارض',
-  login: 'تسجيل الدخول',
-} as const;
+import { subscriptionsTexts } from '../dashboardTexts';
 
 /** The back-office slot of a user who is not a logged-in company, tab 4 of the shell: an invitation to log in. */
 export function Subscriptions() {

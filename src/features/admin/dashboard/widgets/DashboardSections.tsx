@@ -17,16 +17,9 @@ import { touchArea } from '../../../../ui/touchArea';
 import { openBrandsPage, openProductAssignment } from '../../brands/controllers/openBrandScreens';
 import type { ProductsController } from '../../products/controllers/ProductsController';
 import type { UserDataController } from '../controllers/UserDataController';
+import { storeTexts } from '../dashboardTexts';
 
 import { openExcelSheet } from './ExcelSheet';
-
-/** The store section's fixed Arabic titles. */
-export const storeTexts = {
-  createStore: 'أنشئ ال Sub Domain الخاص بك',
-  editRejected: 'عدل معلومات ال Sub Domain الخاص بك',
-  waiting: 'طلبكم تحت المراجعة ...',
-  addStore: 'إضافة معلومات ال Sub Domain',
-} as const;
 
 /** An expandable section: an outlined panel whose header row opens and closes its rows. */
 function ExpansionTile(props: { icon: MaterialIconName; iconSize?: number; title: string; titleSize?: number; initiallyExpanded: boolean; rtl: boolean; testID: string; children: ReactNode }) {

@@ -9,13 +9,9 @@ import { directionOf } from '../../../../ui/rtl';
 import { useWindowSize } from '../../../../ui/sizes';
 import { headline3, withStyle } from '../../../../ui/textStyles';
 import type { UserDataController } from '../controllers/UserDataController';
+import { greeting } from '../dashboardTexts';
 
 const logo = require('../../../../../assets/logo.png') as number;
-
-/** The greeting in the interface language. */
-export function greeting(lang: string, name: string): string {
-  return lang === 'ar' ? `مرحباً ${name} في لوحة تحكمك` : `Hello ${name} at your admin dashboard`;
-}
 
 /** A rounded bubble with its tail at the lower right, filled with the header's gradient. */
 function Bubble({ width, height }: { width: number; height: number }) {

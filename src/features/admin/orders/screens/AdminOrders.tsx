@@ -14,7 +14,7 @@ import { CustomAppBar } from '../../products/widgets/CustomAppBar';
 import { OrderController } from '../controllers/OrderController';
 import type { Orders } from '../models/orderModel';
 import { openOrderSheet } from '../widgets/OrderSheet';
-import { leftToRight, orderTexts } from '../widgets/orderTexts';
+import { leftToRight, orderLabelTexts, orderTexts } from '../widgets/orderTexts';
 
 const placeholders = [0, 1, 2, 3, 4];
 
@@ -22,7 +22,7 @@ function OrderCard({ order, index, controller }: { order: Orders; index: number;
   return (
     <Pressable
       role="button"
-      aria-label={`${orderTexts.customerName}${order.user_name ?? ''}، ${orderTexts.productName}${order.Product_ar_name ?? ''}`}
+      aria-label={`${orderTexts.customerName}${order.user_name ?? ''}${orderLabelTexts.separator}${orderTexts.productName}${order.Product_ar_name ?? ''}`}
       style={styles.card}
       onPress={() => openOrderSheet(order, controller)}
       testID={`order-card-${index}`}

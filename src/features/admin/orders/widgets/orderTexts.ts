@@ -24,3 +24,8 @@ export const orderTexts = {
 export function leftToRight(text: string): string {
   return '\u2066' + text.replace(/ /g, '\u200E ') + '\u2069';
 }
+
+/** The Arabic comma between an order's label parts. */
+export const orderLabelTexts = {
+  separator: '، ',
+} as const;

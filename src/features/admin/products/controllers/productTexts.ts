@@ -21,3 +21,11 @@ export const productTexts = {
   /** Shown where a screen of a later release will open. */
   notYetAvailable: 'هذه الصفحة غير متوفرة بعد',
 } as const;
+
+/** A yes-or-no column of the register, in the interface language. */
+export const yesNoTexts = {
+  noAr: 'لا ',
+  noEn: ' No',
+  yesAr: 'نعم ',
+  yesEn: ' Yes',
+} as const;

@@ -9,13 +9,14 @@ import { CachedImage } from '../../../../ui/CachedImage';
 import { colors, scheme } from '../../../../ui/colors';
 import { headline3, withStyle } from '../../../../ui/textStyles';
 import type { ProductsController } from '../controllers/ProductsController';
+import { yesNoTexts } from '../controllers/productTexts';
 import type { AdminProductData, ProductState } from '../models/AdminProductData';
 
 import { productActions } from './productActions';
 
 function YesNo({ value, rtl }: { value: string | null; rtl: boolean }) {
   const no = value === 'no';
-  const text = no ? (rtl ? 'لا ' : ' No') : rtl ? 'نعم ' : ' Yes';
+  const text = no ? (rtl ? yesNoTexts.noAr : yesNoTexts.noEn) : rtl ? yesNoTexts.yesAr : yesNoTexts.yesEn;
   return <Text style={[styles.value, { color: no ? colors.error : colors.success }]}>{text}</Text>;
 }
 

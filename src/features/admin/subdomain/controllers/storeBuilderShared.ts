@@ -6,7 +6,7 @@ import { asMap, optText, tryDecode } from '../../../../core/decode';
 import type { PickOptions, PickResult } from '../../../../platform/imagePicker';
 import { CustomSnackBar } from '../../../../ui/overlays/CustomSnackBar';
 
-import { storeBuilderTexts } from './storeBuilderTexts';
+import { allCategoriesNames, storeBuilderTexts } from './storeBuilderTexts';
 
 /** Which screen made the controller; it decides what the start step loads. */
 export type StoreBuilderFrom = 'main' | 'addingStoreComponents' | 'addingAboutUsComponents' | 'editSubDomain';
@@ -67,5 +67,5 @@ export function firstText(result: HttpResult, keys: string[]): string | null {
 
 /** The entry standing for every product of the store; the dropdown lists it first. */
 export function allCategoriesEntry(): DomainCategories {
-  return new DomainCategories({ id: allCategoriesId, arName: 'جميع الفئات', enName: 'All Categories', status: 'approved' });
+  return new DomainCategories({ id: allCategoriesId, arName: allCategoriesNames.ar, enName: allCategoriesNames.en, status: 'approved' });
 }

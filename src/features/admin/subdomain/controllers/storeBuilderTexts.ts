@@ -66,3 +66,19 @@ export const storeBuilderTexts = {
   confirmMove: 'تأكيد نقل المنتج',
   moved: 'تم نقل المنتج بنجاح',
 } as const;
+
+/** The names of the entry that stands for all the store's categories. */
+export const allCategoriesNames = {
+  ar: 'جميع الفئات',
+  en: 'All Categories',
+} as const;
+
+/** The category list's delete button, named after its category. */
+export const categoryEntryTexts = {
+  deletePrefix: 'حذف ',
+} as const;
+
+/** The category form's picture. */
+export const categoryImageTexts = {
+  removeImage: 'حذف الصورة',
+} as const;

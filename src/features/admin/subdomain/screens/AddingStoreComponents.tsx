@@ -15,7 +15,7 @@ import { DialogService } from '../../../../ui/overlays/DialogService';
 import { useWindowSize } from '../../../../ui/sizes';
 import { CustomAppBar } from '../../products/widgets/CustomAppBar';
 import { CreatingSubDomainController } from '../controllers/CreatingSubDomainController';
-import { storeBuilderTexts } from '../controllers/storeBuilderTexts';
+import { categoryEntryTexts, storeBuilderTexts } from '../controllers/storeBuilderTexts';
 import { AddAndEditCategory } from '../widgets/AddAndEditCategory';
 import { buildItem } from '../widgets/buildItem';
 import { openMoveDialog } from '../widgets/MoveProductsDialog';
@@ -100,7 +100,7 @@ export const AddingStoreComponents = observer(function AddingStoreComponents() {
                       <Pressable role="button" accessibilityLabel={`${storeBuilderTexts.editCategory} ${category.arName ?? ''}`} onPress={() => edit(category)} style={styles.entryButton} testID={`category-edit-${category.id ?? 'x'}`}>
                         <AppIcon name="edit" size={22} color={selected ? colors.white : colors.black} />
                       </Pressable>
-                      <Pressable role="button" accessibilityLabel={`حذف ${category.arName ?? ''}`} onPress={() => remove(category)} style={styles.entryButton} testID={`category-delete-${category.id ?? 'x'}`}>
+                      <Pressable role="button" accessibilityLabel={`${categoryEntryTexts.deletePrefix}${category.arName ?? ''}`} onPress={() => remove(category)} style={styles.entryButton} testID={`category-delete-${category.id ?? 'x'}`}>
                         <AppIcon name="delete" size={22} color={selected ? colors.white : colors.error} />
                       </Pressable>
                     </>

@@ -16,7 +16,7 @@ import { useDialogFocus } from '../../../../ui/overlays/useDialogFocus';
 import { Spinner } from '../../../../ui/Spinner';
 import { categoryValidators } from '../controllers/categoryValidators';
 import type { CreatingSubDomainController } from '../controllers/CreatingSubDomainController';
-import { storeBuilderTexts } from '../controllers/storeBuilderTexts';
+import { categoryImageTexts, storeBuilderTexts } from '../controllers/storeBuilderTexts';
 
 export interface CategoryDialogOptions {
   isEdit: boolean;
@@ -72,7 +72,7 @@ const CategoryDialog = observer(function CategoryDialog({
         <CachedImage uri={options.categoryLogo} style={styles.currentImage} placeholderRadius={15} />
         <Pressable
           role="button"
-          accessibilityLabel="حذف الصورة"
+          accessibilityLabel={categoryImageTexts.removeImage}
           onPress={() => {
             runInAction(() => (controller.showCurrentCategoryImage = false));
           }}
@@ -101,7 +101,7 @@ const CategoryDialog = observer(function CategoryDialog({
         <Pressable ref={opener} role="button" aria-label={S.of().a11y_showPicture} onPress={() => setEnlarged(true)} style={styles.picked} testID="category-image-preview">
           <Image source={{ uri: controller.pickedImageBytes }} style={StyleSheet.absoluteFill} contentFit="cover" accessibilityLabel="" testID="category-image-picked" />
         </Pressable>
-        <Pressable role="button" accessibilityLabel="حذف الصورة" onPress={() => controller.clearPickedImage()} style={styles.bin} testID="category-image-remove-picked">
+        <Pressable role="button" accessibilityLabel={categoryImageTexts.removeImage} onPress={() => controller.clearPickedImage()} style={styles.bin} testID="category-image-remove-picked">
           <AppIcon name="delete" size={20} color={colors.white} />
         </Pressable>
       </View>

@@ -9,6 +9,7 @@ import { TextController } from '@/ui/fields/TextController';
 import { CustomSnackBar } from '@/ui/overlays/CustomSnackBar';
 
 import { newRow, type EditorRow } from '../models/rows';
+import { imageRefusals } from '../productEditorTexts';
 
 import { editorEndpoints } from './productEditorShared';
 import { ProductEditorState } from './ProductEditorState';
@@ -117,9 +118,9 @@ export abstract class ProductExtrasPart extends ProductEditorState {
     const images = result.kind === 'picked' ? result.images : [];
     const total = images.reduce((sum, image) => sum + (image.size ?? 0), 0);
     let refusal: string | null = null;
-    if (result.kind === 'picked' && images.length + this.pickedImages.length > limit) refusal = `يمكنك فقط تحديد ما يصل إلى ${limit} من الصور.`;
-    else if (result.kind === 'tooLarge' || total > ProductExtrasPart.pickLimitBytes) refusal = `إجمالي حجم الصور يتجاوز الحد الأقصى البالغ ${(ProductExtrasPart.pickLimitBytes / 1024 / 1024).toFixed(1)} ميجا بايت.`;
-    if (refusal !== null) CustomSnackBar.error(`تم تجاوز الحد الأقصى\n${refusal}`);
+    if (result.kind === 'picked' && images.length + this.pickedImages.length > limit) refusal = imageRefusals.tooMany(limit);
+    else if (result.kind === 'tooLarge' || total > ProductExtrasPart.pickLimitBytes) refusal = imageRefusals.tooHeavy((ProductExtrasPart.pickLimitBytes / 1024 / 1024).toFixed(1));
+    if (refusal !== null) CustomSnackBar.error(imageRefusals.refused(refusal));
     else runInAction(() => (this.pickedImages = images));
   }
 

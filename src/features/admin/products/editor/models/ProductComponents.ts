@@ -1,6 +1,7 @@
 import type { JsonMap } from '@/core/decode';
 
 import { codec } from '../../models/ProductInfo';
+import { placeholderNames } from '../productEditorTexts';
 
 /** A name in both languages. */
 export interface Name { ar: string | null; en: string | null }
@@ -140,18 +141,18 @@ function entry<T>(fields: T): T {
 /** The entries the editor puts first in its lists; the server never sends them. */
 export const placeholders = {
   category: (): CompanyCategories => entry({
-    id: -1, arName: 'الرجاء اختيار واحدة من الفئات الرئيسية', enName: 'Please select one of categories.',
+    id: -1, arName: placeholderNames.categoryAr, enName: placeholderNames.categoryEn,
     arDescription: null, enDescription: null, image: null, icon: null, subCategory: null,
   }),
   subCategory: (): SubCategory => entry({
-    id: -1, arName: 'الرجاء اختيار واحدة من الفئات الفرعية', enName: 'Please select one of the subcategories.',
+    id: -1, arName: placeholderNames.subCategoryAr, enName: placeholderNames.subCategoryEn,
     arDescription: null, enDescription: null, image: null, icon: null, isDeleted: null, catId: null, catAr: null, catEn: null, subSubCategory: null,
   }),
   subSubCategory: (): SubSubCategory => entry({
-    id: -1, arName: 'الرجاء اختيار واحدة من الفئات الفرعية الفرعية', enName: 'Please select one of the sub sub categories.',
+    id: -1, arName: placeholderNames.subSubCategoryAr, enName: placeholderNames.subSubCategoryEn,
     arDescription: null, enDescription: null, image: null, icon: null, isDeleted: null,
   }),
-  unit: (): Units => entry({ id: null, unit: 'اختر واحدة من الواحدات', unitEn: 'Select one of the units', isDeleted: null, createdAt: null, updatedAt: null }),
+  unit: (): Units => entry({ id: null, unit: placeholderNames.unitAr, unitEn: placeholderNames.unitEn, isDeleted: null, createdAt: null, updatedAt: null }),
 };
 
 /** Whether an entry is one of the editor's placeholders rather than the server's. */

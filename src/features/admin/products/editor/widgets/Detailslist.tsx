@@ -9,6 +9,7 @@ import { IconButton } from '@/ui/IconButton';
 import { useIsRtl } from '@/ui/rtl';
 
 import type { AddProductController } from '../controllers/AddProductController';
+import { detailHints } from '../productEditorTexts';
 
 import { detailFields, detailProblem, type DetailField } from './detailChecks';
 import { SectionButton, SectionTitle } from './sectionParts';
@@ -19,10 +20,10 @@ export const Detailslist = observer(function Detailslist({ controller }: { contr
   const rtl = useIsRtl();
   const lang = rtl ? 'ar' : 'en';
   const looks: Record<DetailField, { label: string; hint: string }> = {
-    arName: { label: s.product_description_in_arabic, hint: 'بلد المصنع:' },
-    arValue: { label: s.value_in_arabic, hint: 'الكلفة' },
-    enName: { label: `${s.product_description_in_english} :`, hint: 'Made in' },
-    enValue: { label: `${s.value_in_english} :`, hint: 'Cost' },
+    arName: { label: s.product_description_in_arabic, hint: detailHints.arName },
+    arValue: { label: s.value_in_arabic, hint: detailHints.arValue },
+    enName: { label: `${s.product_description_in_english} :`, hint: detailHints.enName },
+    enValue: { label: `${s.value_in_english} :`, hint: detailHints.enValue },
   };
   return (
     <View testID="details-section">
