@@ -20,6 +20,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, BackHandler, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { cardText as text } from '@/ui/cards/cardStyles';
 import { GradientFill } from '@/ui/GradientFill';
 
 import { backOfficeDrawerVersionLabel } from '../../../core/config';
@@ -28,7 +29,6 @@ import { AppIcon, type AppIconName } from '../../../ui/AppIcon';
 import { colors, scheme } from '../../../ui/colors';
 import { DialogService } from '../../../ui/overlays/DialogService';
 import { useSizer } from '../../../ui/sizes';
-import { headline2, withStyle } from '../../../ui/textStyles';
 import { BrandController } from '../brands/controllers/BrandController';
 import { UserDataController } from '../dashboard/controllers/UserDataController';
 
@@ -206,8 +206,6 @@ export function useNavDrawer(): { open: () => void; close: () => void; isOpen: b
   const drawer = useMemo(() => (isOpen ? <NavDrawer onClose={close} /> : null), [isOpen, close]);
   return { open, close, isOpen, drawer };
 }
-
-const text = (size: number, weight: 400 | 700, color: string = colors.black) => withStyle(headline2, { color, fontSize: size, weight });
 
 const styles = StyleSheet.create({
   rtl: { direction: 'rtl' },
