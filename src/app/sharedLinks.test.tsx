@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
 
 import { shareOrigin } from '../core/config';
@@ -16,6 +16,14 @@ const Shell = () => <Text testID="screen">NavigationMenu</Text>;
 const Product = ({ route }: { route: { params: RootParams['ProductDetails'] } }) => (
   <Text testID="screen">{`ProductDetails ${route.params.id}`}</Text>
 );
+
+/** Lets the link be read and the stack open its screen, all inside act (the stack animates on timers). */
+async function settle() {
+  await act(() => jest.runOnlyPendingTimersAsync());
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 // The app opened by a link that Android hands over (the https filter or the app's own scheme).
 describe('a link that opens the app', () => {
@@ -36,7 +44,8 @@ describe('a link that opens the app', () => {
         </Stack.Navigator>
       </NavigationContainer>,
     );
-    expect(await screen.findByText(shown)).toBeOnTheScreen();
+    await settle();
+    expect(screen.getByText(shown)).toBeOnTheScreen();
     expect(screen.getAllByTestId('screen')).toHaveLength(1);
   });
 });

@@ -1,4 +1,4 @@
-import { ImageDetails, ImageSizeProvider, sizeFromHeader } from './imageSize';
+import { ImageDetails, ImageSizeProvider } from './imageSize';
 
 function png(width: number, height: number): Uint8Array {
   const b = new Uint8Array(33);
@@ -6,17 +6,6 @@ function png(width: number, height: number): Uint8Array {
   new DataView(b.buffer).setUint32(16, width);
   new DataView(b.buffer).setUint32(20, height);
   return b;
-}
-
-/** A JPEG whose size comes after an APP0 segment, as cameras write them. */
-function jpeg(width: number, height: number): Uint8Array {
-  const app0 = [0xff, 0xe0, 0, 16, ...new Array(14).fill(0)];
-  const sof = [0xff, 0xc2, 0, 17, 8, height >> 8, height & 255, width >> 8, width & 255, 3, ...new Array(9).fill(0)];
-  return new Uint8Array([0xff, 0xd8, ...app0, ...sof]);
-}
-
-function gif(width: number, height: number): Uint8Array {
-  return new Uint8Array([0x47, 0x49, 0x46, 0x38, 0x39, 0x61, width & 255, width >> 8, height & 255, height >> 8, 0, 0, 0]);
 }
 
 /** A response whose body comes in the given chunks and remembers how many were read. */
@@ -33,24 +22,6 @@ function streamed(status: number, chunks: Uint8Array[], headers: Record<string, 
 }
 
 const fetchOf = (response: Response) => jest.fn(async () => response);
-
-describe('sizeFromHeader', () => {
-  it.each([
-    ['PNG', png(1600, 900), new ImageDetails(1600, 900)],
-    ['progressive JPEG after APP0', jpeg(900, 1600), new ImageDetails(900, 1600)],
-    ['GIF', gif(320, 200), new ImageDetails(320, 200)],
-  ])('%s', (_label, bytes, expected) => {
-    expect(sizeFromHeader(bytes)).toEqual(expected);
-  });
-
-  it.each([
-    ['a PNG cut before its size', png(10, 10).subarray(0, 18), 'more'],
-    ['a JPEG cut before its frame', jpeg(10, 10).subarray(0, 20), 'more'],
-    ['text', new TextEncoder().encode('<html>not an image</html>'), null],
-  ])('%s gives %s', (_label, bytes, expected) => {
-    expect(sizeFromHeader(bytes)).toBe(expected);
-  });
-});
 
 describe('ImageSizeProvider.getImageSize', () => {
   it('reads the size from the first bytes and stops reading there', async () => {

@@ -1,4 +1,5 @@
 import { isWebAddress } from '../../platform/imageCache';
+import { scanImageHeader } from '../../platform/imagePicker/imageHeader';
 
 /** Width and height of an image, in pixels. */
 export class ImageDetails {
@@ -20,54 +21,10 @@ export interface ImageSizeDeps {
   timeoutMs?: number;
 }
 
-const u16be = (b: Uint8Array, at: number) => (b[at] << 8) | b[at + 1];
-const u16le = (b: Uint8Array, at: number) => b[at] | (b[at + 1] << 8);
-const u24le = (b: Uint8Array, at: number) => b[at] | (b[at + 1] << 8) | (b[at + 2] << 16);
-const u32be = (b: Uint8Array, at: number) => ((b[at] << 24) >>> 0) + ((b[at + 1] << 16) | (b[at + 2] << 8) | b[at + 3]);
-const ascii = (b: Uint8Array, at: number, length: number) => String.fromCharCode(...b.subarray(at, at + length));
-
-/** JPEG start-of-frame markers (baseline, progressive, lossless, …), which carry the size. */
-const SOF = new Set([0xc0, 0xc1, 0xc2, 0xc3, 0xc5, 0xc6, 0xc7, 0xc9, 0xca, 0xcb, 0xcd, 0xce, 0xcf]);
-
-function jpegSize(b: Uint8Array): ImageDetails | 'more' | null {
-  let at = 2;
-  while (at + 9 <= b.length) {
-    if (b[at] !== 0xff) return null;
-    const marker = b[at + 1];
-    if (marker === 0xff) {
-      at += 1;
-      continue;
-    }
-    const length = u16be(b, at + 2);
-    if (SOF.has(marker)) return new ImageDetails(u16be(b, at + 7), u16be(b, at + 5));
-    at += 2 + length;
-  }
-  return 'more';
-}
-
-/**
- * The size written in the header of a PNG, JPEG, GIF or WebP; 'more' when the bytes so far end
- * before it, null when they are no picture of those kinds.
- */
-export function sizeFromHeader(b: Uint8Array): ImageDetails | 'more' | null {
-  if (b.length < 12) return 'more';
-  if (b[0] === 0x89 && ascii(b, 1, 3) === 'PNG') {
-    return b.length < 24 ? 'more' : new ImageDetails(u32be(b, 16), u32be(b, 20));
-  }
-  if (ascii(b, 0, 3) === 'GIF') return new ImageDetails(u16le(b, 6), u16le(b, 8));
-  if (b[0] === 0xff && b[1] === 0xd8) return jpegSize(b);
-  if (ascii(b, 0, 4) === 'RIFF' && ascii(b, 8, 4) === 'WEBP') {
-    if (b.length < 30) return 'more';
-    const kind = ascii(b, 12, 4);
-    if (kind === 'VP8X') return new ImageDetails(u24le(b, 24) + 1, u24le(b, 27) + 1);
-    if (kind === 'VP8L') {
-      const bits = b[21] | (b[22] << 8) | (b[23] << 16) | (b[24] << 24);
-      return new ImageDetails((bits & 0x3fff) + 1, ((bits >> 14) & 0x3fff) + 1);
-    }
-    if (kind === 'VP8 ') return new ImageDetails(u16le(b, 26) & 0x3fff, u16le(b, 28) & 0x3fff);
-    return null;
-  }
-  return null;
+/** The size in the header of the bytes read so far; 'more' until the header is whole. */
+function sizeSoFar(bytes: Uint8Array): ImageDetails | 'more' | null {
+  const found = scanImageHeader(bytes);
+  return found === 'more' || found === null ? found : new ImageDetails(found.width, found.height);
 }
 
 async function probe(address: string, deps: ImageSizeDeps): Promise<ImageDetails> {
@@ -85,7 +42,7 @@ async function probe(address: string, deps: ImageSizeDeps): Promise<ImageDetails
     if (reader) {
       // Reads only until the header gives the size, and never beyond the bound.
       for (;;) {
-        const found = sizeFromHeader(bytes);
+        const found = sizeSoFar(bytes);
         if (found !== 'more') {
           void reader.cancel().catch(() => undefined);
           if (found === null) throw new Error('Not an image');
@@ -106,7 +63,7 @@ async function probe(address: string, deps: ImageSizeDeps): Promise<ImageDetails
       bytes = new Uint8Array(await response.arrayBuffer());
       if (bytes.length > maxBytes) throw new Error('Image too large');
     }
-    const found = sizeFromHeader(bytes);
+    const found = sizeSoFar(bytes);
     if (found === null || found === 'more') throw new Error('Not an image');
     return found;
   } finally {

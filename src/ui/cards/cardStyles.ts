@@ -1,6 +1,7 @@
-import { Platform, type ViewStyle } from 'react-native';
+import { Platform, type TextStyle, type ViewStyle } from 'react-native';
 
 import { colors } from '../colors';
+import { headline3, withStyle } from '../textStyles';
 
 /** The cards' grey shadow: 3 down, blur 10, spread 3. */
 export const cardShadow: ViewStyle =
@@ -30,3 +31,17 @@ export const horizontalCardBox: ViewStyle = {
   alignItems: 'center',
   ...cardShadow,
 };
+
+/** The back office's list cards' soft shadow: 3 down, blur 5. */
+export const listCardShadow: ViewStyle = {
+  shadowColor: colors.cardShadow,
+  shadowOpacity: 1,
+  shadowRadius: 5,
+  shadowOffset: { width: 0, height: 3 },
+  elevation: 3,
+};
+
+/** A card's text in the body face: a size, a weight, black unless told. */
+export function cardText(size: number, weight: 400 | 700 = 400, color: string = colors.black): TextStyle {
+  return withStyle(headline3, { color, fontSize: size, weight });
+}

@@ -19,7 +19,9 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, BackHandler, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { cardText as text } from '@/ui/cards/cardStyles';
+import { GradientFill } from '@/ui/GradientFill';
 
 import { backOfficeDrawerVersionLabel } from '../../../core/config';
 import { usePut } from '../../../core/screenScope';
@@ -27,7 +29,6 @@ import { AppIcon, type AppIconName } from '../../../ui/AppIcon';
 import { colors, scheme } from '../../../ui/colors';
 import { DialogService } from '../../../ui/overlays/DialogService';
 import { useSizer } from '../../../ui/sizes';
-import { headline2, withStyle } from '../../../ui/textStyles';
 import { BrandController } from '../brands/controllers/BrandController';
 import { UserDataController } from '../dashboard/controllers/UserDataController';
 
@@ -154,15 +155,7 @@ export const NavDrawer = observer(function NavDrawer({ onClose }: { onClose: () 
       >
         <ScrollView>
           <View style={styles.header} testID="nav-drawer-header">
-            <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
-              <Defs>
-                <LinearGradient id="navDrawerHeaderFill" x1="1" y1="0" x2="0" y2="1">
-                  <Stop offset="0" stopColor={colors.brand} />
-                  <Stop offset="1" stopColor={colors.chatGradientStart} />
-                </LinearGradient>
-              </Defs>
-              <Rect x="0" y="0" width="100%" height="100%" fill="url(#navDrawerHeaderFill)" />
-            </Svg>
+            <GradientFill from={colors.brand} to={colors.chatGradientStart} direction="toBottomLeft" />
             <View style={styles.avatar}>
               <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors alt="" />
             </View>
@@ -213,8 +206,6 @@ export function useNavDrawer(): { open: () => void; close: () => void; isOpen: b
   const drawer = useMemo(() => (isOpen ? <NavDrawer onClose={close} /> : null), [isOpen, close]);
   return { open, close, isOpen, drawer };
 }
-
-const text = (size: number, weight: 400 | 700, color: string = colors.black) => withStyle(headline2, { color, fontSize: size, weight });
 
 const styles = StyleSheet.create({
   rtl: { direction: 'rtl' },

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { GradientFill } from '@/ui/GradientFill';
 
 import { BackArrowButton } from '../../../ui/BackArrowButton';
 import { colors, scheme } from '../../../ui/colors';
@@ -9,15 +10,7 @@ import { headline2, withStyle } from '../../../ui/textStyles';
 export function GradientAppBar({ title, onBack, backTestID }: { title: string; onBack: () => void; backTestID: string }) {
   return (
     <View style={styles.bar}>
-      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
-        <Defs>
-          <LinearGradient id="categoriesBarFill" x1="0" y1="0" x2="1" y2="1">
-            <Stop offset="0" stopColor={scheme.primary} />
-            <Stop offset="1" stopColor={scheme.primaryContainer} />
-          </LinearGradient>
-        </Defs>
-        <Rect x="0" y="0" width="100%" height="100%" fill="url(#categoriesBarFill)" />
-      </Svg>
+      <GradientFill from={scheme.primary} to={scheme.primaryContainer} />
       <BackArrowButton color={colors.white} onPress={onBack} testID={backTestID} />
       <Text role="heading" style={styles.title} numberOfLines={1}>
         {title}

@@ -14,7 +14,8 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { GradientFill } from '@/ui/GradientFill';
 
 import { database, StoreKeys } from '../../../core/database';
 import { Nav } from '../../../core/navigation';
@@ -48,18 +49,8 @@ const peerFill = [colors.grey5D, colors.grey5D] as const;
 const JUMP_AFTER_PX = 500;
 
 /** The chat's gradient filling its parent, from the top left to the bottom right. */
-function GradientFill({ id }: { id: string }) {
-  return (
-    <Svg width="100%" height="100%" style={StyleSheet.absoluteFill} aria-hidden>
-      <Defs>
-        <LinearGradient id={id} x1="0" y1="0" x2="1" y2="1">
-          <Stop offset="0" stopColor={colors.chatGradientStart} />
-          <Stop offset="1" stopColor={colors.chatGradientEnd} />
-        </LinearGradient>
-      </Defs>
-      <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${id})`} />
-    </Svg>
-  );
+function ChatGradient() {
+  return <GradientFill from={colors.chatGradientStart} to={colors.chatGradientEnd} />;
 }
 
 const Bubble = observer(function Bubble({ message, chat }: { message: MessagePaginate; chat: SocketIoController }) {
@@ -326,7 +317,7 @@ export const ChatMessageTest = observer(function ChatMessageTest() {
   return (
     <View style={[styles.root, { direction: directionOf(rtl) }]} testID="chat-message">
       <View style={styles.bar} role="banner">
-        <GradientFill id="chat-bar" />
+        <ChatGradient />
         <BackArrowButton color={colors.white} onPress={onBackArrow} testID="chat-back" />
         <View style={styles.titleRow}>
           <Text style={styles.title} numberOfLines={1} role="heading" aria-level={1} testID="chat-title">
@@ -369,7 +360,7 @@ export const ChatMessageTest = observer(function ChatMessageTest() {
             testID="chat-input"
           />
           <View style={styles.sendButton}>
-            <GradientFill id="chat-send" />
+            <ChatGradient />
             <IconButton icon="send" label={s.a11y_sendMessage} size={22} color={colors.white} mirrored={rtl} onPress={send} testID="chat-send" />
           </View>
         </View>

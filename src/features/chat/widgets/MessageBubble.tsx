@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
+import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+
+import { GradientFill } from '@/ui/GradientFill';
 
 export type TailSide = 'bottomRight' | 'bottomLeft';
 
@@ -37,19 +38,10 @@ export function MessageBubble({ colors, tail, style, children, testID }: Message
     const { width, height } = event.nativeEvent.layout;
     if (!size || size.w !== width || size.h !== height) setSize({ w: width, h: height });
   };
-  const gradientId = `bubble-${colors[0].slice(1)}-${colors[1].slice(1)}`;
   return (
     <View style={style} onLayout={onLayout} testID={testID}>
       {size && size.w > 0 && size.h > 0 ? (
-        <Svg width={size.w} height={size.h} style={StyleSheet.absoluteFill} aria-hidden>
-          <Defs>
-            <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="1">
-              <Stop offset="0" stopColor={colors[0]} />
-              <Stop offset="1" stopColor={colors[1]} />
-            </LinearGradient>
-          </Defs>
-          <Path d={bubblePath(size.w, size.h, tail)} fill={`url(#${gradientId})`} />
-        </Svg>
+        <GradientFill from={colors[0]} to={colors[1]} path={bubblePath(size.w, size.h, tail)} width={size.w} height={size.h} />
       ) : null}
       {children}
     </View>

@@ -54,28 +54,40 @@ function tabOn(first: HttpResult) {
     release: async () => {
       gate = null;
       await act(async () => open?.());
+      await settle();
     },
     render: async (locale: 'en' | 'ar' = 'en') => {
       // Before the product controller, which would put one of its own.
       Get.put(FavoriteController, () => favorites);
       renderWithApp(<FavoriteWidget />, { locale, controllers: [[ProductDetailsController, new ProductDetailsController({ http })]] });
-      await act(async () => undefined);
+      await settle();
     },
   };
 }
 
 const placeholders = () => screen.queryAllByTestId('favorites-placeholder', hidden);
-const pull = () => act(async () => screen.getByTestId('favorites-list').props.refreshControl.props.onRefresh());
+
+/** Lets answers arrive and the list build its next cells, all inside act (the list batches on a timer). */
+async function settle() {
+  await act(() => jest.runOnlyPendingTimersAsync());
+}
+
+async function pull() {
+  await act(async () => screen.getByTestId('favorites-list').props.refreshControl.props.onRefresh());
+  await settle();
+}
 
 beforeEach(async () => {
   await database.erase();
   await database.write(StoreKeys.IsItLogin, true);
   await database.write(StoreKeys.userType, 'Customer');
   await database.write(StoreKeys.accessToken, 'tok');
+  jest.useFakeTimers();
 });
 
 afterEach(() => {
   Get.reset();
+  jest.useRealTimers();
 });
 
 describe('the favourites tab when its list cannot be had', () => {
@@ -99,7 +111,7 @@ describe('the favourites tab when its list cannot be had', () => {
     const retry = screen.getByTestId('favorites-failure-retry');
     fireEvent.press(retry);
     fireEvent.press(retry);
-    await act(async () => undefined);
+    await settle();
     expect(placeholders()).toHaveLength(5);
     expect(screen.queryByTestId('favorites-failure')).toBeNull();
     await tab.release();

@@ -126,6 +126,9 @@ describe('NavigationMenu', () => {
     const getPackageInfo = jest.spyOn(UserDataController.prototype, 'getPackageInfo');
     fireEvent.press(screen.getByTestId('shell-tab-button-3'));
     expect(screen.getByTestId('shell-tab-4')).toBeOnTheScreen();
+    // The slot's page module arrives after the press.
+    await settle();
+    expect(screen.getByTestId('shell-tab-4')).toBeOnTheScreen();
     expect(getPackageInfo).not.toHaveBeenCalled();
   });
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useId } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { GradientFill } from '@/ui/GradientFill';
 
 import { S } from '../../../i18n/S';
 import { colors, scheme } from '../../../ui/colors';
@@ -14,18 +14,7 @@ const radius = 20;
 
 /** A tile's background: light blue at the top right into deep blue at the bottom left. */
 function Gradient() {
-  const id = `stat${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
-  return (
-    <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" aria-hidden>
-      <Defs>
-        <LinearGradient id={id} x1="1" y1="0" x2="0" y2="1">
-          <Stop offset="0" stopColor={scheme.primaryContainer} />
-          <Stop offset="1" stopColor={scheme.primary} />
-        </LinearGradient>
-      </Defs>
-      <Rect x="0" y="0" width="100%" height="100%" rx={radius} ry={radius} fill={`url(#${id})`} />
-    </Svg>
-  );
+  return <GradientFill from={scheme.primaryContainer} to={scheme.primary} direction="toBottomLeft" radius={radius} />;
 }
 
 function StatisticTile({ label, value, index }: { label: string; value: string; index: number }) {

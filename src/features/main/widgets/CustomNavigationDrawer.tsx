@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { GradientFill } from '@/ui/GradientFill';
 
 import { drawerVersionLabel } from '../../../core/config';
 import { Nav } from '../../../core/navigation';
@@ -109,15 +110,7 @@ const BuildHeader = observer(function BuildHeader({ onLeave }: { onLeave: () => 
   const s = S.of();
   return (
     <View style={styles.header} testID="drawer-header">
-      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
-        <Defs>
-          <LinearGradient id="drawerHeaderFill" x1="1" y1="0" x2="0" y2="1">
-            <Stop offset="0" stopColor={colors.brand} />
-            <Stop offset="1" stopColor={scheme.primary} />
-          </LinearGradient>
-        </Defs>
-        <Rect x="0" y="0" width="100%" height="100%" fill="url(#drawerHeaderFill)" />
-      </Svg>
+      <GradientFill from={colors.brand} to={scheme.primary} direction="toBottomLeft" />
       <View style={styles.avatar}>
         <AppIcon name="person" size={38} color={scheme.primary} />
       </View>

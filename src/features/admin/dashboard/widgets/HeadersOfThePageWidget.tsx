@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
+
+import { GradientFill } from '@/ui/GradientFill';
 
 import { S } from '../../../../i18n/S';
 import { colors, scheme } from '../../../../ui/colors';
@@ -19,17 +20,7 @@ function Bubble({ width, height }: { width: number; height: number }) {
   const tail = 10;
   const h = height - tail;
   const path = `M${r} 0H${width - r}Q${width} 0 ${width} ${r}V${height}L${width - tail * 1.6} ${h}H${r}Q0 ${h} 0 ${h - r}V${r}Q0 0 ${r} 0Z`;
-  return (
-    <Svg width={width} height={height} style={StyleSheet.absoluteFill}>
-      <Defs>
-        <LinearGradient id="greeting" x1="0" y1="0" x2="1" y2="1">
-          <Stop offset="0" stopColor={scheme.primary} />
-          <Stop offset="1" stopColor={colors.brand} />
-        </LinearGradient>
-      </Defs>
-      <Path d={path} fill="url(#greeting)" />
-    </Svg>
-  );
+  return <GradientFill from={scheme.primary} to={colors.brand} path={path} width={width} height={height} />;
 }
 
 /** The greeting header: a speech bubble with the company's name and a line on the dashboard, and the logo. */

@@ -2,6 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 
+import { cardText as text, listCardShadow } from '@/ui/cards/cardStyles';
+
 import { usePut } from '../../../../core/screenScope';
 import { S } from '../../../../i18n/S';
 import { AppIcon } from '../../../../ui/AppIcon';
@@ -9,7 +11,6 @@ import { colors, scheme } from '../../../../ui/colors';
 import { languageOf, spokenIn } from '../../../../ui/language';
 import { Shimmer } from '../../../../ui/Shimmer';
 import { useWindowSize } from '../../../../ui/sizes';
-import { headline3, withStyle } from '../../../../ui/textStyles';
 import { CustomAppBar } from '../../products/widgets/CustomAppBar';
 import { OrderController } from '../controllers/OrderController';
 import type { Orders } from '../models/orderModel';
@@ -91,8 +92,6 @@ export const AdminOrders = observer(function AdminOrders() {
   );
 });
 
-const text = (size: number, weight: 400 | 700 = 400) => withStyle(headline3, { color: colors.black, fontSize: size, weight });
-
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: scheme.surface, direction: 'rtl' },
   body: { flex: 1, minHeight: 0 },
@@ -112,11 +111,7 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.black,
     borderRadius: 16,
-    shadowColor: colors.cardShadow,
-    shadowOpacity: 1,
-    shadowRadius: 5,
-    shadowOffset: { width: 0, height: 3 },
-    elevation: 3,
+    ...listCardShadow,
   },
   lines: { flex: 1, gap: 6, alignItems: 'flex-start' },
   line: text(15),

@@ -2,12 +2,13 @@ import { useState } from 'react';
 import { PanResponder, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 
+import { cardText as text } from '@/ui/cards/cardStyles';
+
 import { CachedImage } from '../../../../ui/CachedImage';
 import { colors } from '../../../../ui/colors';
 import { IconButton } from '../../../../ui/IconButton';
 import { DialogService, type PanelHandle } from '../../../../ui/overlays/DialogService';
 import { useWindowSize } from '../../../../ui/sizes';
-import { headline3, withStyle } from '../../../../ui/textStyles';
 import type { OrderController } from '../controllers/OrderController';
 import type { Orders } from '../models/orderModel';
 
@@ -91,8 +92,6 @@ export function openOrderSheet(order: Orders, controller: OrderController): Pane
   });
   return panel;
 }
-
-const text = (size: number, weight: 400 | 700 = 400) => withStyle(headline3, { color: colors.black, fontSize: size, weight });
 
 const styles = StyleSheet.create({
   sheet: {

@@ -3,6 +3,8 @@ import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 
+import { cardText as text, listCardShadow } from '@/ui/cards/cardStyles';
+
 import { usePut } from '../../../../core/screenScope';
 import { S } from '../../../../i18n/S';
 import { AppIcon } from '../../../../ui/AppIcon';
@@ -12,7 +14,6 @@ import { directionOf, useIsRtl } from '../../../../ui/rtl';
 import { Shimmer } from '../../../../ui/Shimmer';
 import { useWindowSize } from '../../../../ui/sizes';
 import { Spinner } from '../../../../ui/Spinner';
-import { headline3, withStyle } from '../../../../ui/textStyles';
 import { BarTabs } from '../../products/widgets/BarTabs';
 import { CustomAppBar } from '../../products/widgets/CustomAppBar';
 import { packageIconAt, PackagesController } from '../controllers/PackagesController';
@@ -159,8 +160,6 @@ export const PackageInfo = observer(function PackageInfo() {
   );
 });
 
-const text = (size: number, weight: 400 | 700 = 400, color: string = colors.black) => withStyle(headline3, { color, fontSize: size, weight });
-
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1, minHeight: 0 },
@@ -181,11 +180,7 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.black,
     borderRadius: 16,
-    shadowColor: colors.cardShadow,
-    shadowOpacity: 1,
-    shadowRadius: 5,
-    shadowOffset: { width: 0, height: 3 },
-    elevation: 3,
+    ...listCardShadow,
   },
   cardText: { flex: 1, alignItems: 'center', gap: 4 },
   cardName: { ...text(18, 700), textAlign: 'center' },

@@ -1,6 +1,6 @@
 /**
- * EAN-13: twelve typed digits, the standard check digit, and the 95 modules of the symbol
- * (1 = a dark module) that the barcode preview draws.
+ * EAN-13: the standard check digit of twelve digits, and the 95 modules of the symbol
+ * (1 = a dark module) that the barcode views draw.
  */
 
 /** The left-hand digits' odd-parity (L) codes; R codes are their complements, G codes R reversed. */
@@ -14,6 +14,7 @@ const PARITY = ['LLLLLL', 'LLGLGG', 'LLGGLG', 'LLGGGL', 'LGLLGG', 'LGGLLG', 'LGG
 export const EAN13_MODULES = 95;
 
 const twelveDigits = /^[0-9]{12}$/;
+const thirteenDigits = /^[0-9]{13}$/;
 
 /** Weights 1 and 3 alternating from the leftmost digit; null unless given exactly 12 digits. */
 export function ean13CheckDigit(digits: string): number | null {
@@ -28,15 +29,25 @@ export function ean13Digits(digits: string): string | null {
   return check === null ? null : digits + String(check);
 }
 
-/** The symbol's modules, start guard to end guard; null unless given exactly 12 digits. */
-export function ean13Pattern(digits: string): string | null {
-  const full = ean13Digits(digits);
-  if (full === null) return null;
-  const d = Array.from(full, Number);
+/** Thirteen digits whose last one is the right check digit. */
+export function isValidEan13(code: string): boolean {
+  return thirteenDigits.test(code) && ean13CheckDigit(code.slice(0, 12)) === Number(code[12]);
+}
+
+/** The 95 modules of a valid thirteen-digit code, start guard to end guard; null for any other text. */
+export function ean13Modules(code: string): string | null {
+  if (!isValidEan13(code)) return null;
+  const d = Array.from(code, Number);
   const parity = PARITY[d[0]];
   const left = d.slice(1, 7).map((digit, i) => (parity[i] === 'L' ? L_CODES : G_CODES)[digit]).join('');
   const right = d.slice(7).map((digit) => R_CODES[digit]).join('');
   return `101${left}01010${right}101`;
+}
+
+/** The modules of twelve typed digits completed with their check digit; null unless given exactly 12 digits. */
+export function ean13Pattern(digits: string): string | null {
+  const full = ean13Digits(digits);
+  return full === null ? null : ean13Modules(full);
 }
 
 /** The dark runs of a pattern as module offsets and widths, for drawing one rectangle a bar. */
