@@ -39,15 +39,7 @@ const rounds: { drop: boolean; company: number; customer: number }[] = [
   { drop: true, company: 10, customer: 5 },
 ];
 
-async function admin(path: string, body: unknown): Promise<unknown> {
-  const response = await fetch(`${app.baseUrl}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.equal(response.status, 200, `${path} answered ${response.status}`);
-  return response.json();
-}
+const admin = (path: string, body: unknown): Promise<unknown> => app.devserver.post(path, body);
 
 interface SocketEvent {
   socketId: string;

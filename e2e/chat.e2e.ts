@@ -6,20 +6,13 @@ import type { Page } from 'playwright-core';
 import { byTestId, screenshot, settle } from './support/screens';
 import { loggedInStore } from './support/sessions';
 import { suite } from './support/suite';
+import { eventuallyOnClock } from './support/waits';
 
 const app = suite();
 
 type Locale = 'en' | 'ar';
 
-async function admin(path: string, body: unknown): Promise<unknown> {
-  const response = await fetch(`${app.baseUrl}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.equal(response.status, 200, `${path} answered ${response.status}`);
-  return response.json();
-}
+const admin = (path: string, body: unknown): Promise<unknown> => app.devserver.post(path, body);
 
 interface SocketEvent {
   socketId: string;
@@ -115,10 +108,12 @@ describe('a conversation', () => {
         ['GET', '/api/getMessages_pagiante', '1'],
       ]);
       assert.deepEqual(calls[0].body, { sender_id: '1', receiver_id: '101', sender_type: 'Customer', reciver_type: 'Company' });
-      // Page 1: today's, yesterday's and part of the day before.
-      const labels = await byTestId(page, 'chat-day-label').allInnerTexts();
-      assert.ok(labels.includes('اليوم') && labels.includes('الامس'), labels.join(','));
-      assert.equal((await bubbleTexts(page)).length, 20);
+      // Page 1: today's, yesterday's and part of the day before; the list draws its rows in batches.
+      await eventuallyOnClock(page, async () => {
+        const labels = await byTestId(page, 'chat-day-label').allInnerTexts();
+        assert.ok(labels.includes('اليوم') && labels.includes('الامس'), labels.join(','));
+        assert.equal((await bubbleTexts(page)).length, 20);
+      });
       await screenshot(page, `chat-conversation-${locale}`);
 
       await byTestId(page, 'chat-older').click();

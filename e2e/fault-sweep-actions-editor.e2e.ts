@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { placeholderPng } from '../devserver/src/png';
 
+import { choose, pickFiles } from './support/editor';
 import { byTestId, settle, texts } from './support/screens';
 import { loggedInStore } from './support/sessions';
 import { suite } from './support/suite';
@@ -38,17 +39,6 @@ async function dashboard(page: Page): Promise<void> {
 }
 
 const inputOf = (page: Page, id: string) => byTestId(page, id).locator('xpath=self::input|self::textarea|.//input|.//textarea').first();
-
-async function choose(page: Page, field: string, index: number): Promise<void> {
-  await byTestId(page, field).click();
-  await byTestId(page, `${field}-entry-${index}`).click();
-  await byTestId(page, `${field}-entries`).waitFor({ state: 'detached' });
-}
-
-async function pickFiles(page: Page, button: string, files: string[]): Promise<void> {
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), byTestId(page, button).click()]);
-  await chooser.setFiles(files);
-}
 
 /** The add form, filled with a complete product and one extra photo. */
 async function filledAddForm(page: Page): Promise<void> {

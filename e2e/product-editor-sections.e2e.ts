@@ -10,6 +10,7 @@ import { placeholderPng } from '../devserver/src/png';
 
 import type { Language } from './support/browser';
 import type { LoggedRequest } from './support/devserver';
+import { choose, pickFiles } from './support/editor';
 import { byTestId, screenshot, settle, texts } from './support/screens';
 import { logIn, sessionStore } from './support/sessions';
 import { suite } from './support/suite';
@@ -65,22 +66,11 @@ const inputOf = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`
 const type = (page: Page, id: string, text: string) => inputOf(page, id).fill(text);
 const value = (page: Page, id: string) => inputOf(page, id).inputValue();
 
-async function pickFiles(page: Page, button: string, files: string[]): Promise<void> {
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), byTestId(page, button).click()]);
-  await chooser.setFiles(files);
-}
-
 /** Scrolls a section to the top of the screen and takes its picture. */
 async function shoot(page: Page, section: string, name: string): Promise<void> {
   await byTestId(page, section).evaluate((node) => node.scrollIntoView({ block: 'start' }));
   await settle(page, 300);
   await screenshot(page, name);
-}
-
-async function choose(page: Page, field: string, index: number): Promise<void> {
-  await byTestId(page, field).click();
-  await byTestId(page, `${field}-entry-${index}`).click();
-  await byTestId(page, `${field}-entries`).waitFor({ state: 'detached' });
 }
 
 /** What the add needs besides the sections under test: names, minimum order, the choices and both primary images. */

@@ -10,6 +10,7 @@ import { placeholderPng } from '../devserver/src/png';
 
 import type { Language } from './support/browser';
 import type { LoggedRequest } from './support/devserver';
+import { choose, pickFiles } from './support/editor';
 import { byTestId, screenshot, settle, texts } from './support/screens';
 import { loggedInSession } from './support/sessions';
 import { suite } from './support/suite';
@@ -62,17 +63,6 @@ const inputOf = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`
 
 async function type(page: Page, id: string, text: string): Promise<void> {
   await inputOf(page, id).fill(text);
-}
-
-async function choose(page: Page, field: string, index: number): Promise<void> {
-  await byTestId(page, field).click();
-  await byTestId(page, `${field}-entry-${index}`).click();
-  await byTestId(page, `${field}-entries`).waitFor({ state: 'detached' });
-}
-
-async function pickFiles(page: Page, button: string, files: string[]): Promise<void> {
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), byTestId(page, button).click()]);
-  await chooser.setFiles(files);
 }
 
 /** Every input of a complete product: names, minimum order, the four choices, both primary photos and one price tier. */

@@ -38,6 +38,8 @@ export function devserverClient(baseUrl: () => string) {
     clearRequests: () => admin('DELETE', '/__admin/requests'),
     push: (message: unknown, options: { token?: string; launch?: boolean } = {}) => admin('POST', '/__admin/push', { message, ...options }),
     state: () => admin('GET', '/__admin/state'),
+    /** Any other admin call, posted with its body; a status other than 2xx throws. */
+    post: (path: string, body?: unknown) => admin('POST', path, body),
     /** The first logged request that matches, once it has come (asked every 100 ms for 10 s). */
     async waitForRequest(match: (request: LoggedRequest) => boolean): Promise<LoggedRequest> {
       for (let attempt = 0; attempt < 100; attempt++) {
