@@ -55,7 +55,10 @@ export async function audit(page: Page, name: string, { strict = false }: { stri
     report(`accessibility, ${name}: ${list}\n${listed.map(describe).join('\n')}\n`);
   }
   const counted = findingKinds.filter((kind) => found[kind].length > 0);
-  if (counted.length > 0) report(`figures, ${name}: ${counted.map((kind) => `${kind} ${found[kind].length}`).join(', ')}\n`);
+  if (counted.length > 0) {
+    const detail = counted.map((kind) => found[kind].map((f) => `  ${kind}: ${f}\n`).join('')).join('');
+    report(`figures, ${name}: ${counted.map((kind) => `${kind} ${found[kind].length}`).join(', ')}\n${detail}`);
+  }
   const failingKinds = counted.filter((kind) => strict || !notYetZero.has(kind));
   const problems: string[] = [];
   if (fatal.length > 0) problems.push(`${fatal.length} serious or critical violation(s)\n${fatal.map(describe).join('\n')}`);
