@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppIcon, type AppIconName } from './AppIcon';
+import { langOf } from './language';
 
 export interface IconButtonProps {
   icon: AppIconName;
@@ -21,7 +22,7 @@ export function IconButton({ icon, label, onPress, color, size = 24, disabled = 
   return (
     <Pressable
       role="button"
-      aria-label={label}
+      aria-label={label} {...langOf(label)}
       aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { colors } from './colors';
+import { LangText } from './LangText';
 import { useWindowSize , useSizer } from './sizes';
 import { headline2, withStyle } from './textStyles';
 
@@ -23,7 +24,7 @@ export function Mainbutton({ onTap, text, testID }: MainbuttonProps) {
       onPress={onTap}
       style={[styles.box, { height: (screenHeight * 7) / 100, maxWidth: Math.max(0, width - 2 * sideMargin) }]}
     >
-      <Text style={styles.text}>{text}</Text>
+      <LangText style={styles.text}>{text}</LangText>
     </Pressable>
   );
 }

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Nav } from '../core/navigation';
 
 import { BackArrowButton } from './BackArrowButton';
 import { colors } from './colors';
+import { LangText } from './LangText';
 import { headline2, withStyle } from './textStyles';
 
 export interface PageAppBarProps {
@@ -31,7 +32,7 @@ export const PageAppBar = observer(function PageAppBar({ title, onBack, backTest
       <View style={centred && styles.side}>
         <BackArrowButton color={colors.white} onPress={onBack ?? (() => Nav.back())} testID={backTestID} />
       </View>
-      <Text
+      <LangText
         style={[styles.title, centred && styles.centred, titleSize !== undefined && { fontSize: titleSize }]}
         numberOfLines={1}
         role="heading"
@@ -39,7 +40,7 @@ export const PageAppBar = observer(function PageAppBar({ title, onBack, backTest
         testID="page-title"
       >
         {title}
-      </Text>
+      </LangText>
       {/* As wide as the arrow's side, so a centred title sits in the middle of the bar. */}
       {centred ? <View style={styles.side}>{trailing}</View> : trailing}
     </View>

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { S } from '../i18n/S';
 import { tajawal } from '../platform/fonts';
 
 import { colors } from './colors';
+import { LangText } from './LangText';
 
 export interface SectionFailureProps {
   onRetry: () => void;
@@ -22,7 +23,7 @@ export const SectionFailure = observer(function SectionFailure({ onRetry, testID
   const s = S.of();
   return (
     <View style={[styles.box, style]} role="alert" testID={testID}>
-      <Text style={styles.text}>{text ?? s.something_went_wrong_please_try_again}</Text>
+      <LangText style={styles.text}>{text ?? s.something_went_wrong_please_try_again}</LangText>
       <Pressable
         accessibilityRole="button"
         accessibilityState={{ disabled: busy }}
@@ -31,7 +32,7 @@ export const SectionFailure = observer(function SectionFailure({ onRetry, testID
         style={styles.retry}
         testID={`${testID}-retry`}
       >
-        <Text style={styles.retryText}>{s.try_again}</Text>
+        <LangText style={styles.retryText}>{s.try_again}</LangText>
       </Pressable>
     </View>
   );

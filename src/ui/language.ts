@@ -20,3 +20,12 @@ export function spokenIn(language: TextLanguage | undefined): TextProps {
   if (language === undefined) return {};
   return (Platform.OS === 'web' ? { lang: language } : { accessibilityLanguage: language }) as TextProps;
 }
+
+/**
+ * The props that give a shown text (or the view holding it) the language its letters are in:
+ * a name, a message or a fixed text that only exists in one language keeps its own voice on a
+ * screen in the other. Nothing for digits and signs alone.
+ */
+export function langOf(text: string | null | undefined): TextProps {
+  return text ? spokenIn(languageOf(text)) : {};
+}

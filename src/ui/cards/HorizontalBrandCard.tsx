@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { tajawal } from '../../platform/fonts';
 import { AppIcon } from '../AppIcon';
 import { CachedImage } from '../CachedImage';
 import { colors } from '../colors';
+import { LangText } from '../LangText';
 import { languageOf, spokenIn } from '../language';
 import { brandCardTexts } from '../uiTexts';
 
@@ -42,12 +43,12 @@ export function HorizontalBrandCard({
         </View>
         <View style={[styles.half, styles.texts]}>
           {/* Always Arabic, whatever the app's language. */}
-          <Text style={[styles.brand, styles.rtl]}>{brandCardTexts.brandName + brandName}</Text>
-          <Text style={[styles.line, styles.rtl]}>{brandCardTexts.companyName + companyName}</Text>
+          <LangText style={[styles.brand, styles.rtl]}>{brandCardTexts.brandName + brandName}</LangText>
+          <LangText style={[styles.line, styles.rtl]}>{brandCardTexts.companyName + companyName}</LangText>
           {rejectionReason != null ? (
-            <Text style={[styles.line, styles.rtl]} testID={testID ? `${testID}-reason` : undefined}>
+            <LangText style={[styles.line, styles.rtl]} testID={testID ? `${testID}-reason` : undefined}>
               {brandCardTexts.rejectionReason + rejectionReason}
-            </Text>
+            </LangText>
           ) : null}
           {editable ? (
             <View style={styles.buttons}>

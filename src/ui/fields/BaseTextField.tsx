@@ -1,9 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { Platform, Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type NativeSyntheticEvent, type TextInputChangeEventData, type TextStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions, type NativeSyntheticEvent, type TextInputChangeEventData, type TextStyle } from 'react-native';
 
 import { tajawal } from '../../platform/fonts';
 import { colors, scheme } from '../colors';
+import { LangText } from '../LangText';
+import { langOf } from '../language';
 import { useIsRtl } from '../rtl';
 
 import { applyFilters, numberText, type InputFilter } from './filters';
@@ -181,13 +183,14 @@ export const BaseTextField = observer(function BaseTextField({
           {controller.text === '' && (
             <View style={styles.hintBox}>
               {/* A long hint wraps rather than losing its last words. */}
-              <Text numberOfLines={2} style={[hintStyle, { textAlign: align }]}>
+              <LangText numberOfLines={2} style={[hintStyle, { textAlign: align }]}>
                 {hint}
-              </Text>
+              </LangText>
             </View>
           )}
           <TextInput
             ref={bindInput}
+            {...langOf(hint)}
             {...own.attributes}
             testID={testID}
             accessibilityLabel={hint}
@@ -211,9 +214,9 @@ export const BaseTextField = observer(function BaseTextField({
         {endButton}
       </Pressable>
       {error !== null && (
-        <Text testID={testID && `${testID}-error`} aria-live="polite" style={[styles.error, { paddingHorizontal: look.paddingHorizontal }]}>
+        <LangText testID={testID && `${testID}-error`} aria-live="polite" style={[styles.error, { paddingHorizontal: look.paddingHorizontal }]}>
           {error}
-        </Text>
+        </LangText>
       )}
     </View>
   );

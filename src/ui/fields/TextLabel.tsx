@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { tajawal } from '../../platform/fonts';
 import { colors } from '../colors';
+import { LangText } from '../LangText';
 
 export interface TextLabelProps {
   text: string;
@@ -12,7 +13,7 @@ export interface TextLabelProps {
 export function TextLabel({ text, lang }: TextLabelProps) {
   return (
     <View style={[styles.row, { justifyContent: lang === 'ar' ? 'flex-end' : 'flex-start' }]}>
-      <Text style={styles.text}>{text}</Text>
+      <LangText style={styles.text}>{text}</LangText>
     </View>
   );
 }

@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { tajawal, type FontWeight } from '../../platform/fonts';
 import { colors } from '../colors';
+import { LangText } from '../LangText';
+import { langOf, spokenIn } from '../language';
 import { directionOf, ownDirectionText } from '../rtl';
 
 export interface DialogFrameProps {
@@ -22,12 +24,17 @@ export interface DialogFrameProps {
 export function DialogFrame({ title, rtl, children, actions, testID }: DialogFrameProps) {
   const direction = directionOf(rtl);
   return (
-    <View style={[styles.card, { direction }]} testID={testID} role="dialog" aria-modal aria-label={title} tabIndex={-1}>
-      <Text style={[styles.title, ownDirectionText(rtl)]} testID={`${testID}-title`}>
+    <View style={[styles.card, { direction }]} testID={testID} role="dialog" aria-modal aria-label={title} {...langOf(title)} tabIndex={-1}>
+      <LangText style={[styles.title, ownDirectionText(rtl)]} testID={`${testID}-title`}>
         {title}
-      </Text>
-      <View style={styles.content}>{children}</View>
-      <View style={styles.actions}>{actions}</View>
+      </LangText>
+      {/* The title may be in the other language; what follows is in the screen's. */}
+      <View style={styles.content} {...spokenIn(rtl ? 'ar' : 'en')}>
+        {children}
+      </View>
+      <View style={styles.actions} {...spokenIn(rtl ? 'ar' : 'en')}>
+        {actions}
+      </View>
     </View>
   );
 }
@@ -51,7 +58,7 @@ export function DialogButton({ label, onPress, look, weight, testID }: DialogBut
       testID={testID}
       style={[styles.button, filled ? styles.filled : styles.outlined]}
     >
-      <Text style={[styles.buttonText, { fontFamily: tajawal(weight), color: filled ? colors.white : colors.black }]}>{label}</Text>
+      <LangText style={[styles.buttonText, { fontFamily: tajawal(weight), color: filled ? colors.white : colors.black }]}>{label}</LangText>
     </Pressable>
   );
 }

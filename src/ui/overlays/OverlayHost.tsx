@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Circle } from 'react-native-svg';
 
@@ -8,7 +8,8 @@ import { S } from '../../i18n/S';
 import { tajawal } from '../../platform/fonts';
 import { AppIcon, type AppIconName } from '../AppIcon';
 import { colors } from '../colors';
-import { languageOf, spokenIn } from '../language';
+import { LangText } from '../LangText';
+import { languageOf, spokenIn, langOf } from '../language';
 import { ownDirectionText } from '../rtl';
 import { Spinner } from '../Spinner';
 
@@ -100,7 +101,7 @@ const ProgressDialog = observer(function ProgressDialog() {
       testID="progress-dialog"
       role="dialog"
       aria-modal
-      aria-label={label}
+      aria-label={label} {...langOf(label)}
       aria-busy
       accessibilityViewIsModal
       tabIndex={-1}
@@ -124,7 +125,7 @@ function ResultDialog({ entry }: { entry: ResultDialogEntry }) {
       testID="result-dialog"
       role="alertdialog"
       aria-modal
-      aria-label={entry.title}
+      aria-label={entry.title} {...langOf(entry.title)}
       aria-describedby={entry.description ? descriptionId : undefined}
       accessibilityViewIsModal
       tabIndex={-1}
@@ -140,13 +141,13 @@ function ResultDialog({ entry }: { entry: ResultDialogEntry }) {
           ]}
         >
           {look.header ? <KindHeader kind={entry.kind} /> : null}
-          <Text testID="result-dialog-title" style={[styles.dialogText, textStyle(look.title)]}>
+          <LangText testID="result-dialog-title" style={[styles.dialogText, textStyle(look.title)]}>
             {entry.title}
-          </Text>
+          </LangText>
           {entry.description ? (
-            <Text testID="result-dialog-description" nativeID={descriptionId} style={[styles.dialogText, styles.description, textStyle(look.description)]}>
+            <LangText testID="result-dialog-description" nativeID={descriptionId} style={[styles.dialogText, styles.description, textStyle(look.description)]}>
               {entry.description}
-            </Text>
+            </LangText>
           ) : null}
         </Animated.View>
       </View>
@@ -195,7 +196,7 @@ function BottomSnackBar({ entry }: { entry: SnackBarEntry }) {
       style={[styles.bottomBar, { backgroundColor: entry.backgroundColor, opacity: shown, transform: [{ translateY }] }]}
     >
       <SafeAreaView edges={['bottom', 'left', 'right']}>
-        <Text
+        <LangText
           testID="snackbar-text"
           {...spokenIn(languageOf(entry.message))}
           style={[
@@ -208,7 +209,7 @@ function BottomSnackBar({ entry }: { entry: SnackBarEntry }) {
           ]}
         >
           {entry.message}
-        </Text>
+        </LangText>
       </SafeAreaView>
     </Animated.View>
   );
@@ -232,11 +233,11 @@ function TopSnackBarView({ entry }: { entry: TopSnackBarEntry }) {
           ]}
         >
           {entry.title ? (
-            <Text testID="top-snackbar-title" style={[styles.topTitle, centred && styles.centredText]}>
+            <LangText testID="top-snackbar-title" style={[styles.topTitle, centred && styles.centredText]}>
               {entry.title}
-            </Text>
+            </LangText>
           ) : null}
-          <Text
+          <LangText
             testID="top-snackbar-message"
             style={[
               styles.topMessage,
@@ -248,7 +249,7 @@ function TopSnackBarView({ entry }: { entry: TopSnackBarEntry }) {
             ]}
           >
             {entry.message}
-          </Text>
+          </LangText>
         </View>
       </SafeAreaView>
     </Animated.View>

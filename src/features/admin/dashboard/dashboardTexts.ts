@@ -19,7 +19,7 @@ export const packageWords = {
   free: 'مجانية',
 } as const;
 
-/** The greeting in the interface language. */
-export function greeting(lang: string, name: string): string {
-  return lang === 'ar' ? `مرحباً ${name} في لوحة تحكمك` : `Hello ${name} at your admin dashboard`;
+/** The greeting's words, in the interface language, before and after the company's name (which keeps its own). */
+export function greetingAround(lang: string): { before: string; after: string } {
+  return lang === 'ar' ? { before: 'مرحباً ', after: ' في لوحة تحكمك' } : { before: 'Hello ', after: ' at your admin dashboard' };
 }

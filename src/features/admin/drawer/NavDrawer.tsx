@@ -18,7 +18,7 @@
  */
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, BackHandler, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, BackHandler, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { cardText as text } from '@/ui/cards/cardStyles';
 import { GradientFill } from '@/ui/GradientFill';
@@ -27,6 +27,8 @@ import { backOfficeDrawerVersionLabel } from '../../../core/config';
 import { usePut } from '../../../core/screenScope';
 import { AppIcon, type AppIconName } from '../../../ui/AppIcon';
 import { colors, scheme } from '../../../ui/colors';
+import { LangText } from '../../../ui/LangText';
+import { langOf } from '../../../ui/language';
 import { DialogService } from '../../../ui/overlays/DialogService';
 import { useSizer } from '../../../ui/sizes';
 import { BrandController } from '../brands/controllers/BrandController';
@@ -53,7 +55,7 @@ function Item({ entry, size, close }: { entry: Entry; size: 15 | 17; close: () =
       style={[styles.item, size === 15 ? styles.groupItem : null]}
       testID={`nav-drawer-${entry.key}`}
     >
-      <Text style={[styles.itemText, { fontSize: size }]}>{entry.title}</Text>
+      <LangText style={[styles.itemText, { fontSize: size }]}>{entry.title}</LangText>
     </Pressable>
   );
 }
@@ -63,7 +65,7 @@ function Group({ id, title, entries, close }: { id: string; title: string; entri
   return (
     <View>
       <Pressable role="button" aria-expanded={open} onPress={() => setOpen(!open)} style={styles.group} testID={`nav-drawer-group-${id}`}>
-        <Text style={styles.groupText}>{title}</Text>
+        <LangText style={styles.groupText}>{title}</LangText>
         <AppIcon name={open ? 'expand-less' : 'expand-more'} size={24} color={colors.black} />
       </Pressable>
       {open ? entries.map((entry) => <Item key={entry.key} entry={entry} size={15} close={close} />) : null}
@@ -75,22 +77,22 @@ function Single({ entry, icon, close }: { entry: Entry; icon: AppIconName; close
   return (
     <Pressable role="button" onPress={() => { close(); entry.run(); }} style={styles.single} testID={`nav-drawer-${entry.key}`}>
       <AppIcon name={icon} size={25} color={colors.black} rtl />
-      <Text style={[styles.itemText, { fontSize: 17 }]}>{entry.title}</Text>
+      <LangText style={[styles.itemText, { fontSize: 17 }]}>{entry.title}</LangText>
     </Pressable>
   );
 }
 
 function LogoutDialog({ onNo, onYes }: { onNo: () => void; onYes: () => void }) {
   return (
-    <View style={styles.dialog} role="dialog" aria-modal aria-label={t.logoutTitle} tabIndex={-1} testID="nav-drawer-logout-dialog">
-      <Text style={styles.dialogTitle}>{t.logoutTitle}</Text>
-      <Text style={styles.dialogText}>{t.logoutQuestion}</Text>
+    <View style={styles.dialog} role="dialog" aria-modal aria-label={t.logoutTitle} {...langOf(t.logoutTitle)} tabIndex={-1} testID="nav-drawer-logout-dialog">
+      <LangText style={styles.dialogTitle}>{t.logoutTitle}</LangText>
+      <LangText style={styles.dialogText}>{t.logoutQuestion}</LangText>
       <View style={styles.dialogActions}>
         <Pressable role="button" onPress={onNo} style={styles.dialogButton} testID="nav-drawer-logout-no">
-          <Text style={styles.dialogButtonText}>{t.no}</Text>
+          <LangText style={styles.dialogButtonText}>{t.no}</LangText>
         </Pressable>
         <Pressable role="button" onPress={onYes} style={styles.dialogButton} testID="nav-drawer-logout-yes">
-          <Text style={styles.dialogButtonText}>{t.yes}</Text>
+          <LangText style={styles.dialogButtonText}>{t.yes}</LangText>
         </Pressable>
       </View>
     </View>
@@ -144,13 +146,13 @@ export const NavDrawer = observer(function NavDrawer({ onClose }: { onClose: () 
   return (
     <View style={[StyleSheet.absoluteFill, styles.rtl]} testID="nav-drawer-host">
       <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]}>
-        <Pressable role="button" aria-label={t.close} style={styles.fill} onPress={slideOut} testID="nav-drawer-backdrop" />
+        <Pressable role="button" aria-label={t.close} {...langOf(t.close)} style={styles.fill} onPress={slideOut} testID="nav-drawer-backdrop" />
       </Animated.View>
       <Animated.View
         style={[styles.panel, { width, transform: [{ translateX }] }]}
         role="dialog"
         aria-modal
-        aria-label={t.menu}
+        aria-label={t.menu} {...langOf(t.menu)}
         testID="nav-drawer"
       >
         <ScrollView>
@@ -160,12 +162,12 @@ export const NavDrawer = observer(function NavDrawer({ onClose }: { onClose: () 
               <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors alt="" />
             </View>
             <View style={styles.user}>
-              <Text style={styles.userName} numberOfLines={2} testID="nav-drawer-name">
+              <LangText style={styles.userName} numberOfLines={2} testID="nav-drawer-name">
                 {session.name}
-              </Text>
-              <Text style={styles.userPhone} testID="nav-drawer-phone">
+              </LangText>
+              <LangText style={styles.userPhone} testID="nav-drawer-phone">
                 {'+' + session.phone}
-              </Text>
+              </LangText>
             </View>
           </View>
           <Group
@@ -189,9 +191,9 @@ export const NavDrawer = observer(function NavDrawer({ onClose }: { onClose: () 
           <Single entry={entry('policies', a.policies)} icon="privacyPolicy" close={onClose} />
           <Single entry={entry('termsOfUse', a.termsOfUse)} icon="inquiries" close={onClose} />
           <Single entry={{ key: 'logout', title: t.logout, run: openLogoutDialog }} icon="logout" close={onClose} />
-          <Text style={styles.version} testID="nav-drawer-version">
+          <LangText style={styles.version} testID="nav-drawer-version">
             {backOfficeDrawerVersionLabel}
-          </Text>
+          </LangText>
         </ScrollView>
       </Animated.View>
     </View>

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Nav } from '../../../core/navigation';
@@ -11,6 +11,8 @@ import { colors } from '../../../ui/colors';
 import { textFildPassword } from '../../../ui/fields/textFildPassword';
 import { textFildPhone } from '../../../ui/fields/textFildPhone';
 import { TextLabel } from '../../../ui/fields/TextLabel';
+import { LangText } from '../../../ui/LangText';
+import { langOf } from '../../../ui/language';
 import { Mainbutton } from '../../../ui/Mainbutton';
 import { SpaceVH } from '../../../ui/SpaceVH';
 import { headline, headline1, headline3, withStyle } from '../../../ui/textStyles';
@@ -33,7 +35,7 @@ export const LoginPage = observer(function LoginPage() {
         <View style={styles.appBarRow}>
           <Pressable
             role="button"
-            aria-label={s.back}
+            aria-label={s.back} {...langOf(s.back)}
             onPress={() => Nav.back()}
             style={styles.backButton}
             testID="login-page-back"
@@ -41,17 +43,17 @@ export const LoginPage = observer(function LoginPage() {
             {/* The page is right-to-left in every language, so its start is always the right. */}
             <AppIcon name="back" size={24} color={colors.white} rtl />
           </Pressable>
-          <Text style={styles.appBarTitle} role="heading" aria-level={1}>
+          <LangText style={styles.appBarTitle} role="heading" aria-level={1}>
             {loginScreenTexts.title}
-          </Text>
+          </LangText>
         </View>
       </View>
       <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled" role="main">
         <SpaceVH height={20} />
         <Image source={welcomePicture} style={styles.picture} resizeMode="contain" testID="login-page-picture" />
-        <Text style={[headline1, styles.centred]}>{loginScreenTexts.welcomeBack}</Text>
+        <LangText style={[headline1, styles.centred]}>{loginScreenTexts.welcomeBack}</LangText>
         <SpaceVH height={10} />
-        <Text style={[headline3, styles.centred]}>{loginScreenTexts.pleaseLogIn}</Text>
+        <LangText style={[headline3, styles.centred]}>{loginScreenTexts.pleaseLogIn}</LangText>
         <SpaceVH height={20} />
         <View style={styles.form}>
           <TextLabel text={loginScreenTexts.phoneLabel} lang="ar" />
@@ -76,20 +78,20 @@ export const LoginPage = observer(function LoginPage() {
             style={styles.forgot}
             testID="login-page-forgot"
           >
-            <Text style={headline3}>{loginScreenTexts.forgotPassword}</Text>
+            <LangText style={headline3}>{loginScreenTexts.forgotPassword}</LangText>
           </Pressable>
         </View>
         <SpaceVH height={10} />
         <Mainbutton onTap={onLogin} text={loginScreenTexts.logIn} testID="login-page-submit" />
         <SpaceVH height={20} />
         <View style={styles.signUpLine}>
-          <Text style={styles.small}>{loginScreenTexts.noAccount}</Text>
+          <LangText style={styles.small}>{loginScreenTexts.noAccount}</LangText>
           <Pressable
             accessibilityRole="link"
             onPress={() => Nav.to('customerOrCompany', undefined)}
             testID="login-page-create-account"
           >
-            <Text style={styles.signUpLink}>{loginScreenTexts.createAccount}</Text>
+            <LangText style={styles.signUpLink}>{loginScreenTexts.createAccount}</LangText>
           </Pressable>
         </View>
         <SpaceVH height={20} />

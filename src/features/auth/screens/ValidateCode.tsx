@@ -1,12 +1,13 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootParams } from '../../../core/navigation';
 import { usePut } from '../../../core/screenScope';
 import { tajawal } from '../../../platform/fonts';
 import { colors } from '../../../ui/colors';
+import { LangText } from '../../../ui/LangText';
 import { headline1, headline3, withStyle } from '../../../ui/textStyles';
 import { validateScreenTexts } from '../authTexts';
 import { validateCodeController } from '../controllers/validateCodeController';
@@ -31,10 +32,10 @@ export const ValidateCode = observer(function ValidateCode({ route }: StackScree
   return (
     <PicturePage picture={background} testID="validate-code">
       <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
-        <Text style={styles.title} role="heading" aria-level={1}>
+        <LangText style={styles.title} role="heading" aria-level={1}>
           {validateScreenTexts.title}
-        </Text>
-        <Text style={styles.line}>{validateScreenTexts.wait}</Text>
+        </LangText>
+        <LangText style={styles.line}>{validateScreenTexts.wait}</LangText>
         <View style={styles.card}>
           <CodeBoxes entry={controller.codeEntry} />
           <CodeCountdown
@@ -51,7 +52,7 @@ export const ValidateCode = observer(function ValidateCode({ route }: StackScree
             style={styles.send}
             testID="validate-code-send"
           >
-            <Text style={styles.sendText}>{validateScreenTexts.send}</Text>
+            <LangText style={styles.sendText}>{validateScreenTexts.send}</LangText>
           </Pressable>
         </View>
       </ScrollView>

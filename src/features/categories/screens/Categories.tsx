@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { CategoryNode } from '../../../catalogue/Category';
 import { Nav } from '../../../core/navigation';
@@ -9,6 +9,8 @@ import { S } from '../../../i18n/S';
 import { AppIcon } from '../../../ui/AppIcon';
 import { CachedImage } from '../../../ui/CachedImage';
 import { colors } from '../../../ui/colors';
+import { LangText } from '../../../ui/LangText';
+import { langOf } from '../../../ui/language';
 import { Mainbutton } from '../../../ui/Mainbutton';
 import { MyOpacityAnimation } from '../../../ui/MyOpacityAnimation';
 import { Spinner } from '../../../ui/Spinner';
@@ -93,9 +95,9 @@ const CategoriesBody = observer(function CategoriesBody({ controller }: { contro
     }
     return (
       <View style={styles.centred}>
-        <Text style={styles.failure} testID="categories-failure">
+        <LangText style={styles.failure} testID="categories-failure">
           {failure}
-        </Text>
+        </LangText>
         <Mainbutton text={S.of().try_again} onTap={() => setAttempt((n) => n + 1)} testID="categories-retry" />
       </View>
     );
@@ -188,15 +190,15 @@ function Crumb({ icon, label, arrow = false, onPress, testID }: CrumbProps) {
           <CachedImage uri={icon} style={styles.crumbPicture} contentFit="contain" placeholderRadius={8} />
         )}
       </View>
-      <Text style={styles.crumbLabel} numberOfLines={1} ellipsizeMode="tail" testID={`${testID}-label`}>
+      <LangText style={styles.crumbLabel} numberOfLines={1} ellipsizeMode="tail" testID={`${testID}-label`}>
         {label}
-      </Text>
+      </LangText>
     </View>
   );
   return (
     <MyOpacityAnimation duration={fadeMs} style={styles.crumbSlot}>
       {onPress ? (
-        <Pressable role="button" aria-label={label} onPress={onPress} testID={testID}>
+        <Pressable role="button" aria-label={label} {...langOf(label)} onPress={onPress} testID={testID}>
           {content}
         </Pressable>
       ) : (
@@ -215,7 +217,7 @@ function TileGrid({ items, ratio, level, onTap }: { items: readonly CategoryNode
         <Pressable
           key={`${item.id ?? 'x'}-${index}`}
           role="button"
-          aria-label={item.name}
+          aria-label={item.name} {...langOf(item.name)}
           onPress={() => onTap(index)}
           style={[styles.tile, { aspectRatio: ratio }]}
           testID={`level${level}-tile-${index}`}
@@ -223,9 +225,9 @@ function TileGrid({ items, ratio, level, onTap }: { items: readonly CategoryNode
           <View style={styles.tileBox}>
             <CachedImage uri={item.icon} style={styles.tilePicture} contentFit="contain" placeholderRadius={10} />
           </View>
-          <Text style={styles.tileName} numberOfLines={2}>
+          <LangText style={styles.tileName} numberOfLines={2}>
             {item.name}
-          </Text>
+          </LangText>
         </Pressable>
       ))}
     </View>
@@ -251,18 +253,18 @@ const LevelProducts = observer(function LevelProducts({ controller }: { controll
   if (controller.productsFailure !== null) {
     return (
       <View style={styles.noProducts}>
-        <Text style={styles.failure} testID="level4-failure">
+        <LangText style={styles.failure} testID="level4-failure">
           {controller.productsFailure}
-        </Text>
+        </LangText>
         <Mainbutton text={s.try_again} onTap={() => void controller.reloadProducts(controller.subSubId)} testID="level4-retry" />
       </View>
     );
   }
   return (
     <View style={styles.noProducts}>
-      <Text style={styles.noProductsText} testID="level4-empty">
+      <LangText style={styles.noProductsText} testID="level4-empty">
         {noProductsText}
-      </Text>
+      </LangText>
     </View>
   );
 });

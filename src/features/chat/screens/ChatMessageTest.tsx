@@ -28,6 +28,8 @@ import { CachedImage } from '../../../ui/CachedImage';
 import { colors } from '../../../ui/colors';
 import { textDirection } from '../../../ui/fields/inputDirection';
 import { IconButton } from '../../../ui/IconButton';
+import { LangText } from '../../../ui/LangText';
+import { langOf } from '../../../ui/language';
 import { directionOf, useIsRtl } from '../../../ui/rtl';
 import { useWindowSize } from '../../../ui/sizes';
 import { headline3 } from '../../../ui/textStyles';
@@ -95,12 +97,12 @@ const Bubble = observer(function Bubble({ message, chat }: { message: MessagePag
             >
               <Text style={styles.productLink}>{S.of().productDetails}</Text>
             </Pressable>
-            <Text style={[styles.text, styles.productText]}>{message.message}</Text>
+            <LangText style={[styles.text, styles.productText]}>{message.message}</LangText>
           </View>
         ) : (
-          <Text style={[styles.text, { textAlign: rtl ? 'right' : 'left', writingDirection: directionOf(rtl) }]}>
+          <LangText style={[styles.text, { textAlign: rtl ? 'right' : 'left', writingDirection: directionOf(rtl) }]}>
             {message.message}
-          </Text>
+          </LangText>
         )}
         <View style={[styles.meta, { alignSelf: message.isProductMessage ? 'flex-end' : 'flex-start' }]}>
           <Text style={styles.time}>{time}</Text>
@@ -126,7 +128,9 @@ const PendingBubble = observer(function PendingBubble({ entry, chat }: { entry: 
         style={[styles.bubble, { paddingLeft: tailRight ? 7 : 17, paddingRight: tailRight ? 17 : 7, maxWidth: width * 0.7 }, styles.pending]}
         testID="chat-pending-bubble"
       >
-        <Text style={[styles.text, { textAlign: rtl ? 'right' : 'left', writingDirection: directionOf(rtl) }]}>{entry.fields.message}</Text>
+        <LangText style={[styles.text, { textAlign: rtl ? 'right' : 'left', writingDirection: directionOf(rtl) }]}>
+          {entry.fields.message}
+        </LangText>
         <View style={[styles.meta, { alignSelf: 'flex-start' }]}>
           <AppIcon name={failed ? 'error-outline' : 'schedule'} size={12} color={colors.white} />
           <Text style={styles.time} role={failed ? 'alert' : undefined}>
@@ -169,9 +173,9 @@ const DayLabel = memo(function DayLabel({ date }: { date: string }) {
   const { width } = useWindowSize();
   return (
     <View style={[styles.dayHeader, { width: width * 0.3 }]} testID="chat-day">
-      <Text style={styles.dayText} testID="chat-day-label">
+      <LangText style={styles.dayText} testID="chat-day-label">
         {dayLabel(date)}
-      </Text>
+      </LangText>
     </View>
   );
 });
@@ -320,9 +324,9 @@ export const ChatMessageTest = observer(function ChatMessageTest() {
         <ChatGradient />
         <BackArrowButton color={colors.white} onPress={onBackArrow} testID="chat-back" />
         <View style={styles.titleRow}>
-          <Text style={styles.title} numberOfLines={1} role="heading" aria-level={1} testID="chat-title">
+          <LangText style={styles.title} numberOfLines={1} role="heading" aria-level={1} testID="chat-title">
             {name}
-          </Text>
+          </LangText>
           {contact === null ? null : logo !== '' ? (
             <CachedImage uri={logo} style={styles.logo} placeholderRadius={23} testID="chat-contact-logo" />
           ) : (
@@ -356,7 +360,7 @@ export const ChatMessageTest = observer(function ChatMessageTest() {
             {...textDirection(rtl).attributes}
             style={[styles.input, textDirection(rtl).style]}
             onFocus={() => chat.scrollMessagesToTheEnd()}
-            aria-label={s.send_your_message}
+            aria-label={s.send_your_message} {...langOf(s.send_your_message)}
             testID="chat-input"
           />
           <View style={styles.sendButton}>

@@ -11,6 +11,8 @@ import { AppIcon } from '../../../ui/AppIcon';
 import { CachedImage } from '../../../ui/CachedImage';
 import { colors } from '../../../ui/colors';
 import { textDirection } from '../../../ui/fields/inputDirection';
+import { LangText } from '../../../ui/LangText';
+import { langOf, spokenIn } from '../../../ui/language';
 import { usePullToRefresh } from '../../../ui/lists/pullToRefresh';
 import { directionOf, useIsRtl } from '../../../ui/rtl';
 import { SectionFailure } from '../../../ui/SectionFailure';
@@ -31,11 +33,21 @@ export function contactKind(type: string | null, arabic: boolean): string {
 
 /** The preview of the newest message: who sent it and the text, cut after 20 characters. */
 export function previewOf(contact: ContactData, userId: number, texts: { you: string; him: string }): string {
+  const parts = previewParts(contact, userId, texts);
+  return parts === null ? '' : `${parts.who} :${parts.text}`;
+}
+
+/** The preview's sender word and the (shortened) message, apart: the message keeps its own language. */
+export function previewParts(
+  contact: ContactData,
+  userId: number,
+  texts: { you: string; him: string },
+): { who: string; text: string } | null {
   const last = contact.lastMessage;
   const text = last?.message ?? '';
-  if (last === null || text === '') return '';
+  if (last === null || text === '') return null;
   const who = last.senderId === userId ? texts.you : texts.him;
-  return `${who} :${text.length <= 20 ? text : `${text.slice(0, 15)}...`}`;
+  return { who, text: text.length <= 20 ? text : `${text.slice(0, 15)}...` };
 }
 
 /**
@@ -72,12 +84,14 @@ const ContactTile = observer(function ContactTile({
   const unread = contact.unreadMessageCount ?? 0;
   const created = contact.lastMessage?.createdAt ?? '';
   const logo = contact.contactLogo ?? '';
+  const preview = previewParts(contact, contacts.userId, s);
   return (
     <Pressable
       style={styles.tile}
       onPress={() => openConversation(chat, contact)}
       role="button"
       aria-label={contact.contactName ?? ''}
+      {...langOf(contact.contactName)}
       testID={`chat-contact-${contact.contactId ?? 'x'}`}
     >
       <View style={styles.ring}>
@@ -87,22 +101,24 @@ const ContactTile = observer(function ContactTile({
           <AppIcon name="account-circle" size={50} color={colors.grey} />
         )}
       </View>
-      <View style={styles.tileBody}>
+      {/* The name may be in the other language; the rest of the row is in the screen's. */}
+      <View style={styles.tileBody} {...spokenIn(arabic ? 'ar' : 'en')}>
         <View style={styles.titleRow}>
-          <Text style={styles.name} numberOfLines={1}>
+          <LangText style={styles.name} numberOfLines={1}>
             {contact.contactName ?? ''}
-          </Text>
+          </LangText>
           <Text style={styles.kind}>{contactKind(contact.contactType, arabic)}</Text>
           <View style={styles.spacer} />
           {created !== '' ? (
-            <Text style={[styles.day, { color: unread !== 0 ? colors.brand : colors.black54 }]} testID="chat-contact-day">
+            <LangText style={[styles.day, { color: unread !== 0 ? colors.brand : colors.black54 }]} testID="chat-contact-day">
               {dayLabel(created)}
-            </Text>
+            </LangText>
           ) : null}
         </View>
         <View style={styles.subtitleRow}>
           <Text style={styles.preview} numberOfLines={1} testID="chat-contact-preview">
-            {previewOf(contact, contacts.userId, s)}
+            {preview === null ? '' : `${preview.who} :`}
+            {preview === null ? null : <LangText>{preview.text}</LangText>}
           </Text>
           {unread !== 0 ? (
             <View style={styles.badge} testID="chat-contact-unread">

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactElement, type Ref } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View, type RefreshControlProps } from 'react-native';
 
 import type { FavoriteProduct } from '../../../catalogue/FavoriteProduct';
 import { Nav } from '../../../core/navigation';
@@ -10,6 +10,7 @@ import { S } from '../../../i18n/S';
 import { HorizontalProductCard } from '../../../ui/cards/HorizontalProductCard';
 import { SkeletonHorizontalProductCard } from '../../../ui/cards/SkeletonHorizontalProductCard';
 import { colors } from '../../../ui/colors';
+import { LangText } from '../../../ui/LangText';
 import { usePullToRefresh } from '../../../ui/lists/pullToRefresh';
 import { MyOpacityAnimation } from '../../../ui/MyOpacityAnimation';
 import { CustomSnackBar } from '../../../ui/overlays/CustomSnackBar';
@@ -57,18 +58,18 @@ export const FavoriteWidget = observer(function FavoriteWidget() {
   if (!favorites.isLogin) {
     body = (
       <View style={styles.centre} testID="favorites-login">
-        <Text style={styles.message}>{favoritesLoginText}</Text>
+        <LangText style={styles.message}>{favoritesLoginText}</LangText>
         <Pressable role="button" onPress={() => Nav.to('NewLogin', undefined)} style={styles.loginButton} testID="favorites-login-button">
-          <Text style={styles.loginLabel}>{favoritesLoginButton}</Text>
+          <LangText style={styles.loginLabel}>{favoritesLoginButton}</LangText>
         </Pressable>
       </View>
     );
   } else if (!favorites.isLoading && favorites.hasLoaded && favorites.favorites.length === 0) {
     body = (
       <View style={styles.centre}>
-        <Text style={styles.message} testID="favorites-empty">
+        <LangText style={styles.message} testID="favorites-empty">
           {favoritesEmptyText}
-        </Text>
+        </LangText>
       </View>
     );
   } else {

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { OrderProduct } from '../../../catalogue/OrderProduct';
 import { tryDecode } from '../../../core/decode';
@@ -11,6 +11,7 @@ import { tajawal } from '../../../platform/fonts';
 import { CachedImage } from '../../../ui/CachedImage';
 import { SkeletonHorizontalProductCard } from '../../../ui/cards/SkeletonHorizontalProductCard';
 import { colors } from '../../../ui/colors';
+import { LangText } from '../../../ui/LangText';
 import { PageAppBar } from '../../../ui/PageAppBar';
 import { SectionFailure } from '../../../ui/SectionFailure';
 import { headline1, withStyle } from '../../../ui/textStyles';
@@ -75,9 +76,9 @@ const OrdersBody = observer(function OrdersBody({ account }: { account: AccountC
     if (failure) return <View style={styles.empty}>{failure}</View>;
     return (
       <View style={styles.empty}>
-        <Text style={styles.emptyText} testID="orders-empty">
+        <LangText style={styles.emptyText} testID="orders-empty">
           {S.of().noOrders}
-        </Text>
+        </LangText>
       </View>
     );
   }
@@ -105,27 +106,27 @@ function OrderCard({ order, index }: { order: Orders; index: number }) {
       <Pressable role="button" aria-expanded={open} onPress={() => setOpen((o) => !o)} style={styles.head} testID={`order-card-${index}-head`}>
         <CachedImage uri={product?.defaultImage} style={styles.picture} placeholderRadius={15} />
         <View style={styles.titles}>
-          <Text style={styles.line}>{`${ordersTexts.productName}${asText(product?.arName)}`}</Text>
-          <Text style={styles.line}>{`${ordersTexts.orderCode}${asText(order.orderCode)}`}</Text>
+          <LangText style={styles.line}>{`${ordersTexts.productName}${asText(product?.arName)}`}</LangText>
+          <LangText style={styles.line}>{`${ordersTexts.orderCode}${asText(order.orderCode)}`}</LangText>
         </View>
       </Pressable>
       {open ? (
         <View style={styles.body} testID={`order-card-${index}-body`}>
-          <Text style={[styles.detail, styles.quantity]}>{`${ordersTexts.quantity}${asText(order.quantity)} ${asText(product?.unit)}`}</Text>
-          <Text style={styles.detail}>{`${ordersTexts.totalPrice}${asText(order.totalPrice)}`}</Text>
-          <Text style={styles.detail}>{`${ordersTexts.orderDate}${asText(order.orderDate)}`}</Text>
+          <LangText style={[styles.detail, styles.quantity]}>{`${ordersTexts.quantity}${asText(order.quantity)} ${asText(product?.unit)}`}</LangText>
+          <LangText style={styles.detail}>{`${ordersTexts.totalPrice}${asText(order.totalPrice)}`}</LangText>
+          <LangText style={styles.detail}>{`${ordersTexts.orderDate}${asText(order.orderDate)}`}</LangText>
           <View style={styles.stateRow}>
-            <Text style={styles.detail}>{ordersTexts.state}</Text>
+            <LangText style={styles.detail}>{ordersTexts.state}</LangText>
             {state ? (
-              <Text style={[styles.state, { color: state.color }]} testID={`order-card-${index}-state`}>
+              <LangText style={[styles.state, { color: state.color }]} testID={`order-card-${index}-state`}>
                 {state.text}
-              </Text>
+              </LangText>
             ) : null}
           </View>
-          <Text style={[styles.detail, styles.centred]}>{`${ordersTexts.reply}${asText(order.message)}`}</Text>
+          <LangText style={[styles.detail, styles.centred]}>{`${ordersTexts.reply}${asText(order.message)}`}</LangText>
           {productId !== null ? (
             <Pressable role="button" onPress={() => Nav.to('ProductDetails', { id: productId })} style={styles.button} testID={`order-card-${index}-product`}>
-              <Text style={styles.buttonLabel}>{ordersTexts.productDetails}</Text>
+              <LangText style={styles.buttonLabel}>{ordersTexts.productDetails}</LangText>
             </Pressable>
           ) : null}
         </View>

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { GradientFill } from '@/ui/GradientFill';
 
@@ -10,6 +10,8 @@ import { usePut } from '../../../core/screenScope';
 import { S } from '../../../i18n/S';
 import { AppIcon, type AppIconName } from '../../../ui/AppIcon';
 import { colors, scheme } from '../../../ui/colors';
+import { LangText } from '../../../ui/LangText';
+import { langOf } from '../../../ui/language';
 import { DialogService } from '../../../ui/overlays/DialogService';
 import { useIsRtl } from '../../../ui/rtl';
 import { useSizer } from '../../../ui/sizes';
@@ -72,7 +74,7 @@ export const CustomNavigationDrawer = observer(function CustomNavigationDrawer({
   return (
     <View style={StyleSheet.absoluteFill}>
       <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]}>
-        <Pressable accessibilityRole="button" accessibilityLabel={S.of().a11y_closeMenu} testID="drawer-backdrop" style={styles.fill} onPress={close} />
+        <Pressable accessibilityRole="button" accessibilityLabel={S.of().a11y_closeMenu} {...langOf(S.of().a11y_closeMenu)} testID="drawer-backdrop" style={styles.fill} onPress={close} />
       </Animated.View>
       {/* The web does not resolve "start" for a positioned view from the direction style, so the side is pinned. */}
       <Animated.View style={[styles.panel, rtl ? styles.right : styles.left, { width, transform: [{ translateX }] }]} testID="drawer">
@@ -116,12 +118,12 @@ const BuildHeader = observer(function BuildHeader({ onLeave }: { onLeave: () => 
       </View>
       {mainPage.isLoggedIn ? (
         <View style={styles.user}>
-          <Text style={styles.userName} numberOfLines={1} ellipsizeMode="tail" testID="drawer-user-name">
+          <LangText style={styles.userName} numberOfLines={1} ellipsizeMode="tail" testID="drawer-user-name">
             {mainPage.name}
-          </Text>
-          <Text style={styles.userPhone} testID="drawer-user-phone">
+          </LangText>
+          <LangText style={styles.userPhone} testID="drawer-user-phone">
             {'+' + mainPage.phone}
-          </Text>
+          </LangText>
         </View>
       ) : (
         <Pressable
@@ -133,7 +135,7 @@ const BuildHeader = observer(function BuildHeader({ onLeave }: { onLeave: () => 
           style={styles.loginButton}
           testID="drawer-login"
         >
-          <Text style={styles.loginText}>{s.login}</Text>
+          <LangText style={styles.loginText}>{s.login}</LangText>
         </Pressable>
       )}
     </View>
@@ -170,17 +172,17 @@ const BuildMenuItem = observer(function BuildMenuItem({ account, onLeave }: { ac
           testID={`drawer-entry-${index}`}
         >
           <AppIcon name={menuIcons[icon].name} size={iconSize} color={menuIcons[icon].color} />
-          <Text style={styles.entryTitle} testID={`drawer-entry-title-${index}`}>
+          <LangText style={styles.entryTitle} testID={`drawer-entry-title-${index}`}>
             {account.getPagesNames(index)}
-          </Text>
+          </LangText>
           {index === myOrdersEntry && ordersBusy ? (
-            <ActivityIndicator color={colors.brand} size="small" accessibilityLabel={S.of().a11y_loading} testID="drawer-orders-busy" />
+            <ActivityIndicator color={colors.brand} size="small" accessibilityLabel={S.of().a11y_loading} {...langOf(S.of().a11y_loading)} testID="drawer-orders-busy" />
           ) : null}
         </Pressable>
       ))}
-      <Text style={styles.version} testID="drawer-version">
+      <LangText style={styles.version} testID="drawer-version">
         {drawerVersionLabel}
-      </Text>
+      </LangText>
     </View>
   );
 });

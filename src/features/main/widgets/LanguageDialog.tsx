@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AppLanguage } from '../../../i18n/appLocale';
 import { S } from '../../../i18n/S';
 import { tajawal } from '../../../platform/fonts';
 import { colors } from '../../../ui/colors';
+import { LangText } from '../../../ui/LangText';
 import { DialogButton, DialogFrame } from '../../../ui/overlays/DialogFrame';
 import { useSizer } from '../../../ui/sizes';
 import { languageNames } from '../mainTexts';
@@ -47,7 +48,7 @@ export const LanguageDialog = observer(function LanguageDialog({ current, rtl, o
               style={[styles.choice, { borderColor: selected ? colors.brand : colors.transparent }]}
               testID={`language-${code}`}
             >
-              <Text style={styles.choiceText}>{name}</Text>
+              <LangText style={styles.choiceText}>{name}</LangText>
             </Pressable>
           );
         })}

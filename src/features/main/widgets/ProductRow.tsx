@@ -6,7 +6,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -25,6 +24,8 @@ import { AppIcon } from '../../../ui/AppIcon';
 import { ProductCard } from '../../../ui/cards/ProductCard';
 import { SkeletonProductCard } from '../../../ui/cards/SkeletonProductCard';
 import { colors } from '../../../ui/colors';
+import { LangText } from '../../../ui/LangText';
+import { langOf } from '../../../ui/language';
 import { useIsRtl } from '../../../ui/rtl';
 import { SectionFailure } from '../../../ui/SectionFailure';
 import { MainPageController, rowLength, type SectionView } from '../controllers/MainPageController';
@@ -59,7 +60,7 @@ export const CatalogueProductCard = observer(function CatalogueProductCard({ pro
   return (
     <Pressable
       role="button"
-      aria-label={texts.name}
+      aria-label={texts.name} {...langOf(texts.name)}
       onPress={() => openProduct(product)}
       disabled={product.id === null}
       testID={testID}
@@ -135,9 +136,9 @@ export const ProductRow = observer(function ProductRow({ lang, title, products, 
   return (
     <View testID={testID}>
       <View style={styles.header}>
-        <Text style={styles.title} role="heading" aria-level={2} testID={`${testID}-title`}>
+        <LangText style={styles.title} role="heading" aria-level={2} testID={`${testID}-title`}>
           {`${title}:`}
-        </Text>
+        </LangText>
         <Pressable
           role="button"
           onPress={() => Nav.to(page, { lang }, 'slideFade')}
@@ -145,7 +146,7 @@ export const ProductRow = observer(function ProductRow({ lang, title, products, 
           hitSlop={4}
           testID={`${testID}-more`}
         >
-          <Text style={styles.moreText}>{s.more}</Text>
+          <LangText style={styles.moreText}>{s.more}</LangText>
           <AppIcon name="arrowCircleRight" size={24} color={colors.black} mirrored rtl={lang === 'ar'} testID={`${testID}-more-arrow`} />
         </Pressable>
       </View>

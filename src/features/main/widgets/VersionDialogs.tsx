@@ -1,9 +1,11 @@
-import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Linking, Pressable, StyleSheet, View } from 'react-native';
 
 import { reportError } from '../../../core/reportError';
 import { tajawal } from '../../../platform/fonts';
 import { AppIcon } from '../../../ui/AppIcon';
 import { colors } from '../../../ui/colors';
+import { LangText } from '../../../ui/LangText';
+import { langOf } from '../../../ui/language';
 import { MyOpacityAnimation } from '../../../ui/MyOpacityAnimation';
 import { CustomSnackBar } from '../../../ui/overlays/CustomSnackBar';
 import { DialogService } from '../../../ui/overlays/DialogService';
@@ -19,19 +21,19 @@ export function updateAddress(url: string | null): string | null {
 
 function VersionDialog({ title, button, onPress, testID }: { title: string; button: string; onPress: () => void; testID: string }) {
   return (
-    <View style={styles.card} testID={testID} role="alertdialog" aria-modal aria-label={title}>
+    <View style={styles.card} testID={testID} role="alertdialog" aria-modal aria-label={title} {...langOf(title)}>
       <MyOpacityAnimation duration={600} style={styles.headerSlot}>
         <View style={styles.header}>
           <AppIcon name="close" size={36} color={colors.white} />
         </View>
       </MyOpacityAnimation>
-      <Text style={styles.title} testID={`${testID}-title`}>
+      <LangText style={styles.title} testID={`${testID}-title`}>
         {title}
-      </Text>
+      </LangText>
       {/* The button draws 44 high; its touch area around it is 48. */}
       <Pressable accessibilityRole="button" onPress={onPress} style={styles.target} testID={`${testID}-button`}>
         <View style={styles.button}>
-          <Text style={styles.buttonText}>{button}</Text>
+          <LangText style={styles.buttonText}>{button}</LangText>
         </View>
       </Pressable>
     </View>

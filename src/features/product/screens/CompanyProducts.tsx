@@ -1,7 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactElement, type Ref } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, type RefreshControlProps } from 'react-native';
 
 
 import type { MostProducts } from '../../../catalogue/MostProducts';
@@ -14,6 +14,8 @@ import { tajawal } from '../../../platform/fonts';
 import { CachedImage } from '../../../ui/CachedImage';
 import { ProductCard } from '../../../ui/cards/ProductCard';
 import { colors } from '../../../ui/colors';
+import { LangText } from '../../../ui/LangText';
+import { langOf } from '../../../ui/language';
 import { usePullToRefresh } from '../../../ui/lists/pullToRefresh';
 import { showLoginPrompt } from '../../../ui/loginPrompt';
 import { DialogService } from '../../../ui/overlays/DialogService';
@@ -74,16 +76,16 @@ export const CompanyProducts = observer(function CompanyProducts({ route }: Prop
         <CachedImage uri={logo} contentFit="contain" style={styles.logo} testID="company-logo" />
       </View>
       <View style={styles.line}>
-        <Text style={styles.key}>{companyTexts.company}</Text>
-        <Text style={styles.value} testID="company-name">{` ${name}`}</Text>
+        <LangText style={styles.key}>{companyTexts.company}</LangText>
+        <LangText style={styles.value} testID="company-name">{` ${name}`}</LangText>
       </View>
       <View style={styles.line}>
-        <Text style={styles.key}>{companyTexts.category}</Text>
-        <Text style={[styles.value, styles.category]}>{` ${category}`}</Text>
+        <LangText style={styles.key}>{companyTexts.category}</LangText>
+        <LangText style={[styles.value, styles.category]}>{` ${category}`}</LangText>
       </View>
       {own ? null : (
         <Pressable role="button" onPress={() => void follow().catch((error: unknown) => reportError(error, 'following'))} style={styles.follow} testID="company-follow">
-          <Text style={styles.followLabel}>{controller.isSubscribe ? companyTexts.unfollow : companyTexts.follow}</Text>
+          <LangText style={styles.followLabel}>{controller.isSubscribe ? companyTexts.unfollow : companyTexts.follow}</LangText>
         </Pressable>
       )}
     </View>
@@ -113,7 +115,7 @@ export const CompanyProducts = observer(function CompanyProducts({ route }: Prop
           renderItem={({ item, index }) => (
             <Pressable
               role="button"
-              aria-label={item.arName}
+              aria-label={item.arName} {...langOf(item.arName)}
               disabled={item.id === null}
               onPress={() => item.id !== null && Nav.to('ProductDetails', { id: item.id })}
               style={[styles.cell, { height: cellHeight }]}

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { reportError } from '../../../core/reportError';
 import { S } from '../../../i18n/S';
@@ -8,6 +8,7 @@ import { tajawal } from '../../../platform/fonts';
 import { CachedImage } from '../../../ui/CachedImage';
 import { cardName } from '../../../ui/cards/ProductCard';
 import { colors } from '../../../ui/colors';
+import { LangText } from '../../../ui/LangText';
 import { showLoginPrompt } from '../../../ui/loginPrompt';
 import { directionOf } from '../../../ui/rtl';
 import type { ProductDetailsController } from '../controllers/ProductDetailsController';
@@ -31,13 +32,13 @@ export const ProductFollow = observer(function ProductFollow({ controller }: { c
   };
   return (
     <View style={styles.followRow} testID="product-follow">
-      <Text style={styles.count}>{s.followersCount}</Text>
-      <Text style={styles.count} testID="product-followers">
+      <LangText style={styles.count}>{s.followersCount}</LangText>
+      <LangText style={styles.count} testID="product-followers">
         {String(f.subscribeCount ?? 0)}
-      </Text>
+      </LangText>
       {own ? null : (
         <Pressable role="button" onPress={onPress} style={styles.followButton} testID={following ? 'product-unfollow' : 'product-follow-button'}>
-          <Text style={styles.followLabel}>{following ? s.unfollow : s.follow}</Text>
+          <LangText style={styles.followLabel}>{following ? s.unfollow : s.follow}</LangText>
         </Pressable>
       )}
     </View>
@@ -66,17 +67,17 @@ export const CompanyDetails = observer(function CompanyDetails({ controller, lan
       <View style={[styles.panel, { direction: directionOf(rtl) }]}>
         <CachedImage uri={f.companyLogo} style={styles.logo} placeholderRadius={20} testID="product-company-logo" />
         <View style={styles.line}>
-          <Text style={styles.key}>{`${s.company} :`}</Text>
-          <Text style={styles.value} testID="product-company-name">
+          <LangText style={styles.key}>{`${s.company} :`}</LangText>
+          <LangText style={styles.value} testID="product-company-name">
             {` ${cardName(name)}`}
-          </Text>
+          </LangText>
         </View>
         <View style={styles.line}>
-          <Text style={styles.key}>{`${s.category} :`}</Text>
-          <Text style={[styles.value, styles.category]}>{` ${(rtl ? f.catAr : f.catEn) ?? ''}`}</Text>
+          <LangText style={styles.key}>{`${s.category} :`}</LangText>
+          <LangText style={[styles.value, styles.category]}>{` ${(rtl ? f.catAr : f.catEn) ?? ''}`}</LangText>
         </View>
         <Pressable role="button" onPress={() => void onPress()} style={styles.knowButton} testID="product-company-open">
-          <Text style={styles.knowLabel}>{s.getToKnowTheCompany}</Text>
+          <LangText style={styles.knowLabel}>{s.getToKnowTheCompany}</LangText>
         </Pressable>
       </View>
     </ExpansionTile>

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Nav } from '../../../core/navigation';
 import { Get } from '../../../core/registry';
@@ -10,6 +10,8 @@ import { StarRating } from '../../../ui/cards/StarRating';
 import { colors } from '../../../ui/colors';
 import { digitsOnly } from '../../../ui/fields/filters';
 import { textField } from '../../../ui/fields/textField';
+import { LangText } from '../../../ui/LangText';
+import { langOf } from '../../../ui/language';
 import { CustomSnackBar } from '../../../ui/overlays/CustomSnackBar';
 import { DialogButton, DialogFrame } from '../../../ui/overlays/DialogFrame';
 import { DialogService, type PanelHandle } from '../../../ui/overlays/DialogService';
@@ -43,7 +45,7 @@ function Choice({ chosen, onPress, size, testID, label, children }: { chosen: bo
     <Pressable
       role="checkbox"
       aria-checked={chosen}
-      aria-label={label}
+      aria-label={label} {...langOf(label)}
       onPress={onPress}
       testID={testID}
       style={[styles.choice, { width: size, height: size, borderRadius: size / 2 }, chosen && styles.chosen]}
@@ -63,7 +65,7 @@ const Pickers = observer(function Pickers({ controller }: { controller: ProductD
     <>
       {colours && colours.length > 0 ? (
         <View style={styles.block}>
-          <Text style={styles.label}>{`${s.colors} :`}</Text>
+          <LangText style={styles.label}>{`${s.colors} :`}</LangText>
           <ScrollView horizontal style={styles.row} contentContainerStyle={styles.rowContent}>
             {colours.map((entry, i) => (
               <Choice
@@ -82,7 +84,7 @@ const Pickers = observer(function Pickers({ controller }: { controller: ProductD
       ) : null}
       {sizes && sizes.length > 0 ? (
         <View style={styles.block}>
-          <Text style={styles.label}>{`${s.sizes} :`}</Text>
+          <LangText style={styles.label}>{`${s.sizes} :`}</LangText>
           <ScrollView horizontal style={styles.row} contentContainerStyle={styles.rowContent}>
             {sizes.map((entry, i) => (
               <Choice
@@ -93,7 +95,7 @@ const Pickers = observer(function Pickers({ controller }: { controller: ProductD
                 testID={`order-size-${i}`}
                 label={entry.name ?? ''}
               >
-                <Text style={styles.sizeText}>{entry.name ?? ''}</Text>
+                <LangText style={styles.sizeText}>{entry.name ?? ''}</LangText>
               </Choice>
             ))}
           </ScrollView>
@@ -109,21 +111,21 @@ export function AddOrderWidget({ controller, lang }: { controller: ProductDetail
   const arabic = lang === 'ar';
   const direction = directionOf(arabic);
   const f = controller.product.fields;
-  const line = (text: string) => <Text style={[styles.line, { writingDirection: direction }]}>{text}</Text>;
+  const line = (text: string) => <LangText style={[styles.line, { writingDirection: direction }]}>{text}</LangText>;
   return (
     <View style={{ direction }}>
-      <Text style={styles.name}>{(arabic ? f.arName : f.enName) ?? ''}</Text>
+      <LangText style={styles.name}>{(arabic ? f.arName : f.enName) ?? ''}</LangText>
       {line(arabic ? `${orderDialogTexts.company}${f.companyAr ?? ''}` : `${s.company} : ${f.companyEn ?? ''}`)}
       {line(arabic ? `${orderDialogTexts.category}${f.catAr ?? ''}` : `${s.category} : ${f.catEn ?? ''}`)}
       <View style={styles.rateRow}>
-        <Text style={styles.line}>{`${s.rate} : `}</Text>
+        <LangText style={styles.line}>{`${s.rate} : `}</LangText>
         <StarRating rating={f.rate ?? 0} color={colors.brand} size={16} />
       </View>
       <View style={styles.field}>{textField(controller.addressController, s.proposedDeliveryAddress, { lang, testID: 'order-address' })}</View>
       <View style={styles.field}>{textField(controller.detailsController, s.additionalDetails, { lang, testID: 'order-details' })}</View>
       <Pickers controller={controller} />
       <View style={styles.quantityRow}>
-        <Text style={[styles.label, styles.half]}>{`${s.minOrder} :`}</Text>
+        <LangText style={[styles.label, styles.half]}>{`${s.minOrder} :`}</LangText>
         <View style={styles.half}>{OrderNumberInput(controller, controller.minimumOrder())}</View>
       </View>
     </View>
@@ -216,7 +218,7 @@ export function openOrderDialog(controller: ProductDetailsController): void {
   const own = controller.userId !== null && controller.userId === controller.product.fields.companyId;
   const panel: PanelHandle = DialogService.showPanel({
     content: (
-      <View style={styles.card} role="dialog" aria-modal aria-label={S.of().order} testID="order-dialog">
+      <View style={styles.card} role="dialog" aria-modal aria-label={S.of().order} {...langOf(S.of().order)} testID="order-dialog">
         <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
           <AddOrderWidget controller={controller} lang={lang} />
         </ScrollView>
@@ -226,7 +228,7 @@ export function openOrderDialog(controller: ProductDetailsController): void {
           style={styles.send}
           onPress={() => (own ? showOwnProductRefusal(controller) : void sendOrder(controller, panel))}
         >
-          <Text style={styles.sendText}>{S.of().sendOrder}</Text>
+          <LangText style={styles.sendText}>{S.of().sendOrder}</LangText>
         </Pressable>
       </View>
     ),

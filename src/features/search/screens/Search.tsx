@@ -1,7 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { MostProducts } from '../../../catalogue/MostProducts';
 import { productCardTexts } from '../../../catalogue/productCardTexts';
@@ -15,6 +15,8 @@ import { ProductCard } from '../../../ui/cards/ProductCard';
 import { SkeletonProductCard } from '../../../ui/cards/SkeletonProductCard';
 import { colors } from '../../../ui/colors';
 import { HiddenHeading } from '../../../ui/HiddenHeading';
+import { LangText } from '../../../ui/LangText';
+import { langOf } from '../../../ui/language';
 import { legacyCurve, MyOpacityAnimation } from '../../../ui/MyOpacityAnimation';
 import { directionOf } from '../../../ui/rtl';
 import { useSizer } from '../../../ui/sizes';
@@ -77,9 +79,9 @@ const Results = observer(function Results({ controller, lang, cellWidth, ratio }
   if (controller.notSearched) {
     return (
       <View style={styles.centre}>
-        <Text style={[styles.invite, text]} testID="search-invite">
+        <LangText style={[styles.invite, text]} testID="search-invite">
           {s.search_in_tarvano}
-        </Text>
+        </LangText>
       </View>
     );
   }
@@ -98,7 +100,7 @@ const Results = observer(function Results({ controller, lang, cellWidth, ratio }
           </View>
         )}
         aria-busy
-        aria-label={s.a11y_loading}
+        aria-label={s.a11y_loading} {...langOf(s.a11y_loading)}
         focusable
         testID="search-placeholders"
       />
@@ -112,16 +114,16 @@ const Results = observer(function Results({ controller, lang, cellWidth, ratio }
     <ScrollView style={styles.list} contentContainerStyle={styles.centre} testID="search-empty">
       {controller.failure !== null ? (
         <>
-          <Text style={[styles.failure, text]} aria-live="polite" testID="search-failure">
+          <LangText style={[styles.failure, text]} aria-live="polite" testID="search-failure">
             {controller.failure}
-          </Text>
+          </LangText>
           <SpaceVH height={12} />
           <RetryButton onPress={() => void controller.searchData(controller.query)} testID="search-retry" />
         </>
       ) : (
-        <Text style={[styles.noResults, text]} testID="search-no-results">
+        <LangText style={[styles.noResults, text]} testID="search-no-results">
           {s.no_search_results}
-        </Text>
+        </LangText>
       )}
     </ScrollView>
   );
@@ -201,9 +203,9 @@ const Footer = observer(function Footer({ controller }: { controller: SearchBarC
       {controller.pageLoading ? <Spinner size="small" testID="search-page-loading" /> : null}
       {!controller.pageLoading && controller.pageFailure !== null ? (
         <View style={styles.footerFailure}>
-          <Text style={styles.footerText} numberOfLines={2} aria-live="polite" testID="search-page-failure">
+          <LangText style={styles.footerText} numberOfLines={2} aria-live="polite" testID="search-page-failure">
             {controller.pageFailure}
-          </Text>
+          </LangText>
           <RetryButton onPress={() => void controller.loadNextPage()} testID="search-page-retry" />
         </View>
       ) : null}
@@ -214,7 +216,7 @@ const Footer = observer(function Footer({ controller }: { controller: SearchBarC
 const RetryButton = observer(function RetryButton({ onPress, testID }: { onPress: () => void; testID: string }) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.retry} testID={testID}>
-      <Text style={styles.retryText}>{S.of().try_again}</Text>
+      <LangText style={styles.retryText}>{S.of().try_again}</LangText>
     </Pressable>
   );
 });

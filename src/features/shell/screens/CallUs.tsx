@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { themeExtras } from '../../../app/theme';
 import { Nav } from '../../../core/navigation';
@@ -13,6 +13,8 @@ import { colors } from '../../../ui/colors';
 import { textDirection } from '../../../ui/fields/inputDirection';
 import type { TextController } from '../../../ui/fields/TextController';
 import { HiddenHeading } from '../../../ui/HiddenHeading';
+import { LangText } from '../../../ui/LangText';
+import { langOf } from '../../../ui/language';
 import { legacyCurve, MyOpacityAnimation } from '../../../ui/MyOpacityAnimation';
 import { useIsRtl } from '../../../ui/rtl';
 import { useSizer } from '../../../ui/sizes';
@@ -41,9 +43,9 @@ export const CallUs = observer(function CallUs() {
       <MyOpacityAnimation duration={1800} curve={legacyCurve} style={styles.page}>
         <ScrollView style={styles.page} contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled" role="main">
           <HiddenHeading text={s.contact_us} />
-          <Text style={styles.heading} role="heading" aria-level={2}>
+          <LangText style={styles.heading} role="heading" aria-level={2}>
             {s.companyLocation}
-          </Text>
+          </LangText>
           <View style={styles.pictureFrame}>
             <Image source={location} style={styles.picture} resizeMode="cover" testID="call-us-location" />
           </View>
@@ -51,40 +53,40 @@ export const CallUs = observer(function CallUs() {
           <View style={styles.contactBlock}>
             <ContactRow icon="phone">
               <View style={styles.line}>
-                <Text style={styles.contactText} numberOfLines={1}>{`${s.answeringMachine}:`}</Text>
+                <LangText style={styles.contactText} numberOfLines={1}>{`${s.answeringMachine}:`}</LangText>
                 <SpaceVH width={8} />
-                <Text style={[styles.contactText, styles.number]} numberOfLines={1} testID="call-us-mobile">
+                <LangText style={[styles.contactText, styles.number]} numberOfLines={1} testID="call-us-mobile">
                   {leftToRight(operatorContact.mobile)}
-                </Text>
+                </LangText>
               </View>
               <View style={styles.line}>
-                <Text style={styles.contactText} numberOfLines={1}>{`${s.quadNumber}:`}</Text>
+                <LangText style={styles.contactText} numberOfLines={1}>{`${s.quadNumber}:`}</LangText>
                 <SpaceVH width={8} />
-                <Text style={[styles.contactText, styles.number]} numberOfLines={1} testID="call-us-landline">
+                <LangText style={[styles.contactText, styles.number]} numberOfLines={1} testID="call-us-landline">
                   {leftToRight(operatorContact.landline)}
-                </Text>
+                </LangText>
               </View>
             </ContactRow>
             <SpaceVH height={16} />
             <ContactRow icon="location-on">
-              <Text style={styles.contactText} numberOfLines={1}>
+              <LangText style={styles.contactText} numberOfLines={1}>
                 {s.constCompanyAddress}
-              </Text>
-              <Text style={styles.contactText} numberOfLines={1}>
+              </LangText>
+              <LangText style={styles.contactText} numberOfLines={1}>
                 {s.constCompanyAddressDetails}
-              </Text>
+              </LangText>
             </ContactRow>
             <SpaceVH height={16} />
             <ContactRow icon="email">
-              <Text style={styles.contactText} numberOfLines={1} testID="call-us-email">
+              <LangText style={styles.contactText} numberOfLines={1} testID="call-us-email">
                 {operatorContact.email}
-              </Text>
+              </LangText>
             </ContactRow>
           </View>
           <SpaceVH height={15} />
-          <Text style={styles.heading} role="heading" aria-level={2}>
+          <LangText style={styles.heading} role="heading" aria-level={2}>
             {s.stayConnectingWithUs}
-          </Text>
+          </LangText>
           <SpaceVH height={15} />
           <MessageBox controller={controller.messageController} hint={s.send_your_message} />
           <SpaceVH height={15} />
@@ -94,9 +96,9 @@ export const CallUs = observer(function CallUs() {
             style={[styles.sendButton, { width: screenWidth * 0.25 }]}
             testID="call-us-send"
           >
-            <Text style={styles.sendText} numberOfLines={1}>
+            <LangText style={styles.sendText} numberOfLines={1}>
               {s.send}
-            </Text>
+            </LangText>
           </Pressable>
           <SpaceVH height={15} />
         </ScrollView>
@@ -126,14 +128,14 @@ const MessageBox = observer(function MessageBox({ controller, hint }: { controll
     <View style={[styles.messageFrame, { borderColor: focused ? colors.brand : colors.grey }]}>
       {controller.text === '' && (
         <View style={styles.hintBox}>
-          <Text style={styles.hint} numberOfLines={1}>
+          <LangText style={styles.hint} numberOfLines={1}>
             {hint}
-          </Text>
+          </LangText>
         </View>
       )}
       <TextInput
         testID="call-us-message"
-        accessibilityLabel={hint}
+        accessibilityLabel={hint} {...langOf(hint)}
         multiline
         value={controller.text}
         onChangeText={(text) => controller.setText(text)}

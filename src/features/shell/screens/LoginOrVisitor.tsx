@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Nav } from '../../../core/navigation';
 import type { AppLanguage } from '../../../i18n/appLocale';
@@ -10,6 +10,8 @@ import { tajawal } from '../../../platform/fonts';
 import { AppIcon } from '../../../ui/AppIcon';
 import { colors, scheme } from '../../../ui/colors';
 import { HiddenHeading } from '../../../ui/HiddenHeading';
+import { LangText } from '../../../ui/LangText';
+import { langOf } from '../../../ui/language';
 import { legacyCurve, MyOpacityAnimation } from '../../../ui/MyOpacityAnimation';
 import { headline2, withStyle } from '../../../ui/textStyles';
 import { _changeLanguage } from '../changeLanguage';
@@ -51,7 +53,7 @@ export const LoginOrVisitor = observer(function LoginOrVisitor() {
           style={styles.loginButton}
           testID="welcome-login"
         >
-          <Text style={styles.loginText}>{s.login}</Text>
+          <LangText style={styles.loginText}>{s.login}</LangText>
         </Pressable>
         <Pressable
           accessibilityRole="button"
@@ -59,7 +61,7 @@ export const LoginOrVisitor = observer(function LoginOrVisitor() {
           style={styles.visitorButton}
           testID="welcome-visitor"
         >
-          <Text style={styles.visitorText}>{s.continue_as_a_visitor}</Text>
+          <LangText style={styles.visitorText}>{s.continue_as_a_visitor}</LangText>
         </Pressable>
         <LanguageDropdown label={`${s.language} :`} selected={selected} onChoose={choose} />
       </MyOpacityAnimation>
@@ -124,15 +126,15 @@ function LanguageDropdown({ label, selected, onChoose }: LanguageDropdownProps) 
         style={[styles.field, open && styles.fieldFocused]}
         testID="language-dropdown"
       >
-        <Text style={styles.fieldValue} numberOfLines={1}>
+        <LangText style={styles.fieldValue} numberOfLines={1}>
           {languages.find((l) => l.code === selected)?.name}
-        </Text>
+        </LangText>
         <AppIcon name="dropDown" size={24} color={scheme.onSurfaceVariant} />
       </Pressable>
       <View pointerEvents="none" style={styles.labelNotch}>
-        <Text style={styles.label} numberOfLines={1}>
+        <LangText style={styles.label} numberOfLines={1}>
           {label}
-        </Text>
+        </LangText>
       </View>
       <Modal
         visible={open}
@@ -141,10 +143,10 @@ function LanguageDropdown({ label, selected, onChoose }: LanguageDropdownProps) 
         onRequestClose={close}
         statusBarTranslucent
         navigationBarTranslucent
-        aria-label={label}
+        aria-label={label} {...langOf(label)}
       >
-        <Pressable role="button" accessibilityLabel={label} onPress={close} style={StyleSheet.absoluteFill} testID="language-dropdown-backdrop" />
-        <View style={[styles.menu, menuPlace]} testID="language-menu" role="radiogroup" aria-label={label}>
+        <Pressable role="button" accessibilityLabel={label} {...langOf(label)} onPress={close} style={StyleSheet.absoluteFill} testID="language-dropdown-backdrop" />
+        <View style={[styles.menu, menuPlace]} testID="language-menu" role="radiogroup" aria-label={label} {...langOf(label)}>
           {languages.map((language) => {
             const isSelected = language.code === selected;
             return (
@@ -159,7 +161,7 @@ function LanguageDropdown({ label, selected, onChoose }: LanguageDropdownProps) 
                 style={[styles.entry, isSelected && styles.entrySelected]}
                 testID={`language-option-${language.code}`}
               >
-                <Text style={[styles.entryText, isSelected && styles.entryTextSelected]}>{language.name}</Text>
+                <LangText style={[styles.entryText, isSelected && styles.entryTextSelected]}>{language.name}</LangText>
               </Pressable>
             );
           })}

@@ -1,11 +1,12 @@
 import { Asset } from 'expo-asset';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { Nav } from '../../../core/navigation';
 import { isConnected } from '../../../platform';
 import { colors } from '../../../ui/colors';
+import { LangText } from '../../../ui/LangText';
 import { CustomSnackBar } from '../../../ui/overlays/CustomSnackBar';
 import { DialogService, type ProgressHandle } from '../../../ui/overlays/DialogService';
 import { headline, withStyle } from '../../../ui/textStyles';
@@ -65,16 +66,16 @@ export function NoConnection() {
   return (
     <View style={styles.root} testID="no-connection">
       <View style={styles.appBar} role="banner">
-        <Text style={styles.title} testID="no-connection-title" role="heading" aria-level={1}>
+        <LangText style={styles.title} testID="no-connection-title" role="heading" aria-level={1}>
           {noConnectionTexts.title}
-        </Text>
+        </LangText>
       </View>
       <View style={styles.body} role="main">
         <Image source={noNet} style={styles.picture} contentFit="contain" testID="no-connection-picture" accessibilityLabel="" />
-        <Text style={styles.message}>{noConnectionTexts.noConnection}</Text>
-        <Text style={styles.advice}>{noConnectionTexts.checkAndRetry}</Text>
+        <LangText style={styles.message}>{noConnectionTexts.noConnection}</LangText>
+        <LangText style={styles.advice}>{noConnectionTexts.checkAndRetry}</LangText>
         <Pressable accessibilityRole="button" onPress={retry} style={styles.button} testID="no-connection-retry">
-          <Text style={styles.buttonText}>{noConnectionTexts.retry}</Text>
+          <LangText style={styles.buttonText}>{noConnectionTexts.retry}</LangText>
         </Pressable>
       </View>
     </View>

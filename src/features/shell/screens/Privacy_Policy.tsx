@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Nav } from '../../../core/navigation';
 import type { RootParams } from '../../../core/navigation';
@@ -10,6 +10,8 @@ import { roboto, tajawal, usePolicyFace } from '../../../platform/fonts';
 import { AppIcon } from '../../../ui/AppIcon';
 import { BackArrowButton } from '../../../ui/BackArrowButton';
 import { colors, scheme } from '../../../ui/colors';
+import { LangText } from '../../../ui/LangText';
+import { langOf } from '../../../ui/language';
 import { legacyCurve, MyOpacityAnimation } from '../../../ui/MyOpacityAnimation';
 import { useIsRtl } from '../../../ui/rtl';
 import { SpaceVH } from '../../../ui/SpaceVH';
@@ -42,16 +44,16 @@ export const Privacy_Policy = observer(function Privacy_Policy({ route }: Props)
           <View style={styles.appBarLeading}>
             {reading ? <BackArrowButton color={colors.ink} onPress={() => Nav.back()} testID="policy-back" /> : null}
           </View>
-          <Text style={styles.title} numberOfLines={1} testID="policy-title" role="heading" aria-level={1}>
+          <LangText style={styles.title} numberOfLines={1} testID="policy-title" role="heading" aria-level={1}>
             {s.terms_and_policies}
-          </Text>
+          </LangText>
           <View style={styles.appBarLeading} />
         </View>
         <View style={styles.page} role="main">
-          <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} focusable role="group" aria-label={s.terms_and_policies}>
-            <Text style={[styles.policy, arabic ? styles.policyArabic : styles.policyEnglish]} testID="policy-text">
+          <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} focusable role="group" aria-label={s.terms_and_policies} {...langOf(s.terms_and_policies)}>
+            <LangText style={[styles.policy, arabic ? styles.policyArabic : styles.policyEnglish]} testID="policy-text">
               {arabic ? privacyPolicyText.ar : privacyPolicyText.en}
-            </Text>
+            </LangText>
             <SpaceVH height={10} />
             <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
           </ScrollView>
@@ -70,7 +72,7 @@ const AcceptancePanel = observer(function AcceptancePanel({ controller }: { cont
         <Pressable
           accessibilityRole="checkbox"
           aria-checked={ticked}
-          accessibilityLabel={privacyPanelTexts.agree}
+          accessibilityLabel={privacyPanelTexts.agree} {...langOf(privacyPanelTexts.agree)}
           onPress={() => controller.toggleAccepted()}
           style={styles.tickArea}
           testID="policy-accept-box"
@@ -79,7 +81,7 @@ const AcceptancePanel = observer(function AcceptancePanel({ controller }: { cont
             {ticked ? <AppIcon name="check" size={14} color={colors.white} /> : null}
           </View>
         </Pressable>
-        <Text style={styles.agreeText}>{privacyPanelTexts.agree}</Text>
+        <LangText style={styles.agreeText}>{privacyPanelTexts.agree}</LangText>
       </View>
       <Pressable
         accessibilityRole="button"
@@ -89,12 +91,12 @@ const AcceptancePanel = observer(function AcceptancePanel({ controller }: { cont
         style={styles.continueButton}
         testID="policy-continue"
       >
-        <Text style={[styles.continueText, ticked ? styles.continueTextEnabled : styles.continueTextDisabled]}>
+        <LangText style={[styles.continueText, ticked ? styles.continueTextEnabled : styles.continueTextDisabled]}>
           {privacyPanelTexts.continue}
-        </Text>
+        </LangText>
       </Pressable>
       <Pressable accessibilityRole="button" onPress={() => controller.cancel()} style={styles.cancelButton} testID="policy-cancel">
-        <Text style={styles.cancelText}>{privacyPanelTexts.cancel}</Text>
+        <LangText style={styles.cancelText}>{privacyPanelTexts.cancel}</LangText>
       </Pressable>
     </View>
   );

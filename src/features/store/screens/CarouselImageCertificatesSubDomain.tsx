@@ -7,6 +7,7 @@ import { S } from '../../../i18n/S';
 import { AppIcon } from '../../../ui/AppIcon';
 import { CachedImage } from '../../../ui/CachedImage';
 import { colors } from '../../../ui/colors';
+import { langOf } from '../../../ui/language';
 import { DialogService } from '../../../ui/overlays/DialogService';
 import { Shimmer } from '../../../ui/Shimmer';
 import { useSizer } from '../../../ui/sizes';
@@ -57,7 +58,7 @@ function CertificateSlide({ uri, index, width, height }: { uri: string; index: n
   const room = { width: width - 10, height: height - 20 };
   const box = ratio >= room.width / room.height ? { width: room.width, height: room.width / ratio } : { width: room.height * ratio, height: room.height };
   return (
-    <Pressable role="button" aria-label={S.of().a11y_showPicture} onPress={() => openZoom(uri)} style={[styles.frame, box]} testID={testID}>
+    <Pressable role="button" aria-label={S.of().a11y_showPicture} {...langOf(S.of().a11y_showPicture)} onPress={() => openZoom(uri)} style={[styles.frame, box]} testID={testID}>
       <CachedImage uri={uri} contentFit="cover" style={styles.image} testID={`${testID}-picture`} />
     </Pressable>
   );
@@ -82,7 +83,7 @@ export const CarouselImageCertificatesSubDomain = observer(function CarouselImag
         pageKey={(index) => `${index}-${images[index]}`}
         pageStyle={[styles.page, { height }]}
         renderPage={(index) => <CertificateSlide uri={images[index]!} index={index} width={width} height={height} />}
-        accessibilityLabel={publicStoreTexts.certificates}
+        accessibilityLabel={publicStoreTexts.certificates} {...langOf(publicStoreTexts.certificates)}
         style={{ direction: 'ltr' }}
         testID="store-certificate-pages"
       />

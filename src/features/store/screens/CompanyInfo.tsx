@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { reportError } from '../../../core/reportError';
 import { tajawal } from '../../../platform/fonts';
 import { CachedImage } from '../../../ui/CachedImage';
 import { colors } from '../../../ui/colors';
 import { readableShade } from '../../../ui/contrast';
+import { LangText } from '../../../ui/LangText';
 import { showLoginPrompt } from '../../../ui/loginPrompt';
 import { SectionFailure } from '../../../ui/SectionFailure';
 import { Shimmer } from '../../../ui/Shimmer';
@@ -43,12 +44,12 @@ export const CompanyInfo = observer(function CompanyInfo({ controller }: { contr
       <View style={styles.column}>
         {loaded ? (
           <>
-            <Text style={styles.name} role="heading" aria-level={2} testID="store-name">
+            <LangText style={styles.name} role="heading" aria-level={2} testID="store-name">
               {controller.name}
-            </Text>
-            <Text style={styles.description} testID="store-description">
+            </LangText>
+            <LangText style={styles.description} testID="store-description">
               {controller.description}
-            </Text>
+            </LangText>
           </>
         ) : (
           <>
@@ -70,15 +71,15 @@ export const CompanyInfo = observer(function CompanyInfo({ controller }: { contr
             >
               {/* The store's colour in the nearest shade white text reads on; the button draws 44 high in a 48 high touch area. */}
               <View style={[styles.follow, { backgroundColor: readableShade(color, colors.white) }]} testID="store-follow-fill">
-                <Text style={styles.followLabel}>{controller.following ? publicStoreTexts.unfollow : publicStoreTexts.follow}</Text>
+                <LangText style={styles.followLabel}>{controller.following ? publicStoreTexts.unfollow : publicStoreTexts.follow}</LangText>
               </View>
             </Pressable>
           )}
           <View style={styles.count}>
-            <Text style={styles.countText}>{publicStoreTexts.followers}</Text>
-            <Text style={styles.countText} testID="store-followers">
+            <LangText style={styles.countText}>{publicStoreTexts.followers}</LangText>
+            <LangText style={styles.countText} testID="store-followers">
               {String(loaded ? controller.followers : 0)}
-            </Text>
+            </LangText>
           </View>
         </View>
       </View>

@@ -1,9 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { tajawal } from '../../../platform/fonts';
 import { CachedImage } from '../../../ui/CachedImage';
 import { colors } from '../../../ui/colors';
+import { LangText } from '../../../ui/LangText';
+import { langOf } from '../../../ui/language';
 import { useSizer } from '../../../ui/sizes';
 import { WrapCarousel } from '../../../ui/WrapCarousel';
 import type { SubDomainDashboardController } from '../controllers/SubDomainDashboardController';
@@ -35,11 +37,11 @@ const AboutCarousel = observer(function AboutCarousel({ controller }: { controll
             <View style={[styles.pictureFrame, { borderColor: color }]}>
               <CachedImage uri={entry.image} contentFit="cover" style={styles.picture} />
             </View>
-            <Text style={styles.text}>{entry.text ?? 'null'}</Text>
+            <LangText style={styles.text}>{entry.text ?? 'null'}</LangText>
           </View>
         );
       }}
-      accessibilityLabel={controller.tabLabels[2]}
+      accessibilityLabel={controller.tabLabels[2]} {...langOf(controller.tabLabels[2])}
       style={{ height: boxHeight }}
       testID="store-about"
     />

@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { reportError } from '../../../core/reportError';
 import { tajawal } from '../../../platform/fonts';
 import { colors } from '../../../ui/colors';
+import { LangText } from '../../../ui/LangText';
 import { SectionFailure } from '../../../ui/SectionFailure';
 import type { SubDomainDashboardController } from '../controllers/SubDomainDashboardController';
 
@@ -14,9 +15,9 @@ import type { StorePage } from './storePage';
 
 export function StoreHeading({ text }: { text: string }) {
   return (
-    <Text style={styles.heading} role="heading" aria-level={2}>
+    <LangText style={styles.heading} role="heading" aria-level={2}>
       {text}
-    </Text>
+    </LangText>
   );
 }
 

@@ -1,6 +1,7 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { colors } from '../../../ui/colors';
+import { LangText } from '../../../ui/LangText';
 import { headline1, withStyle } from '../../../ui/textStyles';
 import type { SubDomainDashboardController } from '../controllers/SubDomainDashboardController';
 
@@ -15,9 +16,9 @@ export function SubDomainSearchPage(controller: SubDomainDashboardController): S
     above: null,
     cells: controller.searching ? storeCells([]) : none ? [] : storeCells(controller.searchResults),
     below: none ? (
-      <Text style={styles.empty} role="status" testID="store-search-empty">
+      <LangText style={styles.empty} role="status" testID="store-search-empty">
         {publicStoreTexts.noResults}
-      </Text>
+      </LangText>
     ) : null,
     gridId: 'store-search-grid',
   };

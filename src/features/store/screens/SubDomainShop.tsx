@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { allCategoriesId, type DomainCategories } from '../../../catalogue/DomainCategories';
 import { reportError } from '../../../core/reportError';
@@ -9,6 +9,8 @@ import { tajawal } from '../../../platform/fonts';
 import { AppIcon } from '../../../ui/AppIcon';
 import { CachedImage } from '../../../ui/CachedImage';
 import { colors } from '../../../ui/colors';
+import { LangText } from '../../../ui/LangText';
+import { langOf } from '../../../ui/language';
 import { Spinner } from '../../../ui/Spinner';
 import type { SubDomainDashboardController } from '../controllers/SubDomainDashboardController';
 import { storeColor, withOpacity } from '../models/storeColor';
@@ -39,22 +41,22 @@ const CategorySelector = observer(function CategorySelector({ controller }: { co
   };
   return (
     <View style={styles.selector}>
-      <Text style={styles.label}>{publicStoreTexts.categories}</Text>
+      <LangText style={styles.label}>{publicStoreTexts.categories}</LangText>
       <Pressable
         role="button"
         aria-expanded={open}
-        aria-label={publicStoreTexts.categories}
+        aria-label={publicStoreTexts.categories} {...langOf(publicStoreTexts.categories)}
         onPress={() => setOpen((o) => !o)}
         style={[styles.field, { borderColor: open ? color : colors.grey }]}
         testID="store-category-field"
       >
-        <Text style={styles.fieldText} testID="store-category-chosen">
+        <LangText style={styles.fieldText} testID="store-category-chosen">
           {chosen?.arName ?? ''}
-        </Text>
+        </LangText>
         <AppIcon name={open ? 'arrow-drop-up' : 'arrow-drop-down'} size={24} color={colors.black54} />
       </Pressable>
       {open ? (
-        <View style={styles.menu} role="radiogroup" aria-label={publicStoreTexts.categories} testID="store-category-menu">
+        <View style={styles.menu} role="radiogroup" aria-label={publicStoreTexts.categories} {...langOf(publicStoreTexts.categories)} testID="store-category-menu">
           {list.map((category, index) => {
             const selected = chosen !== null && category.id === chosen.id;
             return (
@@ -67,7 +69,7 @@ const CategorySelector = observer(function CategorySelector({ controller }: { co
                 testID={`store-category-${index}`}
               >
                 <CategoryPicture category={category} selected={selected} />
-                <Text style={[styles.itemText, { color: selected ? colors.white : colors.black }]}>{category.arName ?? ''}</Text>
+                <LangText style={[styles.itemText, { color: selected ? colors.white : colors.black }]}>{category.arName ?? ''}</LangText>
               </Pressable>
             );
           })}
@@ -82,7 +84,7 @@ const ShopFooter = observer(function ShopFooter({ controller }: { controller: Su
   return (
     <View style={styles.footer} testID="store-shop-footer" aria-live="polite">
       {state === 'loading' ? <Spinner size="small" color={colors.grey} testID="store-shop-footer-loading" /> : null}
-      {state === 'failed' ? <Text style={styles.footerText}>{S.of().something_went_wrong_please_try_again}</Text> : null}
+      {state === 'failed' ? <LangText style={styles.footerText}>{S.of().something_went_wrong_please_try_again}</LangText> : null}
     </View>
   );
 });

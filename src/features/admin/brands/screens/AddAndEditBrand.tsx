@@ -3,11 +3,12 @@ import { Image } from 'expo-image';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 
 import type { RootParams } from '../../../../core/navigation';
 import { usePut } from '../../../../core/screenScope';
+import { S } from '../../../../i18n/S';
 import { tajawal } from '../../../../platform/fonts';
 import { AppIcon } from '../../../../ui/AppIcon';
 import { CachedImage } from '../../../../ui/CachedImage';
@@ -16,12 +17,13 @@ import { textField } from '../../../../ui/fields/textField';
 import { TextLabel } from '../../../../ui/fields/TextLabel';
 import { IconButton } from '../../../../ui/IconButton';
 import { InFlight } from '../../../../ui/inFlight';
+import { LangText } from '../../../../ui/LangText';
+import { langOf } from '../../../../ui/language';
 import { CustomSnackBar } from '../../../../ui/overlays/CustomSnackBar';
 import { DialogService } from '../../../../ui/overlays/DialogService';
 import { useIsRtl } from '../../../../ui/rtl';
 import { useWindowSize } from '../../../../ui/sizes';
 import { Spinner } from '../../../../ui/Spinner';
-import { drawerTexts } from '../../drawer/drawerTexts';
 import { useNavDrawer } from '../../drawer/NavDrawer';
 import { CustomAppBar } from '../../products/widgets/CustomAppBar';
 import { BrandController } from '../controllers/BrandController';
@@ -58,7 +60,7 @@ export const AddAndEditBrand = observer(function AddAndEditBrand({ route }: Stac
     if (uri === null) return;
     const panel = DialogService.showPanel({
       content: (
-        <Pressable role="button" onPress={() => panel.close()} accessibilityLabel={brandFormTexts.showLogo} testID="brand-logo-large">
+        <Pressable role="button" onPress={() => panel.close()} accessibilityLabel={brandFormTexts.showLogo} {...langOf(brandFormTexts.showLogo)} testID="brand-logo-large">
           <Image source={{ uri }} style={styles.large} contentFit="cover" accessibilityLabel="" />
         </Pressable>
       ),
@@ -113,14 +115,14 @@ export const AddAndEditBrand = observer(function AddAndEditBrand({ route }: Stac
     );
   } else if (controller.logoBytes === null) {
     logo = (
-      <Pressable role="button" accessibilityLabel={brandFormTexts.pickLogo} onPress={() => void pick()} style={styles.pickButton} testID="brand-logo-pick">
+      <Pressable role="button" accessibilityLabel={brandFormTexts.pickLogo} {...langOf(brandFormTexts.pickLogo)} onPress={() => void pick()} style={styles.pickButton} testID="brand-logo-pick">
         <AppIcon name="add-a-photo" size={48} color={colors.white} />
       </Pressable>
     );
   } else {
     logo = (
       <View style={styles.picked} testID="brand-logo-picked">
-        <Pressable role="button" accessibilityLabel={brandFormTexts.showLogo} onPress={showPicked} style={styles.pickedFrame} testID="brand-logo-preview">
+        <Pressable role="button" accessibilityLabel={brandFormTexts.showLogo} {...langOf(brandFormTexts.showLogo)} onPress={showPicked} style={styles.pickedFrame} testID="brand-logo-preview">
           <Image source={{ uri: controller.logoBytes }} style={styles.pickedImage} contentFit="cover" accessibilityLabel="" />
         </Pressable>
         <RemoveButton
@@ -136,7 +138,7 @@ export const AddAndEditBrand = observer(function AddAndEditBrand({ route }: Stac
   return (
     <View style={[styles.root, { maxHeight: height }]} testID="AddAndEditBrand">
       <CustomAppBar title={mode === 'add' ? brandFormTexts.addTitle : brandFormTexts.editTitle} height={46} />
-      <IconButton icon="menu" label={drawerTexts.menu} onPress={nav.open} color={colors.black} style={[styles.menu, rtl ? styles.menuLeft : styles.menuRight]} testID="brand-form-menu" />
+      <IconButton icon="menu" label={S.of().a11y_openMenu} onPress={nav.open} color={colors.black} style={[styles.menu, rtl ? styles.menuLeft : styles.menuRight]} testID="brand-form-menu" />
       <ScrollView style={styles.body} contentContainerStyle={styles.content} role="main" keyboardShouldPersistTaps="handled">
         <View style={styles.logoArea}>{logo}</View>
         <TextLabel text={brandFormTexts.nameAr} lang="ar" />
@@ -149,7 +151,7 @@ export const AddAndEditBrand = observer(function AddAndEditBrand({ route }: Stac
           <Spinner testID="brand-saving" style={styles.saving} />
         ) : (
           <Pressable role="button" onPress={() => void submit()} style={styles.confirm} testID="brand-submit">
-            <Text style={styles.confirmText}>{brandFormTexts.confirm}</Text>
+            <LangText style={styles.confirmText}>{brandFormTexts.confirm}</LangText>
           </Pressable>
         )}
       </ScrollView>
@@ -160,7 +162,7 @@ export const AddAndEditBrand = observer(function AddAndEditBrand({ route }: Stac
 
 function RemoveButton({ onPress, testID }: { onPress: () => void; testID: string }) {
   return (
-    <Pressable role="button" accessibilityLabel={brandFormTexts.removeLogo} onPress={onPress} style={styles.remove} hitSlop={8} testID={testID}>
+    <Pressable role="button" accessibilityLabel={brandFormTexts.removeLogo} {...langOf(brandFormTexts.removeLogo)} onPress={onPress} style={styles.remove} hitSlop={8} testID={testID}>
       <AppIcon name="delete" size={18} color={colors.white} />
     </Pressable>
   );

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 
 import { usePut } from '../../../../core/screenScope';
@@ -11,6 +11,8 @@ import { ProductCard } from '../../../../ui/cards/ProductCard';
 import { SkeletonProductCard } from '../../../../ui/cards/SkeletonProductCard';
 import { colors } from '../../../../ui/colors';
 import { TextLabel } from '../../../../ui/fields/TextLabel';
+import { LangText } from '../../../../ui/LangText';
+import { langOf } from '../../../../ui/language';
 import { DialogService } from '../../../../ui/overlays/DialogService';
 import { useWindowSize } from '../../../../ui/sizes';
 import { CustomAppBar } from '../../products/widgets/CustomAppBar';
@@ -78,9 +80,9 @@ export const AddingProductToBrandComponents = observer(function AddingProductToB
       </ScrollView>
     ) : controller.brandProducts.length === 0 ? (
       <View style={[styles.strip, styles.center]}>
-        <Text style={styles.none} testID="brand-products-empty">
+        <LangText style={styles.none} testID="brand-products-empty">
           {brandProductsTexts.none}
-        </Text>
+        </LangText>
       </View>
     ) : (
       <FlatList
@@ -98,7 +100,7 @@ export const AddingProductToBrandComponents = observer(function AddingProductToB
               <Pressable
                 role="button"
                 aria-pressed={mark}
-                accessibilityLabel={`${brandProductsTexts.remove}: ${item.arName}`}
+                accessibilityLabel={`${brandProductsTexts.remove}: ${item.arName}`} {...langOf(`${brandProductsTexts.remove}: ${item.arName}`)}
                 onPress={() => controller.toggleRemoval(index)}
                 style={styles.badgeButton}
                 testID={`brand-product-${item.id ?? 'x'}-remove`}
@@ -115,9 +117,9 @@ export const AddingProductToBrandComponents = observer(function AddingProductToB
   const freeStrip =
     controller.productsWithoutBrand.length === 0 ? (
       <View style={[styles.strip, styles.center]}>
-        <Text style={styles.none} testID="free-products-empty">
+        <LangText style={styles.none} testID="free-products-empty">
           {brandProductsTexts.none}
-        </Text>
+        </LangText>
       </View>
     ) : (
       <FlatList
@@ -133,7 +135,7 @@ export const AddingProductToBrandComponents = observer(function AddingProductToB
             <Pressable
               role="button"
               aria-pressed={mark}
-              accessibilityLabel={`${brandProductsTexts.add}: ${item.arName}`}
+              accessibilityLabel={`${brandProductsTexts.add}: ${item.arName}`} {...langOf(`${brandProductsTexts.add}: ${item.arName}`)}
               onPress={() => controller.toggleAddition(index)}
               testID={`free-product-${item.id ?? 'x'}`}
             >
@@ -155,22 +157,22 @@ export const AddingProductToBrandComponents = observer(function AddingProductToB
       <CustomAppBar title={brandProductsTexts.title} height={46} />
       <ScrollView style={styles.body} contentContainerStyle={styles.content} role="main">
         <View style={styles.field}>
-          <Text style={[styles.fieldLabel, open ? styles.focusedLabel : null]}>{brandProductsTexts.brands}</Text>
+          <LangText style={[styles.fieldLabel, open ? styles.focusedLabel : null]}>{brandProductsTexts.brands}</LangText>
           <Pressable
             role="button"
             aria-expanded={open}
-            accessibilityLabel={brandProductsTexts.brands}
+            accessibilityLabel={brandProductsTexts.brands} {...langOf(brandProductsTexts.brands)}
             onPress={() => setOpen(!open)}
             style={[styles.dropdown, open ? styles.focused : null]}
             testID="brand-choice"
           >
-            <Text style={styles.dropdownText} numberOfLines={1} testID="brand-choice-value">
+            <LangText style={styles.dropdownText} numberOfLines={1} testID="brand-choice-value">
               {chosen.nameAr ?? ''}
-            </Text>
+            </LangText>
             <AppIcon name={open ? 'arrow-drop-up' : 'arrow-drop-down'} size={26} color={colors.black} />
           </Pressable>
           {open ? (
-            <View style={styles.menu} role="radiogroup" aria-label={brandProductsTexts.brands} testID="brand-choice-menu">
+            <View style={styles.menu} role="radiogroup" aria-label={brandProductsTexts.brands} {...langOf(brandProductsTexts.brands)} testID="brand-choice-menu">
               {choices.map((brand, index) => {
                 const selected = brand === chosen || (brand.id !== null && brand.id === chosen.id);
                 return (
@@ -185,9 +187,9 @@ export const AddingProductToBrandComponents = observer(function AddingProductToB
                     <View style={[styles.entryLogo, selected ? styles.entryLogoSelected : null]}>
                       {brand.id === -1 ? null : <CachedImage uri={brand.logo} style={styles.entryLogoImage} placeholderRadius={4} />}
                     </View>
-                    <Text style={[styles.entryText, selected ? styles.entryTextSelected : null]} numberOfLines={1}>
+                    <LangText style={[styles.entryText, selected ? styles.entryTextSelected : null]} numberOfLines={1}>
                       {brand.nameAr ?? ''}
-                    </Text>
+                    </LangText>
                   </Pressable>
                 );
               })}
@@ -196,9 +198,9 @@ export const AddingProductToBrandComponents = observer(function AddingProductToB
         </View>
         {brandId === -1 ? (
           <View style={styles.choose}>
-            <Text style={styles.chooseText} testID="brand-choose-text">
+            <LangText style={styles.chooseText} testID="brand-choose-text">
               {brandProductsTexts.choose}
-            </Text>
+            </LangText>
           </View>
         ) : (
           <>
@@ -207,7 +209,7 @@ export const AddingProductToBrandComponents = observer(function AddingProductToB
             <TextLabel text={brandProductsTexts.notInBrand} lang="ar" />
             {freeStrip}
             <Pressable role="button" onPress={() => void confirm()} style={styles.confirm} testID="brand-move-confirm">
-              <Text style={styles.confirmText}>{brandProductsTexts.confirm}</Text>
+              <LangText style={styles.confirmText}>{brandProductsTexts.confirm}</LangText>
             </Pressable>
           </>
         )}

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactElement, type Ref } from 'react';
-import { FlatList, Platform, Pressable, StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
+import { FlatList, Platform, Pressable, StyleSheet, View, type RefreshControlProps } from 'react-native';
 
 
 import { Nav } from '../../../../core/navigation';
@@ -11,6 +11,7 @@ import { AppIcon } from '../../../../ui/AppIcon';
 import { HorizontalBrandCard } from '../../../../ui/cards/HorizontalBrandCard';
 import { SkeletonHorizontalProductCard } from '../../../../ui/cards/SkeletonHorizontalProductCard';
 import { colors } from '../../../../ui/colors';
+import { LangText } from '../../../../ui/LangText';
 import { spokenIn } from '../../../../ui/language';
 import { usePullToRefresh } from '../../../../ui/lists/pullToRefresh';
 import { CustomSnackBar } from '../../../../ui/overlays/CustomSnackBar';
@@ -97,9 +98,9 @@ export const BrandsPage = observer(function BrandsPage() {
   } else if (brands.length === 0) {
     body = (
       <View style={styles.center}>
-        <Text style={styles.empty} testID={`brands-empty-${list}`}>
+        <LangText style={styles.empty} testID={`brands-empty-${list}`}>
           {brandsPageTexts.empty}
-        </Text>
+        </LangText>
       </View>
     );
   } else {
@@ -140,7 +141,7 @@ export const BrandsPage = observer(function BrandsPage() {
       </View>
       <Pressable role="button" onPress={add} style={styles.fab} testID="brands-add">
         <AppIcon name="add" size={24} color={colors.white} />
-        <Text style={styles.fabText}>{brandsPageTexts.add}</Text>
+        <LangText style={styles.fabText}>{brandsPageTexts.add}</LangText>
       </Pressable>
     </View>
   );

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Nav } from '../../../../core/navigation';
 import { S } from '../../../../i18n/S';
 import { colors } from '../../../../ui/colors';
+import { LangText } from '../../../../ui/LangText';
 import { headline1, headline3, withStyle } from '../../../../ui/textStyles';
 import { subscriptionsTexts } from '../dashboardTexts';
 
@@ -10,14 +11,14 @@ import { subscriptionsTexts } from '../dashboardTexts';
 export function Subscriptions() {
   return (
     <View style={styles.root} testID="dashboard-tab">
-      <Text style={headline1} testID="dashboard-please-login">
+      <LangText style={headline1} testID="dashboard-please-login">
         {S.of().plsLogin}
-      </Text>
-      <Text style={styles.invitation} testID="subscriptions-invitation">
+      </LangText>
+      <LangText style={styles.invitation} testID="subscriptions-invitation">
         {subscriptionsTexts.invitation}
-      </Text>
+      </LangText>
       <Pressable role="button" style={styles.button} onPress={() => Nav.to('NewLogin', undefined)} testID="subscriptions-login">
-        <Text style={styles.buttonText}>{subscriptionsTexts.login}</Text>
+        <LangText style={styles.buttonText}>{subscriptionsTexts.login}</LangText>
       </Pressable>
     </View>
   );

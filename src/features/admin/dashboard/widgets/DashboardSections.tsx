@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 
 import { Nav } from '../../../../core/navigation';
 import { S } from '../../../../i18n/S';
 import { AppIcon, type MaterialIconName } from '../../../../ui/AppIcon';
 import { colors } from '../../../../ui/colors';
+import { LangText } from '../../../../ui/LangText';
 import { CustomSnackBar } from '../../../../ui/overlays/CustomSnackBar';
 import { directionOf } from '../../../../ui/rtl';
 import { Shimmer } from '../../../../ui/Shimmer';
@@ -28,7 +29,7 @@ function ExpansionTile(props: { icon: MaterialIconName; iconSize?: number; title
     <View style={[styles.tile, { direction: directionOf(props.rtl) }]} testID={props.testID}>
       <Pressable role="button" aria-expanded={expanded} onPress={() => setExpanded(!expanded)} style={styles.tileHeader} testID={`${props.testID}-header`}>
         <AppIcon name={props.icon} size={props.iconSize ?? 28} color={colors.black} style={styles.tileIcon} />
-        <Text style={[styles.tileTitle, props.titleSize === undefined ? null : { fontSize: props.titleSize }]}>{props.title}</Text>
+        <LangText style={[styles.tileTitle, props.titleSize === undefined ? null : { fontSize: props.titleSize }]}>{props.title}</LangText>
         <AppIcon name={expanded ? 'expand-less' : 'expand-more'} size={24} color={colors.black} />
       </Pressable>
       {expanded ? <View style={styles.tileBody}>{props.children}</View> : null}
@@ -45,9 +46,9 @@ export function CustomListTitle({ rtl, onTap, icon, title, testID, busy = false 
       <View style={styles.rowIcon}>
         <AppIcon name={icon} size={Math.max(0.035 * H, 22)} color={colors.black} />
       </View>
-      <Text style={[styles.rowTitle, { fontSize: Math.min(Math.max(0.035 * W, 13), 16) }]} numberOfLines={2}>
+      <LangText style={[styles.rowTitle, { fontSize: Math.min(Math.max(0.035 * W, 13), 16) }]} numberOfLines={2}>
         {title}
-      </Text>
+      </LangText>
       {busy ? <Spinner size="small" color={colors.brand} testID={`${testID}-loading`} /> : null}
     </Pressable>
   );
@@ -139,7 +140,7 @@ export const SubDomainExpansionTile = observer(function SubDomainExpansionTile({
           ))}
           <Pressable role="button" style={styles.plainRow} onPress={() => Nav.to('CreateOrEditSubDomain', { create: false })} testID="row-store-6">
             <AppIcon name="edit" size={32} color={colors.black} />
-            <Text style={styles.plainTitle}>{s.edit_your_subdomain_information}</Text>
+            <LangText style={styles.plainTitle}>{s.edit_your_subdomain_information}</LangText>
           </Pressable>
         </ExpansionTile>
       );
@@ -147,7 +148,7 @@ export const SubDomainExpansionTile = observer(function SubDomainExpansionTile({
     case 'waiting':
       return (
         <ExpansionTile icon="web" iconSize={35} title={storeTexts.createStore} titleSize={17} initiallyExpanded={false} rtl={rtl} testID="section-store">
-          <Text style={styles.plainTitle} testID="row-store-waiting">{storeTexts.waiting}</Text>
+          <LangText style={styles.plainTitle} testID="row-store-waiting">{storeTexts.waiting}</LangText>
         </ExpansionTile>
       );
     case 'rejected':
@@ -158,7 +159,7 @@ export const SubDomainExpansionTile = observer(function SubDomainExpansionTile({
         <ExpansionTile icon="web" iconSize={35} title={storeTexts.createStore} titleSize={17} initiallyExpanded={false} rtl={rtl} testID="section-store">
           <Pressable role="button" style={styles.plainRow} onPress={() => Nav.to('CreateOrEditSubDomain', { create: !rejected })} testID={rejected ? 'row-store-edit' : 'row-store-create'}>
             <AppIcon name={rejected ? 'grade' : 'store'} size={rejected ? 40 : 30} color={colors.black} />
-            <Text style={styles.plainTitle}>{title}</Text>
+            <LangText style={styles.plainTitle}>{title}</LangText>
           </Pressable>
         </ExpansionTile>
       );

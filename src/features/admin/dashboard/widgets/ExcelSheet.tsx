@@ -1,9 +1,11 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { S } from '../../../../i18n/S';
 import { AppIcon, type MaterialIconName } from '../../../../ui/AppIcon';
 import { colors } from '../../../../ui/colors';
+import { LangText } from '../../../../ui/LangText';
+import { langOf } from '../../../../ui/language';
 import { DialogService, type PanelHandle } from '../../../../ui/overlays/DialogService';
 import { directionOf } from '../../../../ui/rtl';
 import { headline3, withStyle } from '../../../../ui/textStyles';
@@ -40,24 +42,24 @@ function ExcelSheet({ products, rtl, handle }: { products: ProductsController; r
 
   if (picked !== null) {
     return (
-      <View style={[styles.confirm, { direction: 'rtl' }]} role="dialog" aria-modal aria-label={productTexts.fileChosen + picked.name} testID="excel-confirm">
-        <Text style={styles.confirmTitle}>{productTexts.fileChosen + picked.name}</Text>
-        <Text style={styles.confirmText}>{productTexts.uploadQuestion}</Text>
+      <View style={[styles.confirm, { direction: 'rtl' }]} role="dialog" aria-modal aria-label={productTexts.fileChosen + picked.name} {...langOf(productTexts.fileChosen + picked.name)} testID="excel-confirm">
+        <LangText style={styles.confirmTitle}>{productTexts.fileChosen + picked.name}</LangText>
+        <LangText style={styles.confirmText}>{productTexts.uploadQuestion}</LangText>
         <View style={styles.answers}>
           <Pressable role="button" style={[styles.answer, styles.no]} onPress={() => setPicked(null)} testID="excel-confirm-no">
-            <Text style={styles.noText}>{productTexts.no}</Text>
+            <LangText style={styles.noText}>{productTexts.no}</LangText>
           </Pressable>
           <Pressable role="button" style={[styles.answer, styles.yes]} onPress={() => void send(picked)} testID="excel-confirm-yes">
-            <Text style={styles.yesText}>{productTexts.yes}</Text>
+            <LangText style={styles.yesText}>{productTexts.yes}</LangText>
           </Pressable>
         </View>
       </View>
     );
   }
   return (
-    <View style={styles.sheet} role="dialog" aria-modal aria-label={s.edit_from_excel_file} testID="excel-sheet">
+    <View style={styles.sheet} role="dialog" aria-modal aria-label={s.edit_from_excel_file} {...langOf(s.edit_from_excel_file)} testID="excel-sheet">
       <View style={styles.handle} />
-      <Text style={styles.title}>{s.edit_from_excel_file}</Text>
+      <LangText style={styles.title}>{s.edit_from_excel_file}</LangText>
       <SheetButton icon="upload-file" label={s.upload_excel_file} colour={colors.success} direction={direction} onPress={() => void upload()} testID="excel-upload" />
       <SheetButton icon="file-download" label={s.download_excel_file} colour={colors.brand} direction={direction} onPress={download} testID="excel-download" />
     </View>
@@ -68,7 +70,7 @@ function SheetButton(props: { icon: MaterialIconName; label: string; colour: str
   return (
     <Pressable role="button" onPress={props.onPress} style={[styles.button, { backgroundColor: props.colour, direction: props.direction }]} testID={props.testID}>
       <AppIcon name={props.icon} size={24} color={colors.white} />
-      <Text style={styles.buttonText}>{props.label}</Text>
+      <LangText style={styles.buttonText}>{props.label}</LangText>
     </Pressable>
   );
 }

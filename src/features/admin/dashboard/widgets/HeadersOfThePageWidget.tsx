@@ -6,11 +6,12 @@ import { GradientFill } from '@/ui/GradientFill';
 
 import { S } from '../../../../i18n/S';
 import { colors, scheme } from '../../../../ui/colors';
+import { LangText } from '../../../../ui/LangText';
 import { directionOf } from '../../../../ui/rtl';
 import { useWindowSize } from '../../../../ui/sizes';
 import { headline3, withStyle } from '../../../../ui/textStyles';
 import type { UserDataController } from '../controllers/UserDataController';
-import { greeting } from '../dashboardTexts';
+import { greetingAround } from '../dashboardTexts';
 
 const logo = require('../../../../../assets/logo.png') as number;
 
@@ -32,6 +33,7 @@ export const HeadersOfThePageWidget = observer(function HeadersOfThePageWidget({
   const logoRadius = 0.05 * W;
   // The bubble is drawn to the size its lines take, which grows with the name.
   const [drawn, setDrawn] = useState<{ width: number; height: number } | null>(null);
+  const around = greetingAround(lang);
   return (
     <View
       style={[styles.header, { width: 0.85 * W, minHeight: (rtl ? 0.1 : 0.13) * H, paddingBottom: logoRadius, direction: directionOf(rtl) }]}
@@ -43,9 +45,11 @@ export const HeadersOfThePageWidget = observer(function HeadersOfThePageWidget({
       >
         {drawn === null ? null : <Bubble width={drawn.width} height={drawn.height} />}
         <Text style={[styles.line, { fontSize: 0.04 * W }]} testID="dashboard-greeting">
-          {greeting(lang, userData.name)}
+          {around.before}
+          <LangText>{userData.name}</LangText>
+          {around.after}
         </Text>
-        <Text style={[styles.line, { fontSize: 0.035 * W }]}>{S.of().you_can_control_the_display_of_your_store_however_you_want}</Text>
+        <LangText style={[styles.line, { fontSize: 0.035 * W }]}>{S.of().you_can_control_the_display_of_your_store_however_you_want}</LangText>
       </View>
       <Image source={logo} style={[styles.logo, { width: 2 * logoRadius, height: 2 * logoRadius, borderRadius: logoRadius }]} accessibilityIgnoresInvertColors />
     </View>

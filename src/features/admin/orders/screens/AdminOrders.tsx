@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 
 import { cardText as text, listCardShadow } from '@/ui/cards/cardStyles';
@@ -8,7 +8,8 @@ import { usePut } from '../../../../core/screenScope';
 import { S } from '../../../../i18n/S';
 import { AppIcon } from '../../../../ui/AppIcon';
 import { colors, scheme } from '../../../../ui/colors';
-import { languageOf, spokenIn } from '../../../../ui/language';
+import { LangText } from '../../../../ui/LangText';
+import { languageOf, spokenIn, langOf } from '../../../../ui/language';
 import { Shimmer } from '../../../../ui/Shimmer';
 import { useWindowSize } from '../../../../ui/sizes';
 import { CustomAppBar } from '../../products/widgets/CustomAppBar';
@@ -23,24 +24,24 @@ function OrderCard({ order, index, controller }: { order: Orders; index: number;
   return (
     <Pressable
       role="button"
-      aria-label={`${orderTexts.customerName}${order.user_name ?? ''}${orderLabelTexts.separator}${orderTexts.productName}${order.Product_ar_name ?? ''}`}
+      aria-label={`${orderTexts.customerName}${order.user_name ?? ''}${orderLabelTexts.separator}${orderTexts.productName}${order.Product_ar_name ?? ''}`} {...langOf(`${orderTexts.customerName}${order.user_name ?? ''}${orderLabelTexts.separator}${orderTexts.productName}${order.Product_ar_name ?? ''}`)}
       style={styles.card}
       onPress={() => openOrderSheet(order, controller)}
       testID={`order-card-${index}`}
     >
       <AppIcon name="person" size={50} color={colors.brand} />
       <View style={styles.lines}>
-        <Text style={styles.line}>
-          <Text style={styles.bold}>{orderTexts.customerName}</Text>
+        <LangText style={styles.line}>
+          <LangText style={styles.bold}>{orderTexts.customerName}</LangText>
           {order.user_name ?? ''}
-        </Text>
-        <Text style={styles.line}>
-          <Text style={styles.bold}>{orderTexts.productName}</Text>
+        </LangText>
+        <LangText style={styles.line}>
+          <LangText style={styles.bold}>{orderTexts.productName}</LangText>
           {order.Product_ar_name ?? ''}
-        </Text>
-        <Text style={[styles.line, styles.ltr]} testID={`order-card-${index}-date`} {...spokenIn(languageOf(controller.formatDate(order.created_at)))}>
+        </LangText>
+        <LangText style={[styles.line, styles.ltr]} testID={`order-card-${index}-date`} {...spokenIn(languageOf(controller.formatDate(order.created_at)))}>
           {leftToRight(controller.formatDate(order.created_at))}
-        </Text>
+        </LangText>
       </View>
       {/* Forward in a right-to-left page points left. */}
       <AppIcon name="arrow-forward-ios" size={20} color={colors.black} mirrored rtl />
@@ -57,14 +58,14 @@ export const AdminOrders = observer(function AdminOrders() {
     body = (
       <View style={styles.failure} testID="orders-failed">
         <AppIcon name="error-outline" size={40} color={colors.grey5D} />
-        <Text style={styles.failureText} testID="orders-failed-text">
+        <LangText style={styles.failureText} testID="orders-failed-text">
           {controller.failure}
-        </Text>
+        </LangText>
       </View>
     );
   } else if (controller.loading) {
     body = (
-      <View style={styles.list} aria-busy aria-label={S.of().a11y_loading} testID="orders-loading">
+      <View style={styles.list} aria-busy aria-label={S.of().a11y_loading} {...langOf(S.of().a11y_loading)} testID="orders-loading">
         {placeholders.map((i) => (
           <Shimmer key={i} style={styles.placeholder} />
         ))}

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { PanResponder, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { PanResponder, ScrollView, StyleSheet, View } from 'react-native';
 
 
 import { cardText as text } from '@/ui/cards/cardStyles';
@@ -7,6 +7,8 @@ import { cardText as text } from '@/ui/cards/cardStyles';
 import { CachedImage } from '../../../../ui/CachedImage';
 import { colors } from '../../../../ui/colors';
 import { IconButton } from '../../../../ui/IconButton';
+import { LangText } from '../../../../ui/LangText';
+import { langOf } from '../../../../ui/language';
 import { DialogService, type PanelHandle } from '../../../../ui/overlays/DialogService';
 import { useWindowSize } from '../../../../ui/sizes';
 import type { OrderController } from '../controllers/OrderController';
@@ -19,8 +21,8 @@ const v = (value: string | null) => value ?? '';
 function Pair({ label, value, testID }: { label: string; value: string | null; testID: string }) {
   return (
     <View style={styles.pair} testID={testID}>
-      <Text style={styles.bold}>{label}</Text>
-      <Text style={styles.plain}>{v(value)}</Text>
+      <LangText style={styles.bold}>{label}</LangText>
+      <LangText style={styles.plain}>{v(value)}</LangText>
     </View>
   );
 }
@@ -37,43 +39,43 @@ function OrderSheet({ order, controller, close }: { order: Orders; controller: O
     }),
   );
   return (
-    <View style={[styles.sheet, { maxHeight: height * 0.85 }]} role="dialog" aria-modal aria-label={orderTexts.sheetTitle} testID="order-sheet">
+    <View style={[styles.sheet, { maxHeight: height * 0.85 }]} role="dialog" aria-modal aria-label={orderTexts.sheetTitle} {...langOf(orderTexts.sheetTitle)} testID="order-sheet">
       <View style={styles.header} {...drag.panHandlers}>
         <IconButton icon="close" label={orderTexts.close} onPress={close} color={colors.black} size={30} testID="order-sheet-close" />
-        <Text style={styles.title} role="heading">
+        <LangText style={styles.title} role="heading">
           {orderTexts.sheetTitle}
-        </Text>
+        </LangText>
         <View style={styles.headerEnd} />
       </View>
       <ScrollView contentContainerStyle={styles.content} focusable>
         <View style={styles.head}>
           <CachedImage uri={order.Product_default_image} style={styles.image} contentFit="cover" placeholderRadius={12} testID="order-sheet-image" />
           <View style={styles.headLines}>
-            <Text style={styles.plain}>
-              <Text style={styles.bold}>{orderTexts.orderCode}</Text>
+            <LangText style={styles.plain}>
+              <LangText style={styles.bold}>{orderTexts.orderCode}</LangText>
               {v(order.order_code)}
-            </Text>
-            <Text style={styles.plain}>
-              <Text style={styles.bold}>{orderTexts.customerName}</Text>
+            </LangText>
+            <LangText style={styles.plain}>
+              <LangText style={styles.bold}>{orderTexts.customerName}</LangText>
               {v(order.user_name)}
-            </Text>
-            <Text style={styles.plain}>
-              <Text style={styles.bold}>{orderTexts.productName}</Text>
+            </LangText>
+            <LangText style={styles.plain}>
+              <LangText style={styles.bold}>{orderTexts.productName}</LangText>
               {v(order.Product_ar_name)}
-            </Text>
-            <Text style={[styles.plain, styles.ltr]} testID="order-sheet-phone">
+            </LangText>
+            <LangText style={[styles.plain, styles.ltr]} testID="order-sheet-phone">
               {leftToRight('+' + controller.insertSpaces(v(order.user_phone)))}
-            </Text>
-            <Text style={[styles.plain, styles.ltr]} testID="order-sheet-date">
+            </LangText>
+            <LangText style={[styles.plain, styles.ltr]} testID="order-sheet-date">
               {leftToRight(controller.formatDate(order.created_at))}
-            </Text>
+            </LangText>
           </View>
         </View>
         <View style={styles.divider} />
-        <Text style={styles.heading}>{orderTexts.deliveryHeading}</Text>
+        <LangText style={styles.heading}>{orderTexts.deliveryHeading}</LangText>
         <Pair label={orderTexts.address} value={order.address} testID="order-sheet-address" />
         <View style={styles.divider} />
-        <Text style={styles.heading}>{orderTexts.detailsHeading}</Text>
+        <LangText style={styles.heading}>{orderTexts.detailsHeading}</LangText>
         <Pair label={orderTexts.quantity} value={order.quantity} testID="order-sheet-quantity" />
         <Pair label={orderTexts.colors} value={order.colors} testID="order-sheet-colors" />
         <Pair label={orderTexts.sizes} value={order.sizes} testID="order-sheet-sizes" />

@@ -9,7 +9,8 @@ import { usePut } from '../../../../core/screenScope';
 import { S } from '../../../../i18n/S';
 import { AppIcon } from '../../../../ui/AppIcon';
 import { colors } from '../../../../ui/colors';
-import { languageOf, spokenIn } from '../../../../ui/language';
+import { LangText } from '../../../../ui/LangText';
+import { languageOf, spokenIn, langOf } from '../../../../ui/language';
 import { directionOf, useIsRtl } from '../../../../ui/rtl';
 import { Shimmer } from '../../../../ui/Shimmer';
 import { useWindowSize } from '../../../../ui/sizes';
@@ -28,9 +29,9 @@ function Failure({ text, testID }: { text: string; testID: string }) {
   return (
     <View style={styles.failure} testID={testID}>
       <AppIcon name="error-outline" size={40} color={colors.grey5D} />
-      <Text style={styles.failureText} testID={`${testID}-text`}>
+      <LangText style={styles.failureText} testID={`${testID}-text`}>
         {text}
-      </Text>
+      </LangText>
     </View>
   );
 }
@@ -42,14 +43,14 @@ const PackageCard = ({ pack, index, arabic }: { pack: Packages; index: number; a
     <View style={styles.card} testID={`package-card-${index}`}>
       <AppIcon name={icon} size={72} color={colors.brand} />
       <View style={styles.cardText}>
-        <Text style={styles.cardName} {...spokenIn(languageOf(t.name(pack)))} testID={`package-card-${index}-name`}>
+        <LangText style={styles.cardName} {...spokenIn(languageOf(t.name(pack)))} testID={`package-card-${index}-name`}>
           {t.name(pack)}
-        </Text>
-        <Text style={styles.cardPrice} testID={`package-card-${index}-price`}>
+        </LangText>
+        <LangText style={styles.cardPrice} testID={`package-card-${index}-price`}>
           {t.price(pack)}
-        </Text>
+        </LangText>
         <Pressable role="button" style={styles.more} onPress={() => openPackageDialog(pack, icon, arabic)} testID={`package-card-${index}-more`}>
-          <Text style={styles.moreText}>{S.of().more_details}</Text>
+          <LangText style={styles.moreText}>{S.of().more_details}</LangText>
           <AppIcon name="keyboard-arrow-down" size={22} color={colors.brand} />
         </Pressable>
       </View>
@@ -61,7 +62,7 @@ const OfferedPackages = observer(function OfferedPackages({ controller, arabic }
   if (controller.packagesFailure !== null) return <Failure text={controller.packagesFailure} testID="packages-failed" />;
   if (controller.packagesLoading) {
     return (
-      <View style={styles.list} aria-busy aria-label={S.of().a11y_loading} testID="packages-loading">
+      <View style={styles.list} aria-busy aria-label={S.of().a11y_loading} {...langOf(S.of().a11y_loading)} testID="packages-loading">
         {placeholders.map((i) => (
           <Shimmer key={i} style={styles.placeholder} />
         ))}
@@ -85,7 +86,7 @@ function TimelineEntry({ entry, index, arabic, last }: { entry: AllCompanyPackag
   const content = (
     <View style={styles.entry} testID={`history-entry-${index}`}>
       <View style={[styles.chip, { backgroundColor: entry.isActive ? colors.success : colors.grey5D }]} testID={`history-entry-${index}-chip`}>
-        <Text style={styles.chipText}>{packageTexts(arabic).chip(entry.isActive)}</Text>
+        <LangText style={styles.chipText}>{packageTexts(arabic).chip(entry.isActive)}</LangText>
       </View>
       <View style={styles.entryCard}>
         {(
@@ -100,7 +101,7 @@ function TimelineEntry({ entry, index, arabic, last }: { entry: AllCompanyPackag
           <Text key={label} style={styles.entryLine}>
             <Text style={styles.bold}>{label}</Text>
             {':\n'}
-            {value === null ? '' : String(value)}
+            <LangText>{value === null ? '' : String(value)}</LangText>
           </Text>
         ))}
       </View>

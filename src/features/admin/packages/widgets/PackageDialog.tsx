@@ -1,9 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
 
 import { S } from '../../../../i18n/S';
 import { AppIcon } from '../../../../ui/AppIcon';
 import { colors } from '../../../../ui/colors';
+import { LangText } from '../../../../ui/LangText';
+import { langOf } from '../../../../ui/language';
 import { DialogService } from '../../../../ui/overlays/DialogService';
 import { directionOf } from '../../../../ui/rtl';
 import { headline3, withStyle } from '../../../../ui/textStyles';
@@ -41,22 +43,22 @@ function PackageDialog({ pack, icon, arabic }: { pack: Packages; icon: PackageIc
       style={[styles.dialog, { direction: directionOf(arabic), transform: [{ scale }] }]}
       role="dialog"
       aria-modal
-      aria-label={name}
+      aria-label={name} {...langOf(name)}
       testID="package-dialog"
     >
       <AppIcon name={icon} size={120} color={colors.brand} style={styles.icon} />
       <View style={styles.nameBar}>
         <View style={styles.nameShade} />
-        <Text style={styles.name} testID="package-dialog-name">
+        <LangText style={styles.name} testID="package-dialog-name">
           {name}
-        </Text>
+        </LangText>
       </View>
       {packageRows(pack, arabic).map(([label, value], index) => (
-        <Text key={label} style={styles.row} testID={`package-dialog-row-${index + 1}`}>
-          <Text style={styles.label}>{label}</Text>
+        <LangText key={label} style={styles.row} testID={`package-dialog-row-${index + 1}`}>
+          <LangText style={styles.label}>{label}</LangText>
           {': '}
           {value}
-        </Text>
+        </LangText>
       ))}
     </Animated.View>
   );

@@ -1,12 +1,13 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { S } from '../../../../i18n/S';
 import { AppIcon, type MaterialIconName } from '../../../../ui/AppIcon';
 import { CachedImage } from '../../../../ui/CachedImage';
 import { colors, scheme } from '../../../../ui/colors';
+import { LangText } from '../../../../ui/LangText';
 import { headline3, withStyle } from '../../../../ui/textStyles';
 import type { ProductsController } from '../controllers/ProductsController';
 import { yesNoTexts } from '../controllers/productTexts';
@@ -17,14 +18,14 @@ import { productActions } from './productActions';
 function YesNo({ value, rtl }: { value: string | null; rtl: boolean }) {
   const no = value === 'no';
   const text = no ? (rtl ? yesNoTexts.noAr : yesNoTexts.noEn) : rtl ? yesNoTexts.yesAr : yesNoTexts.yesEn;
-  return <Text style={[styles.value, { color: no ? colors.error : colors.success }]}>{text}</Text>;
+  return <LangText style={[styles.value, { color: no ? colors.error : colors.success }]}>{text}</LangText>;
 }
 
 function Detail({ label, children }: { label: string; children: ReactNode }) {
   return (
     <View style={styles.detail}>
-      <Text style={styles.detailLabel}>{label + ' :'}</Text>
-      {typeof children === 'string' || children === null ? <Text style={styles.value}>{children ?? ''}</Text> : children}
+      <LangText style={styles.detailLabel}>{label + ' :'}</LangText>
+      {typeof children === 'string' || children === null ? <LangText style={styles.value}>{children ?? ''}</LangText> : children}
     </View>
   );
 }
@@ -79,8 +80,8 @@ export const AdminProductTile = observer(function AdminProductTile(props: {
           <CachedImage uri={product.defaultImage} style={styles.image} placeholderRadius={8} />
         </View>
         <View style={styles.names}>
-          <Text style={styles.name} testID={`${id}-name`}>{rtl ? product.arName : product.enName}</Text>
-          <Text style={styles.category}>{pick(product.catAr, product.catEn) ?? ''}</Text>
+          <LangText style={styles.name} testID={`${id}-name`}>{rtl ? product.arName : product.enName}</LangText>
+          <LangText style={styles.category}>{pick(product.catAr, product.catEn) ?? ''}</LangText>
         </View>
         <AppIcon name={open ? 'expand-less' : 'expand-more'} size={24} color={colors.black} />
       </Pressable>
@@ -94,18 +95,18 @@ export const AdminProductTile = observer(function AdminProductTile(props: {
           <Detail label={s.recently_added}>{product.message}</Detail>
           {freeTier ? null : <View testID={`${id}-vip-row`}><Detail label={s.is_vip}><YesNo value={product.isVip} rtl={rtl} /></Detail></View>}
           <View style={{ height: 10 }} />
-          {state === 'waiting' ? <Text style={styles.note}>{s.admin_waiting_note}</Text> : null}
+          {state === 'waiting' ? <LangText style={styles.note}>{s.admin_waiting_note}</LangText> : null}
           {done || state === 'rejected' ? (
             <View style={[styles.operations, operationsOpen ? null : styles.operationsClosed]}>
               <Pressable role="button" aria-expanded={operationsOpen} onPress={toggleOperations} style={styles.operationsHead} testID={`${id}-operations`}>
-                <Text style={[styles.operationsTitle, { color: controller.isOperationsExpanded ? colors.black : colors.white }]}>{s.operations}</Text>
+                <LangText style={[styles.operationsTitle, { color: controller.isOperationsExpanded ? colors.black : colors.white }]}>{s.operations}</LangText>
                 <AppIcon name={operationsOpen ? 'expand-less' : 'expand-more'} size={22} color={operationsOpen ? colors.black : colors.white} />
               </Pressable>
               {operationsOpen
                 ? entries.map((entry) => (
                     <Pressable key={entry.key} role="button" onPress={() => void entry.run()} style={styles.entry} testID={`${id}-${entry.key}`}>
                       <AppIcon name={entry.icon} size={22} color={colors.black} />
-                      <Text style={styles.entryLabel}>{entry.label}</Text>
+                      <LangText style={styles.entryLabel}>{entry.label}</LangText>
                     </Pressable>
                   ))
                 : null}

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 
 import { usePut } from '../../../../core/screenScope';
 import { colors } from '../../../../ui/colors';
+import { LangText } from '../../../../ui/LangText';
 import { useWindowSize } from '../../../../ui/sizes';
 import { headline, withStyle } from '../../../../ui/textStyles';
 import { CustomAppBar } from '../../products/widgets/CustomAppBar';
@@ -29,9 +30,9 @@ export const AddingDashboardComponents = observer(function AddingDashboardCompon
         ) : (
           <>
             <CreateCarouselImageSubDomain />
-            <Text style={styles.heading} role="heading" aria-level={2}>
+            <LangText style={styles.heading} role="heading" aria-level={2}>
               {storeImageTexts.certificatesHeading}
-            </Text>
+            </LangText>
             <CreateCarouselImageCertificatesSubDomain />
           </>
         )}

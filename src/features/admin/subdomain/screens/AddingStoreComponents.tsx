@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactElement, type Ref } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, type RefreshControlProps } from 'react-native';
 
 
 import { allCategoriesId, type DomainCategories } from '../../../../catalogue/DomainCategories';
@@ -10,6 +10,8 @@ import { AppIcon } from '../../../../ui/AppIcon';
 import { CachedImage } from '../../../../ui/CachedImage';
 import { SkeletonProductCard } from '../../../../ui/cards/SkeletonProductCard';
 import { colors } from '../../../../ui/colors';
+import { LangText } from '../../../../ui/LangText';
+import { langOf } from '../../../../ui/language';
 import { usePullToRefresh } from '../../../../ui/lists/pullToRefresh';
 import { DialogService } from '../../../../ui/overlays/DialogService';
 import { useWindowSize } from '../../../../ui/sizes';
@@ -64,22 +66,22 @@ export const AddingStoreComponents = observer(function AddingStoreComponents() {
   const header = (
     <View style={styles.header}>
       <View style={styles.field}>
-        <Text style={[styles.fieldLabel, open ? styles.focusedLabel : null]}>{storeBuilderTexts.categoriesLabel}</Text>
+        <LangText style={[styles.fieldLabel, open ? styles.focusedLabel : null]}>{storeBuilderTexts.categoriesLabel}</LangText>
         <Pressable
           role="button"
           aria-expanded={open}
-          accessibilityLabel={storeBuilderTexts.categoriesLabel}
+          accessibilityLabel={storeBuilderTexts.categoriesLabel} {...langOf(storeBuilderTexts.categoriesLabel)}
           onPress={() => setOpen(!open)}
           style={[styles.dropdown, open ? styles.focused : null]}
           testID="category-choice"
         >
-          <Text style={styles.dropdownText} numberOfLines={1} testID="category-choice-value">
+          <LangText style={styles.dropdownText} numberOfLines={1} testID="category-choice-value">
             {shown.arName ?? ''}
-          </Text>
+          </LangText>
           <AppIcon name={open ? 'arrow-drop-up' : 'arrow-drop-down'} size={26} color={colors.black} />
         </Pressable>
         {open ? (
-          <View style={styles.menu} role="radiogroup" aria-label={storeBuilderTexts.categoriesLabel} testID="category-choice-menu">
+          <View style={styles.menu} role="radiogroup" aria-label={storeBuilderTexts.categoriesLabel} {...langOf(storeBuilderTexts.categoriesLabel)} testID="category-choice-menu">
             {controller.categoryChoices.map((category, index) => {
               const selected = category.id === shown.id;
               const isAll = category.id === allCategoriesId;
@@ -90,17 +92,17 @@ export const AddingStoreComponents = observer(function AddingStoreComponents() {
                     <View style={[styles.entryImage, selected ? styles.entryImageSelected : null]}>
                       {isAll ? null : <CachedImage uri={category.image} style={styles.entryImagePicture} placeholderRadius={4} />}
                     </View>
-                    <Text style={[styles.entryText, selected ? styles.entryTextSelected : null]} numberOfLines={1}>
+                    <LangText style={[styles.entryText, selected ? styles.entryTextSelected : null]} numberOfLines={1}>
                       {category.arName ?? ''}
-                    </Text>
+                    </LangText>
                   </Pressable>
                   {isAll ? null : <ReviewBadge status={category.status} testID={`category-badge-${category.id ?? 'x'}`} />}
                   {editable ? (
                     <>
-                      <Pressable role="button" accessibilityLabel={`${storeBuilderTexts.editCategory} ${category.arName ?? ''}`} onPress={() => edit(category)} style={styles.entryButton} testID={`category-edit-${category.id ?? 'x'}`}>
+                      <Pressable role="button" accessibilityLabel={`${storeBuilderTexts.editCategory} ${category.arName ?? ''}`} {...langOf(`${storeBuilderTexts.editCategory} ${category.arName ?? ''}`)} onPress={() => edit(category)} style={styles.entryButton} testID={`category-edit-${category.id ?? 'x'}`}>
                         <AppIcon name="edit" size={22} color={selected ? colors.white : colors.black} />
                       </Pressable>
-                      <Pressable role="button" accessibilityLabel={`${categoryEntryTexts.deletePrefix}${category.arName ?? ''}`} onPress={() => remove(category)} style={styles.entryButton} testID={`category-delete-${category.id ?? 'x'}`}>
+                      <Pressable role="button" accessibilityLabel={`${categoryEntryTexts.deletePrefix}${category.arName ?? ''}`} {...langOf(`${categoryEntryTexts.deletePrefix}${category.arName ?? ''}`)} onPress={() => remove(category)} style={styles.entryButton} testID={`category-delete-${category.id ?? 'x'}`}>
                         <AppIcon name="delete" size={22} color={selected ? colors.white : colors.error} />
                       </Pressable>
                     </>
@@ -112,17 +114,17 @@ export const AddingStoreComponents = observer(function AddingStoreComponents() {
         ) : null}
       </View>
       <Pressable role="button" onPress={add} style={styles.greenButton} testID="category-add">
-        <Text style={styles.buttonText}>{storeBuilderTexts.addCategory}</Text>
+        <LangText style={styles.buttonText}>{storeBuilderTexts.addCategory}</LangText>
       </Pressable>
       {controller.canMoveProducts ? (
         <Pressable role="button" onPress={() => openMoveDialog(controller)} style={styles.greenButton} testID="category-move">
-          <Text style={styles.buttonText}>{storeBuilderTexts.addProductToCategory}</Text>
+          <LangText style={styles.buttonText}>{storeBuilderTexts.addProductToCategory}</LangText>
         </Pressable>
       ) : null}
       {controller.categoriesFailed ? (
-        <Text style={styles.failed} testID="categories-failed">
+        <LangText style={styles.failed} testID="categories-failed">
           {storeBuilderTexts.failed}
-        </Text>
+        </LangText>
       ) : null}
     </View>
   );

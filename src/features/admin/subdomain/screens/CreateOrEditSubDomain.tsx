@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import type { RootParams } from '../../../../core/navigation';
 import { usePut } from '../../../../core/screenScope';
@@ -11,6 +11,8 @@ import { textDirection } from '../../../../ui/fields/inputDirection';
 import type { TextController } from '../../../../ui/fields/TextController';
 import { textField } from '../../../../ui/fields/textField';
 import { TextLabel } from '../../../../ui/fields/TextLabel';
+import { LangText } from '../../../../ui/LangText';
+import { langOf } from '../../../../ui/language';
 import { Spinner } from '../../../../ui/Spinner';
 import { CustomAppBar } from '../../products/widgets/CustomAppBar';
 import { CreatingSubDomainController } from '../controllers/CreatingSubDomainController';
@@ -30,7 +32,7 @@ const AreaField = observer(function AreaField({ controller, hint, label, testID 
       placeholder={hint}
       placeholderTextColor={colors.grey5D}
       multiline
-      accessibilityLabel={label}
+      accessibilityLabel={label} {...langOf(label)}
       {...areaDirection.attributes}
       style={[styles.area, areaDirection.style]}
       testID={testID}
@@ -69,7 +71,7 @@ export const CreateOrEditSubDomain = observer(function CreateOrEditSubDomain({ r
             <TextLabel text={storeBuilderTexts.colorLabel} lang="ar" />
             <Pressable
               role="button"
-              accessibilityLabel={`${storeBuilderTexts.colorLabel} ${controller.hexColor}`}
+              accessibilityLabel={`${storeBuilderTexts.colorLabel} ${controller.hexColor}`} {...langOf(`${storeBuilderTexts.colorLabel} ${controller.hexColor}`)}
               onPress={() => openColorDialog(controller)}
               style={[styles.swatch, { backgroundColor: cssColor(controller.storeColor) }]}
               testID="store-color"
@@ -83,7 +85,7 @@ export const CreateOrEditSubDomain = observer(function CreateOrEditSubDomain({ r
             style={styles.confirm}
             testID="store-confirm"
           >
-            {busy ? <Spinner size="small" color={colors.white} /> : <Text style={styles.confirmText}>{storeBuilderTexts.confirmRequest}</Text>}
+            {busy ? <Spinner size="small" color={colors.white} /> : <LangText style={styles.confirmText}>{storeBuilderTexts.confirmRequest}</LangText>}
           </Pressable>
         </View>
       </ScrollView>

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { AccessibilityInfo, BackHandler, findNodeHandle, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AccessibilityInfo, BackHandler, findNodeHandle, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { S } from '../../../../i18n/S';
 import { tajawal } from '../../../../platform/fonts';
@@ -11,6 +11,8 @@ import { CachedImage } from '../../../../ui/CachedImage';
 import { colors } from '../../../../ui/colors';
 import { textField } from '../../../../ui/fields/textField';
 import { TextLabel } from '../../../../ui/fields/TextLabel';
+import { LangText } from '../../../../ui/LangText';
+import { langOf } from '../../../../ui/language';
 import { DialogService } from '../../../../ui/overlays/DialogService';
 import { useDialogFocus } from '../../../../ui/overlays/useDialogFocus';
 import { Spinner } from '../../../../ui/Spinner';
@@ -72,7 +74,7 @@ const CategoryDialog = observer(function CategoryDialog({
         <CachedImage uri={options.categoryLogo} style={styles.currentImage} placeholderRadius={15} />
         <Pressable
           role="button"
-          accessibilityLabel={categoryImageTexts.removeImage}
+          accessibilityLabel={categoryImageTexts.removeImage} {...langOf(categoryImageTexts.removeImage)}
           onPress={() => {
             runInAction(() => (controller.showCurrentCategoryImage = false));
           }}
@@ -87,7 +89,7 @@ const CategoryDialog = observer(function CategoryDialog({
     imageArea = (
       <Pressable
         role="button"
-        accessibilityLabel={storeBuilderTexts.categoryImage}
+        accessibilityLabel={storeBuilderTexts.categoryImage} {...langOf(storeBuilderTexts.categoryImage)}
         onPress={() => void controller.getImageForCategory()}
         style={styles.addPhoto}
         testID="category-image-pick"
@@ -98,10 +100,10 @@ const CategoryDialog = observer(function CategoryDialog({
   } else {
     imageArea = (
       <View style={styles.pickedRow}>
-        <Pressable ref={opener} role="button" aria-label={S.of().a11y_showPicture} onPress={() => setEnlarged(true)} style={styles.picked} testID="category-image-preview">
+        <Pressable ref={opener} role="button" aria-label={S.of().a11y_showPicture} {...langOf(S.of().a11y_showPicture)} onPress={() => setEnlarged(true)} style={styles.picked} testID="category-image-preview">
           <Image source={{ uri: controller.pickedImageBytes }} style={StyleSheet.absoluteFill} contentFit="cover" accessibilityLabel="" testID="category-image-picked" />
         </Pressable>
-        <Pressable role="button" accessibilityLabel={categoryImageTexts.removeImage} onPress={() => controller.clearPickedImage()} style={styles.bin} testID="category-image-remove-picked">
+        <Pressable role="button" accessibilityLabel={categoryImageTexts.removeImage} {...langOf(categoryImageTexts.removeImage)} onPress={() => controller.clearPickedImage()} style={styles.bin} testID="category-image-remove-picked">
           <AppIcon name="delete" size={20} color={colors.white} />
         </Pressable>
       </View>
@@ -112,9 +114,9 @@ const CategoryDialog = observer(function CategoryDialog({
   return (
     <>
       {/* Hidden, not unmounted, while the picture shows: what was typed and its messages stay. */}
-      <View style={[styles.card, picture !== null ? styles.hidden : null]} role="dialog" aria-modal={picture === null} aria-label={options.title} testID="category-dialog">
+      <View style={[styles.card, picture !== null ? styles.hidden : null]} role="dialog" aria-modal={picture === null} aria-label={options.title} {...langOf(options.title)} testID="category-dialog">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text style={styles.title}>{options.title}</Text>
+        <LangText style={styles.title}>{options.title}</LangText>
         <TextLabel text={storeBuilderTexts.categoryImage} lang="ar" />
         <View style={styles.imageArea}>{imageArea}</View>
         {fields.map(([field, label, hint, rule, lang]) => (
@@ -124,7 +126,7 @@ const CategoryDialog = observer(function CategoryDialog({
           </View>
         ))}
         <Pressable role="button" aria-busy={busy} onPress={confirm} style={styles.confirm} testID="category-confirm">
-          {busy ? <Spinner size="small" color={colors.white} /> : <Text style={styles.confirmText}>{storeBuilderTexts.confirm}</Text>}
+          {busy ? <Spinner size="small" color={colors.white} /> : <LangText style={styles.confirmText}>{storeBuilderTexts.confirm}</LangText>}
         </Pressable>
       </ScrollView>
       </View>
@@ -178,8 +180,8 @@ function PictureView({ uri, onClose }: { uri: string; onClose: () => void }) {
   return (
     <View ref={focus} style={styles.pictureLayer}>
       <Pressable style={StyleSheet.absoluteFill} onPress={onClose} aria-hidden focusable={false} importantForAccessibility="no" accessible={false} testID="category-picture-barrier" />
-      <View style={styles.pictureCard} role="dialog" aria-modal aria-label={s.a11y_showPicture} tabIndex={-1} testID="category-picture">
-        <Pressable role="button" aria-label={s.a11y_closePicture} onPress={onClose} style={StyleSheet.absoluteFill} testID="category-picture-close">
+      <View style={styles.pictureCard} role="dialog" aria-modal aria-label={s.a11y_showPicture} {...langOf(s.a11y_showPicture)} tabIndex={-1} testID="category-picture">
+        <Pressable role="button" aria-label={s.a11y_closePicture} {...langOf(s.a11y_closePicture)} onPress={onClose} style={StyleSheet.absoluteFill} testID="category-picture-close">
           <Image source={{ uri }} style={StyleSheet.absoluteFill} contentFit="cover" accessibilityLabel="" />
         </Pressable>
       </View>

@@ -1,9 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { tajawal } from '../../../../platform/fonts';
 import { colors } from '../../../../ui/colors';
 import { numberDirection } from '../../../../ui/fields/inputDirection';
+import { LangText } from '../../../../ui/LangText';
+import { langOf } from '../../../../ui/language';
 import { DialogService } from '../../../../ui/overlays/DialogService';
 import type { CreatingSubDomainController } from '../controllers/CreatingSubDomainController';
 import { storeBuilderTexts } from '../controllers/storeBuilderTexts';
@@ -19,8 +21,8 @@ const tabs = ['RGB', 'Hex'] as const;
 const ColorDialogBody = observer(function ColorDialogBody({ controller, close }: { controller: CreatingSubDomainController; close: () => void }) {
   const selected = controller.tabController?.index ?? 0;
   return (
-    <View style={styles.card} role="dialog" aria-modal aria-label={storeBuilderTexts.colorDialogTitle} testID="color-dialog">
-      <Text style={styles.title}>{storeBuilderTexts.colorDialogTitle}</Text>
+    <View style={styles.card} role="dialog" aria-modal aria-label={storeBuilderTexts.colorDialogTitle} {...langOf(storeBuilderTexts.colorDialogTitle)} testID="color-dialog">
+      <LangText style={styles.title}>{storeBuilderTexts.colorDialogTitle}</LangText>
       <View style={styles.tabs} role="tablist">
         {tabs.map((tab, index) => (
           <Pressable
@@ -31,7 +33,7 @@ const ColorDialogBody = observer(function ColorDialogBody({ controller, close }:
             style={[styles.tab, index === selected ? styles.tabSelected : null]}
             testID={`color-tab-${tab}`}
           >
-            <Text style={[styles.tabText, index === selected ? styles.tabTextSelected : null]}>{tab}</Text>
+            <LangText style={[styles.tabText, index === selected ? styles.tabTextSelected : null]}>{tab}</LangText>
           </Pressable>
         ))}
       </View>
@@ -44,9 +46,9 @@ const ColorDialogBody = observer(function ColorDialogBody({ controller, close }:
           />
         ) : (
           <View style={styles.hexPage}>
-            <Text style={styles.hexLabel} nativeID="hex-label">
+            <LangText style={styles.hexLabel} nativeID="hex-label">
               {storeBuilderTexts.hexLabel}
-            </Text>
+            </LangText>
             <TextInput
               value={controller.hexField.text}
               onChangeText={(text) => controller.hexField.setText(text)}
@@ -57,7 +59,7 @@ const ColorDialogBody = observer(function ColorDialogBody({ controller, close }:
               autoCapitalize="none"
               autoCorrect={false}
               aria-labelledby="hex-label"
-              accessibilityLabel={storeBuilderTexts.hexLabel}
+              accessibilityLabel={storeBuilderTexts.hexLabel} {...langOf(storeBuilderTexts.hexLabel)}
               {...hexDirection.attributes}
               style={[styles.hexInput, hexDirection.style]}
               testID="hex-field"
@@ -71,13 +73,13 @@ const ColorDialogBody = observer(function ColorDialogBody({ controller, close }:
               style={styles.enter}
               testID="hex-enter"
             >
-              <Text style={styles.buttonText}>{storeBuilderTexts.enterHex}</Text>
+              <LangText style={styles.buttonText}>{storeBuilderTexts.enterHex}</LangText>
             </Pressable>
           </View>
         )}
       </View>
       <Pressable role="button" onPress={close} style={styles.close} testID="color-dialog-close">
-        <Text style={styles.closeText}>{storeBuilderTexts.close}</Text>
+        <LangText style={styles.closeText}>{storeBuilderTexts.close}</LangText>
       </Pressable>
     </View>
   );

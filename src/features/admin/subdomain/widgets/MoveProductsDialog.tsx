@@ -1,11 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { tajawal } from '../../../../platform/fonts';
 import { AppIcon } from '../../../../ui/AppIcon';
 import { SkeletonProductCard } from '../../../../ui/cards/SkeletonProductCard';
 import { colors } from '../../../../ui/colors';
 import { TextLabel } from '../../../../ui/fields/TextLabel';
+import { LangText } from '../../../../ui/LangText';
+import { langOf } from '../../../../ui/language';
 import { DialogService } from '../../../../ui/overlays/DialogService';
 import { Spinner } from '../../../../ui/Spinner';
 import type { CreatingSubDomainController } from '../controllers/CreatingSubDomainController';
@@ -24,9 +26,9 @@ function Mark({ colour, icon }: { colour: string; icon: 'delete' | 'check' }) {
 function Empty({ testID }: { testID: string }) {
   return (
     <View style={[styles.strip, styles.center]}>
-      <Text style={styles.none} testID={testID}>
+      <LangText style={styles.none} testID={testID}>
         {storeBuilderTexts.noProducts}
-      </Text>
+      </LangText>
     </View>
   );
 }
@@ -74,7 +76,7 @@ const MoveDialog = observer(function MoveDialog({ controller, close }: { control
               <Pressable
                 role="button"
                 aria-pressed={mark}
-                accessibilityLabel={`${storeBuilderTexts.inCategory} ${item.arName}`}
+                accessibilityLabel={`${storeBuilderTexts.inCategory} ${item.arName}`} {...langOf(`${storeBuilderTexts.inCategory} ${item.arName}`)}
                 onPress={() => controller.toggleLeave(index)}
                 style={styles.markButton}
                 testID={`category-product-${item.id ?? 'x'}-remove`}
@@ -105,7 +107,7 @@ const MoveDialog = observer(function MoveDialog({ controller, close }: { control
             <Pressable
               role="button"
               aria-pressed={mark}
-              accessibilityLabel={`${storeBuilderTexts.withoutCategory} ${item.arName}`}
+              accessibilityLabel={`${storeBuilderTexts.withoutCategory} ${item.arName}`} {...langOf(`${storeBuilderTexts.withoutCategory} ${item.arName}`)}
               onPress={() => controller.toggleJoin(index)}
               testID={`free-product-${item.id ?? 'x'}`}
             >
@@ -123,15 +125,15 @@ const MoveDialog = observer(function MoveDialog({ controller, close }: { control
     );
 
   return (
-    <View style={styles.card} role="dialog" aria-modal aria-label={category?.arName ?? storeBuilderTexts.addProductToCategory} testID="move-dialog">
+    <View style={styles.card} role="dialog" aria-modal aria-label={category?.arName ?? storeBuilderTexts.addProductToCategory} {...langOf(category?.arName ?? storeBuilderTexts.addProductToCategory)} testID="move-dialog">
       <ScrollView contentContainerStyle={styles.content}>
-        <Text style={styles.title}>{category?.arName ?? ''}</Text>
+        <LangText style={styles.title}>{category?.arName ?? ''}</LangText>
         <TextLabel text={storeBuilderTexts.inCategory} lang="ar" />
         {categoryStrip}
         <TextLabel text={storeBuilderTexts.withoutCategory} lang="ar" />
         {freeStrip}
         <Pressable role="button" aria-busy={busy} onPress={confirm} style={styles.confirm} testID="move-confirm">
-          {busy ? <Spinner size="small" color={colors.white} /> : <Text style={styles.confirmText}>{storeBuilderTexts.confirmMove}</Text>}
+          {busy ? <Spinner size="small" color={colors.white} /> : <LangText style={styles.confirmText}>{storeBuilderTexts.confirmMove}</LangText>}
         </Pressable>
       </ScrollView>
     </View>

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../../../ui/colors';
+import { LangText } from '../../../../ui/LangText';
 import { headline1, withStyle } from '../../../../ui/textStyles';
 import { storeBuilderTexts } from '../controllers/storeBuilderTexts';
 
@@ -17,7 +18,7 @@ export function ReviewBadge({ status, testID = 'review-badge' }: { status: strin
   if (badge === null) return null;
   return (
     <View style={[styles.badge, { backgroundColor: badge.color }]} testID={testID}>
-      <Text style={badgeText}>{badge.text}</Text>
+      <LangText style={badgeText}>{badge.text}</LangText>
     </View>
   );
 }

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { S } from '../../../../i18n/S';
 import { tajawal } from '../../../../platform/fonts';
@@ -11,6 +11,8 @@ import { CachedImage } from '../../../../ui/CachedImage';
 import { colors } from '../../../../ui/colors';
 import { textDirection } from '../../../../ui/fields/inputDirection';
 import { TextLabel } from '../../../../ui/fields/TextLabel';
+import { LangText } from '../../../../ui/LangText';
+import { langOf } from '../../../../ui/language';
 import { DialogService } from '../../../../ui/overlays/DialogService';
 import { overlayStore } from '../../../../ui/overlays/overlayStore';
 import { WrapCarousel } from '../../../../ui/WrapCarousel';
@@ -35,7 +37,7 @@ type Controller = CreatingSubDomainController;
 function BlueButton({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
   return (
     <Pressable role="button" onPress={onPress} style={styles.blueButton} testID={testID}>
-      <Text style={styles.blueButtonText}>{label}</Text>
+      <LangText style={styles.blueButtonText}>{label}</LangText>
     </Pressable>
   );
 }
@@ -49,7 +51,7 @@ function RoundIconButton({ icon, label, onPress, colour, testID, size = 40 }: {
   size?: number;
 }) {
   return (
-    <Pressable role="button" aria-label={label} onPress={onPress} style={[styles.roundButton, { backgroundColor: colour, width: size, height: size, borderRadius: size / 2 }]} testID={testID}>
+    <Pressable role="button" aria-label={label} {...langOf(label)} onPress={onPress} style={[styles.roundButton, { backgroundColor: colour, width: size, height: size, borderRadius: size / 2 }]} testID={testID}>
       <AppIcon name={icon} size={size * 0.55} color={colors.white} />
     </Pressable>
   );
@@ -81,7 +83,7 @@ const ImageSlot = observer(function ImageSlot({ controller, edited, onEnlarge }:
     return (
       <Pressable
         role="button"
-        aria-label={s.a11y_chooseAboutImage}
+        aria-label={s.a11y_chooseAboutImage} {...langOf(s.a11y_chooseAboutImage)}
         aria-busy={controller.imageTasks.isBusy('about')}
         onPress={() => void controller.pickAboutImage(edited?.index ?? null)}
         style={styles.pickCircle}
@@ -93,7 +95,7 @@ const ImageSlot = observer(function ImageSlot({ controller, edited, onEnlarge }:
   }
   return (
     <View style={styles.previewRow}>
-      <Pressable role="button" aria-label={s.a11y_showPicture} onPress={onEnlarge} style={styles.previewCircle} testID="about-dialog-preview">
+      <Pressable role="button" aria-label={s.a11y_showPicture} {...langOf(s.a11y_showPicture)} onPress={onEnlarge} style={styles.previewCircle} testID="about-dialog-preview">
         <Image source={{ uri: controller.pickedImageBytes }} style={StyleSheet.absoluteFill} contentFit="cover" accessibilityLabel="" />
       </Pressable>
       <RoundIconButton icon="delete" label={s.a11y_removeChosenImage} colour={colors.brand} size={32} onPress={() => controller.setPickedImage(null)} testID="about-dialog-remove-picked" />
@@ -109,7 +111,7 @@ export const AboutEntryDialog = observer(function AboutEntryDialog({ controller,
   const title = edited ? texts.editAbout : texts.addAbout;
   if (enlarged && controller.pickedImageBytes) {
     return (
-      <Pressable role="button" aria-label={s.a11y_closePicture} onPress={() => setEnlarged(false)} style={styles.enlarged} testID="about-dialog-enlarged">
+      <Pressable role="button" aria-label={s.a11y_closePicture} {...langOf(s.a11y_closePicture)} onPress={() => setEnlarged(false)} style={styles.enlarged} testID="about-dialog-enlarged">
         <Image source={{ uri: controller.pickedImageBytes }} style={StyleSheet.absoluteFill} contentFit="cover" accessibilityLabel="" />
       </Pressable>
     );
@@ -129,9 +131,9 @@ export const AboutEntryDialog = observer(function AboutEntryDialog({ controller,
     }
   };
   return (
-    <View style={styles.dialog} role="dialog" aria-modal aria-label={title} testID={edited ? 'about-edit-dialog' : 'about-add-dialog'}>
+    <View style={styles.dialog} role="dialog" aria-modal aria-label={title} {...langOf(title)} testID={edited ? 'about-edit-dialog' : 'about-add-dialog'}>
       <ScrollView contentContainerStyle={styles.dialogContent}>
-        <Text style={styles.dialogTitle}>{title}</Text>
+        <LangText style={styles.dialogTitle}>{title}</LangText>
         <TextLabel text={texts.imageLabel} lang="ar" />
         <View style={styles.slot}>
           <ImageSlot controller={controller} edited={edited} onEnlarge={() => setEnlarged(true)} />
@@ -142,7 +144,7 @@ export const AboutEntryDialog = observer(function AboutEntryDialog({ controller,
           onChangeText={(text) => controller.aboutTextField.setText(text)}
           placeholder={edited ? texts.editHint : texts.addHint}
           placeholderTextColor={colors.grey5D}
-          aria-label={texts.descriptionLabel}
+          aria-label={texts.descriptionLabel} {...langOf(texts.descriptionLabel)}
           multiline
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
@@ -174,7 +176,7 @@ export const AddNewAboutUsInfoCard = observer(function AddNewAboutUsInfoCard({ c
       <View style={[styles.exampleFrame, first ? styles.exampleWide : styles.exampleSquare]}>
         <Image source={first ? exampleWide : exampleSquare} style={StyleSheet.absoluteFill} contentFit="contain" accessibilityLabel="" testID={first ? 'about-example-wide' : 'about-example-square'} />
       </View>
-      <Text style={styles.cardText}>{texts.exampleText}</Text>
+      <LangText style={styles.cardText}>{texts.exampleText}</LangText>
       <BlueButton
         label={texts.newEntry}
         onPress={() => {
@@ -198,9 +200,9 @@ export const AddOldAboutUsInfoCard = observer(function AddOldAboutUsInfoCard({ c
       <View style={styles.entryFrame}>
         <CachedImage uri={entry.image} style={StyleSheet.absoluteFill} contentFit="cover" placeholderRadius={13} testID={`about-image-${index}`} />
       </View>
-      <Text style={styles.cardText} numberOfLines={4}>
+      <LangText style={styles.cardText} numberOfLines={4}>
         {entry.text ?? ''}
-      </Text>
+      </LangText>
       <ReviewBadge status={entry.status} testID={`about-badge-${index}`} />
       <View style={[styles.buttons, index === 0 ? styles.buttonsCentred : null]}>
         <RoundIconButton

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { S } from '@/i18n/S';
 import { colors } from '@/ui/colors';
@@ -9,15 +9,17 @@ import { CustomSnackBar } from '@/ui/overlays/CustomSnackBar';
 import { useIsRtl } from '@/ui/rtl';
 import { headline, withStyle } from '@/ui/textStyles';
 
+import { LangText } from '../../../../../ui/LangText';
+import { langOf } from '../../../../../ui/language';
 import type { AddProductController } from '../controllers/AddProductController';
 
 const required = (message: string) => (text: string) => (text === '' ? message : null);
 
 function MethodBox({ checked, label, onPress, testID }: { checked: boolean; label: string; onPress: () => void; testID: string }) {
   return (
-    <Pressable role="radio" aria-checked={checked} aria-label={label} onPress={onPress} style={styles.method} testID={testID}>
+    <Pressable role="radio" aria-checked={checked} aria-label={label} {...langOf(label)} onPress={onPress} style={styles.method} testID={testID}>
       <View style={[styles.circle, checked ? styles.circleOn : null]} />
-      <Text style={styles.methodText}>{label} :</Text>
+      <LangText style={styles.methodText}>{label} :</LangText>
     </Pressable>
   );
 }
@@ -39,16 +41,16 @@ export const Productpricelist = observer(function Productpricelist({ controller 
     // A label above the field too: the hint goes once the field holds a value, and a tier's three numbers look alike.
     return (
       <View>
-        <Text style={[styles.fieldLabel, { textAlign: rtl ? 'right' : 'left' }]}>{hint}</Text>
+        <LangText style={[styles.fieldLabel, { textAlign: rtl ? 'right' : 'left' }]}>{hint}</LangText>
         {textField(input, hint, { keyBordType: 'number', lang, validator: check === null ? null : required(check), testID: id })}
       </View>
     );
   };
   return (
     <View testID="editor-prices">
-      <Text style={[styles.title, { textAlign: rtl ? 'right' : 'left' }]} role="heading" aria-level={2}>
+      <LangText style={[styles.title, { textAlign: rtl ? 'right' : 'left' }]} role="heading" aria-level={2}>
         {s.product_prices} :
-      </Text>
+      </LangText>
       <View style={styles.methods} role="radiogroup">
         <MethodBox checked={c.usingPrice} label={s.using_price} onPress={() => switchTo('price')} testID="editor-using-price" />
         <MethodBox checked={c.usingPercentage} label={s.using_percentage} onPress={() => switchTo('percentage')} testID="editor-using-percentage" />
@@ -81,7 +83,7 @@ export const Productpricelist = observer(function Productpricelist({ controller 
         </View>
       ))}
       <Pressable role="button" onPress={() => c.addPriceRow()} style={styles.add} testID="editor-add-price">
-        <Text style={styles.addText}>{s.add_price}</Text>
+        <LangText style={styles.addText}>{s.add_price}</LangText>
       </Pressable>
     </View>
   );
