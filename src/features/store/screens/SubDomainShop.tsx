@@ -9,11 +9,12 @@ import { tajawal } from '../../../platform/fonts';
 import { AppIcon } from '../../../ui/AppIcon';
 import { CachedImage } from '../../../ui/CachedImage';
 import { colors } from '../../../ui/colors';
+import { overWhite, readableShade } from '../../../ui/contrast';
 import { LangText } from '../../../ui/LangText';
 import { langOf } from '../../../ui/language';
 import { Spinner } from '../../../ui/Spinner';
 import type { SubDomainDashboardController } from '../controllers/SubDomainDashboardController';
-import { storeColor, withOpacity } from '../models/storeColor';
+import { storeColor } from '../models/storeColor';
 
 import { publicStoreTexts } from './publicStoreTexts';
 import { loadedCells, StoreGridFailure } from './storeGrid';
@@ -33,6 +34,8 @@ function CategoryPicture({ category, selected }: { category: DomainCategories; s
 const CategorySelector = observer(function CategorySelector({ controller }: { controller: SubDomainDashboardController }) {
   const [open, setOpen] = useState(false);
   const color = storeColor(controller.drawnColor());
+  // The chosen row's fill: the store's colour at 0.7, darkened as far as its white name needs.
+  const chosenFill = readableShade(overWhite(color, 0.7), colors.white);
   const list = controller.categories;
   const chosen = controller.selectedCategory ?? list[0] ?? null;
   const choose = (category: DomainCategories) => {
@@ -65,7 +68,7 @@ const CategorySelector = observer(function CategorySelector({ controller }: { co
                 role="radio"
                 aria-checked={selected}
                 onPress={() => choose(category)}
-                style={[styles.item, selected ? { backgroundColor: withOpacity(color, 0.7) } : null]}
+                style={[styles.item, selected ? { backgroundColor: chosenFill } : null]}
                 testID={`store-category-${index}`}
               >
                 <CategoryPicture category={category} selected={selected} />

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { S } from '../../../../i18n/S';
 import { AppIcon, type MaterialIconName } from '../../../../ui/AppIcon';
 import { colors } from '../../../../ui/colors';
+import { readableShade } from '../../../../ui/contrast';
 import { Shimmer } from '../../../../ui/Shimmer';
 import { headline3, withStyle } from '../../../../ui/textStyles';
 import type { UserDataController } from '../controllers/UserDataController';
@@ -96,7 +97,8 @@ const styles = StyleSheet.create({
   count: withStyle(headline3, { color: colors.white, fontSize: 17, weight: 700 }),
   name: withStyle(headline3, { color: colors.white, fontSize: 15 }),
   failed: { borderRadius: 12, padding: 12, gap: 8, alignItems: 'center', backgroundColor: colors.fieldFill },
-  failedText: withStyle(headline3, { color: colors.error, fontSize: 15, weight: 500, textAlign: 'center' }),
+  // The error red a shade darker, so it reads on the notice's grey.
+  failedText: withStyle(headline3, { color: readableShade(colors.error, colors.fieldFill), fontSize: 15, weight: 500, textAlign: 'center' }),
   retry: { borderRadius: 10, paddingHorizontal: 20, paddingVertical: 8, backgroundColor: colors.brand },
   retryText: withStyle(headline3, { color: colors.white, fontSize: 15, weight: 700 }),
 });

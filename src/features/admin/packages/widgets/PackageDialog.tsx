@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { S } from '../../../../i18n/S';
 import { AppIcon } from '../../../../ui/AppIcon';
 import { colors } from '../../../../ui/colors';
+import { overWhite } from '../../../../ui/contrast';
 import { LangText } from '../../../../ui/LangText';
-import { langOf } from '../../../../ui/language';
+import { langOf, spokenIn } from '../../../../ui/language';
 import { DialogService } from '../../../../ui/overlays/DialogService';
 import { directionOf } from '../../../../ui/rtl';
 import { headline3, withStyle } from '../../../../ui/textStyles';
@@ -54,11 +55,11 @@ function PackageDialog({ pack, icon, arabic }: { pack: Packages; icon: PackageIc
         </LangText>
       </View>
       {packageRows(pack, arabic).map(([label, value], index) => (
-        <LangText key={label} style={styles.row} testID={`package-dialog-row-${index + 1}`}>
-          <LangText style={styles.label}>{label}</LangText>
+        <Text key={label} style={styles.row} testID={`package-dialog-row-${index + 1}`} {...spokenIn(arabic ? 'ar' : 'en')}>
+          <Text style={styles.label}>{label}</Text>
           {': '}
-          {value}
-        </LangText>
+          <LangText>{value}</LangText>
+        </Text>
       ))}
     </Animated.View>
   );
@@ -86,7 +87,8 @@ const styles = StyleSheet.create({
   icon: { height: 150, lineHeight: 150, textAlign: 'center' },
   nameBar: { width: 250, maxWidth: '100%', minHeight: 40, borderRadius: 20, overflow: 'hidden', alignItems: 'center', justifyContent: 'center', marginBottom: 6 },
   // The brand blue at 60 %, behind the name only, so the name itself stays fully black.
-  nameShade: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, backgroundColor: colors.brand, opacity: 0.6 },
+  // The brand at 0.6 as a fill of its own (not a faded view), so the colour drawn is the colour read.
+  nameShade: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, backgroundColor: overWhite(colors.brand, 0.6) },
   name: withStyle(headline3, { color: colors.black, fontSize: 18, weight: 700, textAlign: 'center' }),
   row: withStyle(headline3, { color: colors.black, fontSize: 15, textAlign: 'center' }),
   label: withStyle(headline3, { color: colors.black, fontSize: 15, weight: 700 }),
