@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { tajawal } from '../../../platform/fonts';
 import { colors } from '../../../ui/colors';
+import { LangText } from '../../../ui/LangText';
 import { headline3, withStyle } from '../../../ui/textStyles';
 import type { CodeEntry } from '../controllers/CodeEntry';
 
@@ -26,10 +27,10 @@ export const CodeCountdown = observer(function CodeCountdown({ entry, account, t
   return (
     <>
       <View style={[styles.row, rowStyle]}>
-        <Text style={styles.countdownText}>{texts.countdown}</Text>
-        <Text style={styles.time} testID={`${testIDPrefix}-time`}>
+        <LangText style={styles.countdownText}>{texts.countdown}</LangText>
+        <LangText style={styles.time} testID={`${testIDPrefix}-time`}>
           {entry.getFormattedTime()}
-        </Text>
+        </LangText>
       </View>
       <Pressable
         accessibilityRole="button"
@@ -38,7 +39,7 @@ export const CodeCountdown = observer(function CodeCountdown({ entry, account, t
         style={[styles.resend, resendStyle]}
         testID={`${testIDPrefix}-resend`}
       >
-        <Text style={[styles.resendText, { color: entry.canResend ? colors.brand : disabledGrey }]}>{texts.resend}</Text>
+        <LangText style={[styles.resendText, { color: entry.canResend ? colors.brand : disabledGrey }]}>{texts.resend}</LangText>
       </Pressable>
     </>
   );
