@@ -188,6 +188,15 @@ const source = `(() => {
     const fg = rgba(s.color);
     if (!fg || fg[3] === 0) continue;
     const x = Math.min(Math.max(r.left + 2, 0), vw - 1), y = Math.min(Math.max(r.top + r.height / 2, 0), vh - 1);
+    // A text its own clipping box (a scrolled row) hides there is not seen either.
+    let hidden = false;
+    for (let a = el.parentElement; a && a !== document.body && !hidden; a = a.parentElement) {
+      const st = getComputedStyle(a);
+      if (st.overflowX === 'visible' && st.overflowY === 'visible') continue;
+      const b = a.getBoundingClientRect();
+      hidden = x < b.left || x > b.right || y < b.top || y > b.bottom;
+    }
+    if (hidden) continue;
     // A text something else is drawn over there is not seen there: no contrast to judge.
     const top = document.elementFromPoint(x, y);
     if (top && !el.contains(top) && !top.contains(el)) continue;
