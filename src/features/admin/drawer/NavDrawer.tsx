@@ -18,7 +18,7 @@
  */
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, BackHandler, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { cardText as text } from '@/ui/cards/cardStyles';
 import { GradientFill } from '@/ui/GradientFill';
@@ -27,7 +27,9 @@ import { backOfficeDrawerVersionLabel } from '../../../core/config';
 import { usePut } from '../../../core/screenScope';
 import { AppIcon, type AppIconName } from '../../../ui/AppIcon';
 import { colors, scheme } from '../../../ui/colors';
+import { useCloseKeys } from '../../../ui/modal';
 import { DialogService } from '../../../ui/overlays/DialogService';
+import { useDialogFocus } from '../../../ui/overlays/useDialogFocus';
 import { useSizer } from '../../../ui/sizes';
 import { BrandController } from '../brands/controllers/BrandController';
 import { UserDataController } from '../dashboard/controllers/UserDataController';
@@ -127,13 +129,9 @@ export const NavDrawer = observer(function NavDrawer({ onClose }: { onClose: () 
     return () => opening.stop();
   }, [progress]);
 
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      onClose();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [onClose]);
+  // A modal: the back key (Escape on the web) closes it, and the focus moves into it.
+  useCloseKeys(onClose);
+  const focus = useDialogFocus();
 
   const slideOut = () => Animated.timing(progress, { toValue: 0, duration: 200, useNativeDriver: false }).start(() => onClose());
   const a = drawerActions;
@@ -142,15 +140,18 @@ export const NavDrawer = observer(function NavDrawer({ onClose }: { onClose: () 
   // The texts are Arabic: the drawer is right to left and comes in from the right.
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [width, 0] });
   return (
-    <View style={[StyleSheet.absoluteFill, styles.rtl]} testID="nav-drawer-host">
+    <View ref={focus} style={[StyleSheet.absoluteFill, styles.rtl]} testID="nav-drawer-host">
       <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]}>
-        <Pressable role="button" aria-label={t.close} style={styles.fill} onPress={slideOut} testID="nav-drawer-backdrop" />
+        {/* The dim area is for a tap; a reader or a keyboard closes the drawer with the back key. */}
+        <Pressable style={styles.fill} onPress={slideOut} testID="nav-drawer-backdrop" {...barrierProps} />
       </Animated.View>
       <Animated.View
         style={[styles.panel, { width, transform: [{ translateX }] }]}
         role="dialog"
         aria-modal
         aria-label={t.menu}
+        accessibilityViewIsModal
+        tabIndex={-1}
         testID="nav-drawer"
       >
         <ScrollView>
@@ -206,6 +207,8 @@ export function useNavDrawer(): { open: () => void; close: () => void; isOpen: b
   const drawer = useMemo(() => (isOpen ? <NavDrawer onClose={close} /> : null), [isOpen, close]);
   return { open, close, isOpen, drawer };
 }
+
+const barrierProps = { 'aria-hidden': true, focusable: false, importantForAccessibility: 'no', accessible: false } as const;
 
 const styles = StyleSheet.create({
   rtl: { direction: 'rtl' },

@@ -16,6 +16,7 @@ import { textField } from '../../../../ui/fields/textField';
 import { TextLabel } from '../../../../ui/fields/TextLabel';
 import { IconButton } from '../../../../ui/IconButton';
 import { InFlight } from '../../../../ui/inFlight';
+import { behindModal } from '../../../../ui/modal';
 import { CustomSnackBar } from '../../../../ui/overlays/CustomSnackBar';
 import { DialogService } from '../../../../ui/overlays/DialogService';
 import { useIsRtl } from '../../../../ui/rtl';
@@ -41,6 +42,8 @@ export const AddAndEditBrand = observer(function AddAndEditBrand({ route }: Stac
   const nav = useNavDrawer();
   const { height } = useWindowSize();
   const rtl = useIsRtl();
+  // The open drawer is a modal: the form behind it is out of reach until it closes.
+  const behind = behindModal(nav.isOpen);
 
   // A form starts with nothing picked, so a logo picked for another brand is never sent with this one.
   useEffect(() => {
@@ -57,10 +60,13 @@ export const AddAndEditBrand = observer(function AddAndEditBrand({ route }: Stac
     const uri = controller.logoBytes;
     if (uri === null) return;
     const panel = DialogService.showPanel({
+      // A modal of its own: the form under the dimmed screen is out of reach while it shows.
       content: (
-        <Pressable role="button" onPress={() => panel.close()} accessibilityLabel={brandFormTexts.showLogo} testID="brand-logo-large">
-          <Image source={{ uri }} style={styles.large} contentFit="cover" accessibilityLabel="" />
-        </Pressable>
+        <View role="dialog" aria-modal aria-label={brandFormTexts.showLogo} tabIndex={-1} testID="brand-logo-dialog">
+          <Pressable role="button" onPress={() => panel.close()} accessibilityLabel={brandFormTexts.showLogo} testID="brand-logo-large">
+            <Image source={{ uri }} style={styles.large} contentFit="cover" accessibilityLabel="" />
+          </Pressable>
+        </View>
       ),
       onDismiss: () => undefined,
     });
@@ -135,9 +141,11 @@ export const AddAndEditBrand = observer(function AddAndEditBrand({ route }: Stac
 
   return (
     <View style={[styles.root, { maxHeight: height }]} testID="AddAndEditBrand">
-      <CustomAppBar title={mode === 'add' ? brandFormTexts.addTitle : brandFormTexts.editTitle} height={46} />
-      <IconButton icon="menu" label={drawerTexts.menu} onPress={nav.open} color={colors.black} style={[styles.menu, rtl ? styles.menuLeft : styles.menuRight]} testID="brand-form-menu" />
-      <ScrollView style={styles.body} contentContainerStyle={styles.content} role="main" keyboardShouldPersistTaps="handled">
+      <View {...behind}>
+        <CustomAppBar title={mode === 'add' ? brandFormTexts.addTitle : brandFormTexts.editTitle} height={46} />
+        <IconButton icon="menu" label={drawerTexts.menu} onPress={nav.open} color={colors.black} style={[styles.menu, rtl ? styles.menuLeft : styles.menuRight]} testID="brand-form-menu" />
+      </View>
+      <ScrollView {...behind} style={styles.body} contentContainerStyle={styles.content} role="main" keyboardShouldPersistTaps="handled">
         <View style={styles.logoArea}>{logo}</View>
         <TextLabel text={brandFormTexts.nameAr} lang="ar" />
         {textField(controller.nameArController, brandFormTexts.nameArHint, { validator: validateArabicName, testID: 'brand-name-ar' })}
