@@ -12,6 +12,13 @@ export function behindModal(covered: boolean): ViewProps {
   return { importantForAccessibility: 'no-hide-descendants', accessibilityElementsHidden: true };
 }
 
+/**
+ * For the dimmed area around a modal: a tap on it closes the modal; a reader or a keyboard has
+ * the back key (Escape) for that, so the area is left out of what readers read and of the
+ * keyboard's round (a pressable is a tab stop on the web unless its tab index says otherwise).
+ */
+export const barrierProps = { 'aria-hidden': true, focusable: false, tabIndex: -1, importantForAccessibility: 'no', accessible: false } as const;
+
 /** Closes an open modal with the system's back key, and on the web with Escape. */
 export function useCloseKeys(close: () => void): void {
   const onClose = useEffectEvent(close);

@@ -27,7 +27,7 @@ import { backOfficeDrawerVersionLabel } from '../../../core/config';
 import { usePut } from '../../../core/screenScope';
 import { AppIcon, type AppIconName } from '../../../ui/AppIcon';
 import { colors, scheme } from '../../../ui/colors';
-import { useCloseKeys } from '../../../ui/modal';
+import { barrierProps, useCloseKeys } from '../../../ui/modal';
 import { DialogService } from '../../../ui/overlays/DialogService';
 import { useDialogFocus } from '../../../ui/overlays/useDialogFocus';
 import { useSizer } from '../../../ui/sizes';
@@ -207,8 +207,6 @@ export function useNavDrawer(): { open: () => void; close: () => void; isOpen: b
   const drawer = useMemo(() => (isOpen ? <NavDrawer onClose={close} /> : null), [isOpen, close]);
   return { open, close, isOpen, drawer };
 }
-
-const barrierProps = { 'aria-hidden': true, focusable: false, importantForAccessibility: 'no', accessible: false } as const;
 
 const styles = StyleSheet.create({
   rtl: { direction: 'rtl' },

@@ -10,7 +10,7 @@ import { usePut } from '../../../core/screenScope';
 import { S } from '../../../i18n/S';
 import { AppIcon, type AppIconName } from '../../../ui/AppIcon';
 import { colors, scheme } from '../../../ui/colors';
-import { useCloseKeys } from '../../../ui/modal';
+import { barrierProps, useCloseKeys } from '../../../ui/modal';
 import { DialogService } from '../../../ui/overlays/DialogService';
 import { useDialogFocus } from '../../../ui/overlays/useDialogFocus';
 import { useIsRtl } from '../../../ui/rtl';
@@ -222,8 +222,6 @@ const AccountDialogView = observer(function AccountDialogView({ account, dialog 
       );
   }
 });
-
-const barrierProps = { 'aria-hidden': true, focusable: false, importantForAccessibility: 'no', accessible: false } as const;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
