@@ -120,3 +120,72 @@ describe("the shell's side drawer", () => {
     });
   }
 });
+
+/** The test id of the element with the focus, or of the nearest one around it. */
+const focused = (page: Page) => page.evaluate(() => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? null);
+
+/** Whether the focus is inside the element of this test id. */
+const focusInside = (page: Page, id: string) =>
+  page.evaluate((testId) => !!document.activeElement && !!document.querySelector(`[data-testid="${testId}"]`)?.contains(document.activeElement), id);
+
+/** Whether the focus is inside that element, or past the page's last stop, in the browser's own controls. */
+const focusKept = (page: Page, id: string) =>
+  page.evaluate(
+    (testId) => {
+      const active = document.activeElement;
+      return !active || active === document.body || !!document.querySelector(`[data-testid="${testId}"]`)?.contains(active);
+    },
+    id,
+  );
+
+describe('an open drawer is a modal', () => {
+  for (const lang of ['en', 'ar'] as const) {
+    it(`the keyboard stays in the shell's drawer, and Escape closes it back to the menu button (${lang})`, async () => {
+      const { page } = await app.newPage({ locale: lang, store: await loggedInStore(app.baseUrl, 'Customer', lang) });
+      await app.start(page);
+      await byTestId(page, 'navigation-menu').waitFor();
+      await byTestId(page, 'drawer-button').focus();
+      await page.keyboard.press('Enter');
+      await byTestId(page, 'drawer').waitFor();
+      await settle(page, 500);
+      assert.ok(await focusInside(page, 'drawer'), 'the focus moved into the drawer');
+      // More presses than the drawer has stops: the round goes from its last one to the browser's
+      // own controls and back into the drawer, never to the screen behind.
+      let wrapped = false;
+      for (let i = 0; i < 12; i++) {
+        await page.keyboard.press('Tab');
+        assert.ok(await focusKept(page, 'drawer'), `Tab ${i + 1} left the drawer for ${await focused(page)}`);
+        if (!(await focusInside(page, 'drawer'))) wrapped = true;
+      }
+      assert.ok(wrapped, 'the round went past the last stop');
+      assert.ok(await focusInside(page, 'drawer'), 'and came back into the drawer');
+      await page.keyboard.press('Escape');
+      await byTestId(page, 'drawer').waitFor({ state: 'detached' });
+      assert.equal(await focused(page), 'drawer-button');
+    });
+
+    it(`the keyboard stays in the back office's drawer, and Escape closes it back to its button (${lang})`, async () => {
+      const { page } = await openDrawerOnBrandForm(lang);
+      assert.ok(await focusInside(page, 'nav-drawer'), 'the focus moved into the drawer');
+      let wrapped = false;
+      for (let i = 0; i < 16; i++) {
+        await page.keyboard.press('Tab');
+        assert.ok(await focusKept(page, 'nav-drawer'), `Tab ${i + 1} left the drawer for ${await focused(page)}`);
+        if (!(await focusInside(page, 'nav-drawer'))) wrapped = true;
+      }
+      assert.ok(wrapped, 'the round went past the last stop');
+      assert.ok(await focusInside(page, 'nav-drawer'), 'and came back into the drawer');
+      await page.keyboard.press('Escape');
+      await byTestId(page, 'nav-drawer').waitFor({ state: 'detached' });
+      assert.equal(await focused(page), 'brand-form-menu');
+      // Its logout question, on the English screen too (the Arabic one is seen above).
+      if (lang === 'en') {
+        await byTestId(page, 'brand-form-menu').click();
+        await byTestId(page, 'nav-drawer-logout').click();
+        await byTestId(page, 'nav-drawer-logout-dialog').waitFor();
+        await settle(page, 500);
+        await screenshot(page, 'nav-drawer-logout-en');
+      }
+    });
+  }
+});

@@ -265,6 +265,7 @@ describe('store categories', () => {
       await byTestId(page, 'category-arName').fill('Hats');
       await byTestId(page, 'category-enName').fill('Hats');
       await byTestId(page, 'category-arName-error').waitFor();
+      await screenshot(page, `store-category-dialog-${lang}`);
       await app.devserver.clearRequests();
 
       // A tap on the picture closes it; so does Escape, which leaves the dialog open.

@@ -10,7 +10,7 @@ export const ar: Messages = {
   a11y_removeFavorite: 'إزالة من المفضلة',
   a11y_share: 'مشاركة',
   a11y_showPicture: 'عرض الصورة بحجم أكبر',
-  a11y_closeMenu: 'إغلاق القائمة',
+  a11y_menu: 'القائمة',
   a11y_hidePassword: 'إخفاء كلمة السر',
   a11y_loading: 'جارٍ التحميل',
   a11y_openMenu: 'فتح القائمة',

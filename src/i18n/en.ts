@@ -8,7 +8,7 @@ export const en = {
   a11y_removeFavorite: 'Remove from favourites',
   a11y_share: 'Share',
   a11y_showPicture: 'Show the picture larger',
-  a11y_closeMenu: 'Close menu',
+  a11y_menu: 'Menu',
   a11y_hidePassword: 'Hide password',
   a11y_loading: 'Loading',
   a11y_openMenu: 'Open menu',

@@ -16,7 +16,8 @@ export const WebNotificationTray = observer(function WebNotificationTray({
 }) {
   if (list.shown.length === 0) return null;
   return (
-    <View style={styles.tray} pointerEvents="box-none">
+    // A live region, as the system's own notifications are: a reader says each banner as it comes.
+    <View style={styles.tray} pointerEvents="box-none" role="status" aria-live="polite">
       {list.shown.map((notification) => (
         <Pressable
           key={notification.id}

@@ -10,6 +10,7 @@ import { AppIcon, type AppIconName } from '../AppIcon';
 import { colors } from '../colors';
 import { LangText } from '../LangText';
 import { languageOf, spokenIn, langOf } from '../language';
+import { barrierProps } from '../modal';
 import { ownDirectionText } from '../rtl';
 import { Spinner } from '../Spinner';
 
@@ -255,12 +256,6 @@ function TopSnackBarView({ entry }: { entry: TopSnackBarEntry }) {
     </Animated.View>
   );
 }
-
-/**
- * A tap on the dim area closes a dialog; a screen reader user has the back key (Escape) for that,
- * so the area is left out of what it reads and of the keyboard's round.
- */
-const barrierProps = { 'aria-hidden': true, focusable: false, importantForAccessibility: 'no', accessible: false } as const;
 
 /** A value that runs from 0 to 1 once, when the overlay first shows. */
 function useEntrance(duration: number, easing: (value: number) => number): Animated.Value {

@@ -18,7 +18,7 @@
  */
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, BackHandler, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { cardText as text } from '@/ui/cards/cardStyles';
 import { GradientFill } from '@/ui/GradientFill';
@@ -29,7 +29,9 @@ import { AppIcon, type AppIconName } from '../../../ui/AppIcon';
 import { colors, scheme } from '../../../ui/colors';
 import { LangText } from '../../../ui/LangText';
 import { langOf } from '../../../ui/language';
+import { barrierProps, useCloseKeys } from '../../../ui/modal';
 import { DialogService } from '../../../ui/overlays/DialogService';
+import { useDialogFocus } from '../../../ui/overlays/useDialogFocus';
 import { useSizer } from '../../../ui/sizes';
 import { BrandController } from '../brands/controllers/BrandController';
 import { UserDataController } from '../dashboard/controllers/UserDataController';
@@ -129,13 +131,9 @@ export const NavDrawer = observer(function NavDrawer({ onClose }: { onClose: () 
     return () => opening.stop();
   }, [progress]);
 
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      onClose();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [onClose]);
+  // A modal: the back key (Escape on the web) closes it, and the focus moves into it.
+  useCloseKeys(onClose);
+  const focus = useDialogFocus();
 
   const slideOut = () => Animated.timing(progress, { toValue: 0, duration: 200, useNativeDriver: false }).start(() => onClose());
   const a = drawerActions;
@@ -144,15 +142,18 @@ export const NavDrawer = observer(function NavDrawer({ onClose }: { onClose: () 
   // The texts are Arabic: the drawer is right to left and comes in from the right.
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [width, 0] });
   return (
-    <View style={[StyleSheet.absoluteFill, styles.rtl]} testID="nav-drawer-host">
+    <View ref={focus} style={[StyleSheet.absoluteFill, styles.rtl]} testID="nav-drawer-host">
       <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]}>
-        <Pressable role="button" aria-label={t.close} {...langOf(t.close)} style={styles.fill} onPress={slideOut} testID="nav-drawer-backdrop" />
+        {/* The dim area is for a tap; a reader or a keyboard closes the drawer with the back key. */}
+        <Pressable style={styles.fill} onPress={slideOut} testID="nav-drawer-backdrop" {...barrierProps} />
       </Animated.View>
       <Animated.View
         style={[styles.panel, { width, transform: [{ translateX }] }]}
         role="dialog"
         aria-modal
         aria-label={t.menu} {...langOf(t.menu)}
+        accessibilityViewIsModal
+        tabIndex={-1}
         testID="nav-drawer"
       >
         <ScrollView>

@@ -20,5 +20,4 @@ export const drawerTexts = {
   logoutQuestion: 'هل تود تسجيل الخروج ...',
   no: 'لا',
   yes: 'نعم',
-  close: 'إغلاق القائمة',
 } as const;

@@ -182,8 +182,32 @@ describe('NavigationMenu', () => {
     await settle();
     expect(screen.getByTestId('drawer-user-name')).toHaveTextContent('Samer Halabi');
     expect(screen.getByTestId('drawer-user-phone')).toHaveTextContent('+963 933 111 222');
-    fireEvent.press(screen.getByTestId('drawer-backdrop'));
+    // The dim area is for a tap only: readers close the drawer with the back key.
+    fireEvent.press(screen.getByTestId('drawer-backdrop', { includeHiddenElements: true }));
     await settle();
     expect(screen.queryByTestId('drawer')).toBeNull();
+  });
+
+  it('the open drawer is a modal: the shell behind is out of reach, and the back key closes the drawer, not the app', async () => {
+    jest.spyOn(BackHandler, 'addEventListener');
+    logIn('Customer');
+    await renderShell(0);
+    expect(screen.getByRole('tab', { name: 'Home' })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+    await settle();
+    expect(screen.getByTestId('drawer').props).toMatchObject({ role: 'dialog', 'aria-modal': true, 'aria-label': 'Menu' });
+    expect(screen.getByRole('button', { name: 'Language' })).toBeOnTheScreen();
+    expect(screen.queryByRole('tab', { name: 'Home' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Open menu' })).toBeNull();
+
+    let handled = false;
+    act(() => {
+      handled = pressBack();
+    });
+    await settle();
+    expect(handled).toBe(true);
+    expect(screen.queryByTestId('drawer')).toBeNull();
+    expect(screen.queryByTestId('confirm-dialog')).toBeNull();
+    expect(screen.getByRole('tab', { name: 'Home' })).toBeOnTheScreen();
   });
 });

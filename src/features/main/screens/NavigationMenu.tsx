@@ -11,6 +11,7 @@ import { S } from '../../../i18n/S';
 import type { MaterialIconName } from '../../../ui/AppIcon';
 import { colors, scheme } from '../../../ui/colors';
 import { IconButton } from '../../../ui/IconButton';
+import { behindModal } from '../../../ui/modal';
 import { DialogService } from '../../../ui/overlays/DialogService';
 import { isRtl } from '../../../ui/rtl';
 import { TabBar } from '../../../ui/TabBar';
@@ -133,13 +134,15 @@ export const NavigationMenu = observer(function NavigationMenu({ route }: Props)
   };
 
   const s = S.of();
+  // The open drawer is a modal: the shell behind it is out of reach until it closes.
+  const behind = behindModal(drawerOpen);
   const tab = bottomNav.currentTab;
   const Page = pages[tab];
   const chatBadge =
     bottomNav.isLoggedIn && bottomNav.unreadChatsCount !== 0 ? String(bottomNav.unreadChatsCount) : undefined;
   return (
     <View style={styles.root} testID="navigation-menu">
-      <View style={styles.appBar}>
+      <View style={styles.appBar} {...behind}>
         <IconButton
           icon="menu"
           label={s.a11y_openMenu}
@@ -152,20 +155,22 @@ export const NavigationMenu = observer(function NavigationMenu({ route }: Props)
           {bottomNav.getPagesNames(tab)}
         </Text>
       </View>
-      <View style={styles.fill} testID={`shell-tab-${tab}`} role="main">
+      <View style={styles.fill} testID={`shell-tab-${tab}`} role="main" {...behind}>
         {Page ? <Page /> : null}
       </View>
-      <TabBar
-        tabs={tabs.map(({ tab: index, icon, title }) => ({
-          title: title(),
-          icon,
-          badge: index === Tab.chat ? chatBadge : undefined,
-        }))}
-        selected={tabs.findIndex(({ tab: index }) => index === tab)}
-        onSelect={(position) => selectTab(tabs[position]?.tab ?? Tab.home)}
-        label={s.a11y_sections}
-        testID="shell-tab-button"
-      />
+      <View {...behind}>
+        <TabBar
+          tabs={tabs.map(({ tab: index, icon, title }) => ({
+            title: title(),
+            icon,
+            badge: index === Tab.chat ? chatBadge : undefined,
+          }))}
+          selected={tabs.findIndex(({ tab: index }) => index === tab)}
+          onSelect={(position) => selectTab(tabs[position]?.tab ?? Tab.home)}
+          label={s.a11y_sections}
+          testID="shell-tab-button"
+        />
+      </View>
       {drawerOpen ? <CustomNavigationDrawer onClose={() => setDrawerOpen(false)} /> : null}
       <AccountDialogHost />
     </View>

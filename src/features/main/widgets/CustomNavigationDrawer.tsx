@@ -12,7 +12,9 @@ import { AppIcon, type AppIconName } from '../../../ui/AppIcon';
 import { colors, scheme } from '../../../ui/colors';
 import { LangText } from '../../../ui/LangText';
 import { langOf } from '../../../ui/language';
+import { barrierProps, useCloseKeys } from '../../../ui/modal';
 import { DialogService } from '../../../ui/overlays/DialogService';
+import { useDialogFocus } from '../../../ui/overlays/useDialogFocus';
 import { useIsRtl } from '../../../ui/rtl';
 import { useSizer } from '../../../ui/sizes';
 import { headline2, withStyle } from '../../../ui/textStyles';
@@ -52,6 +54,8 @@ export interface CustomNavigationDrawerProps {
 /**
  * The shell's side drawer: the user (or a login button), the account menu and the version
  * label, on a panel that slides in from the start side over a dimmed backdrop that closes it.
+ * It is a modal: the focus moves into the panel, the back key (Escape on the web) closes it, and
+ * the shell hides the screen behind it.
  */
 export const CustomNavigationDrawer = observer(function CustomNavigationDrawer({ onClose }: CustomNavigationDrawerProps) {
   const account = usePut(AccountController, () => new AccountController());
@@ -69,15 +73,26 @@ export const CustomNavigationDrawer = observer(function CustomNavigationDrawer({
   const close = () => {
     Animated.timing(progress, { toValue: 0, duration: 200, useNativeDriver: false }).start(() => onClose());
   };
+  useCloseKeys(close);
+  const focus = useDialogFocus();
 
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [rtl ? width : -width, 0] });
   return (
-    <View style={StyleSheet.absoluteFill}>
+    <View ref={focus} style={StyleSheet.absoluteFill}>
       <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]}>
-        <Pressable accessibilityRole="button" accessibilityLabel={S.of().a11y_closeMenu} {...langOf(S.of().a11y_closeMenu)} testID="drawer-backdrop" style={styles.fill} onPress={close} />
+        {/* The dim area is for a tap; a reader or a keyboard closes the drawer with the back key. */}
+        <Pressable testID="drawer-backdrop" style={styles.fill} onPress={close} {...barrierProps} />
       </Animated.View>
       {/* The web does not resolve "start" for a positioned view from the direction style, so the side is pinned. */}
-      <Animated.View style={[styles.panel, rtl ? styles.right : styles.left, { width, transform: [{ translateX }] }]} testID="drawer">
+      <Animated.View
+        style={[styles.panel, rtl ? styles.right : styles.left, { width, transform: [{ translateX }] }]}
+        role="dialog"
+        aria-modal
+        aria-label={S.of().a11y_menu}
+        accessibilityViewIsModal
+        tabIndex={-1}
+        testID="drawer"
+      >
         <ScrollView>
           <BuildHeader onLeave={onClose} />
           <View style={styles.divider} />

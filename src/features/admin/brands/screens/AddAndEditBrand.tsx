@@ -19,6 +19,7 @@ import { IconButton } from '../../../../ui/IconButton';
 import { InFlight } from '../../../../ui/inFlight';
 import { LangText } from '../../../../ui/LangText';
 import { langOf } from '../../../../ui/language';
+import { behindModal } from '../../../../ui/modal';
 import { CustomSnackBar } from '../../../../ui/overlays/CustomSnackBar';
 import { DialogService } from '../../../../ui/overlays/DialogService';
 import { useIsRtl } from '../../../../ui/rtl';
@@ -43,6 +44,8 @@ export const AddAndEditBrand = observer(function AddAndEditBrand({ route }: Stac
   const nav = useNavDrawer();
   const { height } = useWindowSize();
   const rtl = useIsRtl();
+  // The open drawer is a modal: the form behind it is out of reach until it closes.
+  const behind = behindModal(nav.isOpen);
 
   // A form starts with nothing picked, so a logo picked for another brand is never sent with this one.
   useEffect(() => {
@@ -59,10 +62,13 @@ export const AddAndEditBrand = observer(function AddAndEditBrand({ route }: Stac
     const uri = controller.logoBytes;
     if (uri === null) return;
     const panel = DialogService.showPanel({
+      // A modal of its own: the form under the dimmed screen is out of reach while it shows.
       content: (
-        <Pressable role="button" onPress={() => panel.close()} accessibilityLabel={brandFormTexts.showLogo} {...langOf(brandFormTexts.showLogo)} testID="brand-logo-large">
-          <Image source={{ uri }} style={styles.large} contentFit="cover" accessibilityLabel="" />
-        </Pressable>
+        <View role="dialog" aria-modal aria-label={brandFormTexts.showLogo} {...langOf(brandFormTexts.showLogo)} tabIndex={-1} testID="brand-logo-dialog">
+          <Pressable role="button" onPress={() => panel.close()} accessibilityLabel={brandFormTexts.showLogo} {...langOf(brandFormTexts.showLogo)} testID="brand-logo-large">
+            <Image source={{ uri }} style={styles.large} contentFit="cover" accessibilityLabel="" />
+          </Pressable>
+        </View>
       ),
       onDismiss: () => undefined,
     });
@@ -137,9 +143,11 @@ export const AddAndEditBrand = observer(function AddAndEditBrand({ route }: Stac
 
   return (
     <View style={[styles.root, { maxHeight: height }]} testID="AddAndEditBrand">
-      <CustomAppBar title={mode === 'add' ? brandFormTexts.addTitle : brandFormTexts.editTitle} height={46} />
-      <IconButton icon="menu" label={S.of().a11y_openMenu} onPress={nav.open} color={colors.black} style={[styles.menu, rtl ? styles.menuLeft : styles.menuRight]} testID="brand-form-menu" />
-      <ScrollView style={styles.body} contentContainerStyle={styles.content} role="main" keyboardShouldPersistTaps="handled">
+      <View {...behind}>
+        <CustomAppBar title={mode === 'add' ? brandFormTexts.addTitle : brandFormTexts.editTitle} height={46} />
+        <IconButton icon="menu" label={S.of().a11y_openMenu} onPress={nav.open} color={colors.black} style={[styles.menu, rtl ? styles.menuLeft : styles.menuRight]} testID="brand-form-menu" />
+      </View>
+      <ScrollView {...behind} style={styles.body} contentContainerStyle={styles.content} role="main" keyboardShouldPersistTaps="handled">
         <View style={styles.logoArea}>{logo}</View>
         <TextLabel text={brandFormTexts.nameAr} lang="ar" />
         {textField(controller.nameArController, brandFormTexts.nameArHint, { validator: validateArabicName, testID: 'brand-name-ar' })}
