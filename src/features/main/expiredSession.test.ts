@@ -52,6 +52,7 @@ describe('expired session', () => {
     const history = new HttpClient({ fetch: async () => ({ status: 440, text: async () => '{}' }) as unknown as Response });
     const chat = Get.put(SocketIoController, () => new SocketIoController({ socketFactory: () => socket, http: history }));
 
+    chat.getUsersIds();
     await chat.getMessagePaginate(1);
 
     expect(post).toHaveBeenCalledTimes(1);
@@ -59,7 +60,9 @@ describe('expired session', () => {
     expect(database.read(StoreKeys.accessToken)).toBeUndefined();
     expect(database.read(StoreKeys.PrivacyPolicyStatus)).toBe(false);
     expect(socket.disconnect).toHaveBeenCalled();
-    expect(Get.isRegistered(SocketIoController)).toBe(false);
+    // The same controller stays, holding nothing of the account that was logged in.
+    expect(Get.find(SocketIoController)).toBe(chat);
+    expect([chat.userId, chat.userType, chat.dayGroups]).toEqual([0, '', []]);
     expect(overlayStore.topSnackBar).toMatchObject({
       title: '',
       message: sessionExpiredMessage,

@@ -664,6 +664,83 @@ describe('SocketIoController life cycle and reconnection', () => {
   });
 });
 
+describe('SocketIoController renewed for another account', () => {
+  it('closes the socket, forgets the last account and connects again for the next one, with its token', () => {
+    const { controller, socket, factory } = openConversation();
+    socket.fire('connect');
+    controller.setMessageText('draft');
+    controller.sendMessageIo('hi', '1');
+    controller.setMessageText('draft');
+    controller.dayGroups = groups('2024-05-02');
+
+    controller.renew();
+
+    expect(socket.disconnected).toBe(true);
+    expect(socket.listenerCount('connect')).toBe(0);
+    expect(socket.listenerCount('receive_message')).toBe(0);
+    expect({
+      parties: [controller.userId, controller.userType, controller.receiverId, controller.receiverType],
+      room: [controller.convId, controller.inConversation, controller.currentContact],
+      conversation: [controller.dayGroups, controller.historyLoaded, controller.messageText, controller.page],
+      outbox: [controller.pendingMessages, controller.unconfirmedMessages],
+    }).toEqual({ parties: [0, '', 0, ''], room: [null, false, null], conversation: [[], false, '', 1], outbox: [[], 0] });
+    // The device keeps what the last account left unsent, for its next session.
+    expect(database.read('ChatOutbox')).toHaveLength(1);
+
+    void database.write(StoreKeys.userData, { id: 2, name: 'Rami', phone: '963933444555' });
+    void database.write(StoreKeys.accessToken, 'token-2');
+    socket.disconnected = false;
+    controller.connectToServer();
+    socket.fire('connect');
+
+    expect(factory).toHaveBeenCalledTimes(1);
+    expect(socket.connects).toBe(2);
+    expect(socket.events('home_chat').at(-1)).toEqual(['home_chat', { user_id: '2', user_type: 'Customer' }]);
+    // The first connection of the new account, not a reconnection of the last one's conversation.
+    expect(socket.events('join_conv')).toHaveLength(1);
+    expect(socket.events('send_message')).toHaveLength(1);
+    const sent = jest.fn();
+    (factory.mock.calls[0][1].auth as (send: (data: object) => void) => void)(sent);
+    expect(sent).toHaveBeenCalledWith({ token: 'token-2' });
+  });
+
+  it('ignores what comes late for the last account: a history page, an acknowledgement, a wait', async () => {
+    let answer!: (r: Response) => void;
+    const { controller, socket, fetch } = openConversation();
+    socket.fire('connect');
+    const key = controller.sendMessageIo('hi', '1') ?? '';
+    const confirmed = controller.whenConfirmed(key, 60_000);
+    Object.defineProperty(socket, 'connected', { value: false, configurable: true });
+    const connected = controller.whenConnected(60_000);
+    fetch.mockImplementationOnce(() => new Promise<Response>((resolve) => (answer = resolve)));
+    const loading = controller.getMessagePaginate(1);
+
+    controller.renew();
+    expect(await confirmed).toBe(false);
+    expect(await connected).toBe(false);
+    expect(database.read('ChatOutbox')).toHaveLength(1);
+    // The next account opens a conversation of the same room before the late answers come.
+    void database.write(StoreKeys.userData, { id: 2, name: 'Rami', phone: '963933444555' });
+    Object.defineProperty(socket, 'connected', { value: true, configurable: true });
+    controller.connectToServer();
+    socket.fire('connect');
+    controller.setUserInfo(101, 'Company', 2, 'Customer');
+    controller.joinConv('1');
+    const [, , ack] = socket.events('send_message')[0] as [string, unknown, (a: unknown) => void];
+    ack({ status: 'ok', message: { id: 9, sender_id: '1', sender_type: 'Customer', conv_id: '1', message: 'hi' } });
+    answer({ status: 200, text: async () => JSON.stringify({ allmessages: days('2024-05-02') }) } as unknown as Response);
+    await loading;
+
+    expect(controller.dayGroups).toEqual([]);
+    expect(controller.historyLoaded).toBe(false);
+    // Nor does the late acknowledgement make the next account's unconfirmed messages go again on a reconnection.
+    controller.sendMessageIo('next', '1');
+    socket.fire('disconnect');
+    socket.fire('connect');
+    expect(socket.events('send_message').map(([, p]) => (p as Record<string, unknown>).message)).toEqual(['hi', 'next']);
+  });
+});
+
 describe('SocketIoController outbox on the device', () => {
   it('keeps a message typed offline, without the token, and a restart sends it once its connection comes', () => {
     logIn();

@@ -315,6 +315,63 @@ describe('getPackageInfo', () => {
   });
 });
 
+describe('renew', () => {
+  /** What the screens read of the session. */
+  const shown = (c: UserDataController) => ({
+    isLogin: c.isLogin, userId: c.userId, userType: c.userType, userInfo: c.userInfo, name: c.name, phone: c.phone,
+    info: c.info, companyPackage: c.companyPackage, subdomainInfo: c.subdomainInfo, canAddProduct: c.canAddProduct,
+    packageType: c.packageType, subDomainStatus: c.subDomainStatus, isLoading: c.isLoading, tierKnown: c.tierKnown,
+    quotaKnown: c.quotaKnown, subDomainKnown: c.subDomainKnown, loadFailed: c.loadFailed, infoStatusCode: c.infoStatusCode,
+    infoList: c.infoList,
+  });
+
+  it('after a logout holds what a new controller holds, and after the next login that account\'s session', async () => {
+    logIn('Company');
+    const { controller, paths } = session();
+    await controller.onInit();
+    expect(controller).toMatchObject({ userId: 101, packageType: 'VIP', subDomainStatus: 'found', infoStatusCode: 200 });
+
+    await database.erase();
+    controller.renew();
+    expect(shown(controller)).toEqual(shown(session().controller));
+
+    logIn('Customer', { id: 202, name: 'Samer', phone: '963933111222' });
+    controller.renew();
+    await Promise.resolve();
+    expect(controller).toMatchObject({ isLogin: true, userType: 'Customer', userId: 202, name: 'Samer', isLoading: false, packageType: 'free', infoList: [] });
+    expect(paths()).toHaveLength(3);
+  });
+
+  it.each<[string, (c: UserDataController) => Promise<void>]>([
+    ['the whole load', (c) => c.getPackageInfo()],
+    ['the counters', (c) => c.getCompanyMainInfo()],
+    ['the store state', (c) => c.getSubDomainInfo()],
+  ])('drops what %s of the last session brings after it', async (_case, load) => {
+    logIn('Company');
+    const held: (() => void)[] = [];
+    const fetch = jest.fn(async (url: string) => {
+      await new Promise<void>((resolve) => held.push(resolve));
+      const path = new URL(url).pathname.replace('/api_company/', '') as keyof Routes;
+      const answer = company[path] as { status: number; json: unknown };
+      return { status: answer.status, text: async () => JSON.stringify(answer.json) } as unknown as Response;
+    });
+    const controller = new UserDataController(new HttpClient({ fetch, isOffline: () => false }));
+    const loading = load(controller);
+
+    await database.erase();
+    controller.renew();
+    // Each call is answered as it is sent, until the load has none left to send.
+    for (let sent = 0; sent < 3; sent += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      held.splice(0).forEach((answer) => answer());
+    }
+    await loading;
+
+    expect(fetch).toHaveBeenCalled();
+    expect(shown(controller)).toEqual(shown(session().controller));
+  });
+});
+
 describe('text helpers', () => {
   it.each([
     ['963955123456', '963 955 123 456 '],
