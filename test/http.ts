@@ -12,6 +12,8 @@ export interface Call {
   url: string;
   /** The address's path, without the origin and the query. */
   path: string;
+  /** The path after its API base ("/api/", "/api_company/"): the endpoint's name and its segments. */
+  endpoint: string;
   query: [string, string][];
   headers: Record<string, string>;
   /** The JSON body, when the call sent one. */
@@ -38,6 +40,7 @@ export function fakeServer(answer: (call: Call) => Answer | undefined = () => un
       method: init.method ?? 'GET',
       url,
       path: address.pathname,
+      endpoint: address.pathname.replace(/^\/[^/]+\//, ''),
       query: [...address.searchParams.entries()],
       headers: { ...(init.headers as Record<string, string>) },
       json: typeof init.body === 'string' ? JSON.parse(init.body) : undefined,
