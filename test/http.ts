@@ -30,9 +30,13 @@ function formEntries(form: FormData): [string, string][] {
 
 /**
  * The app's real HTTP client over a fake server: `answer` picks each call's answer (404 when
- * it gives none), and every call is recorded as sent, its headers (the Bearer one) included.
+ * it gives none), or a promise of it for an answer the test holds back; every call is recorded
+ * as sent, its headers (the Bearer one) included.
  */
-export function fakeServer(answer: (call: Call) => Answer | undefined = () => undefined, deps: Omit<HttpClientDeps, 'fetch'> = {}) {
+export function fakeServer(
+  answer: (call: Call) => Answer | undefined | Promise<Answer | undefined> = () => undefined,
+  deps: Omit<HttpClientDeps, 'fetch'> = {},
+) {
   const calls: Call[] = [];
   const fetch = jest.fn(async (url: string, init: RequestInit): Promise<Response> => {
     const address = new URL(url);
@@ -47,7 +51,9 @@ export function fakeServer(answer: (call: Call) => Answer | undefined = () => un
       form: init.body instanceof FormData ? formEntries(init.body) : [],
     };
     calls.push(call);
-    const reply = answer(call) ?? noRoute;
+    const given = answer(call);
+    // Only an answer held back takes a turn more.
+    const reply = (given instanceof Promise ? await given : given) ?? noRoute;
     if (reply === 'network') throw new TypeError('Network request failed');
     if (reply === 'slow') return new Promise<Response>((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new Error('aborted'))));
     const text = reply.raw ?? JSON.stringify(reply.json ?? {});
