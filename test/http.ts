@@ -3,8 +3,11 @@ import { HttpClient, type HttpClientDeps, type HttpResult } from '../src/core/ap
 /** A decoded JSON answer, as the client gives it back. */
 export const json = (status: number, body: unknown = {}): HttpResult => ({ kind: 'json', status, body });
 
-/** What the fake server answers a call: a status with a JSON body (or raw text), no answer at all, or none before the timeout. */
-export type Answer = { status: number; json?: unknown; raw?: string } | 'network' | 'slow';
+/**
+ * What the fake server answers a call: a status with a JSON body (or raw text), no answer at all
+ * (`offline`: with the device reporting itself offline), or none before the timeout.
+ */
+export type Answer = { status: number; json?: unknown; raw?: string } | 'network' | 'offline' | 'slow';
 
 /** A call as it went over the wire. */
 export interface Call {
@@ -22,6 +25,9 @@ export interface Call {
   form: [string, string][];
 }
 
+/** The fake server's answer of a status with a JSON body. */
+export const reply = (status: number, body: unknown = {}): Answer => ({ status, json: body });
+
 const noRoute: Answer = { status: 404, json: { message: 'no route' } };
 
 function formEntries(form: FormData): [string, string][] {
@@ -38,6 +44,7 @@ export function fakeServer(
   deps: Omit<HttpClientDeps, 'fetch'> = {},
 ) {
   const calls: Call[] = [];
+  let offline = false;
   const fetch = jest.fn(async (url: string, init: RequestInit): Promise<Response> => {
     const address = new URL(url);
     const call: Call = {
@@ -54,11 +61,12 @@ export function fakeServer(
     const given = answer(call);
     // Only an answer held back takes a turn more.
     const reply = (given instanceof Promise ? await given : given) ?? noRoute;
-    if (reply === 'network') throw new TypeError('Network request failed');
+    offline = reply === 'offline';
+    if (reply === 'network' || reply === 'offline') throw new TypeError('Network request failed');
     if (reply === 'slow') return new Promise<Response>((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new Error('aborted'))));
     const text = reply.raw ?? JSON.stringify(reply.json ?? {});
     return { status: reply.status, text: async () => text } as unknown as Response;
   });
-  const client = new HttpClient({ isOffline: () => false, ...deps, fetch });
+  const client = new HttpClient({ isOffline: () => offline, ...deps, fetch });
   return { client, fetch, calls };
 }

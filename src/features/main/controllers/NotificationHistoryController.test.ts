@@ -17,7 +17,7 @@ const unread = (count: unknown): Answer => ({ status: 200, json: { unreaded_noti
 type Table = Record<string, Answer | Promise<Answer>>;
 
 /** The real client over a server answering by path (query left out); unlisted paths answer 404. */
-function fakeHttp(table: Table) {
+function answering(table: Table) {
   // A call left unanswered times out at once.
   const { client, calls } = fakeServer((call) => table[call.path], { defaultTimeoutMs: 5 });
   const get = jest.spyOn(client, 'get');
@@ -41,7 +41,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** Puts the controller as the chat controller does, and waits for its start step. */
 async function started(table: Table) {
-  const fake = fakeHttp(table);
+  const fake = answering(table);
   const controller = Get.put(NotificationHistoryController, () => new NotificationHistoryController({ http: fake.http }));
   await settle();
   return { controller, ...fake, bottomNav: Get.find(BottomNavBarController) };
@@ -125,7 +125,7 @@ describe('NotificationHistoryController', () => {
   it('is loading while the history is on its way', async () => {
     logIn();
     let answer!: (result: Answer) => void;
-    const fake = fakeHttp({ [HISTORY]: new Promise((resolve) => (answer = resolve)), [COUNT]: unread(1) });
+    const fake = answering({ [HISTORY]: new Promise((resolve) => (answer = resolve)), [COUNT]: unread(1) });
     const controller = Get.put(NotificationHistoryController, () => new NotificationHistoryController({ http: fake.http }));
     await settle();
     expect(controller.loading).toBe(true);
@@ -166,7 +166,7 @@ describe('NotificationHistoryController', () => {
   it('an answer that comes after the session ended writes nothing', async () => {
     logIn();
     let answer!: (result: Answer) => void;
-    const fake = fakeHttp({ [HISTORY]: history('a'), [COUNT]: new Promise((resolve) => (answer = resolve)) });
+    const fake = answering({ [HISTORY]: history('a'), [COUNT]: new Promise((resolve) => (answer = resolve)) });
     const bottomNav = Get.put(NotificationHistoryController, () => new NotificationHistoryController({ http: fake.http })).bottomNavBarController;
     await settle();
     await emitSessionEnded();
