@@ -14,7 +14,6 @@ import { allBrandsEntry, BrandController } from './BrandController';
 import { brandTexts } from './brandTexts';
 import { isInside } from './logoFiles';
 
-
 const brand = (id: number, fields: Record<string, unknown> = {}) => ({
   id, logo: `https://img.example/brands/${id}.png`, name_ar: `علامة ${id}`, name_en: `Brand ${id}`, company_ar: 'شركة', company_en: 'Company', message: '', ...fields,
 });

@@ -8,7 +8,6 @@ import { UserDataController } from '../../dashboard/controllers/UserDataControll
 
 import { OrderController } from './OrderController';
 
-
 const order = (id: number, fields: Record<string, unknown> = {}) => ({
   id, order_code: `ORD-${id}`, quantity: '100', total_price: '1200', created_at: '2024-03-05T23:30:00Z', user_name: 'سامر', user_phone: '12345678', Product_ar_name: 'قميص', ...fields,
 });

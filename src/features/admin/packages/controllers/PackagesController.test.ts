@@ -8,7 +8,6 @@ import { UserDataController } from '../../dashboard/controllers/UserDataControll
 
 import { packageIconAt, PackagesController } from './PackagesController';
 
-
 const offered = (id: number) => ({ id, name: `باقة ${id}`, name_en: `Package ${id}`, price: '10', vip_prod_count: 3 });
 const packagesAnswer: Answer = { status: 200, json: { packages: [offered(1), offered(2)], message: 'success' } };
 const historyAnswer: Answer = {

@@ -12,7 +12,6 @@ import { SubdomainInfo } from '../../dashboard/models/SubdomainInfo';
 import { CreatingSubDomainController, type StoreBuilderFrom } from './CreatingSubDomainController';
 import { storeBuilderTexts } from './storeBuilderTexts';
 
-
 const product = (id: number, vendorCatId = 0) => ({
   id, ar_name: `منتج ${id}`, en_name: `Product ${id}`, rate: 4, minorder: 10, unit: 'قطعة', vendor_cat_id: vendorCatId, brand_id: 0,
   prices: [{ id: 1, minqty: '1', maxqty: '10', price: '1000' }], default_image: `http://img/${id}.png`,

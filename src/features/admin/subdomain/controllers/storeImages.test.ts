@@ -15,7 +15,6 @@ import { storeImageTexts as texts } from './storeImageTexts';
 
 jest.mock('./imageHead', () => ({ readImageHead: jest.fn() }));
 
-
 const MiB = 1024 * 1024;
 const image = (id: number, status: string | null = 'approved', text: string | null = null) => ({
   id, text, ...(status === null ? {} : { status }), image: `http://127.0.0.1/storage/subdomain/swiper/${id}.png`,

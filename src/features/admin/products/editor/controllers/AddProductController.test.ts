@@ -13,7 +13,6 @@ import { readProductInfo } from '../../models/ProductInfo';
 
 import { AddProductController, genericErrorMessage, isDecimalNumber } from './AddProductController';
 
-
 const components = {
   company_brand: [{ id: 1, name: { ar: 'ماركة', en: 'Brand' } }],
   colors: [1, 2, 3, 4].map((id) => ({ id, name: { ar: `لون ${id}`, en: `Colour ${id}` }, color: '#11223' + id })),
