@@ -2,10 +2,10 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
+import { fakeServer } from '../../../../test/http';
 import { renderWithApp } from '../../../../test/render';
 import { RootNavigator } from '../../../app/RootNavigator';
 import { ContactData } from '../../../catalogue/ContactData';
-import { HttpClient } from '../../../core/api';
 import { database, StoreKeys } from '../../../core/database';
 import { flushPendingNavigation, Nav, navigationRef } from '../../../core/navigation';
 import { Get } from '../../../core/registry';
@@ -41,11 +41,7 @@ jest.mock('../widgets/MessageBubble', () => {
 
 function putChat(pages: unknown[][] = [], connected = true) {
   const socket = { connect: jest.fn(), disconnect: jest.fn(), emit: jest.fn(), on: jest.fn(), off: jest.fn(), connected };
-  const fetch = jest.fn(async (_url: string, _init?: RequestInit) => {
-    const page = pages.shift() ?? [];
-    return { status: 200, text: async () => JSON.stringify({ allmessages: page }) } as unknown as Response;
-  });
-  const http = new HttpClient({ fetch, isOffline: () => false });
+  const { client: http, fetch } = fakeServer(() => ({ status: 200, json: { allmessages: pages.shift() ?? [] } }));
   const chat = Get.put(SocketIoController, () => new SocketIoController({ socketFactory: () => socket, http }));
   return { chat, socket, fetch };
 }
