@@ -56,7 +56,7 @@ function logIn() {
   void database.write(StoreKeys.receiverId, 101);
 }
 
-function create(answers: Answer[] = []) {
+function create(answers: (Answer | Promise<Answer>)[] = []) {
   const socket = new FakeSocket();
   const factory = jest.fn<ChatSocket, Parameters<SocketFactory>>(() => socket);
   // The history pages are answered in turn; a page past them fails.
@@ -313,7 +313,7 @@ describe('SocketIoController.getMessagePaginate', () => {
 });
 
 /** An open conversation of customer 1 with company 101 in room "1". */
-function openConversation(answers: Answer[] = []) {
+function openConversation(answers: (Answer | Promise<Answer>)[] = []) {
   logIn();
   const made = create(answers);
   made.controller.connectToServer();
@@ -374,14 +374,13 @@ describe('SocketIoController receiving', () => {
   });
 
   it('keeps a message that arrives while the first page is on its way, once, whether or not the page has it', async () => {
-    let answer!: (r: Response) => void;
-    const { controller, socket, fetch } = openConversation();
-    fetch.mockImplementationOnce(() => new Promise<Response>((resolve) => (answer = resolve)));
+    let answer!: (a: Answer) => void;
+    const { controller, socket } = openConversation([new Promise<Answer>((resolve) => (answer = resolve))]);
     const loading = controller.getMessagePaginate(1);
     socket.fire('receive_message', live({ id: 5, message: 'in the page too', created_at: '2024-05-02T10:00:00Z' }));
     socket.fire('receive_message', live({ id: 6, message: 'only live', created_at: '2024-05-02T10:01:00Z' }));
     const page = { allmessages: [{ date: '2024-05-02', messages: [{ id: 4, message: 'older' }, { id: 5, message: 'in the page too' }] }] };
-    answer({ status: 200, text: async () => JSON.stringify(page) } as unknown as Response);
+    answer({ status: 200, json: page });
     await loading;
     expect(texts(controller)).toEqual([['2024-05-02', ['older', 'in the page too', 'only live']]]);
   });
@@ -494,12 +493,11 @@ describe('SocketIoController history pages', () => {
   });
 
   it('drops a first page that comes after the conversation was left', async () => {
-    let answer!: (r: Response) => void;
-    const { controller, fetch } = openConversation();
-    fetch.mockImplementationOnce(() => new Promise<Response>((resolve) => (answer = resolve)));
+    let answer!: (a: Answer) => void;
+    const { controller } = openConversation([new Promise<Answer>((resolve) => (answer = resolve))]);
     const loading = controller.getMessagePaginate(1);
     controller.closeConversation();
-    answer({ status: 200, text: async () => JSON.stringify({ allmessages: days('2024-05-02') }) } as unknown as Response);
+    answer({ status: 200, json: { allmessages: days('2024-05-02') } });
     await loading;
     expect(controller.dayGroups).toEqual([]);
   });
@@ -688,14 +686,13 @@ describe('SocketIoController renewed for another account', () => {
   });
 
   it('ignores what comes late for the last account: a history page, an acknowledgement, a wait', async () => {
-    let answer!: (r: Response) => void;
-    const { controller, socket, fetch } = openConversation();
+    let answer!: (a: Answer) => void;
+    const { controller, socket } = openConversation([new Promise<Answer>((resolve) => (answer = resolve))]);
     socket.fire('connect');
     const key = controller.sendMessageIo('hi', '1') ?? '';
     const confirmed = controller.whenConfirmed(key, 60_000);
     Object.defineProperty(socket, 'connected', { value: false, configurable: true });
     const connected = controller.whenConnected(60_000);
-    fetch.mockImplementationOnce(() => new Promise<Response>((resolve) => (answer = resolve)));
     const loading = controller.getMessagePaginate(1);
 
     controller.renew();
@@ -711,7 +708,7 @@ describe('SocketIoController renewed for another account', () => {
     controller.joinConv('1');
     const [, , ack] = socket.events('send_message')[0] as [string, unknown, (a: unknown) => void];
     ack({ status: 'ok', message: { id: 9, sender_id: '1', sender_type: 'Customer', conv_id: '1', message: 'hi' } });
-    answer({ status: 200, text: async () => JSON.stringify({ allmessages: days('2024-05-02') }) } as unknown as Response);
+    answer({ status: 200, json: { allmessages: days('2024-05-02') } });
     await loading;
 
     expect(controller.dayGroups).toEqual([]);
