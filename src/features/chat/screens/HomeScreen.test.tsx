@@ -75,7 +75,7 @@ describe('HomeScreen when the contacts could not be had', () => {
     void database.write(StoreKeys.accessToken, token);
   }
 
-  function withAnswers(...answers: Answer[]) {
+  function withAnswers(...answers: (Answer | Promise<Answer>)[]) {
     const { client, fetch } = fakeServer(() => answers.shift() ?? { status: 500, raw: '' });
     const contacts = Get.put(ChatHomeScreenController, () => new ChatHomeScreenController({ http: client }));
     jest.spyOn(contacts, 'startPushSetup').mockImplementation(() => undefined);
@@ -107,9 +107,8 @@ describe('HomeScreen when the contacts could not be had', () => {
   it('shows the contacts kept on the device while the list is slow, and with the notice when it fails', async () => {
     logIn(1, 'token-1');
     void database.write('UserContact', [contactJson]);
-    let answer!: (r: Response) => void;
-    const { contacts, fetch } = withAnswers();
-    fetch.mockImplementationOnce(() => new Promise<Response>((resolve) => (answer = resolve)));
+    let answer!: (a: Answer) => void;
+    const { contacts } = withAnswers(new Promise<Answer>((resolve) => (answer = resolve)));
     renderWithApp(<HomeScreen />);
     let loading!: Promise<void>;
     act(() => {
@@ -118,7 +117,7 @@ describe('HomeScreen when the contacts could not be had', () => {
     expect(screen.getByText('Naseem Garments')).toBeOnTheScreen();
     expect(screen.queryByTestId('chat-contacts-failure')).toBeNull();
     await act(async () => {
-      answer({ status: 500, text: async () => '{}' } as unknown as Response);
+      answer({ status: 500, raw: '{}' });
       await loading;
     });
     expect(screen.getByText('Naseem Garments')).toBeOnTheScreen();
