@@ -1,3 +1,5 @@
+import { runInAction } from 'mobx';
+
 import { Get } from '../core/registry';
 import { emitSessionEnded, emitSessionStarted, resetSessionEvents } from '../core/sessionEvents';
 import { UserDataController } from '../features/admin/dashboard/controllers/UserDataController';
@@ -42,18 +44,28 @@ describe('process controllers', () => {
   it.each([
     ['ended', emitSessionEnded],
     ['started', emitSessionStarted],
-  ])('close the chat connection and drop the company session when a session %s', async (_label, emit) => {
+  ])('close the chat connection and renew the chat and the company session when a session %s', async (_label, emit) => {
     const { controller, socket } = chat();
     controller.dayGroups = [{ date: 'today' }];
+    controller.setUserInfo(7, 'Company', 1, 'Customer');
+    controller.joinConv('3');
     const company = Get.withOwner('shell', () => Get.put(UserDataController, () => new UserDataController()));
+    runInAction(() => {
+      company.userId = 101;
+      company.name = 'Naseem';
+      company.infoList = [1, 2, 3, 4];
+      company.infoStatusCode = 200;
+    });
     const closeCompany = jest.spyOn(company, 'onClose');
 
     await emit();
 
     expect(socket.disconnect).toHaveBeenCalled();
-    expect(controller.dayGroups).toEqual([]);
-    expect(Get.isRegistered(SocketIoController)).toBe(false);
-    expect(closeCompany).toHaveBeenCalled();
-    expect(Get.isRegistered(UserDataController)).toBe(false);
+    // The same controllers stay, so the screens holding them show nothing of the last account.
+    expect(Get.find(SocketIoController)).toBe(controller);
+    expect([controller.dayGroups, controller.userId, controller.receiverId, controller.convId]).toEqual([[], 0, 0, null]);
+    expect(Get.find(UserDataController)).toBe(company);
+    expect(closeCompany).not.toHaveBeenCalled();
+    expect(company).toMatchObject({ userId: 0, name: '', infoList: [], infoStatusCode: 0, isLoading: true });
   });
 });

@@ -21,13 +21,13 @@ export function chatController(): SocketIoController {
 /**
  * The session began or ended: the chat connection closes and its loaded history goes, and the
  * account's loaded data (the company's counters, package and store; the conversation's parties)
- * is dropped with its controllers, so the next account starts from nothing of the last one's.
- * No token is kept in them: every call reads the session's own.
+ * is dropped, so the next account starts from nothing of the last one's. The controllers stay,
+ * renewed, so the screens holding them follow the new session. No token is kept in them: every
+ * call reads the session's own.
  */
 export function renewSessionControllers(): void {
-  Get.maybeFind(SocketIoController)?.clearHistory();
-  Get.delete(SocketIoController);
-  Get.delete(UserDataController);
+  Get.maybeFind(SocketIoController)?.renew();
+  Get.maybeFind(UserDataController)?.renew();
 }
 
 /**

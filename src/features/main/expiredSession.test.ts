@@ -1,5 +1,5 @@
+import { fakeServer, type Answer } from '../../../test/http';
 import { startProcessControllers } from '../../app/processControllers';
-import { HttpClient, type HttpResult } from '../../core/api';
 import { database, StoreKeys } from '../../core/database';
 import { Nav } from '../../core/navigation';
 import { Get } from '../../core/registry';
@@ -40,18 +40,19 @@ afterEach(() => {
 });
 
 describe('expired session', () => {
-  it.each<[string, HttpResult]>([
-    ['the logout call is refused', { kind: 'json', status: 440, body: {} }],
-    ['the logout call cannot reach the server', { kind: 'problem', problem: 'network' }],
+  it.each<[string, Answer]>([
+    ['the logout call is refused', { status: 440, json: {} }],
+    ['the logout call cannot reach the server', 'network'],
   ])('a 440 from the chat history ends the session even when %s', async (_case, logoutAnswer) => {
     logIn();
     const off = jest.spyOn(Nav, 'off').mockImplementation(() => undefined);
-    const post = jest.fn(async () => logoutAnswer);
-    const account = Get.put(AccountController, () => new AccountController({ http: { get: jest.fn(), post }, notifier: { cancelAll: async () => undefined } }));
+    const server = fakeServer((call) => (call.method === 'POST' ? logoutAnswer : { status: 440, json: {} }));
+    const post = jest.spyOn(server.client, 'post');
+    const account = Get.put(AccountController, () => new AccountController({ http: server.client, notifier: { cancelAll: async () => undefined } }));
     const socket = chatSocket();
-    const history = new HttpClient({ fetch: async () => ({ status: 440, text: async () => '{}' }) as unknown as Response });
-    const chat = Get.put(SocketIoController, () => new SocketIoController({ socketFactory: () => socket, http: history }));
+    const chat = Get.put(SocketIoController, () => new SocketIoController({ socketFactory: () => socket, http: server.client }));
 
+    chat.getUsersIds();
     await chat.getMessagePaginate(1);
 
     expect(post).toHaveBeenCalledTimes(1);
@@ -59,7 +60,9 @@ describe('expired session', () => {
     expect(database.read(StoreKeys.accessToken)).toBeUndefined();
     expect(database.read(StoreKeys.PrivacyPolicyStatus)).toBe(false);
     expect(socket.disconnect).toHaveBeenCalled();
-    expect(Get.isRegistered(SocketIoController)).toBe(false);
+    // The same controller stays, holding nothing of the account that was logged in.
+    expect(Get.find(SocketIoController)).toBe(chat);
+    expect([chat.userId, chat.userType, chat.dayGroups]).toEqual([0, '', []]);
     expect(overlayStore.topSnackBar).toMatchObject({
       title: '',
       message: sessionExpiredMessage,
@@ -74,13 +77,13 @@ describe('expired session', () => {
   it('shows the message and the login screen only after the logout call has ended', async () => {
     logIn();
     const off = jest.spyOn(Nav, 'off').mockImplementation(() => undefined);
-    let answer: (result: HttpResult) => void = () => undefined;
-    const post = jest.fn(() => new Promise<HttpResult>((resolve) => (answer = resolve)));
-    Get.put(AccountController, () => new AccountController({ http: { get: jest.fn(), post }, notifier: { cancelAll: async () => undefined } }));
+    let answer: (result: Answer) => void = () => undefined;
+    const { client } = fakeServer(() => new Promise<Answer>((resolve) => (answer = resolve)));
+    Get.put(AccountController, () => new AccountController({ http: client, notifier: { cancelAll: async () => undefined } }));
     const handled = handleExpiredSession();
     expect(overlayStore.topSnackBar).toBeNull();
     expect(off).not.toHaveBeenCalled();
-    answer({ kind: 'json', status: 200, body: {} });
+    answer({ status: 200, json: {} });
     await handled;
     expect(overlayStore.topSnackBar?.message).toBe(sessionExpiredMessage);
     expect(off).toHaveBeenCalledTimes(1);

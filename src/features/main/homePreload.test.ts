@@ -1,4 +1,4 @@
-import type { HttpResult } from '../../core/api';
+import { fakeServer, reply, type Answer } from '../../../test/http';
 import { apiOrigin } from '../../core/config';
 import { database, StoreKeys } from '../../core/database';
 import { Get } from '../../core/registry';
@@ -11,26 +11,21 @@ import { BottomNavBarController } from './controllers/BottomNavBarController';
 import { MainPageController } from './controllers/MainPageController';
 import { dropHomeLoad, homeShown, startHomeLoad } from './homePreload';
 
-const json = (status: number, body: unknown): HttpResult => ({ kind: 'json', status, body });
 const rows = { data: [{ id: 1, ar_name: 'منتج', en_name: 'Product', prices: [{ price: '10' }] }] };
 
-function fakeServer(version: HttpResult = json(200, {})) {
-  const table: Record<string, HttpResult> = {
+/** The home's server; the version check's answer may be held back. */
+function homeServer(version: Answer | Promise<Answer> = reply(200)) {
+  const table: Record<string, Answer | Promise<Answer>> = {
     '/api/check_version_b2b/2.2.0': version,
-    '/api/all_categories': json(200, { data: [] }),
-    '/api/main_slide_img': json(200, { data: [] }),
-    '/api/settings_count': json(201, { company_count: 1, prod_count: 2, daily_visit_count: 3, visitor_count: 4 }),
-    '/api/RecantlyAddeddProduct': json(200, rows),
-    '/api/all_products_paginate': json(200, rows),
-    '/api/increment_visitors': json(200, {}),
+    '/api/all_categories': reply(200, { data: [] }),
+    '/api/main_slide_img': reply(200, { data: [] }),
+    '/api/settings_count': reply(201, { company_count: 1, prod_count: 2, daily_visit_count: 3, visitor_count: 4 }),
+    '/api/RecantlyAddeddProduct': reply(200, rows),
+    '/api/all_products_paginate': reply(200, rows),
+    '/api/increment_visitors': reply(200),
   };
-  const log: string[] = [];
-  const call = async (method: string, url: string) => {
-    const path = url.replace(apiOrigin, '');
-    log.push(`${method} ${path}`);
-    return table[path] ?? json(404, {});
-  };
-  const http = { get: jest.fn((url: string) => call('GET', url)), post: jest.fn((url: string) => call('POST', url)) };
+  const { client: http, calls } = fakeServer((call) => table[call.url.replace(apiOrigin, '')]);
+  const log = () => calls.map((call) => `${call.method} ${call.url.replace(apiOrigin, '')}`);
   // The category tree's own controller asks through the same fake.
   Get.put(CategoriesController, () => new CategoriesController(http));
   return { http, log };
@@ -62,11 +57,11 @@ describe('the home load started under the splash', () => {
     ['a company', { [StoreKeys.IsItLogin]: true, [StoreKeys.userType]: 'Company', [StoreKeys.userData]: { id: 7, name: 'Co', phone: '963944000111' } }, true],
   ] as const)('%s: asks what the shell would, in its order, and the home tab finds the same controller with it loaded', async (_who, store, loggedIn) => {
     for (const [key, value] of Object.entries(store)) void database.write(key, value);
-    const { http, log } = fakeServer();
+    const { http, log } = homeServer();
     startHomeLoad({ http });
     const early = Get.find(MainPageController);
     await settle();
-    expect(log).toEqual([
+    expect(log()).toEqual([
       'GET /api/check_version_b2b/2.2.0',
       'GET /api/all_categories',
       'GET /api/main_slide_img',
@@ -86,7 +81,7 @@ describe('the home load started under the splash', () => {
   });
 
   it("belongs to the shell's route once the home has shown: it closes with that route, with the controllers it put", async () => {
-    const { http } = fakeServer();
+    const { http } = homeServer();
     startHomeLoad({ http });
     await settle();
     const close = jest.spyOn(Get.find(MainPageController), 'onClose');
@@ -100,7 +95,7 @@ describe('the home load started under the splash', () => {
   });
 
   it('holds the update dialog until the shell shows', async () => {
-    const { http } = fakeServer(json(450, { message: 'A new version', url: 'https://store.example/app' }));
+    const { http } = homeServer(reply(450, { message: 'A new version', url: 'https://store.example/app' }));
     const showUpdate = jest.fn();
     startHomeLoad({ http, showUpdate });
     await settle();
@@ -112,24 +107,23 @@ describe('the home load started under the splash', () => {
   });
 
   it('another first screen ends it: the controller goes, and no dialog of its shows, even one answered later', async () => {
-    const { http } = fakeServer();
-    let answerVersion: (r: HttpResult) => void = () => undefined;
-    http.get.mockImplementationOnce(() => new Promise<HttpResult>((resolve) => (answerVersion = resolve)));
+    let answerVersion: (r: Answer) => void = () => undefined;
+    const { http } = homeServer(new Promise<Answer>((resolve) => (answerVersion = resolve)));
     const showRetry = jest.fn();
     startHomeLoad({ http, showRetry });
     dropHomeLoad();
     expect(Get.isRegistered(MainPageController)).toBe(false);
-    answerVersion(json(500, {}));
+    answerVersion(reply(500));
     await settle();
     homeShown();
     expect(showRetry).not.toHaveBeenCalled();
   });
 
   it('starts once: a second start while one runs asks nothing more', async () => {
-    const { http, log } = fakeServer();
+    const { http, log } = homeServer();
     startHomeLoad({ http });
     startHomeLoad({ http });
     await settle();
-    expect(log.filter((l) => l.includes('check_version'))).toHaveLength(1);
+    expect(log().filter((l) => l.includes('check_version'))).toHaveLength(1);
   });
 });

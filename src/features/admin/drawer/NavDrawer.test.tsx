@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
+import { fakeServer, reply, type Answer } from '../../../../test/http';
 import { renderWithApp } from '../../../../test/render';
-import type { HttpResult } from '../../../core/api';
 import { database, StoreKeys } from '../../../core/database';
 import { Nav } from '../../../core/navigation';
 import { Get } from '../../../core/registry';
@@ -44,12 +44,11 @@ function logIn() {
 }
 
 /** The drawer opened on a carrier, over controllers whose calls the test holds. */
-async function openDrawer(options: { post?: () => Promise<HttpResult>; brandsLoad?: () => Promise<void> } = {}) {
-  const http = {
-    get: jest.fn(async (): Promise<HttpResult> => ({ kind: 'json', status: 200, body: {} })),
-    post: jest.fn<Promise<HttpResult>, [string, unknown?]>(options.post ?? (async () => ({ kind: 'json', status: 200, body: {} }))),
-  };
-  const account = new AccountController({ http, notifier: { cancelAll: async () => undefined } });
+async function openDrawer(options: { post?: () => Answer | Promise<Answer>; brandsLoad?: () => Promise<void> } = {}) {
+  const { post = () => reply(200) } = options;
+  const { client } = fakeServer((call) => (call.method === 'POST' ? post() : reply(200)));
+  const http = { get: jest.spyOn(client, 'get'), post: jest.spyOn(client, 'post') };
+  const account = new AccountController({ http: client, notifier: { cancelAll: async () => undefined } });
   const session = new UserDataController();
   session.name = 'مصنع النسيم';
   session.phone = session.insertSpaces('963955123456');
@@ -170,10 +169,10 @@ describe('logging out from the older drawer', () => {
     expect(database.read(StoreKeys.IsItLogin, 'bool')).toBe(true);
   });
 
-  it.each<[string, () => Promise<HttpResult>]>([
-    ['the server agrees', async () => ({ kind: 'json', status: 200, body: {} })],
-    ['the server fails', async () => ({ kind: 'json', status: 500, body: {} })],
-    ['there is no connection', async () => ({ kind: 'problem', problem: 'network' })],
+  it.each<[string, () => Answer]>([
+    ['the server agrees', () => reply(200)],
+    ['the server fails', () => reply(500)],
+    ['there is no connection', () => 'network'],
   ])('"yes" ends the session when %s, then the older login screen is the only screen', async (_case, post) => {
     const { http, moves } = await openDrawer({ post });
     await press('nav-drawer-logout');
@@ -188,8 +187,8 @@ describe('logging out from the older drawer', () => {
   });
 
   it('a double tap on "yes" sends the logout once, under one progress dialog', async () => {
-    let answer: (result: HttpResult) => void = () => undefined;
-    const { http, moves } = await openDrawer({ post: () => new Promise<HttpResult>((resolve) => (answer = resolve)) });
+    let answer: (result: Answer) => void = () => undefined;
+    const { http, moves } = await openDrawer({ post: () => new Promise<Answer>((resolve) => (answer = resolve)) });
     await press('nav-drawer-logout');
     const yes = screen.getByTestId('nav-drawer-logout-yes');
     fireEvent.press(yes);
@@ -197,7 +196,7 @@ describe('logging out from the older drawer', () => {
     await settle();
     expect(overlayStore.progressIds.size).toBe(1);
     expect(moves.offAll).not.toHaveBeenCalled();
-    await act(async () => answer({ kind: 'json', status: 200, body: {} }));
+    await act(async () => answer(reply(200)));
     await settle();
     expect(http.post).toHaveBeenCalledTimes(1);
     expect(moves.offAll).toHaveBeenCalledTimes(1);

@@ -3,7 +3,7 @@ import { database } from '../../../core/database';
 
 // Answers and store readings shared by the controllers' tests.
 
-export const json = (status: number, body: unknown): HttpResult => ({ kind: 'json', status, body });
+export { json } from '../../../../test/http';
 export const notJson = (status: number): HttpResult => ({ kind: 'not-json', status, text: '<html>Server Error</html>' });
 export const offline: HttpResult = { kind: 'problem', problem: 'network' };
 

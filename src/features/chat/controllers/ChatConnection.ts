@@ -50,7 +50,10 @@ export class ChatConnection {
   private serverAcknowledges = false;
   private readonly confirmWaiters = new Map<string, (confirmed: boolean) => void>();
   private readonly waitTimers = new Map<string, ReturnType<typeof setTimeout>>();
+  private readonly connectWaiters = new Set<(connected: boolean) => void>();
   private closed = false;
+  /** Counts the renewals, so that an acknowledgement meant for an earlier account changes nothing. */
+  private generation = 0;
 
   constructor(private readonly events: ConnectionEvents, options: ChatConnectionOptions = {}) {
     this.waitMs = options.waitMs ?? OUTBOX_WAIT_MS;
@@ -108,8 +111,10 @@ export class ChatConnection {
       const done = (connected: boolean) => {
         clearTimeout(timer);
         this.socket.off('connect', onConnect);
+        this.connectWaiters.delete(done);
         resolve(connected);
       };
+      this.connectWaiters.add(done);
       const onConnect = () => done(true);
       const timer = setTimeout(() => done(false), timeoutMs);
       this.socket.on('connect', onConnect);
@@ -174,9 +179,30 @@ export class ChatConnection {
     this.outbox.clear();
   }
 
+  /**
+   * The account changed: the socket closes and what the last account had in memory goes (the
+   * device keeps its outbox for its next session). The next `connect()` opens the socket again,
+   * its handshake carrying the token of that moment.
+   */
+  renew(): void {
+    this.generation += 1;
+    this.outbox.forget();
+    // Nobody waits for the last account's connection or messages any more.
+    for (const done of [...this.connectWaiters]) done(false);
+    for (const finish of [...this.confirmWaiters.values()]) finish(false);
+    this.handlersInstalled = false;
+    this.connectedBefore = false;
+    this.serverAcknowledges = false;
+    this.hangUp();
+  }
+
   close(): void {
     this.closed = true;
     this.lifecycle.remove();
+    this.hangUp();
+  }
+
+  private hangUp(): void {
     for (const key of [...this.waitTimers.keys()]) this.clearWait(key);
     this.socket.off('connect', this.onConnect);
     this.socket.off('disconnect', this.onDisconnect);
@@ -203,8 +229,9 @@ export class ChatConnection {
       // Lets a server that acknowledges tell a message sent again after a reconnection from a new one.
       client_key: key,
     };
+    const generation = this.generation;
     this.socket.emit('send_message', payload, (answer: unknown) => {
-      if (this.closed) return;
+      if (this.closed || generation !== this.generation) return;
       if (isObject(answer) && answer.status === 'ok') {
         this.serverAcknowledges = true;
         this.discard(key);

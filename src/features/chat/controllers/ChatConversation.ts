@@ -245,6 +245,13 @@ export class ChatConversation {
     });
   }
 
+  /** The account changed: as a close, and the draft and the list's place go too. */
+  renew(): void {
+    this.close();
+    this.setMessageText('');
+    this.setShowJumpButton(false);
+  }
+
   private async fetchPage(page: number): Promise<PageAnswer> {
     try {
       const { receiverId, receiverType, userType } = this.parties();

@@ -1,4 +1,4 @@
-import { HttpClient } from '../../../core/api';
+import { fakeServer, type Answer } from '../../../../test/http';
 import { apiOrigin } from '../../../core/config';
 import { database, StoreKeys } from '../../../core/database';
 import { Get } from '../../../core/registry';
@@ -51,23 +51,19 @@ const contact = (id: number, name: string | null, unread: number | null) => ({
 });
 const seeded = [contact(101, 'Abdo Trading', 3), contact(102, 'Yasmin', 0), contact(103, null, 1)];
 
-function withAnswers(...answers: { status?: number; body?: unknown; fail?: boolean; raw?: string }[]) {
+function withAnswers(...answers: Answer[]) {
   void database.write(StoreKeys.IsItLogin, true);
   void database.write(StoreKeys.userType, 'Customer');
   void database.write(StoreKeys.userData, { id: 1, name: 'Samer' });
   void database.write(StoreKeys.accessToken, 'token-1');
-  const fetch = jest.fn(async (_url: string, _init: RequestInit) => {
-    const answer = answers.shift() ?? { status: 500 };
-    if (answer.fail) throw new TypeError('Network request failed');
-    return { status: answer.status, text: async () => answer.raw ?? JSON.stringify(answer.body ?? {}) } as unknown as Response;
-  });
-  const controller = Get.put(ChatHomeScreenController, () => new ChatHomeScreenController({ http: new HttpClient({ fetch, isOffline: () => false }) }));
+  const { client, fetch } = fakeServer(() => answers.shift() ?? { status: 500 });
+  const controller = Get.put(ChatHomeScreenController, () => new ChatHomeScreenController({ http: client }));
   return { controller, fetch, badge: () => Get.find(BottomNavBarController).unreadChatsCount };
 }
 
 describe('ChatHomeScreenController.getContacts', () => {
   it('loads the contacts with the bearer token, stores them as received and counts conversations for the badge', async () => {
-    const { controller, fetch, badge } = withAnswers({ status: 200, body: { data: seeded } });
+    const { controller, fetch, badge } = withAnswers({ status: 200, json: { data: seeded } });
     expect(controller.isLoading).toBe(true);
     await controller.getContacts();
     const [url, init] = fetch.mock.calls[0];
@@ -82,15 +78,15 @@ describe('ChatHomeScreenController.getContacts', () => {
     expect(badge()).toBe(2);
   });
 
-  it.each<[string, { status?: number; body?: unknown; fail?: boolean; raw?: string }]>([
+  it.each<[string, Answer]>([
     ['500', { status: 500 }],
     ['a body that is not JSON', { status: 200, raw: '<html>busy</html>' }],
-    ['a body of the wrong shape', { status: 200, body: [1, 2] }],
-    ['a contact id as text', { status: 200, body: { data: [contact(101, 'A', 1), { ...contact(102, 'B', 0), contact_id: '12' }] } }],
-    ['no list', { status: 200, body: { data: 'none' } }],
-    ['no answer', { fail: true }],
+    ['a body of the wrong shape', { status: 200, json: [1, 2] }],
+    ['a contact id as text', { status: 200, json: { data: [contact(101, 'A', 1), { ...contact(102, 'B', 0), contact_id: '12' }] } }],
+    ['no list', { status: 200, json: { data: 'none' } }],
+    ['no answer', 'network'],
   ])('an answer of %s keeps the lists, the store and the badge, and ends the loading', async (_case, answer) => {
-    const { controller, badge } = withAnswers({ status: 200, body: { data: seeded } }, answer);
+    const { controller, badge } = withAnswers({ status: 200, json: { data: seeded } }, answer);
     await controller.getContacts();
     controller.runFilter('abdo');
     await controller.getContacts();
@@ -119,7 +115,7 @@ describe('ChatHomeScreenController.runFilter', () => {
     ['a', [101, 102]],
     ['zzz', []],
   ])('the query "%s" shows %j', async (query, ids) => {
-    const { controller } = withAnswers({ status: 200, body: { data: seeded } });
+    const { controller } = withAnswers({ status: 200, json: { data: seeded } });
     await controller.getContacts();
     controller.runFilter(query);
     expect(controller.shownContacts.map((c) => c.contactId)).toEqual(ids);
@@ -128,7 +124,7 @@ describe('ChatHomeScreenController.runFilter', () => {
 });
 
 it('forgets the contacts and the badge when the session ends', async () => {
-  const { controller, badge } = withAnswers({ status: 200, body: { data: seeded } });
+  const { controller, badge } = withAnswers({ status: 200, json: { data: seeded } });
   await controller.getContacts();
   await emitSessionEnded();
   expect(controller.allContacts).toEqual([]);

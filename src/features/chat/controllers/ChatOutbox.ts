@@ -60,7 +60,7 @@ export class ChatOutbox {
   entries: Outgoing[] = [];
 
   constructor() {
-    makeObservable(this, { entries: observableRef, add: action, remove: action, setState: action, clear: action });
+    makeObservable(this, { entries: observableRef, add: action, remove: action, setState: action, clear: action, forget: action });
   }
 
   /** Takes what a former run left for this sender; another account's messages are dropped. */
@@ -117,6 +117,11 @@ export class ChatOutbox {
   clear(): void {
     this.entries = [];
     void database.remove(chatOutboxKey);
+  }
+
+  /** Forgets what is in memory only: the device keeps it for its account's next session. */
+  forget(): void {
+    this.entries = [];
   }
 
   private persist(): void {

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 
+import { fakeServer, type Answer } from '../../../../test/http';
 import { captureReports } from '../../../../test/reports';
-import { HttpClient } from '../../../core/api';
 import { apiOrigin, chatOrigin } from '../../../core/config';
 import { database, StoreKeys } from '../../../core/database';
 import { Get } from '../../../core/registry';
@@ -48,22 +48,6 @@ class FakeSocket implements ChatSocket {
   }
 }
 
-interface Answer {
-  status?: number;
-  body?: unknown;
-  fail?: boolean;
-  /** A body sent as it is, not as JSON. */
-  raw?: string;
-}
-
-function fetchDouble(answers: Answer[]) {
-  return jest.fn(async (_url: string, _init: RequestInit) => {
-    const answer = answers.shift() ?? { status: 500 };
-    if (answer.fail) throw new TypeError('Network request failed');
-    return { status: answer.status, text: async () => answer.raw ?? JSON.stringify(answer.body ?? {}) } as unknown as Response;
-  });
-}
-
 function logIn() {
   void database.write(StoreKeys.IsItLogin, true);
   void database.write(StoreKeys.userType, 'Customer');
@@ -72,14 +56,12 @@ function logIn() {
   void database.write(StoreKeys.receiverId, 101);
 }
 
-function create(answers: Answer[] = []) {
+function create(answers: (Answer | Promise<Answer>)[] = []) {
   const socket = new FakeSocket();
   const factory = jest.fn<ChatSocket, Parameters<SocketFactory>>(() => socket);
-  const fetch = fetchDouble(answers);
-  const controller = Get.put(
-    SocketIoController,
-    () => new SocketIoController({ socketFactory: factory, http: new HttpClient({ fetch, isOffline: () => false }) }),
-  );
+  // The history pages are answered in turn; a page past them fails.
+  const { client, fetch } = fakeServer(() => answers.shift() ?? { status: 500 });
+  const controller = Get.put(SocketIoController, () => new SocketIoController({ socketFactory: factory, http: client }));
   return { controller, socket, factory, fetch };
 }
 
@@ -260,7 +242,7 @@ describe('SocketIoController with a socket still being made', () => {
 describe('SocketIoController.getMessagePaginate', () => {
   it('asks for the page of the current parties, with the query in order and the bearer token', async () => {
     logIn();
-    const { controller, fetch } = create([{ status: 200, body: { allmessages: days('2024-05-02') } }]);
+    const { controller, fetch } = create([{ status: 200, json: { allmessages: days('2024-05-02') } }]);
     controller.setUserInfo(101, 'Company', 1, 'Customer');
     void database.write(StoreKeys.accessToken, 'token-2');
     await controller.getMessagePaginate(1);
@@ -272,9 +254,9 @@ describe('SocketIoController.getMessagePaginate', () => {
 
   it('keeps older pages after the first and starts again from page 1', async () => {
     const { controller } = create([
-      { status: 200, body: { allmessages: days('2024-05-02') } },
-      { status: 200, body: { allmessages: days('2024-05-01', 2) } },
-      { status: 200, body: { allmessages: days('2024-05-03', 3) } },
+      { status: 200, json: { allmessages: days('2024-05-02') } },
+      { status: 200, json: { allmessages: days('2024-05-01', 2) } },
+      { status: 200, json: { allmessages: days('2024-05-03', 3) } },
     ]);
     await controller.getMessagePaginate(1);
     await controller.getMessagePaginate(2);
@@ -284,17 +266,17 @@ describe('SocketIoController.getMessagePaginate', () => {
   });
 
   it.each<[string, Answer, boolean]>([
-    ['430 ends the session', { status: 430, body: { message: 'expired' } }, true],
-    ['440 ends the session', { status: 440, body: { message: 'expired' } }, true],
-    ['401 changes nothing', { status: 401, body: { message: 'no' } }, false],
+    ['430 ends the session', { status: 430, json: { message: 'expired' } }, true],
+    ['440 ends the session', { status: 440, json: { message: 'expired' } }, true],
+    ['401 changes nothing', { status: 401, json: { message: 'no' } }, false],
     ['500 changes nothing', { status: 500 }, false],
-    ['a 200 without a list changes nothing', { status: 200, body: { allmessages: 'none' } }, false],
-    ['a failed request changes nothing', { fail: true }, false],
+    ['a 200 without a list changes nothing', { status: 200, json: { allmessages: 'none' } }, false],
+    ['a failed request changes nothing', 'network', false],
   ])('an older page: %s and leaves the history', async (_case, answer, expires) => {
     logIn();
     const expired = jest.fn();
     listenSessionExpired(expired);
-    const { controller } = create([{ status: 200, body: { allmessages: days('2024-05-02') } }, answer]);
+    const { controller } = create([{ status: 200, json: { allmessages: days('2024-05-02') } }, answer]);
     await controller.getMessagePaginate(1);
     await expect(controller.getMessagePaginate(2)).resolves.toBeUndefined();
     expect(controller.dayGroups).toEqual(groups('2024-05-02'));
@@ -303,15 +285,15 @@ describe('SocketIoController.getMessagePaginate', () => {
 
   it.each<[string, Answer, string | null]>([
     ['500', { status: 500 }, 'Something went wrong'],
-    ['401', { status: 401, body: { message: 'no' } }, 'Something went wrong'],
-    ['a 200 without a list', { status: 200, body: {} }, 'Something went wrong'],
+    ['401', { status: 401, json: { message: 'no' } }, 'Something went wrong'],
+    ['a 200 without a list', { status: 200, json: {} }, 'Something went wrong'],
     ['a body that is not JSON', { status: 200, raw: '<html>busy</html>' }, '.'],
-    ['a day with a message id as text', { status: 200, body: { allmessages: [{ date: 'd', messages: [{ id: '1' }] }] } }, '.'],
-    ['no answer', { fail: true }, 'connection'],
+    ['a day with a message id as text', { status: 200, json: { allmessages: [{ date: 'd', messages: [{ id: '1' }] }] } }, '.'],
+    ['no answer', 'network', 'connection'],
     ['440', { status: 440 }, null],
   ])('a first page answered %s says why it is missing instead of waiting', async (_case, answer, says) => {
     S.load({ languageCode: 'en' });
-    const { controller } = create([answer, { status: 200, body: { allmessages: days('2024-05-02') } }]);
+    const { controller } = create([answer, { status: 200, json: { allmessages: days('2024-05-02') } }]);
     await controller.getMessagePaginate(1);
     if (says === null) expect(controller.historyFailure).toBeNull();
     else expect(controller.historyFailure).toMatch(new RegExp(says, 'i'));
@@ -331,7 +313,7 @@ describe('SocketIoController.getMessagePaginate', () => {
 });
 
 /** An open conversation of customer 1 with company 101 in room "1". */
-function openConversation(answers: Answer[] = []) {
+function openConversation(answers: (Answer | Promise<Answer>)[] = []) {
   logIn();
   const made = create(answers);
   made.controller.connectToServer();
@@ -379,7 +361,7 @@ describe('SocketIoController receiving', () => {
 
   it('puts a live message in the group of its own day, making one when needed, and never twice', async () => {
     const { controller, socket } = openConversation([
-      { status: 200, body: { allmessages: [{ date: '2024-05-01', messages: [{ id: 1, message: 'old' }] }] } },
+      { status: 200, json: { allmessages: [{ date: '2024-05-01', messages: [{ id: 1, message: 'old' }] }] } },
     ]);
     await controller.getMessagePaginate(1);
     socket.fire('receive_message', live({ id: 2, message: 'same day', created_at: '2024-05-01T20:00:00Z' }));
@@ -392,20 +374,19 @@ describe('SocketIoController receiving', () => {
   });
 
   it('keeps a message that arrives while the first page is on its way, once, whether or not the page has it', async () => {
-    let answer!: (r: Response) => void;
-    const { controller, socket, fetch } = openConversation();
-    fetch.mockImplementationOnce(() => new Promise<Response>((resolve) => (answer = resolve)));
+    let answer!: (a: Answer) => void;
+    const { controller, socket } = openConversation([new Promise<Answer>((resolve) => (answer = resolve))]);
     const loading = controller.getMessagePaginate(1);
     socket.fire('receive_message', live({ id: 5, message: 'in the page too', created_at: '2024-05-02T10:00:00Z' }));
     socket.fire('receive_message', live({ id: 6, message: 'only live', created_at: '2024-05-02T10:01:00Z' }));
     const page = { allmessages: [{ date: '2024-05-02', messages: [{ id: 4, message: 'older' }, { id: 5, message: 'in the page too' }] }] };
-    answer({ status: 200, text: async () => JSON.stringify(page) } as unknown as Response);
+    answer({ status: 200, json: page });
     await loading;
     expect(texts(controller)).toEqual([['2024-05-02', ['older', 'in the page too', 'only live']]]);
   });
 
   it('an empty conversation is told from a loading one', async () => {
-    const { controller } = openConversation([{ status: 200, body: { allmessages: [] } }]);
+    const { controller } = openConversation([{ status: 200, json: { allmessages: [] } }]);
     const loading = controller.getMessagePaginate(1);
     expect(controller.historyLoaded).toBe(false);
     await loading;
@@ -477,8 +458,8 @@ describe('SocketIoController history pages', () => {
     ['messages already shown are not added again', [day('05-03', 5, 6)], [day('05-03', 4, 5)], [['05-03', [4, 5, 6]]]],
   ])('%s', async (_case, first, older, expected) => {
     const { controller } = openConversation([
-      { status: 200, body: { allmessages: first } },
-      { status: 200, body: { allmessages: older } },
+      { status: 200, json: { allmessages: first } },
+      { status: 200, json: { allmessages: older } },
     ]);
     await controller.getMessagePaginate(1);
     await controller.loadOlderPage();
@@ -491,13 +472,13 @@ describe('SocketIoController history pages', () => {
     [6, 1],
   ])('a first page whose newest day holds %i messages asks for %i scroll to the newest', async (count, scrolls) => {
     const ids = Array.from({ length: count }, (_, i) => i + 1);
-    const { controller } = openConversation([{ status: 200, body: { allmessages: [day('05-03', ...ids)] } }]);
+    const { controller } = openConversation([{ status: 200, json: { allmessages: [day('05-03', ...ids)] } }]);
     await controller.getMessagePaginate(1);
     expect(controller.scrollToEndRequests).toBe(scrolls);
   });
 
   it('marks the conversation read before asking for page 1, and clears its unread count', async () => {
-    const { controller, fetch } = openConversation([{ status: 200 }, { status: 200, body: { allmessages: [] } }]);
+    const { controller, fetch } = openConversation([{ status: 200 }, { status: 200, json: { allmessages: [] } }]);
     void database.write('UserContact', [{ contact_id: 101, unread_message_count: 3 }, { contact_id: 102, unread_message_count: 1 }]);
     controller.reloadOnConnect = 1;
     await controller.connecting();
@@ -512,12 +493,11 @@ describe('SocketIoController history pages', () => {
   });
 
   it('drops a first page that comes after the conversation was left', async () => {
-    let answer!: (r: Response) => void;
-    const { controller, fetch } = openConversation();
-    fetch.mockImplementationOnce(() => new Promise<Response>((resolve) => (answer = resolve)));
+    let answer!: (a: Answer) => void;
+    const { controller } = openConversation([new Promise<Answer>((resolve) => (answer = resolve))]);
     const loading = controller.getMessagePaginate(1);
     controller.closeConversation();
-    answer({ status: 200, text: async () => JSON.stringify({ allmessages: days('2024-05-02') }) } as unknown as Response);
+    answer({ status: 200, json: { allmessages: days('2024-05-02') } });
     await loading;
     expect(controller.dayGroups).toEqual([]);
   });
@@ -577,9 +557,10 @@ describe('SocketIoController life cycle and reconnection', () => {
     logIn();
     const { appState, change, remove } = withAppState();
     const socket = new FakeSocket();
-    const fetch = fetchDouble([{ status: 200, body: { allmessages: days('2024-05-02') } }]);
+    const answers: Answer[] = [{ status: 200, json: { allmessages: days('2024-05-02') } }];
+    const { client } = fakeServer(() => answers.shift() ?? { status: 500 });
     const controller = Get.put(SocketIoController, () => new SocketIoController({
-      socketFactory: () => socket, http: new HttpClient({ fetch, isOffline: () => false }), appState: appState as never,
+      socketFactory: () => socket, http: client, appState: appState as never,
     }));
     controller.connectToServer();
     controller.joinConv('1');
@@ -609,7 +590,7 @@ describe('SocketIoController life cycle and reconnection', () => {
   });
 
   it('after a reconnection joins the open room again and reloads page 1, but not on the first connection', () => {
-    const { socket, fetch } = openConversation([{ status: 200, body: { allmessages: [] } }]);
+    const { socket, fetch } = openConversation([{ status: 200, json: { allmessages: [] } }]);
     socket.fire('connect');
     expect(socket.events('join_conv')).toHaveLength(1);
     socket.fire('disconnect');
@@ -620,7 +601,7 @@ describe('SocketIoController life cycle and reconnection', () => {
   });
 
   const ids = (controller: SocketIoController) => controller.dayGroups.flatMap((g) => (g.messages ?? []).map((m) => m.id));
-  const page = (...list: number[]) => ({ status: 200, body: { allmessages: [{ date: '2024-05-02', messages: list.map((id) => ({ id, message: `m${id}` })) }] } });
+  const page = (...list: number[]) => ({ status: 200, json: { allmessages: [{ date: '2024-05-02', messages: list.map((id) => ({ id, message: `m${id}` })) }] } });
 
   it('after a reconnection merges page 1 into the loaded history and fills a gap of missed pages', async () => {
     // Pages of 3: 40 newest, then two older pages; then 10 messages came during the drop (48..50 on page 1, 45..47 on
@@ -653,7 +634,7 @@ describe('SocketIoController life cycle and reconnection', () => {
   });
 
   it('an older pull goes past pages of known messages, and an empty page ends the pulling by itself', async () => {
-    const { controller } = openConversation([page(5, 6), page(5, 6), page(3, 4), { status: 200, body: { allmessages: [] } }]);
+    const { controller } = openConversation([page(5, 6), page(5, 6), page(3, 4), { status: 200, json: { allmessages: [] } }]);
     await controller.getMessagePaginate(1);
     await controller.loadOlderPage();
     expect(ids(controller)).toEqual([3, 4, 5, 6]);
@@ -661,6 +642,82 @@ describe('SocketIoController life cycle and reconnection', () => {
     await controller.loadOlderPage();
     expect(controller.conversation.olderExhausted).toBe(true);
     expect(ids(controller)).toEqual([3, 4, 5, 6]);
+  });
+});
+
+describe('SocketIoController renewed for another account', () => {
+  it('closes the socket, forgets the last account and connects again for the next one, with its token', () => {
+    const { controller, socket, factory } = openConversation();
+    socket.fire('connect');
+    controller.setMessageText('draft');
+    controller.sendMessageIo('hi', '1');
+    controller.setMessageText('draft');
+    controller.dayGroups = groups('2024-05-02');
+
+    controller.renew();
+
+    expect(socket.disconnected).toBe(true);
+    expect(socket.listenerCount('connect')).toBe(0);
+    expect(socket.listenerCount('receive_message')).toBe(0);
+    expect({
+      parties: [controller.userId, controller.userType, controller.receiverId, controller.receiverType],
+      room: [controller.convId, controller.inConversation, controller.currentContact],
+      conversation: [controller.dayGroups, controller.historyLoaded, controller.messageText, controller.page],
+      outbox: [controller.pendingMessages, controller.unconfirmedMessages],
+    }).toEqual({ parties: [0, '', 0, ''], room: [null, false, null], conversation: [[], false, '', 1], outbox: [[], 0] });
+    // The device keeps what the last account left unsent, for its next session.
+    expect(database.read('ChatOutbox')).toHaveLength(1);
+
+    void database.write(StoreKeys.userData, { id: 2, name: 'Rami', phone: '963933444555' });
+    void database.write(StoreKeys.accessToken, 'token-2');
+    socket.disconnected = false;
+    controller.connectToServer();
+    socket.fire('connect');
+
+    expect(factory).toHaveBeenCalledTimes(1);
+    expect(socket.connects).toBe(2);
+    expect(socket.events('home_chat').at(-1)).toEqual(['home_chat', { user_id: '2', user_type: 'Customer' }]);
+    // The first connection of the new account, not a reconnection of the last one's conversation.
+    expect(socket.events('join_conv')).toHaveLength(1);
+    expect(socket.events('send_message')).toHaveLength(1);
+    const sent = jest.fn();
+    (factory.mock.calls[0][1].auth as (send: (data: object) => void) => void)(sent);
+    expect(sent).toHaveBeenCalledWith({ token: 'token-2' });
+  });
+
+  it('ignores what comes late for the last account: a history page, an acknowledgement, a wait', async () => {
+    let answer!: (a: Answer) => void;
+    const { controller, socket } = openConversation([new Promise<Answer>((resolve) => (answer = resolve))]);
+    socket.fire('connect');
+    const key = controller.sendMessageIo('hi', '1') ?? '';
+    const confirmed = controller.whenConfirmed(key, 60_000);
+    Object.defineProperty(socket, 'connected', { value: false, configurable: true });
+    const connected = controller.whenConnected(60_000);
+    const loading = controller.getMessagePaginate(1);
+
+    controller.renew();
+    expect(await confirmed).toBe(false);
+    expect(await connected).toBe(false);
+    expect(database.read('ChatOutbox')).toHaveLength(1);
+    // The next account opens a conversation of the same room before the late answers come.
+    void database.write(StoreKeys.userData, { id: 2, name: 'Rami', phone: '963933444555' });
+    Object.defineProperty(socket, 'connected', { value: true, configurable: true });
+    controller.connectToServer();
+    socket.fire('connect');
+    controller.setUserInfo(101, 'Company', 2, 'Customer');
+    controller.joinConv('1');
+    const [, , ack] = socket.events('send_message')[0] as [string, unknown, (a: unknown) => void];
+    ack({ status: 'ok', message: { id: 9, sender_id: '1', sender_type: 'Customer', conv_id: '1', message: 'hi' } });
+    answer({ status: 200, json: { allmessages: days('2024-05-02') } });
+    await loading;
+
+    expect(controller.dayGroups).toEqual([]);
+    expect(controller.historyLoaded).toBe(false);
+    // Nor does the late acknowledgement make the next account's unconfirmed messages go again on a reconnection.
+    controller.sendMessageIo('next', '1');
+    socket.fire('disconnect');
+    socket.fire('connect');
+    expect(socket.events('send_message').map(([, p]) => (p as Record<string, unknown>).message)).toEqual(['hi', 'next']);
   });
 });
 

@@ -106,6 +106,7 @@ export class SocketIoController extends Controller {
       setCurrentContact: action,
       getUsersIds: action,
       joinConv: action,
+      renew: action,
     });
   }
 
@@ -347,6 +348,24 @@ export class SocketIoController extends Controller {
     } else if (state === 'inactive' || state === 'background') {
       if (this.inConversation && this.convId !== null) this.leaveRoom(this.convId);
     }
+  }
+
+  /**
+   * The session began or ended: the socket closes, and the parties, the open conversation and
+   * the messages in memory go, so the screens holding this controller show nothing of the last
+   * account. `connectToServer()` connects again, for whoever is logged in then.
+   */
+  renew(): void {
+    this.conversation.renew();
+    this.connection.renew();
+    this.userId = 0;
+    this.userType = '';
+    this.receiverId = 0;
+    this.receiverType = '';
+    this.reloadOnConnect = 0;
+    this.convId = null;
+    this.inConversation = false;
+    this.currentContact = null;
   }
 
   override onClose(): void {

@@ -2,10 +2,10 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
+import { fakeServer } from '../../../../test/http';
 import { renderWithApp } from '../../../../test/render';
 import { RootNavigator } from '../../../app/RootNavigator';
 import { ContactData } from '../../../catalogue/ContactData';
-import { HttpClient } from '../../../core/api';
 import { database, StoreKeys } from '../../../core/database';
 import { flushPendingNavigation, Nav, navigationRef } from '../../../core/navigation';
 import { Get } from '../../../core/registry';
@@ -41,13 +41,12 @@ jest.mock('../widgets/MessageBubble', () => {
 
 function putChat(pages: unknown[][] = [], connected = true) {
   const socket = { connect: jest.fn(), disconnect: jest.fn(), emit: jest.fn(), on: jest.fn(), off: jest.fn(), connected };
-  const fetch = jest.fn(async (_url: string, _init?: RequestInit) => {
-    const page = pages.shift() ?? [];
-    return { status: 200, text: async () => JSON.stringify({ allmessages: page }) } as unknown as Response;
-  });
-  const http = new HttpClient({ fetch, isOffline: () => false });
+  let page = () => pages.shift() ?? [];
+  const { client: http, fetch } = fakeServer(() => ({ status: 200, json: { allmessages: page() } }));
   const chat = Get.put(SocketIoController, () => new SocketIoController({ socketFactory: () => socket, http }));
-  return { chat, socket, fetch };
+  /** Gives the history pages asked for from now on. */
+  const answerWith = (next: () => unknown[]) => void (page = next);
+  return { chat, socket, fetch, answerWith };
 }
 
 async function openConversation(under: 'ProductDetails' | null = 'ProductDetails') {
@@ -142,7 +141,7 @@ describe('ChatMessageTest messages', () => {
     AllMessages.fromJson({ date: '2024-05-02', messages: messages.map((m, i) => ({ id: i + 1, created_at: '2024-05-02T10:00:00Z', ...m })) });
 
   async function showing(messages: Record<string, unknown>[], connected = true) {
-    const { chat, socket, fetch } = putChat([], connected);
+    const { chat, socket, fetch, answerWith } = putChat([], connected);
     chat.setUserInfo(101, 'Company', 1, 'Customer');
     chat.setCurrentContact(contact);
     chat.joinConv('1');
@@ -151,7 +150,7 @@ describe('ChatMessageTest messages', () => {
       chat.historyLoaded = true;
     });
     await openConversation();
-    return { chat, socket, fetch };
+    return { chat, socket, fetch, answerWith };
   }
 
   it('marks own messages sent or read, and the peer\'s not at all', async () => {
@@ -177,10 +176,10 @@ describe('ChatMessageTest messages', () => {
   it('asks for one older page at a time, goes past a page of shown messages, and stops by itself only at an empty page', async () => {
     const page = (...ids: number[]) => [{ date: '2024-05-01', messages: ids.map((id) => ({ id, sender_id: 101, message: `m${id}` })) }];
     // Page 2 holds only what is shown (the pages moved with new messages), page 3 the older ones, page 4 nothing.
-    const { chat, fetch } = await showing([{ sender_id: 101, message: 'hello' }]);
+    const { chat, fetch, answerWith } = await showing([{ sender_id: 101, message: 'hello' }]);
     const pagesAsked = () => fetch.mock.calls.map(([url]) => Number(/page=(\d+)/.exec(String(url))?.[1]));
     const answers = [page(1), page(7, 8), []];
-    fetch.mockImplementation(async () => ({ status: 200, text: async () => JSON.stringify({ allmessages: answers.shift() ?? [] }) }) as unknown as Response);
+    answerWith(() => answers.shift() ?? []);
     // The end of the list and the footer within one frame.
     await act(async () => {
       fireEvent(screen.getByTestId('chat-messages'), 'onEndReached');
@@ -200,14 +199,14 @@ describe('ChatMessageTest messages', () => {
 
   it('draws only the rows near the newest message, and an older page adds rows without drawing the shown ones again', async () => {
     const many = Array.from({ length: 300 }, (_, i) => ({ id: i + 100, sender_id: i % 2 === 0 ? 101 : 1, message: `m${i + 100}` }));
-    const { chat, fetch } = await showing(many);
+    const { chat, answerWith } = await showing(many);
     const shown = [...new Set(mockBubbleRenders)];
     // One row a message: a long day is not drawn whole.
     expect(shown.length).toBeGreaterThan(0);
     expect(shown.length).toBeLessThan(60);
     expect(shown).toContain('m399');
     const older = [{ date: '2024-05-01', messages: Array.from({ length: 20 }, (_, i) => ({ id: i + 1, sender_id: 101, message: `old${i + 1}` })) }];
-    fetch.mockImplementation(async () => ({ status: 200, text: async () => JSON.stringify({ allmessages: older }) }) as unknown as Response);
+    answerWith(() => older);
     mockBubbleRenders.length = 0;
     await act(async () => fireEvent(screen.getByTestId('chat-messages'), 'onEndReached'));
     await settle();

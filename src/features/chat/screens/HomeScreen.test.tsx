@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { fakeServer, type Answer } from '../../../../test/http';
 import { renderWithApp } from '../../../../test/render';
 import { ContactData } from '../../../catalogue/ContactData';
-import { HttpClient } from '../../../core/api';
 import { database, StoreKeys } from '../../../core/database';
 import { Get } from '../../../core/registry';
 import { emitSessionEnded, resetSessionEvents } from '../../../core/sessionEvents';
@@ -66,7 +66,6 @@ describe('HomeScreen', () => {
 });
 
 describe('HomeScreen when the contacts could not be had', () => {
-  type Answer = { status?: number; raw?: string; fail?: boolean; hang?: boolean };
   const contactJson = { contact_id: 101, contact_name: 'Naseem Garments', contact_type: 'Company', conversation_id: 1, last_message: { sender_id: 101, message: 'private words' } };
 
   function logIn(id: number, token: string) {
@@ -76,14 +75,9 @@ describe('HomeScreen when the contacts could not be had', () => {
     void database.write(StoreKeys.accessToken, token);
   }
 
-  function withAnswers(...answers: Answer[]) {
-    const fetch = jest.fn(async () => {
-      const answer = answers.shift() ?? { status: 500 };
-      if (answer.fail) throw new TypeError('Network request failed');
-      if (answer.hang) return new Promise<Response>(() => undefined);
-      return { status: answer.status ?? 200, text: async () => answer.raw ?? '' } as unknown as Response;
-    });
-    const contacts = Get.put(ChatHomeScreenController, () => new ChatHomeScreenController({ http: new HttpClient({ fetch, isOffline: () => false }) }));
+  function withAnswers(...answers: (Answer | Promise<Answer>)[]) {
+    const { client, fetch } = fakeServer(() => answers.shift() ?? { status: 500, raw: '' });
+    const contacts = Get.put(ChatHomeScreenController, () => new ChatHomeScreenController({ http: client }));
     jest.spyOn(contacts, 'startPushSetup').mockImplementation(() => undefined);
     return { contacts, fetch };
   }
@@ -94,9 +88,9 @@ describe('HomeScreen when the contacts could not be had', () => {
 
   it.each<[string, Answer]>([
     ['500', { status: 500, raw: '{}' }],
-    ['a body that is not JSON', { raw: '<html>busy</html>' }],
-    ['an empty body', { raw: '' }],
-    ['a dropped connection', { fail: true }],
+    ['a body that is not JSON', { status: 200, raw: '<html>busy</html>' }],
+    ['an empty body', { status: 200, raw: '' }],
+    ['a dropped connection', 'network'],
   ])('an answer of %s shows the failure notice, not "no conversations", and "Try again" loads again', async (_case, answer) => {
     logIn(1, 'token-1');
     const { contacts, fetch } = withAnswers(answer, listed());
@@ -113,9 +107,8 @@ describe('HomeScreen when the contacts could not be had', () => {
   it('shows the contacts kept on the device while the list is slow, and with the notice when it fails', async () => {
     logIn(1, 'token-1');
     void database.write('UserContact', [contactJson]);
-    let answer!: (r: Response) => void;
-    const { contacts, fetch } = withAnswers();
-    fetch.mockImplementationOnce(() => new Promise<Response>((resolve) => (answer = resolve)));
+    let answer!: (a: Answer) => void;
+    const { contacts } = withAnswers(new Promise<Answer>((resolve) => (answer = resolve)));
     renderWithApp(<HomeScreen />);
     let loading!: Promise<void>;
     act(() => {
@@ -124,7 +117,7 @@ describe('HomeScreen when the contacts could not be had', () => {
     expect(screen.getByText('Naseem Garments')).toBeOnTheScreen();
     expect(screen.queryByTestId('chat-contacts-failure')).toBeNull();
     await act(async () => {
-      answer({ status: 500, text: async () => '{}' } as unknown as Response);
+      answer({ status: 500, raw: '{}' });
       await loading;
     });
     expect(screen.getByText('Naseem Garments')).toBeOnTheScreen();

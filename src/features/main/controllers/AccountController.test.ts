@@ -1,5 +1,4 @@
-import { json } from '../../../../test/http';
-import type { HttpResult, RequestOptions } from '../../../core/api';
+import { fakeServer, reply, type Answer } from '../../../../test/http';
 import { apiOrigin } from '../../../core/config';
 import { database, StoreKeys } from '../../../core/database';
 import { Nav } from '../../../core/navigation';
@@ -12,9 +11,7 @@ import { overlayStore } from '../../../ui/overlays/overlayStore';
 
 import { AccountController } from './AccountController';
 
-type Answer = HttpResult | Promise<HttpResult>;
-
-const unreachable: HttpResult = { kind: 'problem', problem: 'network' };
+const unreachable: Answer = 'network';
 
 const user = { id: 7, name: 'Samer Halabi', phone: '963933111222' };
 
@@ -48,15 +45,14 @@ function storeContents(): Record<string, unknown> {
   return contents;
 }
 
-function create(answers: { get?: Answer[]; post?: Answer[] } = {}) {
-  const http = {
-    get: jest.fn((_url: string, _options?: RequestOptions) => Promise.resolve(answers.get?.shift() ?? json(500))),
-    post: jest.fn((_url: string, _options?: RequestOptions) => Promise.resolve(answers.post?.shift() ?? json(500))),
-  };
+/** The real client over a server answering each method's calls in turn; the expired-session flow is left out. */
+function create(answers: { get?: (Answer | Promise<Answer>)[]; post?: (Answer | Promise<Answer>)[] } = {}) {
+  const { client } = fakeServer((call) => (call.method === 'GET' ? answers.get : answers.post)?.shift() ?? reply(500), { onExpired: () => undefined });
+  const http = { get: jest.spyOn(client, 'get'), post: jest.spyOn(client, 'post') };
   const secrets = new MemorySecureStore({ persistsSecrets: true });
   void secrets.setItem('password', 'Passw0rd');
   const notifier = { cancelAll: jest.fn(() => Promise.resolve()) };
-  const account = Get.put(AccountController, () => new AccountController({ http, secrets, notifier }));
+  const account = Get.put(AccountController, () => new AccountController({ http: client, secrets, notifier }));
   return { account, http, secrets, notifier };
 }
 
@@ -100,7 +96,7 @@ describe('AccountController logout and deletion', () => {
     ['deleteAccount', 'delete_account', { token: 'token-7', device_token: 'device-7', type: 'Customer', from: 'apk' }],
   ] as const)('%s posts its body, keys in order', async (call, path, body) => {
     seedSession();
-    const { account, http } = create({ post: [json(200)] });
+    const { account, http } = create({ post: [reply(200)] });
     await account[call]();
     const [url, options] = http.post.mock.calls[0];
     expect(url).toBe(`${apiOrigin}/api/${path}`);
@@ -111,7 +107,7 @@ describe('AccountController logout and deletion', () => {
   it.each(['logout', 'deleteAccount'] as const)('%s sends the device token stored by the time of the call, not the one read at the start', async (call) => {
     // The first run after install: the push set-up stores the token after the controller started.
     seedSession({ [StoreKeys.fCMToken]: null });
-    const { account, http } = create({ post: [json(200)] });
+    const { account, http } = create({ post: [reply(200)] });
     expect(account.deviceToken).toBeNull();
     await database.write(StoreKeys.fCMToken, 'device-late');
     await account[call]();
@@ -120,15 +116,15 @@ describe('AccountController logout and deletion', () => {
 
   it('sends absent values as null, and the token the session holds at the time of the call', async () => {
     seedSession({ [StoreKeys.userData]: null, [StoreKeys.fCMToken]: null });
-    const { account, http } = create({ post: [json(200)] });
+    const { account, http } = create({ post: [reply(200)] });
     await account.logout();
     expect(http.post.mock.calls[0][1]?.json).toEqual({ token: 'token-7', user_id: null, device_token: null, type: null, from: 'B2B' });
   });
 
   it.each([
-    ['200', json(200, { message: 'ok' })],
-    ['401', json(401, { message: 'no' })],
-    ['440', json(440)],
+    ['200', reply(200, { message: 'ok' })],
+    ['401', reply(401, { message: 'no' })],
+    ['440', reply(440)],
     ['no answer', unreachable],
   ])('logout answered %s ends the session here all the same', async (_case, answer) => {
     seedSession();
@@ -143,14 +139,14 @@ describe('AccountController logout and deletion', () => {
 
   it('a key that was absent before the reset stays absent', async () => {
     seedSession({ [StoreKeys.fCMToken]: null, [StoreKeys.phone]: null, [StoreKeys.lang]: 'en' });
-    const { account } = create({ post: [json(200)] });
+    const { account } = create({ post: [reply(200)] });
     await account.logout();
     expect(storeContents()).toEqual({ IsItLogin: false, PrivacyPolicyStatus: false, lang: 'en' });
   });
 
   it('a confirmed deletion ends the session and forgets the remembered password', async () => {
     seedSession();
-    const { account, secrets } = create({ post: [json(200)] });
+    const { account, secrets } = create({ post: [reply(200)] });
     await expect(account.deleteAccount()).resolves.toBe('deleted');
     expect(storeContents()).toEqual(afterReset);
     expect(await secrets.getItem('password')).toBeNull();
@@ -158,8 +154,8 @@ describe('AccountController logout and deletion', () => {
   });
 
   it.each([
-    ['401', json(401), 'refused', en.something_went_wrong_please_try_again],
-    ['500 without JSON', { kind: 'not-json', status: 500, text: 'oops' } as HttpResult, 'refused', en.something_went_wrong_please_try_again],
+    ['401', reply(401), 'refused', en.something_went_wrong_please_try_again],
+    ['500 without JSON', { status: 500, raw: 'oops' } as Answer, 'refused', en.something_went_wrong_please_try_again],
     ['no answer', unreachable, 'unreachable', en.internetConnectionLost],
   ])('a deletion answered %s changes nothing and the dialog says so', async (_case, answer, outcome, message) => {
     seedSession();
@@ -173,8 +169,8 @@ describe('AccountController logout and deletion', () => {
 
     account.pagesFunctionality(6);
     const confirmed = account.confirmDialog();
-    await Promise.resolve();
-    await Promise.resolve();
+    // The call is answered at once: its dialog shows once the answer has been read.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(overlayStore.result).toMatchObject({ kind: 'error', title: message });
     expect(overlayStore.progressShown).toBe(false);
     overlayStore.dismissResult(overlayStore.result!.id);
@@ -184,13 +180,13 @@ describe('AccountController logout and deletion', () => {
   });
 
   it.each([
-    [7, json(401)],
-    [6, json(200)],
+    [7, reply(401)],
+    [6, reply(200)],
   ])('entry %i confirmed opens a new shell on the home tab once the call has ended', async (entry, answer) => {
     seedSession();
     const offAll = jest.spyOn(Nav, 'offAll').mockImplementation(() => undefined);
-    let answerNow: (result: HttpResult) => void = () => undefined;
-    const { account } = create({ post: [new Promise<HttpResult>((resolve) => (answerNow = resolve))] });
+    let answerNow: (result: Answer) => void = () => undefined;
+    const { account } = create({ post: [new Promise<Answer>((resolve) => (answerNow = resolve))] });
     account.pagesFunctionality(entry);
     const confirmed = account.confirmDialog();
     expect(account.dialog).toBeNull();
@@ -208,16 +204,16 @@ describe('AccountController.getAllOrders', () => {
   const order = { id: 1, order_code: 'ORD-1', quantity: '4', total_price: '1200', status: 'waiting', message: null, order_date: '2024-03-07' };
   const earlier = { ...order, id: 9, order_code: 'ORD-9' };
 
-  it.each<[string, HttpResult, string[], string | null]>([
-    ['a 200 list', json(200, { orders: [order, { ...order, id: 2, order_code: 'ORD-2' }] }), ['ORD-1', 'ORD-2'], null],
-    ['a 200 empty list', json(200, { orders: [] }), [], null],
-    ['a 500', json(500, { message: 'down' }), ['ORD-9'], en.something_went_wrong_please_try_again],
+  it.each<[string, Answer, string[], string | null]>([
+    ['a 200 list', reply(200, { orders: [order, { ...order, id: 2, order_code: 'ORD-2' }] }), ['ORD-1', 'ORD-2'], null],
+    ['a 200 empty list', reply(200, { orders: [] }), [], null],
+    ['a 500', reply(500, { message: 'down' }), ['ORD-9'], en.something_went_wrong_please_try_again],
     ['a failed request', unreachable, ['ORD-9'], en.internetConnectionLost],
-    ['a bad record', json(200, { orders: [order, { ...order, id: 'two' }] }), ['ORD-9'], en.something_went_wrong_please_try_again],
-    ['a 200 without a list', json(200, { message: 'ok' }), ['ORD-9'], en.something_went_wrong_please_try_again],
+    ['a bad record', reply(200, { orders: [order, { ...order, id: 'two' }] }), ['ORD-9'], en.something_went_wrong_please_try_again],
+    ['a 200 without a list', reply(200, { message: 'ok' }), ['ORD-9'], en.something_went_wrong_please_try_again],
   ])('%s ends the loading state', async (_case, answer, codes, snack) => {
     seedSession();
-    const { account, http } = create({ get: [json(200, { orders: [earlier] }), answer] });
+    const { account, http } = create({ get: [reply(200, { orders: [earlier] }), answer] });
     await account.getAllOrders();
     await account.getAllOrders();
 
@@ -233,14 +229,14 @@ describe('AccountController.getAllOrders', () => {
 
   it('the first load failing leaves no placeholders', async () => {
     seedSession();
-    const { account } = create({ get: [json(500)] });
+    const { account } = create({ get: [reply(500)] });
     await account.getAllOrders();
     expect(account).toMatchObject({ isLoading: false, orders: [], ordersFailure: en.something_went_wrong_please_try_again });
   });
 
   it('"Try again" loads the orders afresh and ends the failure', async () => {
     seedSession();
-    const { account, http } = create({ get: [unreachable, json(200, { orders: [order] })] });
+    const { account, http } = create({ get: [unreachable, reply(200, { orders: [order] })] });
     await account.getAllOrders();
     expect(account.ordersFailure).toBe(en.internetConnectionLost);
     await account.retryOrders();

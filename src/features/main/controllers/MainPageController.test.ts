@@ -1,6 +1,5 @@
-import { json } from '../../../../test/http';
+import { fakeServer, reply, type Answer } from '../../../../test/http';
 import { captureReports } from '../../../../test/reports';
-import type { HttpResult } from '../../../core/api';
 import { apiOrigin } from '../../../core/config';
 import { database, StoreKeys } from '../../../core/database';
 import { Get } from '../../../core/registry';
@@ -17,32 +16,33 @@ const product = (id: number) => ({ id, ar_name: `منتج ${id}`, en_name: `Prod
 const page = (from: number, count: number) => ({ data: Array.from({ length: count }, (_, i) => product(from + i)) });
 
 /** The devserver's answers by path; a test replaces the ones it is about. */
-function answers(): Record<string, HttpResult> {
+type Table = Record<string, Answer | Promise<Answer>>;
+
+function answers(): Table {
   return {
-    '/api/check_version_b2b/2.2.0': json(200, { message: 'ok' }),
-    '/api/all_categories': json(200, { data: [{ id: 1, icon: 'https://img.example/1.png' }] }),
-    '/api/main_slide_img': json(200, { data: [{ image: 'https://img.example/s1.png' }, { image: 'https://img.example/s2.png' }] }),
-    '/api/settings_count': json(201, { company_count: 4, prod_count: 76, daily_visit_count: 37, visitor_count: 12 }),
-    '/api/RecantlyAddeddProduct': json(200, page(1, 24)),
-    '/api/all_products_paginate': json(200, page(100, 24)),
-    '/api/increment_visitors': json(200, {}),
+    '/api/check_version_b2b/2.2.0': reply(200, { message: 'ok' }),
+    '/api/all_categories': reply(200, { data: [{ id: 1, icon: 'https://img.example/1.png' }] }),
+    '/api/main_slide_img': reply(200, { data: [{ image: 'https://img.example/s1.png' }, { image: 'https://img.example/s2.png' }] }),
+    '/api/settings_count': reply(201, { company_count: 4, prod_count: 76, daily_visit_count: 37, visitor_count: 12 }),
+    '/api/RecantlyAddeddProduct': reply(200, page(1, 24)),
+    '/api/all_products_paginate': reply(200, page(100, 24)),
+    '/api/increment_visitors': reply(200, {}),
   };
 }
 
-function setUp(replace: Record<string, HttpResult> = {}, deps: MainPageControllerDeps = {}) {
+function setUp(replace: Table = {}, deps: MainPageControllerDeps = {}) {
   const table = { ...answers(), ...replace };
-  const log: string[] = [];
-  const call = async (method: string, url: string): Promise<HttpResult> => {
-    const path = url.replace(apiOrigin, '');
-    log.push(`${method} ${path}`);
-    return table[path] ?? table[path.split('?')[0]] ?? json(404, {});
-  };
-  const http = { get: jest.fn((url: string) => call('GET', url)), post: jest.fn((url: string) => call('POST', url)) };
+  const { client: http, calls } = fakeServer((call) => {
+    const path = call.url.replace(apiOrigin, '');
+    return table[path] ?? table[path.split('?')[0]];
+  });
+  const get = jest.spyOn(http, 'get');
+  const log = () => calls.map((call) => `${call.method} ${call.url.replace(apiOrigin, '')}`);
   Get.put(CategoriesController, () => new CategoriesController(http));
   const showUpdate = jest.fn();
   const showRetry = jest.fn();
   const controller = new MainPageController({ http, showUpdate, showRetry, ...deps });
-  return { controller, log, http, showUpdate, showRetry, table };
+  return { controller, log, get, showUpdate, showRetry, table };
 }
 
 const visitorOrder = [
@@ -70,7 +70,7 @@ describe('the home load', () => {
     const { controller, log } = setUp();
     const connect = jest.spyOn(controller.socketIoController, 'connectToServer');
     await controller.getAllData();
-    expect(log).toEqual(visitorOrder);
+    expect(log()).toEqual(visitorOrder);
     expect(connect).not.toHaveBeenCalled();
     expect(controller).toMatchObject({
       sliderLoaded: true,
@@ -98,18 +98,18 @@ describe('the home load', () => {
     expect(contacts).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    ['/api/all_categories', json(500, {})],
-    ['/api/main_slide_img', json(500, {})],
-    ['/api/settings_count', json(200, {})],
-    ['/api/RecantlyAddeddProduct', { kind: 'not-json', status: 200, text: '<html>' } as HttpResult],
-    ['/api/all_products_paginate', json(200, { data: 'none' })],
-    ['/api/increment_visitors', { kind: 'problem', problem: 'network' } as HttpResult],
+  it.each<[string, Answer]>([
+    ['/api/all_categories', reply(500, {})],
+    ['/api/main_slide_img', reply(500, {})],
+    ['/api/settings_count', reply(200, {})],
+    ['/api/RecantlyAddeddProduct', { status: 200, raw: '<html>' }],
+    ['/api/all_products_paginate', reply(200, { data: 'none' })],
+    ['/api/increment_visitors', 'network'],
   ])('a failing %s leaves its own block and the later steps still run, in order', async (path, answer) => {
     captureReports();
     const { controller, log } = setUp({ [path]: answer });
     await controller.getAllData();
-    expect(log).toEqual(visitorOrder);
+    expect(log()).toEqual(visitorOrder);
     expect(controller.sliderLoaded).toBe(path !== '/api/main_slide_img');
     expect(controller.statisticsLoading).toBe(path === '/api/settings_count');
     expect(controller.recentlyProducts).toHaveLength(path === '/api/RecantlyAddeddProduct' ? 0 : 24);
@@ -121,7 +121,7 @@ describe('the home load', () => {
     ['the rows', '/api/all_products_paginate', 'most'],
     ['the tree', '/api/all_categories', 'categories'],
   ] as const)('%s: a readable empty list (%s) ends the loading, with nothing to show', async (_label, path, section) => {
-    const { controller } = setUp({ [path]: json(200, { data: [] }) });
+    const { controller } = setUp({ [path]: reply(200, { data: [] }) });
     await controller.getAllData();
     expect(controller.sectionView(section)).toBe('loaded');
     expect(controller.failedSections).toEqual([]);
@@ -129,9 +129,9 @@ describe('the home load', () => {
 
   it('sends the stored language with the slider request', async () => {
     void database.write(StoreKeys.lang, 'ar');
-    const { controller, http } = setUp();
+    const { controller, get } = setUp();
     await controller.fetchHeroSliderData();
-    expect(http.get).toHaveBeenCalledWith(`${apiOrigin}/api/main_slide_img`, { headers: { 'Content-Type': 'application/json', lang: 'ar' } });
+    expect(get).toHaveBeenCalledWith(`${apiOrigin}/api/main_slide_img`, { headers: { 'Content-Type': 'application/json', lang: 'ar' } });
   });
 });
 
@@ -144,12 +144,12 @@ const sections = [
   ['most', '/api/all_products_paginate', 200, (c: MainPageController) => c.mostProducts.length === 24],
 ] as const;
 
-const failures: [string, (ok: number) => HttpResult][] = [
-  ['status 500', () => json(500, { message: 'down' })],
-  ['not JSON', (ok) => ({ kind: 'not-json', status: ok, text: '<html>busy</html>' })],
-  ['wrong shape', (ok) => json(ok, { data: 'x', message: 7, company_count: 'x' })],
-  ['empty body', (ok) => json(ok, null)],
-  ['dropped', () => ({ kind: 'problem', problem: 'network' })],
+const failures: [string, (ok: number) => Answer][] = [
+  ['status 500', () => reply(500, { message: 'down' })],
+  ['not JSON', (ok) => ({ status: ok, raw: '<html>busy</html>' })],
+  ['wrong shape', (ok) => reply(ok, { data: 'x', message: 7, company_count: 'x' })],
+  ['empty body', (ok) => ({ status: ok, raw: 'null' })],
+  ['dropped', () => 'network'],
 ];
 
 const cases = sections.flatMap(([section, path, ok, shown]) => failures.map(([fault, answer]) => ({ section, path, shown, fault, answer: answer(ok) })));
@@ -157,9 +157,9 @@ const cases = sections.flatMap(([section, path, ok, shown]) => failures.map(([fa
 describe('a section whose load fails', () => {
   it.each(cases)('$section, $fault: it alone fails, and its retry asks for its own call only and shows it', async ({ section, path, shown, answer }) => {
     const reports = captureReports();
-    const { controller, log, http, table } = setUp({ [path]: answer });
+    const { controller, log, get, table } = setUp({ [path]: answer });
     await controller.getAllData();
-    expect(log).toEqual(visitorOrder);
+    expect(log()).toEqual(visitorOrder);
     expect(controller.failedSections).toEqual([section]);
     for (const [other] of sections) expect(controller.sectionView(other)).toBe(other === section ? 'failed' : 'loaded');
     expect(shown(controller)).toBe(false);
@@ -167,11 +167,11 @@ describe('a section whose load fails', () => {
 
     // The server answers again.
     table[path] = answers()[path];
-    http.get.mockClear();
+    get.mockClear();
     const retry = controller.retrySection(section);
     expect(controller.sectionView(section)).toBe('loading');
     await retry;
-    expect(http.get.mock.calls.map(([url]) => url.replace(apiOrigin, '').split('?')[0])).toEqual([path]);
+    expect(get.mock.calls.map(([url]) => url.replace(apiOrigin, '').split('?')[0])).toEqual([path]);
     expect(controller.sectionView(section)).toBe('loaded');
     expect(controller.failedSections).toEqual([]);
     expect(shown(controller)).toBe(true);
@@ -184,7 +184,7 @@ describe('a section whose load fails', () => {
       const { controller, table } = setUp();
       await controller.getAllData();
       expect(shown(controller)).toBe(true);
-      table[path] = json(500, {});
+      table[path] = reply(500, {});
       await controller.getAllData();
       expect(shown(controller)).toBe(true);
       expect(controller.sectionView(section)).toBe('loaded');
@@ -194,23 +194,23 @@ describe('a section whose load fails', () => {
 
   it('a second "Try again" while the first runs asks nothing more', async () => {
     captureReports();
-    const { controller, http } = setUp({ '/api/main_slide_img': json(500, {}) });
+    const { controller, get, table } = setUp({ '/api/main_slide_img': reply(500, {}) });
     await controller.getAllData();
-    http.get.mockClear();
-    let answer!: (result: HttpResult) => void;
-    http.get.mockImplementationOnce(() => new Promise<HttpResult>((resolve) => (answer = resolve)));
+    get.mockClear();
+    let answer!: (result: Answer) => void;
+    table['/api/main_slide_img'] = new Promise<Answer>((resolve) => (answer = resolve));
     const first = controller.retrySection('slider');
     const second = controller.retrySection('slider');
-    expect(http.get).toHaveBeenCalledTimes(1);
-    answer(json(200, { data: [{ image: 'https://img.example/s1.png' }] }));
+    expect(get).toHaveBeenCalledTimes(1);
+    answer(reply(200, { data: [{ image: 'https://img.example/s1.png' }] }));
     await Promise.all([first, second]);
-    expect(http.get).toHaveBeenCalledTimes(1);
+    expect(get).toHaveBeenCalledTimes(1);
     expect(controller.sectionView('slider')).toBe('loaded');
   });
 
   it('a whole load that succeeds clears every notice', async () => {
     captureReports();
-    const { controller, table } = setUp({ '/api/main_slide_img': json(500, {}), '/api/settings_count': json(404, {}) });
+    const { controller, table } = setUp({ '/api/main_slide_img': reply(500, {}), '/api/settings_count': reply(404, {}) });
     await controller.getAllData();
     expect(controller.failedSections).toEqual(['slider', 'statistics']);
     Object.assign(table, answers());
@@ -220,8 +220,8 @@ describe('a section whose load fails', () => {
   });
 
   it.each([
-    ['a 201 with none of the figures', json(201, {})],
-    ['a 200 with the figures', json(200, { company_count: 4, prod_count: 76, daily_visit_count: 37, visitor_count: 12 })],
+    ['a 201 with none of the figures', reply(201, {})],
+    ['a 200 with the figures', reply(200, { company_count: 4, prod_count: 76, daily_visit_count: 37, visitor_count: 12 })],
   ])('statistics: %s are not shown, as nothing was counted', async (_label, answer) => {
     captureReports();
     const { controller } = setUp({ '/api/settings_count': answer });
@@ -233,12 +233,12 @@ describe('a section whose load fails', () => {
 
 describe('the version check', () => {
   it.each([
-    ['200', json(200, {}), true, 'none'],
-    ['450', json(450, { message: 'A new version', url: 'https://store.example/app' }), false, 'update'],
-    ['500', json(500, {}), undefined, 'retry'],
-    ['404', json(404, {}), undefined, 'none'],
-    ['a 450 that is not an object', json(450, 'update!'), false, 'none'],
-    ['no answer', { kind: 'problem', problem: 'offline' } as HttpResult, undefined, 'none'],
+    ['200', reply(200, {}), true, 'none'],
+    ['450', reply(450, { message: 'A new version', url: 'https://store.example/app' }), false, 'update'],
+    ['500', reply(500, {}), undefined, 'retry'],
+    ['404', reply(404, {}), undefined, 'none'],
+    ['a 450 that is not an object', reply(450, 'update!'), false, 'none'],
+    ['no answer', 'offline' as Answer, undefined, 'none'],
   ])('%s', async (_label, answer, match, dialog) => {
     captureReports();
     const { controller, showUpdate, showRetry } = setUp({ '/api/check_version_b2b/2.2.0': answer });
@@ -253,25 +253,25 @@ describe('the version check', () => {
   });
 
   it('the retry runs the whole load again', async () => {
-    const { controller, showRetry, log } = setUp({ '/api/check_version_b2b/2.2.0': json(500, {}) });
+    const { controller, showRetry, log } = setUp({ '/api/check_version_b2b/2.2.0': reply(500, {}) });
     await controller.checkVersion();
     showRetry.mock.calls[0][0]();
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(log.slice(0, 2)).toEqual(['GET /api/check_version_b2b/2.2.0', 'GET /api/check_version_b2b/2.2.0']);
+    expect(log().slice(0, 2)).toEqual(['GET /api/check_version_b2b/2.2.0', 'GET /api/check_version_b2b/2.2.0']);
   });
 });
 
 describe('the "More" pages', () => {
   it('page with counters of their own and trim their list when left', async () => {
     const { controller, log } = setUp({
-      '/api/RecantlyAddeddProduct?page=2': json(200, page(25, 24)),
-      '/api/RecantlyAddeddProduct?page=3': json(200, page(49, 6)),
+      '/api/RecantlyAddeddProduct?page=2': reply(200, page(25, 24)),
+      '/api/RecantlyAddeddProduct?page=3': reply(200, page(49, 6)),
     });
     await controller.fetchRecentlyProducts();
     await controller.fetchRecentlyProductsPages(2);
     await controller.fetchRecentlyProductsPages(3);
     expect(controller.recentlyProducts).toHaveLength(54);
-    expect(log.slice(-2)).toEqual(['GET /api/RecantlyAddeddProduct?page=2', 'GET /api/RecantlyAddeddProduct?page=3']);
+    expect(log().slice(-2)).toEqual(['GET /api/RecantlyAddeddProduct?page=2', 'GET /api/RecantlyAddeddProduct?page=3']);
     controller.recentlyNextPage = 4;
     controller.onRecentlyExitPage();
     expect(controller.recentlyProducts).toHaveLength(24);
@@ -280,14 +280,14 @@ describe('the "More" pages', () => {
   });
 
   it('a short list stays as it is when its page is left', async () => {
-    const { controller } = setUp({ '/api/all_products_paginate': json(200, page(1, 10)) });
+    const { controller } = setUp({ '/api/all_products_paginate': reply(200, page(1, 10)) });
     await controller.fetchProducts();
     controller.onMostExitPage();
     expect(controller.mostProducts).toHaveLength(10);
   });
 
   it('a failed page rejects and adds nothing', async () => {
-    const { controller } = setUp({ '/api/all_products_paginate?page=2': json(500, {}) });
+    const { controller } = setUp({ '/api/all_products_paginate?page=2': reply(500, {}) });
     await controller.fetchProducts();
     await expect(controller.fetchAllProductsPages(2)).rejects.toThrow('Failed to load data');
     expect(controller.mostProducts).toHaveLength(24);

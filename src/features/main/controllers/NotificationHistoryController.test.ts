@@ -1,5 +1,4 @@
-import { json } from '../../../../test/http';
-import type { HttpResult, RequestOptions } from '../../../core/api';
+import { fakeServer, type Answer } from '../../../../test/http';
 import { apiOrigin } from '../../../core/config';
 import { database, StoreKeys } from '../../../core/database';
 import { Get } from '../../../core/registry';
@@ -12,23 +11,19 @@ import { BottomNavBarController } from './BottomNavBarController';
 import { NotificationHistoryController } from './NotificationHistoryController';
 
 const entry = (title: string) => ({ count: 1, body: `${title} body`, title, form: 'Naseem', formtype: 'Company', date: '2026-12-30 10:15:00' });
-const history = (...titles: string[]) => json(200, { notifications: titles.map(entry) });
-const unread = (count: unknown) => json(200, { unreaded_notifications_count: count });
+const history = (...titles: string[]): Answer => ({ status: 200, json: { notifications: titles.map(entry) } });
+const unread = (count: unknown): Answer => ({ status: 200, json: { unreaded_notifications_count: count } });
 
-interface Logged {
-  path: string;
-  options: RequestOptions | undefined;
-}
+type Table = Record<string, Answer | Promise<Answer>>;
 
-/** A client answering by path (query left out); unlisted paths answer 404. */
-function fakeHttp(table: Record<string, HttpResult | Promise<HttpResult>>) {
-  const log: Logged[] = [];
-  const get = jest.fn((url: string, options?: RequestOptions) => {
-    const path = url.replace(apiOrigin, '');
-    log.push({ path, options });
-    return Promise.resolve(table[path.split('?')[0]] ?? json(404, {}));
-  });
-  return { http: { get }, log };
+/** The real client over a server answering by path (query left out); unlisted paths answer 404. */
+function answering(table: Table) {
+  // A call left unanswered times out at once.
+  const { client, calls } = fakeServer((call) => table[call.path], { defaultTimeoutMs: 5 });
+  const get = jest.spyOn(client, 'get');
+  /** Each call's address without the origin, and the options the controller gave it. */
+  const log = () => calls.map((call, index) => ({ path: call.url.replace(apiOrigin, ''), options: get.mock.calls[index]?.[1] }));
+  return { http: client, log, calls };
 }
 
 const HISTORY = '/api/all_notification';
@@ -45,8 +40,8 @@ function logIn(userType = 'Customer', userData: unknown = { id: 1, name: 'Samer'
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** Puts the controller as the chat controller does, and waits for its start step. */
-async function started(table: Record<string, HttpResult | Promise<HttpResult>>) {
-  const fake = fakeHttp(table);
+async function started(table: Table) {
+  const fake = answering(table);
   const controller = Get.put(NotificationHistoryController, () => new NotificationHistoryController({ http: fake.http }));
   await settle();
   return { controller, ...fake, bottomNav: Get.find(BottomNavBarController) };
@@ -65,18 +60,19 @@ afterEach(() => {
 describe('NotificationHistoryController', () => {
   it('a visitor sends nothing: the list stays empty, the count 0 and nothing is loading', async () => {
     const { controller, log, bottomNav } = await started({ [HISTORY]: history('x'), [COUNT]: unread(3) });
-    expect(log).toEqual([]);
+    expect(log()).toEqual([]);
     expect(controller).toMatchObject({ isLogin: false, notifications: [], loading: false });
     expect(bottomNav.unreadNotificationsCount).toBe(0);
   });
 
   it('a logged-in user gets the history, then exactly one count request (the client adds the Bearer header)', async () => {
     logIn();
-    const { controller, log, bottomNav } = await started({ [HISTORY]: history('first', 'second'), [COUNT]: unread(4) });
-    expect(log).toEqual([
+    const { controller, log, calls, bottomNav } = await started({ [HISTORY]: history('first', 'second'), [COUNT]: unread(4) });
+    expect(log()).toEqual([
       { path: '/api/all_notification?type=Customer&typeApp=B2B&id=1', options: undefined },
       { path: '/api/unreaded_notifications/1', options: undefined },
     ]);
+    expect(calls.map((call) => call.headers.Authorization)).toEqual(['Bearer token-1', 'Bearer token-1']);
     expect(controller.notifications.map((n) => n.title)).toEqual(['first', 'second']);
     expect(controller).toMatchObject({ isLogin: true, userId: 1, userType: 'Customer', loading: false, failure: null });
     expect(bottomNav.unreadNotificationsCount).toBe(4);
@@ -85,39 +81,39 @@ describe('NotificationHistoryController', () => {
   it('a user type of any letters stays one query value', async () => {
     logIn('A&b=c');
     const { log } = await started({ [HISTORY]: history() });
-    expect(log[0].path).toBe('/api/all_notification?type=A%26b%3Dc&typeApp=B2B&id=1');
+    expect(log()[0].path).toBe('/api/all_notification?type=A%26b%3Dc&typeApp=B2B&id=1');
   });
 
-  it.each<[string, HttpResult, string]>([
-    ['a 500', json(500, { message: 'boom' }), en.something_went_wrong_please_try_again],
-    ['an answer that is not JSON', { kind: 'not-json', status: 200, text: '<html>' }, en.something_went_wrong_please_try_again],
-    ['"notifications" that is no list', json(200, { notifications: 'none' }), en.something_went_wrong_please_try_again],
-    ['an entry of the wrong shape', json(200, { notifications: [{ count: 'one' }] }), en.something_went_wrong_please_try_again],
-    ['a dropped connection', { kind: 'problem', problem: 'network' }, en.internetConnectionLost],
-    ['a timeout', { kind: 'problem', problem: 'timeout' }, en.internetConnectionLost],
+  it.each<[string, Answer, string]>([
+    ['a 500', { status: 500, json: { message: 'boom' } }, en.something_went_wrong_please_try_again],
+    ['an answer that is not JSON', { status: 200, raw: '<html>' }, en.something_went_wrong_please_try_again],
+    ['"notifications" that is no list', { status: 200, json: { notifications: 'none' } }, en.something_went_wrong_please_try_again],
+    ['an entry of the wrong shape', { status: 200, json: { notifications: [{ count: 'one' }] } }, en.something_went_wrong_please_try_again],
+    ['a dropped connection', 'network', en.internetConnectionLost],
+    ['a timeout', 'slow', en.internetConnectionLost],
   ])('history: %s keeps the list and the count, asks for no count and ends loading', async (_label, failing, text) => {
     logIn();
-    const table: Record<string, HttpResult> = { [HISTORY]: history('kept'), [COUNT]: unread(2) };
+    const table: Table = { [HISTORY]: history('kept'), [COUNT]: unread(2) };
     const { controller, log, bottomNav } = await started(table);
     table[HISTORY] = failing;
     table[COUNT] = unread(9);
     await controller.getNotification();
-    expect(log.map((r) => r.path.split('?')[0])).toEqual([HISTORY, COUNT, HISTORY]);
+    expect(log().map((r) => r.path.split('?')[0])).toEqual([HISTORY, COUNT, HISTORY]);
     expect(controller.notifications.map((n) => n.title)).toEqual(['kept']);
     expect(bottomNav.unreadNotificationsCount).toBe(2);
     expect(controller).toMatchObject({ loading: false, failure: text });
   });
 
-  it.each<[string, HttpResult]>([
-    ['an answer without the count', json(200, {})],
+  it.each<[string, Answer]>([
+    ['an answer without the count', { status: 200, json: {} }],
     ['the count as text', unread('3')],
     ['a fractional count', unread(2.5)],
-    ['a 500', json(500, {})],
-    ['an answer that is not JSON', { kind: 'not-json', status: 200, text: '3' }],
-    ['a dropped connection', { kind: 'problem', problem: 'network' }],
+    ['a 500', { status: 500, json: {} }],
+    ['an answer that is not JSON', { status: 200, raw: '<p>3</p>' }],
+    ['a dropped connection', 'network'],
   ])('count: %s leaves the count as it was', async (_label, failing) => {
     logIn();
-    const table: Record<string, HttpResult> = { [HISTORY]: history('a'), [COUNT]: unread(5) };
+    const table: Table = { [HISTORY]: history('a'), [COUNT]: unread(5) };
     const { controller, bottomNav } = await started(table);
     table[COUNT] = failing;
     await controller.getNotification();
@@ -128,8 +124,8 @@ describe('NotificationHistoryController', () => {
 
   it('is loading while the history is on its way', async () => {
     logIn();
-    let answer!: (result: HttpResult) => void;
-    const fake = fakeHttp({ [HISTORY]: new Promise((resolve) => (answer = resolve)), [COUNT]: unread(1) });
+    let answer!: (result: Answer) => void;
+    const fake = answering({ [HISTORY]: new Promise((resolve) => (answer = resolve)), [COUNT]: unread(1) });
     const controller = Get.put(NotificationHistoryController, () => new NotificationHistoryController({ http: fake.http }));
     await settle();
     expect(controller.loading).toBe(true);
@@ -145,7 +141,7 @@ describe('NotificationHistoryController', () => {
     logIn('Customer', userData);
     if (userData === undefined) void database.remove(StoreKeys.userData);
     const { log, controller } = await started({ [HISTORY]: history('x') });
-    expect(log).toEqual([]);
+    expect(log()).toEqual([]);
     expect(controller.loading).toBe(false);
   });
 
@@ -153,7 +149,7 @@ describe('NotificationHistoryController', () => {
     logIn();
     const { log } = await started({ [HISTORY]: history('a'), [COUNT]: unread(1) });
     Get.put(NotificationHistoryController, () => new NotificationHistoryController());
-    expect(log).toHaveLength(2);
+    expect(log()).toHaveLength(2);
   });
 
   it.each([
@@ -169,8 +165,8 @@ describe('NotificationHistoryController', () => {
 
   it('an answer that comes after the session ended writes nothing', async () => {
     logIn();
-    let answer!: (result: HttpResult) => void;
-    const fake = fakeHttp({ [HISTORY]: history('a'), [COUNT]: new Promise((resolve) => (answer = resolve)) });
+    let answer!: (result: Answer) => void;
+    const fake = answering({ [HISTORY]: history('a'), [COUNT]: new Promise((resolve) => (answer = resolve)) });
     const bottomNav = Get.put(NotificationHistoryController, () => new NotificationHistoryController({ http: fake.http })).bottomNavBarController;
     await settle();
     await emitSessionEnded();

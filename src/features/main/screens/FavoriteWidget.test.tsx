@@ -1,8 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { json } from '../../../../test/http';
+import { fakeServer, reply, type Answer } from '../../../../test/http';
 import { renderWithApp } from '../../../../test/render';
-import type { HttpResult } from '../../../core/api';
 import { apiOrigin } from '../../../core/config';
 import { database, StoreKeys } from '../../../core/database';
 import { Get } from '../../../core/registry';
@@ -21,32 +20,31 @@ jest.mock('../../../platform/imageCache', () => ({ imageCache: null, isWebAddres
 const hidden = { includeHiddenElements: true };
 
 const favourite = (id: number) => ({ id, product_id: id, product_en_name: `P${id}`, product_prices: [{ minqty: '1', maxqty: '9', price: '5' }] });
-const good = json(200, { products: [favourite(1), favourite(2)] });
+const good = reply(200, { products: [favourite(1), favourite(2)] });
 
-const failures: [string, HttpResult][] = [
-  ['a 500', json(500, { message: 'down' })],
-  ['a body that is not JSON', { kind: 'not-json', status: 200, text: '<html>busy</html>' }],
-  ['a list of the wrong shape', json(200, { products: [{ product_id: 'two' }] })],
-  ['an empty body', json(200, null)],
-  ['a dropped connection', { kind: 'problem', problem: 'network' }],
+const failures: [string, Answer][] = [
+  ['a 500', reply(500, { message: 'down' })],
+  ['a body that is not JSON', { status: 200, raw: '<html>busy</html>' }],
+  ['a list of the wrong shape', reply(200, { products: [{ product_id: 'two' }] })],
+  ['an empty body', { status: 200, raw: 'null' }],
+  ['a dropped connection', 'network'],
 ];
 
 /**
  * The tab over a fake server: every load gets `server.answer` as it is at the time of the call;
  * `hold()` keeps the next answers back until `release()`.
  */
-function tabOn(first: HttpResult) {
+function tabOn(first: Answer) {
   const server = { answer: first, loads: [] as string[] };
   let gate: Promise<void> | null = null;
   let open: (() => void) | null = null;
-  const get = async (url: string): Promise<HttpResult> => {
-    server.loads.push(url.replace(apiOrigin, ''));
+  const { client } = fakeServer((call) => {
+    if (call.method !== 'GET') return reply(200);
+    server.loads.push(call.url.replace(apiOrigin, ''));
     const answer = server.answer;
-    if (gate !== null) await gate;
-    return answer;
-  };
-  const http = { get, post: async () => json(200, {}) };
-  const favorites = new FavoriteController({ http });
+    return gate === null ? answer : gate.then(() => answer);
+  });
+  const favorites = new FavoriteController({ http: client });
   return {
     server,
     favorites,
@@ -59,7 +57,7 @@ function tabOn(first: HttpResult) {
     render: async (locale: 'en' | 'ar' = 'en') => {
       // Before the product controller, which would put one of its own.
       Get.put(FavoriteController, () => favorites);
-      renderWithApp(<FavoriteWidget />, { locale, controllers: [[ProductDetailsController, new ProductDetailsController({ http })]] });
+      renderWithApp(<FavoriteWidget />, { locale, controllers: [[ProductDetailsController, new ProductDetailsController({ http: client })]] });
       await settle();
     },
   };
@@ -102,7 +100,7 @@ describe('the favourites tab when its list cannot be had', () => {
   });
 
   it('"Try again", tapped twice, asks once, with the placeholders while it runs, then lists the favourites', async () => {
-    const tab = tabOn(json(500, {}));
+    const tab = tabOn(reply(500, {}));
     await tab.render('ar');
     tab.server.answer = good;
     expect(screen.getByTestId('favorites-failure-retry')).toHaveTextContent(ar.try_again);
@@ -122,7 +120,7 @@ describe('the favourites tab when its list cannot be had', () => {
   });
 
   it('a pull from the notice loads again and the notice goes', async () => {
-    const tab = tabOn({ kind: 'problem', problem: 'offline' });
+    const tab = tabOn('offline');
     await tab.render();
     tab.server.answer = good;
     expect(screen.getByTestId('favorites-failure')).toBeOnTheScreen();
@@ -132,7 +130,7 @@ describe('the favourites tab when its list cannot be had', () => {
   });
 
   it('a readable empty list is the empty text, not a failure', async () => {
-    const tab = tabOn(json(200, { products: [] }));
+    const tab = tabOn(reply(200, { products: [] }));
     await tab.render();
     expect(screen.getByTestId('favorites-empty')).toBeOnTheScreen();
     expect(screen.queryByTestId('favorites-failure')).toBeNull();

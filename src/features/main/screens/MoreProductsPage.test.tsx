@@ -5,8 +5,7 @@ import type { ComponentType } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { json } from '../../../../test/http';
-import type { HttpResult } from '../../../core/api';
+import { fakeServer, reply, type Answer } from '../../../../test/http';
 import { apiOrigin } from '../../../core/config';
 import { database, StoreKeys } from '../../../core/database';
 import { flushPendingNavigation, Nav, navigationRef } from '../../../core/navigation';
@@ -29,11 +28,10 @@ jest.mock('../../../platform/imageCache', () => ({
   imageCache: { resolve: jest.fn(() => new Promise(() => undefined)) },
 }));
 
-const offline: HttpResult = { kind: 'problem', problem: 'offline' } as HttpResult;
+const offline: Answer = 'offline';
 const productsFrom = (first: number, count: number) =>
-  json(200, { data: Array.from({ length: count }, (_, i) => ({ id: first + i, en_name: `Product ${first + i}`, ar_name: 'منتج', rate: 1 })) });
+  reply(200, { data: Array.from({ length: count }, (_, i) => ({ id: first + i, en_name: `Product ${first + i}`, ar_name: 'منتج', rate: 1 })) });
 
-type Answer = HttpResult | Promise<HttpResult>;
 
 /**
  * The server as the pages see it: page n of either list holds 24 products; `override` answers
@@ -41,9 +39,10 @@ type Answer = HttpResult | Promise<HttpResult>;
  */
 function server() {
   const requests: string[] = [];
-  const override = new Map<string, Answer[]>();
-  const get = jest.fn(async (url: string): Promise<HttpResult> => {
-    const path = url.replace(`${apiOrigin}/api/`, '');
+  const override = new Map<string, (Answer | Promise<Answer>)[]>();
+  const { client: http } = fakeServer((call) => {
+    if (call.method !== 'GET') return reply(200);
+    const path = call.url.replace(`${apiOrigin}/api/`, '');
     requests.push(path);
     const scripted = override.get(path)?.shift();
     if (scripted) return scripted;
@@ -51,14 +50,13 @@ function server() {
     const page = query === undefined ? 1 : Number(query);
     if (endpoint === 'RecantlyAddeddProduct') return productsFrom(page * 100, 24);
     if (endpoint === 'all_products_paginate') return productsFrom(page * 1000, 24);
-    if (endpoint === 'settings_count') return json(201, {});
-    return json(200, { data: [] });
+    if (endpoint === 'settings_count') return reply(201, {});
+    return reply(200, { data: [] });
   });
-  const http = { get, post: jest.fn(async () => json(200, {})) };
   const pageRequests = (endpoint: string) => requests.filter((r) => r.startsWith(`${endpoint}?page=`)).map((r) => r.split('=')[1]);
   return {
     http,
-    answer: (path: string, ...answers: Answer[]) => override.set(path, answers),
+    answer: (path: string, ...answers: (Answer | Promise<Answer>)[]) => override.set(path, answers),
     pageRequests,
   };
 }
@@ -222,11 +220,11 @@ describe.each(['recently', 'most'] as const)('the "More" page of %s', (name) => 
     expect(api.pageRequests(endpoint)).toEqual(['2', '3']);
   });
 
-  it.each([
+  it.each<[string, () => Answer, number, number, string | null]>([
     ['a full page: added, the counter moves on', () => productsFrom(7000, 24), 48, 3, null],
-    ['an empty page: nothing added, the counter still moves on', () => json(200, { data: [] }), 24, 3, null],
-    ['a refusal: nothing added, the counter stays, the general failure shown', () => json(500, { message: 'x' }), 24, 2, en.something_went_wrong_please_try_again],
-    ['a body without a list: likewise', () => json(200, { data: 'none' }), 24, 2, en.something_went_wrong_please_try_again],
+    ['an empty page: nothing added, the counter still moves on', () => reply(200, { data: [] }), 24, 3, null],
+    ['a refusal: nothing added, the counter stays, the general failure shown', () => reply(500, { message: 'x' }), 24, 2, en.something_went_wrong_please_try_again],
+    ['a body without a list: likewise', () => reply(200, { data: 'none' }), 24, 2, en.something_went_wrong_please_try_again],
     ['no answer: likewise, with the lost connection', () => offline, 24, 2, en.internetConnectionLost],
   ])('page 2 as %s', async (_label, answer, length, next, message) => {
     const api = await openApp();
@@ -242,7 +240,7 @@ describe.each(['recently', 'most'] as const)('the "More" page of %s', (name) => 
 
   it('tries a failed page again from its footer, asking for the same page', async () => {
     const api = await openApp();
-    api.answer(`${endpoint}?page=2`, json(503, {}));
+    api.answer(`${endpoint}?page=2`, reply(503, {}));
     await openPage(name);
     await pullUp(name);
     // No pull-up asks again while the failure shows: the footer's button does.
@@ -258,8 +256,8 @@ describe.each(['recently', 'most'] as const)('the "More" page of %s', (name) => 
 
   it('shows the footer while a page loads, and asks once however often it is pulled', async () => {
     const api = await openApp();
-    let arrive!: (result: HttpResult) => void;
-    api.answer(`${endpoint}?page=2`, new Promise<HttpResult>((resolve) => (arrive = resolve)));
+    let arrive!: (result: Answer) => void;
+    api.answer(`${endpoint}?page=2`, new Promise<Answer>((resolve) => (arrive = resolve)));
     await openPage(name);
     await pullUp(name);
     await pullUp(name);
@@ -272,8 +270,8 @@ describe.each(['recently', 'most'] as const)('the "More" page of %s', (name) => 
 
   it('does not grow its list with a page that arrives after it was left', async () => {
     const api = await openApp();
-    let arrive!: (result: HttpResult) => void;
-    api.answer(`${endpoint}?page=2`, new Promise<HttpResult>((resolve) => (arrive = resolve)));
+    let arrive!: (result: Answer) => void;
+    api.answer(`${endpoint}?page=2`, new Promise<Answer>((resolve) => (arrive = resolve)));
     await openPage(name);
     await pullUp(name);
     fireEvent.press(screen.getByTestId(`${pages[name].page}-back`));
@@ -299,9 +297,9 @@ describe('the grid', () => {
     ['most', false],
   ] as const)('the %s page marks new products: %s', async (name, marked) => {
     const api = await openApp();
-    api.answer(`${pages[name].endpoint}?page=2`, json(200, { data: [{ id: 5, en_name: 'Fresh', rate: 2, is_new: 'yes' }] }));
+    api.answer(`${pages[name].endpoint}?page=2`, reply(200, { data: [{ id: 5, en_name: 'Fresh', rate: 2, is_new: 'yes' }] }));
     // Reaching the end asks for page 3: it adds nothing, so the new product stays the last cell.
-    api.answer(`${pages[name].endpoint}?page=3`, json(200, { data: [] }));
+    api.answer(`${pages[name].endpoint}?page=3`, reply(200, { data: [] }));
     await openPage(name);
     await pullUp(name);
     // The new product is the 25th cell, on row 13; scroll to the grid's end so that it is built.

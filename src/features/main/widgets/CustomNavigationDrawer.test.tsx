@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { fakeServer, reply, type Answer } from '../../../../test/http';
 import { renderWithApp } from '../../../../test/render';
-import type { HttpResult } from '../../../core/api';
 import { database, StoreKeys } from '../../../core/database';
 import { Nav } from '../../../core/navigation';
 import { Get } from '../../../core/registry';
@@ -25,13 +25,12 @@ function logIn() {
 }
 
 /** Renders the drawer over an account controller whose calls the test answers. */
-async function renderDrawer(locale: 'en' | 'ar', answers: { get?: () => Promise<HttpResult>; post?: () => Promise<HttpResult> } = {}) {
+async function renderDrawer(locale: 'en' | 'ar', answers: { get?: () => Answer | Promise<Answer>; post?: () => Answer | Promise<Answer> } = {}) {
   void database.write(StoreKeys.lang, locale);
-  const http = {
-    get: jest.fn(answers.get ?? (async (): Promise<HttpResult> => ({ kind: 'json', status: 200, body: { orders: [] } }))),
-    post: jest.fn(answers.post ?? (async (): Promise<HttpResult> => ({ kind: 'json', status: 200, body: {} }))),
-  };
-  const account = new AccountController({ http, notifier: { cancelAll: async () => undefined } });
+  const { get = () => reply(200, { orders: [] }), post = () => reply(200) } = answers;
+  const { client } = fakeServer((call) => (call.method === 'GET' ? get() : post()));
+  const http = { get: jest.spyOn(client, 'get'), post: jest.spyOn(client, 'post') };
+  const account = new AccountController({ http: client, notifier: { cancelAll: async () => undefined } });
   const onClose = jest.fn();
   // The shell holds the menu's dialogs beside the drawer.
   renderWithApp(
@@ -100,12 +99,12 @@ describe('CustomNavigationDrawer', () => {
   it('"My Orders" opens the orders page only once the orders have answered', async () => {
     logIn();
     const to = jest.spyOn(Nav, 'to').mockImplementation(() => undefined);
-    let answer: (result: HttpResult) => void = () => undefined;
+    let answer: (result: Answer) => void = () => undefined;
     const { account } = await renderDrawer('en', { get: () => new Promise((resolve) => (answer = resolve)) });
     fireEvent.press(screen.getByTestId('drawer-entry-4'));
     await settle();
     expect(to).not.toHaveBeenCalled();
-    await act(async () => answer({ kind: 'json', status: 500, body: {} }));
+    await act(async () => answer(reply(500, {})));
     expect(to).toHaveBeenCalledWith('OrdersPage', undefined, 'slideFade');
     expect(account.isLoading).toBe(false);
   });
@@ -133,7 +132,7 @@ describe('CustomNavigationDrawer', () => {
   it('a refused deletion shows an error and stays in place', async () => {
     logIn();
     const offAll = jest.spyOn(Nav, 'offAll').mockImplementation(() => undefined);
-    await renderDrawer('en', { post: async () => ({ kind: 'json', status: 500, body: {} }) });
+    await renderDrawer('en', { post: () => reply(500) });
     fireEvent.press(screen.getByTestId('drawer-entry-6'));
     expect(screen.getByTestId('confirm-message')).toHaveTextContent(en.do_you_want_to_delete_this_account);
     fireEvent.press(screen.getByTestId('confirm-ok'));
@@ -203,14 +202,14 @@ describe('CustomNavigationDrawer', () => {
     logIn();
     const steps: string[] = [];
     jest.spyOn(Nav, 'to').mockImplementation((name) => void steps.push(name));
-    let answer: (result: HttpResult) => void = () => undefined;
+    let answer: (result: Answer) => void = () => undefined;
     const { onClose } = await renderDrawer('en', { get: () => new Promise((resolve) => (answer = resolve)) });
     onClose.mockImplementation(() => steps.push('closed'));
     fireEvent.press(screen.getByTestId('drawer-entry-4'));
     await settle();
     expect(screen.getByTestId('drawer-orders-busy')).toBeOnTheScreen();
     expect(steps).toEqual([]);
-    await act(async () => answer({ kind: 'json', status: 200, body: { orders: [] } }));
+    await act(async () => answer(reply(200, { orders: [] })));
     expect(steps).toEqual(['closed', 'OrdersPage']);
   });
 

@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { json } from '../../../../test/http';
+import { fakeServer, reply, type Answer } from '../../../../test/http';
 import { renderWithApp } from '../../../../test/render';
 import { captureReports } from '../../../../test/reports';
-import type { HttpResult } from '../../../core/api';
 import { apiOrigin } from '../../../core/config';
 import { database, StoreKeys } from '../../../core/database';
 import { Nav } from '../../../core/navigation';
@@ -31,18 +30,19 @@ const product = (id: number, extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 const productsPage = (count: number, extra: (i: number) => Record<string, unknown> = () => ({})) =>
-  json(200, { data: Array.from({ length: count }, (_, i) => product(i + 1, extra(i))) });
+  reply(200, { data: Array.from({ length: count }, (_, i) => product(i + 1, extra(i))) });
 
 /** A home controller whose two lists come from the given answers (pending while a promise is). */
-function homeWith(lists: { recently?: Promise<HttpResult> | HttpResult; most?: Promise<HttpResult> | HttpResult }) {
-  const answer = async (url: string): Promise<HttpResult> => {
-    const path = url.replace(apiOrigin, '');
+function homeWith(lists: { recently?: Promise<Answer> | Answer; most?: Promise<Answer> | Answer }) {
+  const { client: http } = fakeServer((call) => {
+    if (call.method !== 'GET') return reply(200);
+    const path = call.url.replace(apiOrigin, '');
     if (path === '/api/RecantlyAddeddProduct') return lists.recently ?? productsPage(24);
     if (path === '/api/all_products_paginate') return lists.most ?? productsPage(24);
-    if (path === '/api/settings_count') return json(201, {});
-    return json(200, { data: [] });
-  };
-  const http = { get: jest.fn(answer), post: jest.fn(async () => json(200, {})) };
+    if (path === '/api/settings_count') return reply(201, {});
+    return reply(200, { data: [] });
+  });
+  jest.spyOn(http, 'get');
   Get.put(CategoriesController, () => new CategoriesController(http));
   return new MainPageController({ http, showUpdate: jest.fn(), showRetry: jest.fn() });
 }
@@ -97,7 +97,7 @@ describe.each([
   ['most', 'row-most', 'most' as const],
 ])('the %s row', (_name, testID, row) => {
   it('shows 24 placeholders while its list has not come, then the cards', async () => {
-    const list = deferred<HttpResult>();
+    const list = deferred<Answer>();
     const home = homeWith({ [row]: list.promise });
     await renderRow(row, home);
     expect(screen.getByTestId(`${testID}-skeleton-0`)).toBeOnTheScreen();
@@ -127,7 +127,7 @@ describe.each([
 
   it('opens a product page with the id as a whole number; a product without an id opens nothing', async () => {
     const to = jest.spyOn(Nav, 'to').mockImplementation(() => undefined);
-    const answer = json(200, { data: [product(7.0), { ...product(0), id: null }, product(12)] });
+    const answer = reply(200, { data: [product(7.0), { ...product(0), id: null }, product(12)] });
     await renderRow(row, homeWith({ [row]: answer }));
     fireEvent.press(screen.getByTestId(`${testID}-product-0`));
     fireEvent.press(screen.getByTestId(`${testID}-product-1`));
@@ -146,12 +146,12 @@ describe.each([
   });
 });
 
-const failures: [string, HttpResult][] = [
-  ['status 500', json(500, { message: 'down' })],
-  ['not JSON', { kind: 'not-json', status: 200, text: '<html>busy</html>' }],
-  ['wrong shape', json(200, { data: 'x' })],
-  ['empty body', json(200, null)],
-  ['dropped', { kind: 'problem', problem: 'network' }],
+const failures: [string, Answer][] = [
+  ['status 500', reply(500, { message: 'down' })],
+  ['not JSON', { status: 200, raw: '<html>busy</html>' }],
+  ['wrong shape', reply(200, { data: 'x' })],
+  ['empty body', { status: 200, raw: 'null' }],
+  ['dropped', 'network'],
 ];
 
 describe.each([
@@ -160,7 +160,7 @@ describe.each([
 ])('the %s row whose first page fails', (_name, testID, path, row) => {
   it.each(failures)('(%s) shows the notice in place of its placeholders; "Try again" asks for its page only and shows the cards', async (_fault, answer) => {
     captureReports();
-    const lists: { recently?: HttpResult; most?: HttpResult } = { [row]: answer };
+    const lists: { recently?: Answer; most?: Answer } = { [row]: answer };
     const home = homeWith(lists);
     await renderRow(row, home);
     expect(screen.getByTestId(`${testID}-failure`)).toHaveTextContent(`${en.something_went_wrong_please_try_again}${en.try_again}`);
@@ -180,14 +180,14 @@ describe.each([
   });
 
   it('an empty first page hides the row: no placeholders, no notice', async () => {
-    await renderRow(row, homeWith({ [row]: json(200, { data: [] }) }));
+    await renderRow(row, homeWith({ [row]: reply(200, { data: [] }) }));
     expect(screen.queryByTestId(testID)).toBeNull();
     expect(screen.queryByTestId(`${testID}-skeleton-0`)).toBeNull();
   });
 
   it('in Arabic the notice reads in Arabic', async () => {
     captureReports();
-    await renderRow(row, homeWith({ [row]: json(500, {}) }), 'ar');
+    await renderRow(row, homeWith({ [row]: reply(500, {}) }), 'ar');
     expect(screen.getByTestId(`${testID}-failure`)).toHaveTextContent(`${ar.something_went_wrong_please_try_again}${ar.try_again}`);
   });
 });

@@ -1,5 +1,4 @@
-import { json } from '../../../../test/http';
-import type { HttpResult, RequestOptions } from '../../../core/api';
+import { fakeServer, reply, type Answer } from '../../../../test/http';
 import { apiOrigin } from '../../../core/config';
 import { database, StoreKeys } from '../../../core/database';
 import { Get } from '../../../core/registry';
@@ -12,14 +11,12 @@ import { followFailedText } from '../productPageTexts';
 
 import { CompanyProductsController, LoadFailed } from './CompanyProductsController';
 
-function fakeHttp(answer: (method: string, path: string) => HttpResult) {
-  const calls: { method: string; path: string; options?: RequestOptions }[] = [];
-  const call = async (method: string, url: string, options?: RequestOptions) => {
-    const path = url.replace(apiOrigin, '');
-    calls.push({ method, path, options });
-    return answer(method, path);
-  };
-  return { calls, http: { get: (url: string, o?: RequestOptions) => call('GET', url, o), post: (url: string, o?: RequestOptions) => call('POST', url, o) } };
+/** The real client over a server answering by method and address (without the origin). */
+function answering(answer: (method: string, path: string) => Answer) {
+  const { client, calls: sent } = fakeServer((call) => answer(call.method, call.url.replace(apiOrigin, '')));
+  const get = jest.spyOn(client, 'get');
+  const calls = () => sent.map((call) => ({ ...call, path: call.url.replace(apiOrigin, '') }));
+  return { calls, get, http: client };
 }
 
 async function logIn(type = 'Customer') {
@@ -44,39 +41,40 @@ afterEach(() => {
 
 describe('FavoriteController', () => {
   it('a visitor sends nothing and is not loading a list', async () => {
-    const { http, calls } = fakeHttp(() => json(200, { products: [] }));
+    const { http, calls } = answering(() => reply(200, { products: [] }));
     const controller = Get.put(FavoriteController, () => new FavoriteController({ http }));
     await controller.checkData();
     expect(controller.isLogin).toBe(false);
-    expect(calls).toEqual([]);
+    expect(calls()).toEqual([]);
   });
 
   it('loads with the type in the query (the client adds the Bearer header), in the server order', async () => {
     await logIn();
-    const { http, calls } = fakeHttp(() => json(200, { products: [favourite(3), favourite(2)] }));
+    const { http, calls, get } = answering(() => reply(200, { products: [favourite(3), favourite(2)] }));
     const controller = new FavoriteController({ http });
     await controller.checkData();
-    expect(calls).toEqual([{ method: 'GET', path: '/api/get_favorite_products?type=Customer', options: { headers: { 'Content-Type': 'application/json' } } }]);
+    expect(calls()).toMatchObject([{ method: 'GET', path: '/api/get_favorite_products?type=Customer', headers: { Authorization: 'Bearer tok' } }]);
+    expect(get.mock.calls.map(([, options]) => options)).toEqual([{ headers: { 'Content-Type': 'application/json' } }]);
     expect(controller.favorites.map((f) => f.fields.productId)).toEqual([3, 2]);
     expect(controller.isLoading).toBe(false);
   });
 
-  it.each<[string, HttpResult]>([
-    ['a 500', json(500, {})],
-    ['no answer', { kind: 'problem', problem: 'offline' }],
-    ['a list that cannot be read', json(200, { products: [{ product_id: 'x' }] })],
-    ['no list at all', json(200, { data: [] })],
+  it.each<[string, Answer]>([
+    ['a 500', reply(500, {})],
+    ['no answer', 'offline'],
+    ['a list that cannot be read', reply(200, { products: [{ product_id: 'x' }] })],
+    ['no list at all', reply(200, { data: [] })],
   ])('%s ends the loading as failed and keeps the list it had (the hearts read it)', async (_label, second) => {
     await logIn();
-    let answer = json(200, { products: [favourite(1)] });
-    const { http } = fakeHttp(() => answer);
+    let answer = reply(200, { products: [favourite(1)] });
+    const { http } = answering(() => answer);
     const controller = new FavoriteController({ http });
     await controller.checkData();
     answer = second;
     await controller.checkData();
     expect(controller).toMatchObject({ isLoading: false, loadFailed: true, hasLoaded: true });
     expect(controller.favorites.map((f) => f.fields.productId)).toEqual([1]);
-    answer = json(200, { products: [favourite(2)] });
+    answer = reply(200, { products: [favourite(2)] });
     await controller.checkData();
     expect(controller).toMatchObject({ isLoading: false, loadFailed: false });
     expect(controller.favorites.map((f) => f.fields.productId)).toEqual([2]);
@@ -86,7 +84,7 @@ describe('FavoriteController', () => {
     await logIn();
     const expired = jest.fn();
     const stop = listenSessionExpired(expired);
-    const { http } = fakeHttp(() => json(status, {}));
+    const { http } = answering(() => reply(status, {}));
     await new FavoriteController({ http }).checkData();
     stop();
     expect(expired).toHaveBeenCalledTimes(1);
@@ -94,7 +92,7 @@ describe('FavoriteController', () => {
 
   it('a dropped entry goes at once and a refused one comes back in its place', async () => {
     await logIn();
-    const { http } = fakeHttp(() => json(200, { products: [favourite(1), favourite(2), favourite(3)] }));
+    const { http } = answering(() => reply(200, { products: [favourite(1), favourite(2), favourite(3)] }));
     const controller = new FavoriteController({ http });
     await controller.checkData();
     const entry = controller.dropAt(1);
@@ -111,14 +109,14 @@ describe('CompanyProductsController', () => {
 
   it('asks page 2, then 3, whatever they held; a failed page does not move the counter', async () => {
     let failNext = false;
-    const { http, calls } = fakeHttp((_m, path) => {
+    const { http, calls } = answering((_m, path) => {
       if (failNext) {
         failNext = false;
-        return json(500, {});
+        return reply(500, {});
       }
       const number = Number(/page=(\d+)/.exec(path)?.[1] ?? 1);
       // Page 3 is empty: the counter moves on all the same.
-      return json(200, number === 3 ? { data: [] } : page(number * 2 - 1));
+      return reply(200, number === 3 ? { data: [] } : page(number * 2 - 1));
     });
     const controller = new CompanyProductsController({ http });
     controller.open({ companyId: 102, companyName: 'الياسمين', isSubscribe: false, subscribeId: 0 });
@@ -129,7 +127,7 @@ describe('CompanyProductsController', () => {
     expect(overlayStore.snackBar?.message).toBe(followFailedText);
     await controller.loadMore();
     await controller.loadMore();
-    expect(calls.map((c) => c.path)).toEqual([
+    expect(calls().map((c) => c.path)).toEqual([
       '/api/all_company_products/102',
       '/api/all_company_products/102?page=2',
       '/api/all_company_products/102?page=3',
@@ -141,7 +139,7 @@ describe('CompanyProductsController', () => {
   });
 
   it('a first page answered otherwise than 200 throws and keeps the list', async () => {
-    const { http } = fakeHttp(() => json(503, {}));
+    const { http } = answering(() => reply(503, {}));
     const controller = new CompanyProductsController({ http });
     await expect(controller.fetchProducts(102)).rejects.toBeInstanceOf(LoadFailed);
     expect(controller.products).toEqual([]);
@@ -149,13 +147,13 @@ describe('CompanyProductsController', () => {
 
   it('a follow keeps the new id for the unfollow, with the company named in the messages', async () => {
     await logIn();
-    const { http, calls } = fakeHttp((_m, path) => (path === '/api/subscribe' ? json(200, { subscribe_id: 9 }) : json(200, {})));
+    const { http, calls } = answering((_m, path) => (path === '/api/subscribe' ? reply(200, { subscribe_id: 9 }) : reply(200, {})));
     const controller = new CompanyProductsController({ http });
     controller.open({ companyId: 102, companyName: 'الياسمين', isSubscribe: false, subscribeId: 0 });
     await controller.subscribeToCompany();
     expect(overlayStore.snackBar).toMatchObject({ message: 'تم متابعة العارض الياسمين بنجاح.', backgroundColor: colors.success });
     await controller.unsubscribeFromCompany();
-    expect(calls.map((c) => c.options?.json)).toEqual([
+    expect(calls().map((c) => c.json)).toEqual([
       { token: 'tok', type: 'Customer', store_id: 102 },
       { token: 'tok', type: 'Customer', subscribe_id: 9 },
     ]);
@@ -163,12 +161,12 @@ describe('CompanyProductsController', () => {
     expect(overlayStore.snackBar).toMatchObject({ message: 'تم الغاء متابعة العارض الياسمين بنجاح.', backgroundColor: colors.brand });
   });
 
-  it.each<[string, HttpResult]>([
-    ['a 500', json(500, {})],
-    ['a 200 without an id', json(200, {})],
+  it.each<[string, Answer]>([
+    ['a 500', reply(500, {})],
+    ['a 200 without an id', reply(200, {})],
   ])('%s to a follow keeps the button as it was', async (_label, answer) => {
     await logIn();
-    const { http } = fakeHttp(() => answer);
+    const { http } = answering(() => answer);
     const controller = new CompanyProductsController({ http });
     controller.open({ companyId: 102, companyName: 'x', isSubscribe: false, subscribeId: 0 });
     await controller.subscribeToCompany();

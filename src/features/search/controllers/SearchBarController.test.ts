@@ -1,5 +1,5 @@
-import { json } from '../../../../test/http';
-import type { HttpResult } from '../../../core/api';
+import { fakeServer, reply, type Answer } from '../../../../test/http';
+import type { HttpClient } from '../../../core/api';
 import { apiOrigin } from '../../../core/config';
 import { en } from '../../../i18n/en';
 import { S } from '../../../i18n/S';
@@ -7,29 +7,24 @@ import { S } from '../../../i18n/S';
 import { SearchBarController } from './SearchBarController';
 
 const product = (id: number) => ({ id, ar_name: `منتج ${id}`, en_name: `Product ${id}`, prices: [{ id: 1, minqty: '1', maxqty: null, price: '10' }] });
-const page = (from: number, count: number) => json(200, { data: Array.from({ length: count }, (_, i) => product(from + i)) });
+const page = (from: number, count: number) => reply(200, { data: Array.from({ length: count }, (_, i) => product(from + i)) });
 
-interface Pending {
-  url: string;
-  resolve: (answer: HttpResult) => void;
-}
-
-/** A client whose answers the test gives, in the order the requests were made. */
+/** The real client over a server whose answers the test gives, in the order the requests were made. */
 function manualHttp() {
-  const pending: Pending[] = [];
+  const pending: { resolve: (answer: Answer) => void }[] = [];
   const urls: string[] = [];
-  const get = jest.fn(
-    (url: string) =>
-      new Promise<HttpResult>((resolve) => {
-        urls.push(url.replace(apiOrigin, ''));
-        pending.push({ url, resolve });
+  const { client } = fakeServer(
+    (call) =>
+      new Promise<Answer>((resolve) => {
+        urls.push(call.url.replace(apiOrigin, ''));
+        pending.push({ resolve });
       }),
   );
   return {
-    http: { get },
+    http: client,
     urls,
     /** Answers the oldest open request. */
-    answer(result: HttpResult) {
+    answer(result: Answer) {
       const next = pending.shift();
       if (!next) throw new Error('no request is open');
       next.resolve(result);
@@ -40,17 +35,19 @@ function manualHttp() {
   };
 }
 
-/** A client that answers every request at once from the queue (the last answer repeats). */
-function queuedHttp(...answers: HttpResult[]) {
+/** The real client over a server that answers every request at once from the queue (the last answer repeats). */
+function queuedHttp(...answers: Answer[]) {
   const urls: string[] = [];
-  const get = jest.fn(async (url: string) => {
-    urls.push(url.replace(apiOrigin, ''));
+  const { client } = fakeServer((call) => {
+    urls.push(call.url.replace(apiOrigin, ''));
     return answers.length > 1 ? answers.shift()! : answers[0];
-  });
-  return { http: { get }, urls };
+    // A call left unanswered times out at once.
+  }, { defaultTimeoutMs: 5 });
+  jest.spyOn(client, 'get');
+  return { http: client, urls };
 }
 
-function make(http: { get: (url: string) => Promise<HttpResult> }) {
+function make(http: Pick<HttpClient, 'get'>) {
   const showFailure = jest.fn();
   const controller = new SearchBarController({ http, showFailure });
   return { controller, showFailure };
@@ -101,19 +98,19 @@ describe('the first page', () => {
   });
 
   it('an empty list is no results, not a failure', async () => {
-    const { controller, showFailure } = make(queuedHttp(json(200, { data: [] })).http);
+    const { controller, showFailure } = make(queuedHttp(reply(200, { data: [] })).http);
     await controller.searchData('nothing');
     expect(controller).toMatchObject({ results: [], failure: null, loading: false });
     expect(showFailure).not.toHaveBeenCalled();
   });
 
-  it.each<[string, HttpResult, string]>([
-    ['a 500', json(500, { message: 'boom' }), en.something_went_wrong_please_try_again],
-    ['a page that is not JSON', { kind: 'not-json', status: 200, text: '<html>' }, en.something_went_wrong_please_try_again],
-    ['"data" that is no list', json(200, { data: { id: 1 } }), en.something_went_wrong_please_try_again],
-    ['a product of the wrong shape', json(200, { data: [{ id: 'seven' }] }), en.something_went_wrong_please_try_again],
-    ['a dropped connection', { kind: 'problem', problem: 'network' }, en.internetConnectionLost],
-    ['a timeout', { kind: 'problem', problem: 'timeout' }, en.internetConnectionLost],
+  it.each<[string, Answer, string]>([
+    ['a 500', reply(500, { message: 'boom' }), en.something_went_wrong_please_try_again],
+    ['a page that is not JSON', { status: 200, raw: '<html>' }, en.something_went_wrong_please_try_again],
+    ['"data" that is no list', reply(200, { data: { id: 1 } }), en.something_went_wrong_please_try_again],
+    ['a product of the wrong shape', reply(200, { data: [{ id: 'seven' }] }), en.something_went_wrong_please_try_again],
+    ['a dropped connection', 'network', en.internetConnectionLost],
+    ['a timeout', 'slow', en.internetConnectionLost],
   ])('%s keeps the earlier results, says why and ends the placeholders', async (_label, failing, text) => {
     const { controller, showFailure } = make(queuedHttp(page(1, 2), failing).http);
     await controller.searchData('bag');
@@ -126,7 +123,7 @@ describe('the first page', () => {
   });
 
   it('a first search that fails has nothing to keep: the page says why instead of a snack bar', async () => {
-    const { controller, showFailure } = make(queuedHttp(json(500, {})).http);
+    const { controller, showFailure } = make(queuedHttp(reply(500, {})).http);
     await controller.searchData('bag');
     expect(controller).toMatchObject({ results: [], failure: en.something_went_wrong_please_try_again, loading: false });
     expect(showFailure).not.toHaveBeenCalled();
@@ -173,7 +170,7 @@ describe('further pages', () => {
   });
 
   it('an empty page adds nothing and moves on, as there is no end of the list', async () => {
-    const { http, urls } = queuedHttp(page(1, 24), json(200, { data: [] }), json(200, { data: [] }));
+    const { http, urls } = queuedHttp(page(1, 24), reply(200, { data: [] }), reply(200, { data: [] }));
     const { controller } = make(http);
     await controller.searchData('bag');
     await controller.loadNextPage();
@@ -182,11 +179,11 @@ describe('further pages', () => {
     expect(urls.slice(1)).toEqual(['/api/search/bag?page=2', '/api/search/bag?page=3']);
   });
 
-  it.each<[string, HttpResult, string]>([
-    ['a 500', json(500, {}), en.something_went_wrong_please_try_again],
-    ['a page that is not JSON', { kind: 'not-json', status: 502, text: 'Bad gateway' }, en.something_went_wrong_please_try_again],
-    ['an answer of the wrong shape', json(200, { products: [] }), en.something_went_wrong_please_try_again],
-    ['a dropped connection', { kind: 'problem', problem: 'network' }, en.internetConnectionLost],
+  it.each<[string, Answer, string]>([
+    ['a 500', reply(500, {}), en.something_went_wrong_please_try_again],
+    ['a page that is not JSON', { status: 502, raw: 'Bad gateway' }, en.something_went_wrong_please_try_again],
+    ['an answer of the wrong shape', reply(200, { products: [] }), en.something_went_wrong_please_try_again],
+    ['a dropped connection', 'network', en.internetConnectionLost],
   ])('%s is not skipped: the footer says why and the next pull asks for the same page', async (_label, failing, text) => {
     const { http, urls } = queuedHttp(page(1, 24), failing, page(25, 2));
     const { controller } = make(http);
@@ -256,7 +253,7 @@ describe('pulling down', () => {
   });
 
   it('a failed refresh keeps the grid and the counter, and says why', async () => {
-    const { http } = queuedHttp(page(1, 24), page(25, 24), { kind: 'problem', problem: 'offline' });
+    const { http } = queuedHttp(page(1, 24), page(25, 24), 'offline');
     const { controller, showFailure } = make(http);
     await controller.searchData('bag');
     await controller.loadNextPage();

@@ -1,9 +1,8 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { json } from '../../../../test/http';
+import { fakeServer, reply, type Answer } from '../../../../test/http';
 import { renderWithApp } from '../../../../test/render';
-import type { HttpResult } from '../../../core/api';
 import { apiOrigin } from '../../../core/config';
 import { Nav } from '../../../core/navigation';
 import type { RootParams } from '../../../core/navigation';
@@ -24,23 +23,16 @@ const product = (id: number | null) => ({
   unit_en: 'piece',
   prices: [{ id: 1, minqty: '5', maxqty: null, price: '1500' }],
 });
-const page = (...products: ReturnType<typeof product>[]) => json(200, { data: products });
-
-type Answer = HttpResult | Promise<HttpResult>;
+const page = (...products: ReturnType<typeof product>[]) => reply(200, { data: products });
 
 /** What the stack hands the page; it reads only its language. */
 const screenProps = (lang: string) => ({ route: { params: { lang } } }) as unknown as StackScreenProps<RootParams, 'Search'>;
 
 /** Renders the page over a search controller whose client answers from the queue (the last answer repeats). */
-async function renderSearch(locale: 'en' | 'ar', ...answers: Answer[]) {
-  const urls: string[] = [];
-  const http = {
-    get: jest.fn((url: string) => {
-      urls.push(url.replace(apiOrigin, ''));
-      return Promise.resolve(answers.length > 1 ? answers.shift()! : answers[0]);
-    }),
-  };
-  const controller = new SearchBarController({ http, showFailure: jest.fn() });
+async function renderSearch(locale: 'en' | 'ar', ...answers: (Answer | Promise<Answer>)[]) {
+  const { client, calls } = fakeServer(() => (answers.length > 1 ? answers.shift()! : answers[0]));
+  const urls = () => calls.map((call) => call.url.replace(apiOrigin, ''));
+  const controller = new SearchBarController({ http: client, showFailure: jest.fn() });
   const view = renderWithApp(<Search {...screenProps(locale)} />, {
     locale,
     controllers: [[SearchBarController, controller]],
@@ -89,12 +81,12 @@ describe('Search', () => {
     expect(screen.getByText(t.search_in_tarvano)).toBeOnTheScreen();
     expect(screen.getByText(t.search_the_products_you_want)).toBeOnTheScreen();
     fireEvent.changeText(screen.getByTestId('search-field'), 'bag');
-    expect(urls).toEqual([]);
+    expect(urls()).toEqual([]);
   });
 
   it('shows ten placeholders while the first page loads', async () => {
-    let finish!: (answer: HttpResult) => void;
-    await renderSearch('en', new Promise<HttpResult>((resolve) => (finish = resolve)));
+    let finish!: (answer: Answer) => void;
+    await renderSearch('en', new Promise<Answer>((resolve) => (finish = resolve)));
     await submit('bag');
     expect(screen.getAllByTestId('skeleton-product-card')).toHaveLength(10);
     await act(async () => finish(page(product(1))));
@@ -105,7 +97,7 @@ describe('Search', () => {
     const to = jest.spyOn(Nav, 'to').mockImplementation(() => undefined);
     const { urls } = await renderSearch('en', page(product(7), product(null)));
     await submit('red shoes');
-    expect(urls).toEqual(['/api/search/red%20shoes']);
+    expect(urls()).toEqual(['/api/search/red%20shoes']);
     expect(screen.getByTestId('search-card-0-name')).toHaveTextContent('Bag 7');
     expect(screen.getByTestId('search-card-0-price')).toHaveTextContent('1500S.p');
     fireEvent.press(screen.getByTestId('search-result-0'));
@@ -139,7 +131,7 @@ describe('Search', () => {
   });
 
   it('a failed first search says why and offers to ask again, with the text still in the field', async () => {
-    const { urls } = await renderSearch('en', { kind: 'problem', problem: 'network' }, page(product(3)));
+    const { urls } = await renderSearch('en', 'network', page(product(3)));
     await submit('bag');
     expect(screen.getByTestId('search-failure')).toHaveTextContent(en.internetConnectionLost);
     expect(screen.queryByText(en.no_search_results)).toBeNull();
@@ -147,12 +139,12 @@ describe('Search', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('search-retry'));
     });
-    expect(urls).toEqual(['/api/search/bag', '/api/search/bag']);
+    expect(urls()).toEqual(['/api/search/bag', '/api/search/bag']);
     expect(screen.getByTestId('search-card-0-name')).toHaveTextContent('Bag 3');
   });
 
   it('the paging survives a rebuild of the page; a failed page shows in the footer and is asked for again', async () => {
-    const { urls, view } = await renderSearch('en', page(product(1), product(2)), page(product(3)), json(500, {}), page(product(4)));
+    const { urls, view } = await renderSearch('en', page(product(1), product(2)), page(product(3)), reply(500, {}), page(product(4)));
     await submit('bag');
     await pullUp();
     // The keyboard closing rebuilds the page; the next pull still asks for page 3.
@@ -163,7 +155,7 @@ describe('Search', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('search-page-retry'));
     });
-    expect(urls).toEqual(['/api/search/bag', '/api/search/bag?page=2', '/api/search/bag?page=3', '/api/search/bag?page=3']);
+    expect(urls()).toEqual(['/api/search/bag', '/api/search/bag?page=2', '/api/search/bag?page=3', '/api/search/bag?page=3']);
     expect(screen.getByTestId('search-card-3-name')).toHaveTextContent('Bag 4');
     expect(screen.queryByTestId('search-page-failure')).toBeNull();
   });
@@ -174,9 +166,9 @@ describe('Search', () => {
     await act(async () => {
       fireEvent(screen.getByTestId('search-results'), 'onEndReached');
     });
-    expect(urls).toEqual(['/api/search/bag']);
+    expect(urls()).toEqual(['/api/search/bag']);
     await pullUp();
-    expect(urls).toEqual(['/api/search/bag', '/api/search/bag?page=2']);
+    expect(urls()).toEqual(['/api/search/bag', '/api/search/bag?page=2']);
   });
 
   it('belongs to its route: leaving the page drops the search, so the next visit starts empty', async () => {

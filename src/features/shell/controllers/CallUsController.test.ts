@@ -1,4 +1,4 @@
-import { HttpClient } from '../../../core/api';
+import { fakeServer } from '../../../../test/http';
 import { apiOrigin } from '../../../core/config';
 import { database } from '../../../core/database';
 import { Nav } from '../../../core/navigation';
@@ -11,14 +11,13 @@ const user = { id: 1, name: 'سامر الحلبي', name_en: 'Samer Halabi', ph
 
 type Answer = number | 'network';
 
-/** The real client over a fetch double that gives `answer` (a status, or no answer at all). */
+/** The real client over a server that gives `answer` (a status, or no answer at all). */
 function clientAnswering(answer: Answer) {
-  const fetch = jest.fn(async (_url: string, _init: RequestInit) => {
-    if (answer === 'network') throw new TypeError('Network request failed');
-    const text = answer === 500 ? '<html>Server Error</html>' : '{"message":"تم"}';
-    return { status: answer, text: async () => text } as unknown as Response;
+  const { fetch, client } = fakeServer(() => {
+    if (answer === 'network') return 'network';
+    return answer === 500 ? { status: 500, raw: '<html>Server Error</html>' } : { status: answer, json: { message: 'تم' } };
   });
-  return { fetch, client: new HttpClient({ fetch, isOffline: () => false }) };
+  return { fetch, client };
 }
 
 async function storeSession(userData: object = user) {

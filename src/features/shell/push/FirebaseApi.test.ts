@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { HttpClient } from '../../../core/api';
+import { fakeServer } from '../../../../test/http';
 import { database, StoreKeys } from '../../../core/database';
 import { Nav } from '../../../core/navigation';
 import { Get } from '../../../core/registry';
@@ -53,13 +53,10 @@ function harness() {
     on: () => undefined,
     off: () => undefined,
   };
-  const requests: { url: string; init: RequestInit }[] = [];
-  const fetch = jest.fn(async (url: string, init: RequestInit) => {
-    requests.push({ url, init });
-    log.push(`${init.method} ${new URL(url).pathname}${new URL(url).search}`);
-    return { status: 200, text: async () => JSON.stringify({ allmessages: [{ date: '2024-05-02', messages: [{ id: 1, message: 'مرحبا' }] }] }) } as unknown as Response;
+  const { client, calls: requests } = fakeServer((call) => {
+    log.push(`${call.method} ${new URL(call.url).pathname}${new URL(call.url).search}`);
+    return { status: 200, json: { allmessages: [{ date: '2024-05-02', messages: [{ id: 1, message: 'مرحبا' }] }] } };
   });
-  const client = new HttpClient({ fetch, isOffline: () => false });
   const push = new FakePushClient();
   const notifier = new FakeLocalNotifier();
   const cancelAll = notifier.cancelAll.bind(notifier);
@@ -276,7 +273,7 @@ describe('FirebaseApi set-up', () => {
     await api.initNotifications();
     await flush();
     expect(database.read(StoreKeys.fCMToken)).toBe('fake-device-token');
-    const sent = requests.map(({ url, init }) => [new URL(url).pathname, JSON.parse(String(init.body))]);
+    const sent = requests.map((call) => [call.path, call.json]);
     expect(sent).toEqual(
       registers
         ? [['/api/update_devicetoken', { token: 'access-1', type: 'Customer', device_token: 'fake-device-token', from: 'B2B' }]]
@@ -292,7 +289,7 @@ describe('FirebaseApi set-up', () => {
     push.refreshToken('new-token');
     await flush();
     expect(database.read(StoreKeys.fCMToken)).toBe('new-token');
-    expect(requests.map(({ init }) => JSON.parse(String(init.body)).device_token)).toEqual(['new-token']);
+    expect(requests.map((call) => (call.json as { device_token: unknown }).device_token)).toEqual(['new-token']);
   });
 });
 

@@ -1,11 +1,9 @@
-import { json } from '../../../../test/http';
+import { fakeServer, reply, type Answer } from '../../../../test/http';
 import { allCategoriesId, DomainCategories } from '../../../catalogue/DomainCategories';
-import type { HttpResult, RequestOptions } from '../../../core/api';
 import { apiOrigin } from '../../../core/config';
 import { database, StoreKeys } from '../../../core/database';
 import { Get } from '../../../core/registry';
 import { S } from '../../../i18n/S';
-import { session as signedIn } from '../../../session';
 import { colors } from '../../../ui/colors';
 import { overlayStore } from '../../../ui/overlays/overlayStore';
 
@@ -19,34 +17,41 @@ const products = (...ids: number[]) => ({ products: ids.map(product) });
 const info = { name: 'مصنع النسيم', logo: 'https://img.example/logo.png', Description: 'ألبسة', color: '#AA0000', is_subscribe: false, subscribe_id: 0, subscriber_count: 40 };
 
 /** The store's default answers by path (query left out). */
-const defaultRoutes = (): Record<string, (path: string) => HttpResult> => ({
-  '/api_company/company_info': () => json(200, info),
+const defaultRoutes = (): Record<string, (path: string) => Answer> => ({
+  '/api_company/company_info': () => reply(200, info),
   '/api_company/all_company_products/101': (path) => {
     const page = Number(/page=(\d+)/.exec(path)?.[1] ?? 1);
-    return json(200, page === 1 ? products(1, 2) : page === 2 ? products(3, 4) : products());
+    return reply(200, page === 1 ? products(1, 2) : page === 2 ? products(3, 4) : products());
   },
   '/api_company/company_main_images/101': () =>
-    json(200, { swiper_images: [{ image: 'https://img.example/h1.png' }], certificate: [{ image: 'https://img.example/c1.png' }, { image: 'https://img.example/c2.png' }] }),
-  '/api_company/company_categories/101': () => json(200, { categories: [{ id: 7, ar_name: 'قمصان', en_name: 'Shirts', status: 'approved', image: null }] }),
-  '/api_company/company_about_images/101': () => json(200, { about_images: [{ text: 'منذ 1998', image: 'https://img.example/a.png' }] }),
-  '/api_company/products_by_category/101/7': (path) => json(200, /page=1\b/.test(path) ? products(70, 71) : products(72)),
-  '/api/subscribe': () => json(200, { subscribe_id: 9 }),
-  '/api/un_subscribe': () => json(200, { message: 'ok' }),
+    reply(200, { swiper_images: [{ image: 'https://img.example/h1.png' }], certificate: [{ image: 'https://img.example/c1.png' }, { image: 'https://img.example/c2.png' }] }),
+  '/api_company/company_categories/101': () => reply(200, { categories: [{ id: 7, ar_name: 'قمصان', en_name: 'Shirts', status: 'approved', image: null }] }),
+  '/api_company/company_about_images/101': () => reply(200, { about_images: [{ text: 'منذ 1998', image: 'https://img.example/a.png' }] }),
+  '/api_company/products_by_category/101/7': (path) => reply(200, /page=1\b/.test(path) ? products(70, 71) : products(72)),
+  '/api/subscribe': () => reply(200, { subscribe_id: 9 }),
+  '/api/un_subscribe': () => reply(200, { message: 'ok' }),
 });
 
 /** The store's server; a test overrides the answers it needs. */
-function storeServer(overrides: Record<string, (path: string) => HttpResult> = {}) {
+function storeServer(overrides: Record<string, (path: string) => Answer | Promise<Answer>> = {}) {
   const routes = { ...defaultRoutes(), ...overrides };
-  const calls: { method: string; path: string; options?: RequestOptions; bearer: string | null }[] = [];
-  const call = async (method: string, url: string, options?: RequestOptions) => {
-    const path = url.replace(apiOrigin, '');
-    // The Bearer token the client puts on the call: the session's, unless the call says otherwise.
-    const bearer = options?.auth === false ? null : (options?.bearer ?? signedIn.token);
-    calls.push({ method, path, options, bearer });
+  // A call left unanswered times out at once.
+  const server = fakeServer((call) => {
+    const path = call.url.replace(apiOrigin, '');
     const route = Object.keys(routes).find((prefix) => path === prefix || path.startsWith(prefix + '?') || path.startsWith(prefix + '/'));
-    return route ? routes[route](path) : json(404, {});
+    return route ? routes[route](path) : undefined;
+  }, { defaultTimeoutMs: 5 });
+  return {
+    /** Each call with its address without the origin and the Bearer token it carried. */
+    get calls() {
+      return server.calls.map((call) => ({
+        ...call,
+        path: call.url.replace(apiOrigin, ''),
+        bearer: call.headers.Authorization?.replace(/^Bearer /, '') ?? null,
+      }));
+    },
+    http: server.client,
   };
-  return { calls, http: { get: (url: string, o?: RequestOptions) => call('GET', url, o), post: (url: string, o?: RequestOptions) => call('POST', url, o) } };
 }
 
 /** A visitor's device holds no token; a signed-in user's holds "tok". */
@@ -117,24 +122,24 @@ describe('opening a store', () => {
     ['null', null, '#004CFF'],
     ['not a colour', 'blue', 'blue'],
   ])('a colour that is %s is held as %s', async (_label, color, held) => {
-    const controller = await openStore(storeServer({ '/api_company/company_info': () => json(200, { ...info, color }) }));
+    const controller = await openStore(storeServer({ '/api_company/company_info': () => reply(200, { ...info, color }) }));
     expect(controller.color).toBe(held);
     expect(controller.informationLoaded).toBe(true);
   });
 
   it('a store without categories still offers "All Categories"', async () => {
-    const controller = await openStore(storeServer({ '/api_company/company_categories/101': () => json(200, { categories: [] }) }));
+    const controller = await openStore(storeServer({ '/api_company/company_categories/101': () => reply(200, { categories: [] }) }));
     expect(controller.categories.map((c) => c.id)).toEqual([allCategoriesId]);
   });
 });
 
 // Every way an answer can fail: one clear message, nothing already loaded lost, no spinner left.
-const failures: [string, HttpResult, string][] = [
-  ['a 500', json(500, { message: 'boom' }), storeFailedText],
-  ['a body that is not JSON', { kind: 'not-json', status: 200, text: '<html>' }, storeFailedText],
-  ['a body of the wrong shape', json(200, { unexpected: true }), storeFailedText],
-  ['a slow answer', { kind: 'problem', problem: 'timeout' }, 'Internet connection lost'],
-  ['a dropped connection', { kind: 'problem', problem: 'network' }, 'Internet connection lost'],
+const failures: [string, Answer, string][] = [
+  ['a 500', reply(500, { message: 'boom' }), storeFailedText],
+  ['a body that is not JSON', { status: 200, raw: '<html>' }, storeFailedText],
+  ['a body of the wrong shape', reply(200, { unexpected: true }), storeFailedText],
+  ['a slow answer', 'slow', 'Internet connection lost'],
+  ['a dropped connection', 'network', 'Internet connection lost'],
 ];
 
 describe.each(failures)('%s', (_label, failure, text) => {
@@ -153,12 +158,12 @@ describe.each(failures)('%s', (_label, failure, text) => {
 
   it('to a refresh keeps every list it had', async () => {
     let failing = false;
-    const failable = (fallback: (path: string) => HttpResult) => (path: string) => (failing ? failure : fallback(path));
+    const failable = (fallback: (path: string) => Answer) => (path: string) => (failing ? failure : fallback(path));
     const server = storeServer({
-      '/api_company/all_company_products/101': failable(() => json(200, products(1, 2))),
-      '/api_company/company_main_images/101': failable(() => json(200, { swiper_images: [{ image: 'https://img.example/h1.png' }], certificate: [] })),
-      '/api_company/company_categories/101': failable(() => json(200, { categories: [{ id: 7, ar_name: 'قمصان' }] })),
-      '/api_company/company_about_images/101': failable(() => json(200, { about_images: [{ text: 'نص', image: null }] })),
+      '/api_company/all_company_products/101': failable(() => reply(200, products(1, 2))),
+      '/api_company/company_main_images/101': failable(() => reply(200, { swiper_images: [{ image: 'https://img.example/h1.png' }], certificate: [] })),
+      '/api_company/company_categories/101': failable(() => reply(200, { categories: [{ id: 7, ar_name: 'قمصان' }] })),
+      '/api_company/company_about_images/101': failable(() => reply(200, { about_images: [{ text: 'نص', image: null }] })),
     });
     const controller = await openStore(server);
     failing = true;
@@ -173,7 +178,7 @@ describe.each(failures)('%s', (_label, failure, text) => {
   });
 
   it('to a search keeps the typed text and the earlier results, and stops searching', async () => {
-    let answer: HttpResult = json(200, products(5));
+    let answer: Answer = reply(200, products(5));
     const controller = await openStore(storeServer({ '/api_company/search_products/101': () => answer }));
     controller.setSearchText('قميص');
     await controller.submitSearch('قميص');
@@ -186,9 +191,9 @@ describe.each(failures)('%s', (_label, failure, text) => {
   });
 
   it('to a further page keeps the grid and the counter, and the footer says it failed', async () => {
-    let answer: HttpResult | null = null;
+    let answer: Answer | null = null;
     const controller = await openStore(
-      storeServer({ '/api_company/all_company_products/101': (path) => (answer && path.includes('page=') ? answer : json(200, products(1, 2))) }),
+      storeServer({ '/api_company/all_company_products/101': (path) => (answer && path.includes('page=') ? answer : reply(200, products(1, 2))) }),
     );
     answer = failure;
     await controller.loadMore();
@@ -230,7 +235,7 @@ describe('the shop', () => {
   });
 
   it('an empty further page moves the counter on and leaves the footer idle; an empty grid has no more', async () => {
-    const server = storeServer({ '/api_company/products_by_category/101/8': () => json(200, products()) });
+    const server = storeServer({ '/api_company/products_by_category/101/8': () => reply(200, products()) });
     const controller = await openStore(server);
     await controller.loadMore();
     await controller.loadMore();
@@ -265,17 +270,13 @@ describe('the shop', () => {
   it('the answer of a category chosen earlier does not fill the grid of the one chosen after it', async () => {
     let release: (() => void) | undefined;
     const slow = new Promise<void>((resolve) => (release = resolve));
-    const base = storeServer();
-    const server = {
-      ...base,
-      http: {
-        ...base.http,
-        get: async (url: string, o?: RequestOptions) => {
-          if (url.includes('products_by_category/101/7')) await slow;
-          return base.http.get(url, o);
-        },
+    const route = '/api_company/products_by_category/101/7';
+    const server = storeServer({
+      [route]: async (path) => {
+        await slow;
+        return defaultRoutes()[route](path);
       },
-    };
+    });
     const controller = await openStore(server);
     const first = controller.chooseCategory(controller.categories[1]);
     await controller.chooseCategory(controller.categories[0]);
@@ -292,7 +293,7 @@ describe('search', () => {
     ['what?x=1', '/api_company/search_products/101/what%3Fx%3D1'],
     ['', '/api_company/search_products/101/'],
   ])('"%s" travels as the one last segment', async (text, path) => {
-    const server = storeServer({ '/api_company/search_products/101': () => json(200, products()) });
+    const server = storeServer({ '/api_company/search_products/101': () => reply(200, products()) });
     const controller = await openStore(server);
     await controller.submitSearch(text);
     expect(server.calls.at(-1)?.path).toBe(path);
@@ -300,7 +301,7 @@ describe('search', () => {
   });
 
   it('a tab button after a search empties the field and keeps the results', async () => {
-    const controller = await openStore(storeServer({ '/api_company/search_products/101': () => json(200, products(5)) }));
+    const controller = await openStore(storeServer({ '/api_company/search_products/101': () => reply(200, products(5)) }));
     controller.setSearchText('قميص');
     await controller.submitSearch('قميص');
     controller.setTab(1);
@@ -321,7 +322,7 @@ describe('following', () => {
     expect(snackText()).toBe('تم الغاء متابعة العارض مصنع النسيم بنجاح.');
     expect(overlayStore.snackBar?.backgroundColor).toBe(colors.brand);
     const posts = server.calls.filter((c) => c.method === 'POST');
-    expect(posts.map((c) => [c.path, JSON.stringify(c.options?.json), c.bearer])).toEqual([
+    expect(posts.map((c) => [c.path, JSON.stringify(c.json), c.bearer])).toEqual([
       ['/api/subscribe', '{"token":"tok","type":"Customer","store_id":101}', 'tok'],
       ['/api/un_subscribe', '{"token":"tok","type":"Customer","subscribe_id":9}', 'tok'],
     ]);
@@ -331,7 +332,7 @@ describe('following', () => {
     ['no id', { message: 'ok' }],
     ['an id that is text', { subscribe_id: '9' }],
   ])('a follow answered with %s is a failure', async (_label, body) => {
-    const controller = await openStore(storeServer({ '/api/subscribe': () => json(200, body) }));
+    const controller = await openStore(storeServer({ '/api/subscribe': () => reply(200, body) }));
     await controller.toggleFollow();
     expect(controller.following).toBe(false);
     expect(snackText()).toBe(storeFailedText);
@@ -349,12 +350,12 @@ describe('following', () => {
 });
 
 // The answers a section cannot use, as its first load: the section offers its own retry, no placeholder.
-const unusable: [string, HttpResult][] = [
-  ['a 500', json(500, { message: 'boom' })],
-  ['a body that is not JSON', { kind: 'not-json', status: 200, text: '<html>' }],
-  ['a body of the wrong shape', json(200, { data: 'x', products: 'x', swiper_images: 7, name: 7 })],
-  ['an empty body', json(200, null)],
-  ['a dropped connection', { kind: 'problem', problem: 'network' }],
+const unusable: [string, Answer][] = [
+  ['a 500', reply(500, { message: 'boom' })],
+  ['a body that is not JSON', { status: 200, raw: '<html>' }],
+  ['a body of the wrong shape', reply(200, { data: 'x', products: 'x', swiper_images: 7, name: 7 })],
+  ['an empty body', { status: 200, raw: 'null' }],
+  ['a dropped connection', 'network'],
 ];
 
 type Section = {
@@ -394,23 +395,18 @@ const sections: [string, Section][] = [
 ];
 
 /** A store whose one route answers `failure` until `mend()`; answers can be held back to see a retry in flight. */
-function failingUntilMended(path: string, failure: HttpResult) {
+function failingUntilMended(path: string, failure: Answer) {
   let broken = true;
   let hold: Promise<void> | null = null;
-  const base = storeServer({ [path]: (p) => (broken ? failure : defaultRoutes()[path](p)) });
-  const server = {
-    ...base,
-    http: {
-      ...base.http,
-      get: async (url: string, o?: RequestOptions) => {
-        if (hold && url.replace(apiOrigin, '').startsWith(path)) await hold;
-        return base.http.get(url, o);
-      },
+  const server = storeServer({
+    [path]: async (p) => {
+      if (hold) await hold;
+      return broken ? failure : defaultRoutes()[path](p);
     },
-  };
+  });
   return {
     server,
-    asked: () => base.calls.filter((c) => c.path === path || c.path.startsWith(path + '?')).length,
+    asked: () => server.calls.filter((c) => c.path === path || c.path.startsWith(path + '?')).length,
     mend: () => (broken = false),
     /** Holds the route's next answers back until the returned function is called. */
     holdNext: () => {
@@ -448,7 +444,7 @@ describe.each(sections)('%s', (_name, section) => {
   });
 
   it('a retry that fails again offers the retry again', async () => {
-    const store = failingUntilMended(section.path, json(500, {}));
+    const store = failingUntilMended(section.path, reply(500, {}));
     const controller = await openStore(store.server);
     await section.retry(controller);
     expect(store.asked()).toBe(2);
@@ -456,7 +452,7 @@ describe.each(sections)('%s', (_name, section) => {
   });
 
   it('a pull that succeeds clears the notice', async () => {
-    const store = failingUntilMended(section.path, { kind: 'problem', problem: 'network' });
+    const store = failingUntilMended(section.path, 'network');
     const controller = await openStore(store.server);
     store.mend();
     await controller.getAllSubDomainData();
@@ -470,9 +466,9 @@ describe('a section that had loaded', () => {
     let failing = false;
     const controller = await openStore(
       storeServer({
-        '/api_company/company_info': () => (failing ? failure : json(200, info)),
-        '/api_company/company_main_images/101': () => (failing ? failure : json(200, { swiper_images: [{ image: 'https://img.example/h1.png' }], certificate: [] })),
-        '/api_company/all_company_products/101': () => (failing ? failure : json(200, products(1, 2))),
+        '/api_company/company_info': () => (failing ? failure : reply(200, info)),
+        '/api_company/company_main_images/101': () => (failing ? failure : reply(200, { swiper_images: [{ image: 'https://img.example/h1.png' }], certificate: [] })),
+        '/api_company/all_company_products/101': () => (failing ? failure : reply(200, products(1, 2))),
       }),
     );
     failing = true;
@@ -488,8 +484,8 @@ describe('empty answers end the loading', () => {
   it('no products and no pictures: loaded, nothing failed', async () => {
     const controller = await openStore(
       storeServer({
-        '/api_company/all_company_products/101': () => json(200, products()),
-        '/api_company/company_main_images/101': () => json(200, { swiper_images: [], certificate: [] }),
+        '/api_company/all_company_products/101': () => reply(200, products()),
+        '/api_company/company_main_images/101': () => reply(200, { swiper_images: [], certificate: [] }),
       }),
     );
     expect(controller).toMatchObject({ productsLoaded: true, productsFailed: false, imagesLoaded: true, imagesFailed: false });
@@ -499,7 +495,7 @@ describe('empty answers end the loading', () => {
 
 describe('without the first page of products', () => {
   it('"All Categories" asks no further page: the retry comes first', async () => {
-    const store = failingUntilMended('/api_company/all_company_products/101', json(500, {}));
+    const store = failingUntilMended('/api_company/all_company_products/101', reply(500, {}));
     const controller = await openStore(store.server);
     await controller.loadMore();
     expect(store.asked()).toBe(1);

@@ -1,4 +1,4 @@
-import { HttpClient } from '../../../../core/api';
+import { fakeServer, type Answer, type Call } from '../../../../../test/http';
 import { database, StoreKeys } from '../../../../core/database';
 import { Get } from '../../../../core/registry';
 import { en } from '../../../../i18n/en';
@@ -13,9 +13,6 @@ import { Approved, Brands, Rejected, Waiting } from '../models/Brands';
 import { allBrandsEntry, BrandController } from './BrandController';
 import { brandTexts } from './brandTexts';
 import { isInside } from './logoFiles';
-
-type Answer = { status: number; json?: unknown; raw?: string } | 'network' | 'slow';
-type Call = { method: string; path: string; query: [string, string][]; headers: Record<string, string>; json?: unknown; form: [string, string][] };
 
 const brand = (id: number, fields: Record<string, unknown> = {}) => ({
   id, logo: `https://img.example/brands/${id}.png`, name_ar: `علامة ${id}`, name_en: `Brand ${id}`, company_ar: 'شركة', company_en: 'Company', message: '', ...fields,
@@ -32,31 +29,14 @@ const picture = (name = 'logo.png'): PickedImage => ({
 
 /** A controller on a fake server; `answer` picks each call's answer (404 by default). */
 function brandsOn(answer: (call: Call) => Answer | undefined, options: { picks?: PickResult[] } = {}) {
-  const calls: Call[] = [];
-  const fetch = jest.fn(async (url: string, init: RequestInit) => {
-    const address = new URL(url);
-    const call: Call = {
-      method: init.method ?? 'GET',
-      path: address.pathname.replace('/api_company/', ''),
-      query: [...address.searchParams.entries()],
-      headers: init.headers as Record<string, string>,
-      json: typeof init.body === 'string' ? JSON.parse(init.body) : undefined,
-      form: init.body instanceof FormData ? [...init.body.entries()].map(([k, v]) => [k, typeof v === 'string' ? v : `file:${(v as File).name}:${(v as File).type}`]) : [],
-    };
-    calls.push(call);
-    const reply = answer(call) ?? { status: 404, json: { message: 'no route' } };
-    if (reply === 'network') throw new TypeError('Network request failed');
-    if (reply === 'slow') return new Promise<Response>((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new Error('aborted'))));
-    const text = reply.raw ?? JSON.stringify(reply.json ?? {});
-    return { status: reply.status, text: async () => text } as unknown as Response;
-  });
+  const { client, calls } = fakeServer(answer);
   const session = new UserDataController();
   void database.write(StoreKeys.accessToken, 'token-101');
   Get.put(UserDataController, () => session);
   const picks = [...(options.picks ?? [])];
   const discard = jest.fn();
   const controller = new BrandController({
-    client: new HttpClient({ fetch, isOffline: () => false }),
+    client,
     pick: async () => picks.shift() ?? { kind: 'cancelled' },
     files: { discard },
   });
@@ -126,7 +106,7 @@ describe('loading the brands', () => {
   it('asks with the Bearer token and JSON content type, and fills the three lists in order', async () => {
     const { controller, calls } = brandsOn(() => ({ status: 200, json: { brands: lists } }));
     await finish(controller.getAllBrands());
-    expect(calls).toMatchObject([{ method: 'GET', path: 'all_brand', headers: { Authorization: 'Bearer token-101', 'Content-Type': 'application/json' } }]);
+    expect(calls).toMatchObject([{ method: 'GET', endpoint: 'all_brand', headers: { Authorization: 'Bearer token-101', 'Content-Type': 'application/json' } }]);
     expect(controller.brands?.approved?.map((b) => b.id)).toEqual([17, 18]);
     expect(controller.isLoadingBrands).toBe(false);
     expect(snacks).toEqual([]);
@@ -174,7 +154,7 @@ describe('loading the brands', () => {
 
 /** A controller whose lists were loaded, with the form filled and a logo picked. */
 async function filledForm(answer: (call: Call) => Answer | undefined) {
-  const setup = brandsOn((call) => (call.path === 'all_brand' ? { status: 200, json: { brands: lists } } : answer(call)), { picks: [{ kind: 'picked', images: [picture('oak.png')] }] });
+  const setup = brandsOn((call) => (call.endpoint === 'all_brand' ? { status: 200, json: { brands: lists } } : answer(call)), { picks: [{ kind: 'picked', images: [picture('oak.png')] }] });
   const { controller } = setup;
   await finish(controller.getAllBrands());
   controller.nameArController.setText('سنديان');
@@ -190,7 +170,7 @@ describe('adding a brand', () => {
     const adding = controller.addBrand();
     expect(controller.isSaving).toBe(true);
     await finish(adding);
-    expect(calls).toMatchObject([{ method: 'POST', path: 'add_brand', form: [['token', 'token-101'], ['name_ar', 'سنديان'], ['name_en', 'Oak'], ['logo', 'file:oak.png:image/png']] }]);
+    expect(calls).toMatchObject([{ method: 'POST', endpoint: 'add_brand', form: [['token', 'token-101'], ['name_ar', 'سنديان'], ['name_en', 'Oak'], ['logo', 'file:oak.png:image/png']] }]);
     expect(controller.brands?.waiting?.map((b) => b.id)).toEqual([20, 30]);
     expect(controller.brands?.waiting?.[1]).toBeInstanceOf(Waiting);
     expect([controller.addResult, controller.isSaving]).toEqual(['Done', false]);
@@ -243,7 +223,7 @@ describe('updating a brand', () => {
     let resultAtReload: string | undefined;
     let updated = false;
     const setup = await filledForm((call) => {
-      if (call.path !== 'update_brand') return undefined;
+      if (call.endpoint !== 'update_brand') return undefined;
       updated = true;
       return { status: 200, json: { message: 'success' } };
     });
@@ -255,7 +235,7 @@ describe('updating a brand', () => {
       if (updated) controller.brands = Brands.fromJson(reloaded);
     });
     await finish(controller.updateBrand(18));
-    expect(calls.map((c) => c.path)).toEqual(['update_brand', 'all_brand']);
+    expect(calls.map((c) => c.endpoint)).toEqual(['update_brand', 'all_brand']);
     expect(calls[0]?.form).toEqual([['token', 'token-101'], ['name_ar', 'سنديان'], ['name_en', 'Oak'], ['brand_id', '18'], ['logo', 'file:oak.png:image/png']]);
     expect(resultAtReload).toBe('');
     expect(controller.brands?.waiting?.map((b) => b.id)).toEqual([20, 18]);
@@ -270,7 +250,7 @@ describe('updating a brand', () => {
   ])('%s: the message, no reload, the form kept', async (_label, answer, snack, result) => {
     const { controller, calls } = await filledForm(() => answer);
     await finish(controller.updateBrand(18));
-    expect(calls.map((c) => c.path)).toEqual(['update_brand']);
+    expect(calls.map((c) => c.endpoint)).toEqual(['update_brand']);
     expect(lastSnack()).toEqual(snack);
     expect([controller.updateResult, controller.isSaving, controller.nameEnController.text]).toEqual([result, false, 'Oak']);
   });
@@ -279,7 +259,7 @@ describe('updating a brand', () => {
 describe('deleting a brand', () => {
   async function loaded(answer: Answer) {
     const setup = brandsOn((call) =>
-      call.path === 'all_brand' ? { status: 200, json: { brands: { ...lists, waiting: [brand(17, { name_ar: 'نسخة' })] } } } : answer,
+      call.endpoint === 'all_brand' ? { status: 200, json: { brands: { ...lists, waiting: [brand(17, { name_ar: 'نسخة' })] } } } : answer,
     );
     await finish(setup.controller.getAllBrands());
     setup.calls.length = 0;
@@ -360,9 +340,9 @@ describe('assigning products', () => {
   /** Products and brand 17 loaded; `move` answers the move request. */
   async function assigning(move: () => Answer = () => ({ status: 200, json: { message: 'success' } }), byBrand = ofBrand) {
     const setup = brandsOn((call) => {
-      if (call.path === 'dashboard_company_products') return { status: 200, json: { products: everything } };
-      if (call.path === 'dashboard_products_bybrand') return { status: 200, json: { products: byBrand(Number(call.query[0]?.[1])) } };
-      if (call.path === 'move_products_bran') return move();
+      if (call.endpoint === 'dashboard_company_products') return { status: 200, json: { products: everything } };
+      if (call.endpoint === 'dashboard_products_bybrand') return { status: 200, json: { products: byBrand(Number(call.query[0]?.[1])) } };
+      if (call.endpoint === 'move_products_bran') return move();
       return undefined;
     });
     await finish(setup.controller.fetchProducts());
@@ -390,7 +370,7 @@ describe('assigning products', () => {
   it('loads the chosen brand with its id in the query and the Bearer token', async () => {
     const { controller, calls } = await assigning();
     await finish(controller.chooseBrand(new Approved({ id: 18 })));
-    expect(calls).toMatchObject([{ path: 'dashboard_products_bybrand', query: [['brand_id', '18']], headers: { Authorization: 'Bearer token-101' } }]);
+    expect(calls).toMatchObject([{ endpoint: 'dashboard_products_bybrand', query: [['brand_id', '18']], headers: { Authorization: 'Bearer token-101' } }]);
     expect([ids(controller.brandProducts), controller.brandProductsStatus]).toEqual([[7], 200]);
   });
 
@@ -436,7 +416,7 @@ describe('assigning products', () => {
     controller.toggleAddition(0);
     controller.toggleRemoval(1);
     await finish(controller.addProductsToBrand(17));
-    expect(calls.map((c) => c.path)).toEqual(['move_products_bran', 'dashboard_products_bybrand']);
+    expect(calls.map((c) => c.endpoint)).toEqual(['move_products_bran', 'dashboard_products_bybrand']);
     expect(JSON.stringify(calls[0]?.json)).toBe(JSON.stringify({ brand_id: 17, product_ids: [5, 1], deleted_product_ids: [6], token: 'token-101' }));
     expect(state(controller)).toMatchObject({ free: [6], freeMarks: [false], adding: [], removing: [] });
     expect(lastSnack()).toEqual(green(brandTexts.moved));
@@ -461,14 +441,14 @@ describe('assigning products', () => {
     controller.toggleRemoval(0);
     const before = state(controller);
     await finish(controller.addProductsToBrand(17));
-    expect(calls.map((c) => c.path)).toEqual(['move_products_bran']);
+    expect(calls.map((c) => c.endpoint)).toEqual(['move_products_bran']);
     expect(state(controller)).toEqual(before);
     expect(lastSnack()).toEqual(snack);
   });
 
   it.each(faults)('%s for the company’s products: the message, the pending ids cleared, the lists kept', async (_label, answer, lost) => {
     let failing = false;
-    const setup = brandsOn((call) => (failing ? answer : call.path === 'dashboard_company_products' ? { status: 200, json: { products: everything } } : undefined));
+    const setup = brandsOn((call) => (failing ? answer : call.endpoint === 'dashboard_company_products' ? { status: 200, json: { products: everything } } : undefined));
     const { controller } = setup;
     await finish(controller.fetchProducts());
     controller.toggleAddition(0);
@@ -480,7 +460,7 @@ describe('assigning products', () => {
 
   it.each(faults)('%s for the brand’s products: the message and the strip back to its placeholders', async (_label, answer, lost) => {
     let failing = false;
-    const { controller } = brandsOn((call) => (failing ? answer : call.path === 'dashboard_products_bybrand' ? { status: 200, json: { products: ofBrand(17) } } : undefined));
+    const { controller } = brandsOn((call) => (failing ? answer : call.endpoint === 'dashboard_products_bybrand' ? { status: 200, json: { products: ofBrand(17) } } : undefined));
     await finish(controller.chooseBrand(new Approved({ id: 17 })));
     controller.toggleRemoval(0);
     failing = true;

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { fakeServer, type Answer } from '../../../../../test/http';
 import { renderWithApp } from '../../../../../test/render';
-import { HttpClient } from '../../../../core/api';
 import { database, StoreKeys } from '../../../../core/database';
 import { Get } from '../../../../core/registry';
 import { ar } from '../../../../i18n/ar';
@@ -15,17 +15,16 @@ import { BrandsPage } from './BrandsPage';
 // Logos come straight from their addresses: no disk cache under test.
 jest.mock('../../../../platform/imageCache', () => ({ imageCache: null, isWebAddress: () => true }));
 
-type Answer = { status: number; body: string } | 'dropped';
 
 const brand = (id: number) => ({ id, logo: `https://img.example/brands/${id}.png`, name_ar: `علامة ${id}`, name_en: `Brand ${id}`, message: '' });
-const good: Answer = { status: 200, body: JSON.stringify({ brands: { waiting: [], approved: [brand(17), brand(18)], rejected: [] } }) };
+const good: Answer = { status: 200, raw: JSON.stringify({ brands: { waiting: [], approved: [brand(17), brand(18)], rejected: [] } }) };
 
 const failures: [string, Answer][] = [
-  ['a 500', { status: 500, body: JSON.stringify({ message: 'down' }) }],
-  ['a 200 that is not JSON', { status: 200, body: '<html>busy</html>' }],
-  ['a 200 of the wrong shape', { status: 200, body: JSON.stringify({ brands: { approved: 'none' } }) }],
-  ['an empty body', { status: 200, body: '' }],
-  ['a dropped connection', 'dropped'],
+  ['a 500', { status: 500, raw: JSON.stringify({ message: 'down' }) }],
+  ['a 200 that is not JSON', { status: 200, raw: '<html>busy</html>' }],
+  ['a 200 of the wrong shape', { status: 200, raw: JSON.stringify({ brands: { approved: 'none' } }) }],
+  ['an empty body', { status: 200, raw: '' }],
+  ['a dropped connection', 'network'],
 ];
 
 /** The page over a fake server whose answer is `server.answer` at the time of each call; `hold()` keeps answers back. */
@@ -33,16 +32,14 @@ function pageOn(first: Answer) {
   const server = { answer: first, loads: 0 };
   let gate: Promise<void> | null = null;
   let open: (() => void) | null = null;
-  const fetch = async () => {
+  const { client } = fakeServer(() => {
     server.loads += 1;
     const answer = server.answer;
-    if (gate !== null) await gate;
-    if (answer === 'dropped') throw new TypeError('Network request failed');
-    return { status: answer.status, text: async () => answer.body } as unknown as Response;
-  };
+    return gate === null ? answer : gate.then(() => answer);
+  });
   const session = new UserDataController();
   void database.write(StoreKeys.accessToken, 'token-101');
-  const controller = new BrandController({ client: new HttpClient({ fetch, isOffline: () => false }) });
+  const controller = new BrandController({ client });
   return {
     server,
     controller,
@@ -82,7 +79,7 @@ describe('the brands page when the first load fails', () => {
   });
 
   it('"Try again", tapped twice, asks once, with the placeholders while it runs, then shows the brands', async () => {
-    const page = pageOn({ status: 500, body: '{}' });
+    const page = pageOn({ status: 500, raw: '{}' });
     await page.open('ar');
     expect(screen.getByTestId('brands-failure-retry')).toHaveTextContent(ar.try_again);
     page.server.answer = good;
@@ -101,7 +98,7 @@ describe('the brands page when the first load fails', () => {
   });
 
   it('a readable answer without brands is the empty text, not a failure', async () => {
-    const page = pageOn({ status: 200, body: JSON.stringify({ brands: { waiting: [], approved: [], rejected: [] } }) });
+    const page = pageOn({ status: 200, raw: JSON.stringify({ brands: { waiting: [], approved: [], rejected: [] } }) });
     await page.open();
     expect(screen.getByTestId('brands-empty-approved')).toBeOnTheScreen();
     expect(screen.queryByTestId('brands-failure')).toBeNull();

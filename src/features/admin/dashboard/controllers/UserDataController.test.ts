@@ -1,6 +1,6 @@
 import { reaction } from 'mobx';
 
-import { HttpClient } from '../../../../core/api';
+import { fakeServer, type Answer } from '../../../../../test/http';
 import { database, StoreKeys } from '../../../../core/database';
 import { S } from '../../../../i18n/S';
 import { CompanyPackage } from '../models/CompanyPackage';
@@ -8,8 +8,6 @@ import { SubdomainInfo } from '../models/SubdomainInfo';
 
 import { UserDataController, type PackageTier, type SubDomainStatus } from './UserDataController';
 
-/** What the fake server answers on one call: a JSON body, a text body, or no answer at all. */
-type Answer = { status: number; json?: unknown; raw?: string } | 'network';
 type Routes = Partial<Record<'info_count' | 'company_package' | 'get_company_subdomain', Answer>>;
 
 const counters = { message: 'success', products: 12, orders: 8, brands: 3, subscribers: 40, visitors: 1250 };
@@ -37,18 +35,10 @@ afterEach(() => watching.splice(0).forEach((stop) => stop()));
 
 /** A controller whose calls go to a fake server; `calls` lists what it sent. */
 function session(routes: Routes = company) {
-  const calls: { url: string; init: RequestInit }[] = [];
-  const fetch = jest.fn(async (url: string, init: RequestInit) => {
-    calls.push({ url, init });
-    const name = new URL(url).pathname.replace('/api_company/', '') as keyof Routes;
-    const answer = routes[name] ?? { status: 404, json: { message: 'no route' } };
-    if (answer === 'network') throw new TypeError('Network request failed');
-    const text = answer.raw ?? JSON.stringify(answer.json ?? {});
-    return { status: answer.status, text: async () => text } as unknown as Response;
-  });
-  const controller = new UserDataController(new HttpClient({ fetch, isOffline: () => false }));
-  const paths = () => calls.map((call) => new URL(call.url).pathname);
-  return { controller, calls, paths };
+  const { client, calls, fetch } = fakeServer((call) => routes[call.endpoint as keyof Routes]);
+  const controller = new UserDataController(client);
+  const paths = () => calls.map((call) => call.path);
+  return { controller, calls, fetch, paths };
 }
 
 const seededUser = { id: 101, name: 'مصنع النسيم للألبسة', phone: '963955123456' };
@@ -76,7 +66,7 @@ describe('the start step', () => {
 
   it.each(['Company'])('a logged-in %s: reads the session, then sends the three calls with the token', async (userType) => {
     logIn(userType);
-    const { controller, calls, paths } = session();
+    const { controller, fetch, paths } = session();
     await controller.onInit();
     expect(controller).toMatchObject({
       userType,
@@ -85,7 +75,7 @@ describe('the start step', () => {
       phone: '963 955 123 456 ',
     });
     expect(paths()).toEqual(['/api_company/info_count', '/api_company/company_package', '/api_company/get_company_subdomain']);
-    for (const { init } of calls) {
+    for (const [, init] of fetch.mock.calls) {
       expect(init).toMatchObject({
         method: 'GET',
         body: undefined,
@@ -100,7 +90,7 @@ describe('the start step', () => {
     await controller.onInit();
     void database.write(StoreKeys.accessToken, 'token-202');
     await controller.getCompanyMainInfo();
-    expect(calls.at(-1)!.init.headers).toMatchObject({ Authorization: 'Bearer token-202' });
+    expect(calls.at(-1)!.headers).toMatchObject({ Authorization: 'Bearer token-202' });
   });
 
   it.each<[string, () => void, object]>([
@@ -293,18 +283,14 @@ describe('getPackageInfo', () => {
       { prod_count: 1, package: { ...plan, name: 'Sub 1', product_count: '20' } },
     ];
     let run = 0;
-    const fetch = jest.fn(async (url: string) => {
-      const path = new URL(url).pathname;
-      let body: unknown = { subdomain: store };
-      if (path.endsWith('/info_count')) body = counters;
-      if (path.endsWith('/company_package')) {
-        const mine = run++;
-        if (mine === 0) await gate;
-        body = { company_package: { ...companyPackage, ...answers[mine] } };
-      }
-      return { status: 200, text: async () => JSON.stringify(body) } as unknown as Response;
+    const { client } = fakeServer(async (call) => {
+      if (call.endpoint === 'info_count') return { status: 200, json: counters };
+      if (call.endpoint !== 'company_package') return { status: 200, json: { subdomain: store } };
+      const mine = run++;
+      if (mine === 0) await gate;
+      return { status: 200, json: { company_package: { ...companyPackage, ...answers[mine] } } };
     });
-    const controller = new UserDataController(new HttpClient({ fetch }));
+    const controller = new UserDataController(client);
     const first = controller.getPackageInfo();
     const second = controller.getPackageInfo();
     await second;
@@ -312,6 +298,61 @@ describe('getPackageInfo', () => {
     releaseSlow();
     await first;
     expect(controller).toMatchObject({ packageType: 'free', canAddProduct: false });
+  });
+});
+
+describe('renew', () => {
+  /** What the screens read of the session. */
+  const shown = (c: UserDataController) => ({
+    isLogin: c.isLogin, userId: c.userId, userType: c.userType, userInfo: c.userInfo, name: c.name, phone: c.phone,
+    info: c.info, companyPackage: c.companyPackage, subdomainInfo: c.subdomainInfo, canAddProduct: c.canAddProduct,
+    packageType: c.packageType, subDomainStatus: c.subDomainStatus, isLoading: c.isLoading, tierKnown: c.tierKnown,
+    quotaKnown: c.quotaKnown, subDomainKnown: c.subDomainKnown, loadFailed: c.loadFailed, infoStatusCode: c.infoStatusCode,
+    infoList: c.infoList,
+  });
+
+  it('after a logout holds what a new controller holds, and after the next login that account\'s session', async () => {
+    logIn('Company');
+    const { controller, paths } = session();
+    await controller.onInit();
+    expect(controller).toMatchObject({ userId: 101, packageType: 'VIP', subDomainStatus: 'found', infoStatusCode: 200 });
+
+    await database.erase();
+    controller.renew();
+    expect(shown(controller)).toEqual(shown(session().controller));
+
+    logIn('Customer', { id: 202, name: 'Samer', phone: '963933111222' });
+    controller.renew();
+    await Promise.resolve();
+    expect(controller).toMatchObject({ isLogin: true, userType: 'Customer', userId: 202, name: 'Samer', isLoading: false, packageType: 'free', infoList: [] });
+    expect(paths()).toHaveLength(3);
+  });
+
+  it.each<[string, (c: UserDataController) => Promise<void>]>([
+    ['the whole load', (c) => c.getPackageInfo()],
+    ['the counters', (c) => c.getCompanyMainInfo()],
+    ['the store state', (c) => c.getSubDomainInfo()],
+  ])('drops what %s of the last session brings after it', async (_case, load) => {
+    logIn('Company');
+    const held: (() => void)[] = [];
+    const { client, fetch } = fakeServer(async (call) => {
+      await new Promise<void>((resolve) => held.push(resolve));
+      return company[call.endpoint as keyof Routes];
+    });
+    const controller = new UserDataController(client);
+    const loading = load(controller);
+
+    await database.erase();
+    controller.renew();
+    // Each call is answered as it is sent, until the load has none left to send.
+    for (let sent = 0; sent < 3; sent += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      held.splice(0).forEach((answer) => answer());
+    }
+    await loading;
+
+    expect(fetch).toHaveBeenCalled();
+    expect(shown(controller)).toEqual(shown(session().controller));
   });
 });
 

@@ -5,6 +5,7 @@ import { ApiEndPoint } from '../../../../core/ApiEndPoint';
 import { Controller } from '../../../../core/Controller';
 import { database, StoreKeys } from '../../../../core/database';
 import { asMap, tryDecode } from '../../../../core/decode';
+import { reportError } from '../../../../core/reportError';
 import { S, type SAccessor } from '../../../../i18n/S';
 import { UserInfo } from '../../../../session/UserData';
 import { packageWords } from '../dashboardTexts';
@@ -31,7 +32,7 @@ function wholeNumberIn(text: string | null): number | null {
  * state of the company's store.
  */
 export class UserDataController extends Controller {
-  readonly isLogin: boolean;
+  isLogin: boolean;
   userId = 0;
   /** "Customer" or "Company". */
   userType = '';
@@ -69,12 +70,15 @@ export class UserDataController extends Controller {
   ];
 
   private readonly client: HttpClient;
+  /** Counts the renewals, so that an answer meant for an earlier session changes nothing. */
+  private generation = 0;
 
   constructor(client: HttpClient = http) {
     super();
     this.client = client;
     this.isLogin = database.read(StoreKeys.IsItLogin, 'bool') ?? false;
-    makeObservable<UserDataController, 'setUser' | 'setSubDomainStatus' | 'subDomainLoaded' | 'setQuotaAndTier' | 'countersRead'>(this, {
+    makeObservable<UserDataController, 'setUser' | 'setSubDomainStatus' | 'subDomainLoaded' | 'setQuotaAndTier' | 'countersRead' | 'reset'>(this, {
+      isLogin: observable,
       userId: observable,
       userType: observable,
       userInfo: observableRef,
@@ -98,7 +102,19 @@ export class UserDataController extends Controller {
       subDomainLoaded: action,
       setQuotaAndTier: action,
       countersRead: action,
+      reset: action,
     });
+  }
+
+  /**
+   * The session began or ended: everything loaded goes back to its value at creation and the
+   * start step runs again for whoever is logged in now, so the screens holding this controller
+   * show nothing of the last account. Answers still on their way for it are dropped.
+   */
+  renew(): void {
+    this.generation += 1;
+    this.reset();
+    this.onInit().catch((error: unknown) => reportError(error, 'UserDataController.renew'));
   }
 
   /** The counters, the package and the store are a company's: a customer never asks for them. */
@@ -129,12 +145,14 @@ export class UserDataController extends Controller {
    * tier. `isLoading` ends whatever the answers; `loadFailed` says when one was of no use.
    */
   async getPackageInfo(): Promise<void> {
+    const generation = this.generation;
     runInAction(() => {
       this.isLoading = true;
       this.loadFailed = false;
     });
-    const countersLoaded = await this.loadCounters();
+    const countersLoaded = await this.loadCounters(generation);
     const result = await this.request(ApiEndPoint.authEndPoint.companyPackage);
+    if (generation !== this.generation) return;
     const read = result.kind === 'json' && result.status === 200
       ? tryDecode(() => CompanyPackage.fromJson(asMap(result.body).company_package))
       : null;
@@ -148,7 +166,8 @@ export class UserDataController extends Controller {
       return;
     }
     const companyPackage = read.value;
-    const storeLoaded = await this.loadSubDomain();
+    const storeLoaded = await this.loadSubDomain(generation);
+    if (generation !== this.generation) return;
     // Quota and tier are set with the end of loading, so the views show those of this answer.
     runInAction(() => {
       this.companyPackage = companyPackage;
@@ -161,12 +180,16 @@ export class UserDataController extends Controller {
 
   /** Reloads the counters; a failed load leaves the previous ones and only takes the status back to 0. */
   async getCompanyMainInfo(): Promise<void> {
-    if (!(await this.loadCounters())) runInAction(() => (this.infoStatusCode = 0));
+    const generation = this.generation;
+    const loaded = await this.loadCounters(generation);
+    if (!loaded && generation === this.generation) runInAction(() => (this.infoStatusCode = 0));
   }
 
   /** Reloads the store state; `isLoading` ends whatever the answer. */
   async getSubDomainInfo(): Promise<void> {
-    const loaded = await this.loadSubDomain();
+    const generation = this.generation;
+    const loaded = await this.loadSubDomain(generation);
+    if (generation !== this.generation) return;
     runInAction(() => {
       if (!loaded) this.loadFailed = true;
       this.subDomainLoaded();
@@ -188,6 +211,28 @@ export class UserDataController extends Controller {
     return text.replace(/[\s\S]{1,3}/g, '$& ');
   }
 
+  private reset(): void {
+    this.isLogin = database.read(StoreKeys.IsItLogin, 'bool') ?? false;
+    this.userId = 0;
+    this.userType = '';
+    this.userInfo = null;
+    this.name = '';
+    this.phone = '';
+    this.info = new Info();
+    this.companyPackage = new CompanyPackage();
+    this.subdomainInfo = new SubdomainInfo();
+    this.canAddProduct = false;
+    this.packageType = 'free';
+    this.subDomainStatus = 'not found';
+    this.isLoading = true;
+    this.tierKnown = false;
+    this.quotaKnown = false;
+    this.subDomainKnown = false;
+    this.loadFailed = false;
+    this.infoStatusCode = 0;
+    this.infoList = [];
+  }
+
   private setUser(user: UserInfo): void {
     this.name = user.name ?? '';
     this.phone = this.insertSpaces(user.phone ?? '');
@@ -198,8 +243,9 @@ export class UserDataController extends Controller {
   }
 
   /** A failed load changes nothing here: the caller takes the status back to 0 when it ends, so earlier counts stay shown meanwhile. */
-  private async loadCounters(): Promise<boolean> {
+  private async loadCounters(generation: number): Promise<boolean> {
     const result = await this.request(ApiEndPoint.authEndPoint.infoCount);
+    if (generation !== this.generation) return false;
     if (result.kind !== 'json' || result.status !== 200) return false;
     const body = result.body;
     const read = tryDecode(() => Info.fromJson(body));
@@ -215,8 +261,9 @@ export class UserDataController extends Controller {
   }
 
   /** False when the answer gave no store state (no answer, another status, or a 200 without its record). */
-  private async loadSubDomain(): Promise<boolean> {
+  private async loadSubDomain(generation: number): Promise<boolean> {
     const result = await this.request(ApiEndPoint.authEndPoint.getCompanySubdomain);
+    if (generation !== this.generation) return false;
     if (result.kind === 'problem') return false;
     const readStore = () => {
       if (result.kind !== 'json') return null;

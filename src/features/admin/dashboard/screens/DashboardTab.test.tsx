@@ -2,8 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 import { runInAction } from 'mobx';
 
+import { fakeServer, type Answer } from '../../../../../test/http';
 import { renderWithApp } from '../../../../../test/render';
-import { HttpClient } from '../../../../core/api';
 import { database, StoreKeys } from '../../../../core/database';
 import { Get } from '../../../../core/registry';
 import { ar } from '../../../../i18n/ar';
@@ -116,7 +116,6 @@ describe('DashboardTab', () => {
 });
 
 /** What the fake server answers on one call: a status with a text body, or no answer at all. */
-type Answer = { status: number; raw: string } | 'dropped';
 type Route = 'info_count' | 'company_package' | 'get_company_subdomain';
 
 const good: Record<Route, Answer> = {
@@ -134,7 +133,7 @@ const failures: [string, Answer][] = [
   ['a 200 of the wrong shape', { status: 200, raw: JSON.stringify({ data: 'x', company_package: 'x', orders: 'x', message: 7 }) }],
   ['a 200 whose record sits elsewhere', { status: 200, raw: JSON.stringify({ message: 'success', data: { orders: 8, products: 12, subscribers: 40, visitors: 1250 } }) }],
   ['an empty 200', { status: 200, raw: '' }],
-  ['a dropped connection', 'dropped'],
+  ['a dropped connection', 'network'],
 ];
 
 /** A logged-in company whose session loads from a fake server; `routes` can be changed between loads. */
@@ -142,17 +141,15 @@ function companyOnServer(routes: Record<Route, Answer>) {
   void database.write(StoreKeys.IsItLogin, true);
   const asked: string[] = [];
   let held: Promise<void> | null = null;
-  const fetch = jest.fn(async (url: string) => {
-    const route = new URL(url).pathname.replace('/api_company/', '') as Route;
+  const { client } = fakeServer((call) => {
+    const route = call.endpoint as Route;
     asked.push(route);
     const gate = held;
     held = null;
-    if (gate !== null) await gate;
-    const answer = routes[route];
-    if (answer === 'dropped') throw new TypeError('Network request failed');
-    return { status: answer.status, text: async () => answer.raw } as unknown as Response;
+    // The routes are read once the answer is let through, as they may change meanwhile.
+    return gate === null ? routes[route] : gate.then(() => routes[route]);
   });
-  const controller = new UserDataController(new HttpClient({ fetch, isOffline: () => false }));
+  const controller = new UserDataController(client);
   Object.assign(controller, { userType: 'Company' });
   void database.write(StoreKeys.accessToken, 'token-101');
   renderWithApp(<DashboardTab />, { controllers: [[UserDataController, controller]] });
@@ -221,7 +218,7 @@ describe('the dashboard after a load that failed', () => {
     const { controller } = companyOnServer(routes);
     await act(() => controller.getPackageInfo());
     expectLoaded();
-    Object.assign(routes, { info_count: 'dropped', company_package: { status: 500, raw: '' } });
+    Object.assign(routes, { info_count: 'network', company_package: { status: 500, raw: '' } });
     await act(() => controller.getPackageInfo());
     expectNoPlaceholders();
     expect(screen.getByTestId('dashboard-load-failed')).toBeOnTheScreen();
@@ -230,7 +227,7 @@ describe('the dashboard after a load that failed', () => {
   });
 
   it('"Try again" shows the placeholders while the load runs, and offers no second tap meanwhile', async () => {
-    const routes = { ...good, info_count: 'dropped' as Answer };
+    const routes = { ...good, info_count: 'network' as Answer };
     const { controller, asked, holdNext } = companyOnServer(routes);
     await act(() => controller.getPackageInfo());
     routes.info_count = good.info_count;

@@ -1,4 +1,4 @@
-import { HttpClient } from '../../../../core/api';
+import { fakeServer, type Answer } from '../../../../../test/http';
 import { database, StoreKeys } from '../../../../core/database';
 import { Get } from '../../../../core/registry';
 import { en } from '../../../../i18n/en';
@@ -8,33 +8,19 @@ import { UserDataController } from '../../dashboard/controllers/UserDataControll
 
 import { OrderController } from './OrderController';
 
-type Answer = { status: number; json?: unknown; raw?: string; afterMs?: number } | 'dropped' | 'silent';
-type Call = { url: URL; init: RequestInit };
-
 const order = (id: number, fields: Record<string, unknown> = {}) => ({
   id, order_code: `ORD-${id}`, quantity: '100', total_price: '1200', created_at: '2024-03-05T23:30:00Z', user_name: 'سامر', user_phone: '12345678', Product_ar_name: 'قميص', ...fields,
 });
 const ok = (...ids: number[]): Answer => ({ status: 200, json: { orders: ids.map((id) => order(id)), message: 'success' } });
 
 /** A controller on a fake server that gives the answers in turn. */
-function ordersOn(...answers: Answer[]) {
-  const calls: Call[] = [];
-  const fetch = jest.fn(async (url: string, init: RequestInit) => {
-    calls.push({ url: new URL(url), init });
-    const reply = answers.shift() ?? { status: 404, json: {} };
-    if (reply === 'dropped') throw new TypeError('Network request failed');
-    if (reply === 'silent') {
-      return new Promise<Response>((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new Error('aborted'))));
-    }
-    if (reply.afterMs) await new Promise((resolve) => setTimeout(resolve, reply.afterMs));
-    const text = reply.raw ?? JSON.stringify(reply.json ?? {});
-    return { status: reply.status, text: async () => text } as unknown as Response;
-  });
+function ordersOn(...answers: (Answer | Promise<Answer>)[]) {
+  const { client, calls, fetch } = fakeServer(() => answers.shift() ?? { status: 404, json: {} }, { defaultTimeoutMs: 30000 });
   const session = new UserDataController();
   void database.write(StoreKeys.accessToken, 'token 101&x');
   Get.put(UserDataController, () => session);
-  const controller = new OrderController(new HttpClient({ fetch, isOffline: () => false, defaultTimeoutMs: 30000 }));
-  return { controller, calls };
+  const controller = new OrderController(client);
+  return { controller, calls, fetch };
 }
 
 const shown = (c: OrderController) => ({ loading: c.loading, failure: c.failure, ids: c.orderModel.orders?.map((o) => o.id) ?? null });
@@ -52,12 +38,11 @@ afterEach(() => {
 
 describe('loading the orders', () => {
   it('sends GET orders with the token as the one query value, no body, and keeps the server order', async () => {
-    const { controller, calls } = ordersOn(ok(3, 1, 2));
+    const { controller, calls, fetch } = ordersOn(ok(3, 1, 2));
     await controller.getOrders();
     expect(calls).toHaveLength(1);
-    const [{ url, init }] = calls as [Call];
-    expect([init.method, url.pathname, [...url.searchParams]]).toEqual(['GET', '/api_company/orders', [['token', 'token 101&x']]]);
-    expect(init.body).toBeUndefined();
+    expect([calls[0].method, calls[0].path, calls[0].query]).toEqual(['GET', '/api_company/orders', [['token', 'token 101&x']]]);
+    expect(fetch.mock.calls[0][1].body).toBeUndefined();
     expect(shown(controller)).toEqual({ loading: false, failure: null, ids: [3, 1, 2] });
   });
 
@@ -69,7 +54,7 @@ describe('loading the orders', () => {
   });
 
   it('a slow answer keeps the placeholders until it comes', async () => {
-    const { controller } = ordersOn({ ...(ok(1) as object), afterMs: 8000 } as Answer);
+    const { controller } = ordersOn(new Promise<Answer>((resolve) => setTimeout(() => resolve(ok(1)), 8000)));
     const done = controller.getOrders();
     await jest.advanceTimersByTimeAsync(7000);
     expect(controller.loading).toBe(true);
@@ -86,7 +71,7 @@ describe('a failed load', () => {
     ['a body that is not JSON', { status: 200, raw: '<!doctype html>' }, en.something_went_wrong_please_try_again],
     ['a number for "quantity"', { status: 200, json: { orders: [order(1, { quantity: 100 })] } }, en.something_went_wrong_please_try_again],
     ['no "orders" list', { status: 200, json: { message: 'success' } }, en.something_went_wrong_please_try_again],
-    ['a dropped connection', 'dropped', en.internetConnectionLost],
+    ['a dropped connection', 'network', en.internetConnectionLost],
   ])('%s says so and leaves no placeholders', async (_case, answer, text) => {
     const { controller } = ordersOn(answer);
     await controller.getOrders();
@@ -95,7 +80,7 @@ describe('a failed load', () => {
   });
 
   it('an answer that never comes ends at the timeout', async () => {
-    const { controller } = ordersOn('silent');
+    const { controller } = ordersOn('slow');
     const done = controller.getOrders();
     await jest.advanceTimersByTimeAsync(31000);
     await done;

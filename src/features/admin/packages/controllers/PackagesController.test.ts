@@ -1,4 +1,4 @@
-import { HttpClient } from '../../../../core/api';
+import { fakeServer, type Answer } from '../../../../../test/http';
 import { database, StoreKeys } from '../../../../core/database';
 import { Get } from '../../../../core/registry';
 import { en } from '../../../../i18n/en';
@@ -8,9 +8,6 @@ import { UserDataController } from '../../dashboard/controllers/UserDataControll
 
 import { packageIconAt, PackagesController } from './PackagesController';
 
-type Answer = { status: number; json?: unknown; raw?: string; afterMs?: number } | 'dropped' | 'silent';
-type Call = { path: string; headers: Record<string, string> };
-
 const offered = (id: number) => ({ id, name: `باقة ${id}`, name_en: `Package ${id}`, price: '10', vip_prod_count: 3 });
 const packagesAnswer: Answer = { status: 200, json: { packages: [offered(1), offered(2)], message: 'success' } };
 const historyAnswer: Answer = {
@@ -19,24 +16,12 @@ const historyAnswer: Answer = {
 };
 
 /** A controller on a fake server answering each path with `answers[path]`. */
-function packagesOn(answers: Record<string, Answer>) {
-  const calls: Call[] = [];
-  const fetch = jest.fn(async (url: string, init: RequestInit) => {
-    const path = new URL(url).pathname;
-    calls.push({ path, headers: init.headers as Record<string, string> });
-    const reply = answers[path] ?? { status: 404, json: {} };
-    if (reply === 'dropped') throw new TypeError('Network request failed');
-    if (reply === 'silent') {
-      return new Promise<Response>((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new Error('aborted'))));
-    }
-    if (reply.afterMs) await new Promise((resolve) => setTimeout(resolve, reply.afterMs));
-    const text = reply.raw ?? JSON.stringify(reply.json ?? {});
-    return { status: reply.status, text: async () => text } as unknown as Response;
-  });
+function packagesOn(answers: Record<string, Answer | Promise<Answer>>) {
+  const { client, calls } = fakeServer((call) => answers[call.path] ?? { status: 404, json: {} }, { defaultTimeoutMs: 30000 });
   const session = new UserDataController();
   void database.write(StoreKeys.accessToken, 'token-101');
   Get.put(UserDataController, () => session);
-  const controller = new PackagesController(new HttpClient({ fetch, isOffline: () => false, defaultTimeoutMs: 30000 }));
+  const controller = new PackagesController(client);
   return { controller, calls };
 }
 
@@ -69,7 +54,7 @@ describe('the two loads', () => {
   });
 
   it('a slow answer keeps its tab loading until it comes, then shows it', async () => {
-    const { controller } = packagesOn({ [ALL]: { ...packagesAnswer, afterMs: 5000 }, [HISTORY]: historyAnswer });
+    const { controller } = packagesOn({ [ALL]: new Promise<Answer>((resolve) => setTimeout(() => resolve(packagesAnswer), 5000)), [HISTORY]: historyAnswer });
     const done = controller.onInit();
     await jest.advanceTimersByTimeAsync(4000);
     expect(controller.packagesLoading).toBe(true);
@@ -89,7 +74,7 @@ describe.each([
     ['a body that is not JSON', { status: 200, raw: '<html>oops</html>' }, en.something_went_wrong_please_try_again],
     ['a list of the wrong shape', { status: 200, json: { packages: [{ id: '1' }], all_company_package: [{ prod_count: '3' }] } }, en.something_went_wrong_please_try_again],
     ['an answer without its list', { status: 200, json: { message: 'success' } }, en.something_went_wrong_please_try_again],
-    ['a dropped connection', 'dropped', en.internetConnectionLost],
+    ['a dropped connection', 'network', en.internetConnectionLost],
   ])('%s: says so, stops loading that tab, and the other load still fills its own', async (_case, answer, text) => {
     const { controller, calls } = packagesOn({ [failing]: answer, [other]: other === ALL ? packagesAnswer : historyAnswer });
     await controller.onInit();
@@ -99,7 +84,7 @@ describe.each([
   });
 
   it('an answer that never comes ends at the timeout as a lost connection', async () => {
-    const { controller } = packagesOn({ [failing]: 'silent', [other]: other === ALL ? packagesAnswer : historyAnswer });
+    const { controller } = packagesOn({ [failing]: 'slow', [other]: other === ALL ? packagesAnswer : historyAnswer });
     const done = controller.onInit();
     await jest.advanceTimersByTimeAsync(31000);
     await done;

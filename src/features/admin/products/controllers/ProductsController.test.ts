@@ -1,4 +1,4 @@
-import { HttpClient } from '../../../../core/api';
+import { fakeServer, type Answer, type Call } from '../../../../../test/http';
 import { database, StoreKeys } from '../../../../core/database';
 import { Get } from '../../../../core/registry';
 import { en as english } from '../../../../i18n/en';
@@ -16,8 +16,6 @@ import { ProductsController, type PriceRow } from './ProductsController';
 import { productTexts } from './productTexts';
 
 /** One answer of the fake server: JSON, a text body, or no answer at all. */
-type Answer = { status: number; json?: unknown; raw?: string } | 'network' | 'slow';
-type Call = { method: string; path: string; query: [string, string][]; headers: Record<string, string>; body: unknown };
 
 const product = (id: number, fields: Record<string, unknown> = {}) => ({
   id, ar_name: `منتج ${id}`, en_name: `Product ${id}`, cat_en: 'Clothing', is_vip: 'no', is_hidden: 'no', ...fields,
@@ -30,22 +28,7 @@ const notJson500: Answer = { status: 500, raw: '<html>Server Error</html>' };
  * `calls` lists what was sent.
  */
 function register(answer: (call: Call) => Answer | undefined, options: { token?: string | null; files?: Partial<PriceSheetFiles> } = {}) {
-  const calls: Call[] = [];
-  const fetch = jest.fn(async (url: string, init: RequestInit) => {
-    const address = new URL(url);
-    let body: unknown = init.body;
-    if (typeof init.body === 'string') body = JSON.parse(init.body);
-    const call: Call = { method: init.method ?? 'GET', path: address.pathname, query: [...address.searchParams.entries()], headers: init.headers as Record<string, string>, body };
-    calls.push(call);
-    const reply = answer(call) ?? { status: 404, json: { message: 'no route' } };
-    if (reply === 'network') throw new TypeError('Network request failed');
-    if (reply === 'slow') {
-      // Never answers; the client's timeout aborts it.
-      return new Promise<Response>((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new Error('aborted'))));
-    }
-    const text = reply.raw ?? JSON.stringify(reply.json ?? {});
-    return { status: reply.status, text: async () => text } as unknown as Response;
-  });
+  const { client, calls, fetch } = fakeServer(answer);
   const session = new UserDataController();
   void database.write(StoreKeys.accessToken, options.token === undefined ? 'token-101' : options.token);
   Get.put(UserDataController, () => session);
@@ -55,8 +38,8 @@ function register(answer: (call: Call) => Answer | undefined, options: { token?:
     download: jest.fn(async () => undefined),
     ...options.files,
   };
-  const controller = new ProductsController({ client: new HttpClient({ fetch, isOffline: () => false }), files, now: () => new Date(2026, 11, 31, 9, 5) });
-  return { controller, calls, session, files };
+  const controller = new ProductsController({ client, files, now: () => new Date(2026, 11, 31, 9, 5) });
+  return { controller, calls, fetch, session, files };
 }
 
 const snack = () => ({ message: overlayStore.snackBar?.message, colour: overlayStore.snackBar?.backgroundColor });
@@ -204,7 +187,7 @@ describe('the operations on an accepted product', () => {
   ])('make VIP answered %s', async (_case, reply, vip, message, colour) => {
     const { controller, calls } = withAccepted(reply);
     await controller.makeVIPProduct(11, 0);
-    expect(calls.map((c) => [c.method, c.path, JSON.stringify(c.body)])).toEqual([['POST', '/api_company/make_vip', '{"product_id":11,"token":"token-101"}']]);
+    expect(calls.map((c) => [c.method, c.path, JSON.stringify(c.json)])).toEqual([['POST', '/api_company/make_vip', '{"product_id":11,"token":"token-101"}']]);
     expect(vipOf(controller)).toEqual(vip);
     expect(snack()).toEqual({ message, colour });
   });
@@ -315,7 +298,7 @@ describe('the price dialog', () => {
     expect(await controller.sendEditedPrices(7)).toBe(true);
     const [edit] = sent();
     expect(edit?.headers).toMatchObject({ 'Content-Type': 'application/json', Authorization: 'Bearer token-101' });
-    expect(JSON.stringify(edit?.body)).toBe(JSON.stringify({
+    expect(JSON.stringify(edit?.json)).toBe(JSON.stringify({
       type: 'price',
       data: [{ id: 32, minqty: '11', maxqty: '50', price: '90', percent: null }, { id: -1, minqty: '', maxqty: '', price: '', percent: null }],
       product_id: 7,
@@ -331,7 +314,7 @@ describe('the price dialog', () => {
     controller.addPriceRow();
     controller.setPriceRow(1, { percentage: '20', minQuantity: '6' });
     await controller.sendEditedPrices(7);
-    expect(JSON.stringify(sent()[0]?.body)).toBe(JSON.stringify({
+    expect(JSON.stringify(sent()[0]?.json)).toBe(JSON.stringify({
       type: 'percentage',
       main_price: '550',
       main_price_id: 40,
@@ -357,7 +340,7 @@ describe('the price dialog', () => {
     expect(controller.priceRows[0]?.id).toBe('-1');
     controller.removePricesWidgetAtIndex(0);
     await controller.sendEditedPrices(7);
-    expect(sent()[0]?.body).toMatchObject({ data: [], prices_deleted_ids: [] });
+    expect(sent()[0]?.json).toMatchObject({ data: [], prices_deleted_ids: [] });
   });
 
   it('a second product shows only its own tiers and starts with no removed ids', async () => {
@@ -404,7 +387,7 @@ describe('the price dialog', () => {
     controller.setMainPrice('٥٥٠٫٥');
     controller.setPriceRow(0, { percentage: '۱۵', minQuantity: '٢', maxQuantity: '٩' });
     expect(await controller.sendEditedPrices(7)).toBe(true);
-    expect(sent()[0]?.body).toMatchObject({ main_price: '550.5', data: [{ minqty: '2', maxqty: '9', percent: '15' }] });
+    expect(sent()[0]?.json).toMatchObject({ main_price: '550.5', data: [{ minqty: '2', maxqty: '9', percent: '15' }] });
     expect([controller.mainPrice, controller.priceRows[0]?.percentage]).toEqual(['550.5', '15']);
   });
 
@@ -485,11 +468,11 @@ describe('the price sheet', () => {
     ['422', { status: 422, json: { error: 'not a sheet' } }, productTexts.failed, colors.error],
     ['no answer', 'network', english.internetConnectionLost, colors.error],
   ])('an upload answered %s', async (_case, reply, message, colour) => {
-    const { controller, calls, files } = register(() => reply);
+    const { controller, calls, fetch, files } = register(() => reply);
     await controller.sendExcelFile(sheet);
     expect(files.filePart).toHaveBeenCalledWith(sheet, 'list.xls', 'application/vnd.ms-excel');
     expect(calls.map((c) => [c.method, c.path, c.query, c.headers.Authorization])).toEqual([['POST', '/api_company/editExcelPrice', [], 'Bearer token-101']]);
-    expect(calls[0]?.body).toBeInstanceOf(FormData);
+    expect(fetch.mock.calls[0]?.[1].body).toBeInstanceOf(FormData);
     expect(snack()).toEqual({ message, colour });
   });
 

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 import { runInAction } from 'mobx';
 
+import { fakeServer, type Answer } from '../../../../../test/http';
 import { renderWithApp } from '../../../../../test/render';
-import { HttpClient } from '../../../../core/api';
 import { database, StoreKeys } from '../../../../core/database';
 import { Get } from '../../../../core/registry';
 import { ar } from '../../../../i18n/ar';
@@ -137,7 +137,6 @@ describe('the register screen', () => {
 });
 
 /** What the fake server answers on one call: a status with a text body, or no answer at all. */
-type Answer = { status: number; raw: string } | 'dropped';
 
 const listOf = (...ids: number[]): Answer => ({
   status: 200,
@@ -149,7 +148,7 @@ const failures: [string, Answer][] = [
   ['a 200 that is not JSON', { status: 200, raw: 'ok' }],
   ['a 200 of the wrong shape', { status: 200, raw: JSON.stringify({ data: 'x', products: 'x', message: 7 }) }],
   ['an empty 200', { status: 200, raw: '' }],
-  ['a dropped connection', 'dropped'],
+  ['a dropped connection', 'network'],
 ];
 
 /**
@@ -159,22 +158,21 @@ const failures: [string, Answer][] = [
 async function openOnServer(first: Answer, locale: 'en' | 'ar' = 'en') {
   void database.write(StoreKeys.lang, locale);
   const server = { answer: first, asked: [] as string[], held: null as Promise<void> | null };
-  const fetch = jest.fn(async (url: string) => {
-    const query = new URL(url).searchParams;
+  const { client } = fakeServer((call) => {
+    const query = new URLSearchParams(call.query);
     const state = query.get('status') ?? '';
     server.asked.push(`${state} ${query.get('page') ?? ''}`.trim());
     const gate = server.held;
     server.held = null;
-    if (gate !== null) await gate;
-    const answer = state === 'done' ? server.answer : listOf();
-    if (answer === 'dropped') throw new TypeError('Network request failed');
-    return { status: answer.status, text: async () => answer.raw } as unknown as Response;
+    // The answer is read once it is let through, as the test may change it meanwhile.
+    const answer = () => (state === 'done' ? server.answer : listOf());
+    return gate === null ? answer() : gate.then(answer);
   });
   const session = new UserDataController();
   Object.assign(session, { packageType: 'VIP' });
   void database.write(StoreKeys.accessToken, 'token-101');
   Get.put(UserDataController, () => session);
-  const controller = new ProductsController({ client: new HttpClient({ fetch, isOffline: () => false }) });
+  const controller = new ProductsController({ client });
   await controller.getAllProducts();
   renderWithApp(<Products />, { locale, controllers: [[UserDataController, session], [ProductsController, controller]] });
   /** Holds the next answer back until the returned function is called. */
@@ -203,7 +201,7 @@ describe('a register tab whose load failed', () => {
   });
 
   it('the wheel while "Try again" runs, with no second tap offered; a failed retry shows the notice again', async () => {
-    const { server, holdNext } = await openOnServer('dropped');
+    const { server, holdNext } = await openOnServer('network');
     const release = holdNext();
     await act(async () => fireEvent.press(screen.getByTestId('products-list-done-failed-retry')));
     expect(screen.getByTestId('products-list-done-waiting')).toBeOnTheScreen();
@@ -236,7 +234,7 @@ describe('a register tab whose load failed', () => {
   });
 
   it('the notice reads from the right in Arabic', async () => {
-    await openOnServer('dropped', 'ar');
+    await openOnServer('network', 'ar');
     expect(screen.getByTestId('products-list-done-failed')).toHaveTextContent(`${ar.something_went_wrong_please_try_again}${ar.try_again}`);
     expect(screen.getByTestId('bo-products')).toHaveStyle({ direction: 'rtl' });
   });

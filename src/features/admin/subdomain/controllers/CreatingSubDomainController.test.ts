@@ -1,4 +1,4 @@
-import { HttpClient } from '../../../../core/api';
+import { fakeServer, type Answer, type Call } from '../../../../../test/http';
 import { database, StoreKeys } from '../../../../core/database';
 import { Get } from '../../../../core/registry';
 import { en as english } from '../../../../i18n/en';
@@ -11,9 +11,6 @@ import { SubdomainInfo } from '../../dashboard/models/SubdomainInfo';
 
 import { CreatingSubDomainController, type StoreBuilderFrom } from './CreatingSubDomainController';
 import { storeBuilderTexts } from './storeBuilderTexts';
-
-type Answer = { status: number; json?: unknown; raw?: string } | 'network' | 'slow';
-type Call = { method: string; path: string; query: [string, string][]; headers: Record<string, string>; body: unknown; url: string };
 
 const product = (id: number, vendorCatId = 0) => ({
   id, ar_name: `منتج ${id}`, en_name: `Product ${id}`, rate: 4, minorder: 10, unit: 'قطعة', vendor_cat_id: vendorCatId, brand_id: 0,
@@ -30,23 +27,8 @@ const failures: [string, Answer, string][] = [
   ['no answer in time', 'slow', english.internetConnectionLost],
 ];
 
-function builder(answer: (call: Call) => Answer | undefined, options: { from?: StoreBuilderFrom; storeLink?: string; pick?: () => Promise<PickResult> } = {}) {
-  const calls: Call[] = [];
-  const fetch = jest.fn(async (url: string, init: RequestInit) => {
-    const address = new URL(url);
-    let body: unknown = init.body;
-    if (typeof init.body === 'string') body = JSON.parse(init.body);
-    const call: Call = { method: init.method ?? 'GET', path: address.pathname, query: [...address.searchParams.entries()], headers: (init.headers ?? {}) as Record<string, string>, body, url };
-    calls.push(call);
-    const reply = answer(call) ?? { status: 404, json: { message: 'no route' } };
-    if (reply === 'network') throw new TypeError('Network request failed');
-    if (reply === 'slow') {
-      return new Promise<Response>((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new Error('aborted'))));
-    }
-    const text = reply.raw ?? JSON.stringify(reply.json ?? {});
-    return { status: reply.status, text: async () => text } as unknown as Response;
-  });
-  const client = new HttpClient({ fetch, isOffline: () => false, defaultTimeoutMs: 1000 });
+function builder(answer: (call: Call) => Answer | undefined | Promise<Answer | undefined>, options: { from?: StoreBuilderFrom; storeLink?: string; pick?: () => Promise<PickResult> } = {}) {
+  const { client, calls } = fakeServer(answer, { defaultTimeoutMs: 1000 });
   const session = new UserDataController(client);
   void database.write(StoreKeys.accessToken, 'tok+/=');
   session.userId = 101;
@@ -141,7 +123,7 @@ describe('the store information form', () => {
     controller.setStoreColor(0x8000ff00);
     await settle(controller.confirmStoreInfo());
     const sent = calls.find((c) => c.path === path('add_company_subdomain'));
-    expect(JSON.stringify(sent?.body)).toBe(JSON.stringify({ color: '#00FF00', name: 'shop', description: '', about: '', token: 'tok+/=' }));
+    expect(JSON.stringify(sent?.json)).toBe(JSON.stringify({ color: '#00FF00', name: 'shop', description: '', about: '', token: 'tok+/=' }));
     expect(session.subDomainStatus).toBe('waiting');
     expect(snack()).toEqual({ message: storeBuilderTexts.created, colour: colors.success });
   });
@@ -152,7 +134,7 @@ describe('the store information form', () => {
     controller.storeNameField.setText('ignored');
     await settle(controller.confirmStoreInfo());
     const sent = calls.find((c) => c.path === path('update_subdomain_category'));
-    expect(JSON.stringify(sent?.body)).toBe(JSON.stringify({ color: '#4B5360', description: 'وصف', about: 'عنا', token: 'tok+/=', subdomain_id: 7 }));
+    expect(JSON.stringify(sent?.json)).toBe(JSON.stringify({ color: '#4B5360', description: 'وصف', about: 'عنا', token: 'tok+/=', subdomain_id: 7 }));
     expect(calls.some((c) => c.path === path('add_company_subdomain'))).toBe(false);
   });
 
@@ -284,9 +266,9 @@ describe('store categories', () => {
     controller.categoryArNameField.setText('قبعات');
     await settle(controller.getImageForCategory());
     expect(await settle(controller.addNewCategory())).toBe(true);
-    const form = calls.find((c) => c.path === path('storeSubdomainCategory'))?.body as FormData;
-    expect([...form.keys()]).toEqual(['token', 'description_ar', 'description_en', 'name_ar', 'name_en', 'image']);
-    expect((form.get('image') as File).name).toBe('hat.png');
+    const form = calls.find((c) => c.path === path('storeSubdomainCategory'))?.form ?? [];
+    expect(form.map(([key]) => key)).toEqual(['token', 'description_ar', 'description_en', 'name_ar', 'name_en', 'image']);
+    expect(form.find(([key]) => key === 'image')?.[1]).toMatch(/^file:hat\.png:/);
     expect(controller.storeCategories.at(-1)?.status).toBe('waiting');
   });
 
@@ -295,9 +277,9 @@ describe('store categories', () => {
     const controller = await started(make());
     controller.prepareEditCategory(controller.storeCategories[1]!);
     expect(await settle(controller.updateCategory(31))).toBe(true);
-    const form = calls.find((c) => c.path === path('update_subdomain_category'))?.body as FormData;
-    expect([...form.keys()]).toEqual(['token', 'vcategory_id', 'description_ar', 'description_en', 'name_ar', 'name_en']);
-    expect(form.get('vcategory_id')).toBe('31');
+    const form = calls.find((c) => c.path === path('update_subdomain_category'))?.form ?? [];
+    expect(form.map(([key]) => key)).toEqual(['token', 'vcategory_id', 'description_ar', 'description_en', 'name_ar', 'name_en']);
+    expect(form.find(([key]) => key === 'vcategory_id')?.[1]).toBe('31');
     expect(controller.storeCategories.map((c) => c.arName)).toEqual(['جميع الفئات', 'جديد', 'فئة 33']);
   });
 
@@ -328,7 +310,7 @@ describe('store categories', () => {
     const controller = await started(make());
     await settle(controller.selectCategory(controller.storeCategories[1]!));
     expect(await settle(controller.deleteCategory(31))).toBe(true);
-    expect(JSON.stringify(calls.find((c) => c.path === path('delete_subdomain_category'))?.body)).toBe(JSON.stringify({ vcategory_id: 31, token: 'tok+/=' }));
+    expect(JSON.stringify(calls.find((c) => c.path === path('delete_subdomain_category'))?.json)).toBe(JSON.stringify({ vcategory_id: 31, token: 'tok+/=' }));
     expect(calls.filter((c) => c.path === path('dashboard_company_products'))).toHaveLength(2);
     expect(controller.shownCategory.id).toBe(-1);
     expect(controller.realCategorySelected).toBe(false);
@@ -356,7 +338,7 @@ describe('moving products', () => {
         if (call.path === path('dashboard_vendor_category')) return ok({ categories: [category(31)] });
         if (call.path === path('dashboard_products_bycategory')) return ok({ products: inCategory });
         if (call.path === path('move_products_vcat')) {
-          if (move === 'network' || move === 'slow' || move.status !== 200) return move;
+          if (typeof move === 'string' || move.status !== 200) return move;
           inCategory = [product(4, 31), product(2, 31)];
           return move;
         }
@@ -383,7 +365,7 @@ describe('moving products', () => {
     const { controller, calls } = await marked(ok({ message: 'success' }));
     expect(await settle(controller.addProductsToCategory(31))).toBe(true);
     const sent = calls.find((c) => c.path === path('move_products_vcat'));
-    expect(JSON.stringify(sent?.body)).toBe(JSON.stringify({ vcat_id: 31, product_ids: [2], deleted_product_ids: [1], token: 'tok+/=' }));
+    expect(JSON.stringify(sent?.json)).toBe(JSON.stringify({ vcat_id: 31, product_ids: [2], deleted_product_ids: [1], token: 'tok+/=' }));
     expect(controller.gridProducts.map((p) => p.id)).toEqual([4, 2]);
     expect(controller.uncategorisedProducts.map((p) => p.id)).toEqual([3, 1]);
     expect(controller.uncategorisedMarks).toEqual([false, false]);
@@ -396,7 +378,7 @@ describe('moving products', () => {
     await settle(controller.selectCategory(controller.storeCategories[1]!));
     controller.prepareMoveDialog();
     await settle(controller.addProductsToCategory(31));
-    expect(built.calls.find((c) => c.path === path('move_products_vcat'))?.body).toEqual({ vcat_id: 31, product_ids: [], deleted_product_ids: [], token: 'tok+/=' });
+    expect(built.calls.find((c) => c.path === path('move_products_vcat'))?.json).toEqual({ vcat_id: 31, product_ids: [], deleted_product_ids: [], token: 'tok+/=' });
   });
 
   it.each([...failures, ['a 422', { status: 422, json: { error: 'x' } }, storeBuilderTexts.failed] as [string, Answer, string]])(
@@ -421,7 +403,12 @@ describe('moving products', () => {
   it('an answer for a category chosen earlier does not overwrite the grid of the later one', async () => {
     let answerFirst: (() => void) | undefined;
     const built = builder(
-      (call) => {
+      async (call) => {
+        if (call.url.includes('vcategory_id=31')) {
+          await new Promise<void>((resolve) => (answerFirst = resolve));
+          return ok({ products: [product(1, 31)] });
+        }
+        if (call.url.includes('vcategory_id=32')) return ok({ products: [product(2, 32)] });
         if (call.path === path('dashboard_company_products')) return ok({ products: [product(1, 31), product(2, 32)] });
         if (call.path === path('dashboard_vendor_category')) return ok({ categories: [category(31), category(32)] });
         return undefined;
@@ -429,16 +416,6 @@ describe('moving products', () => {
       { from: 'addingStoreComponents' },
     );
     const controller = await started(built.make());
-    const client = (controller as unknown as { client: HttpClient }).client;
-    const get = client.get.bind(client);
-    jest.spyOn(client, 'get').mockImplementation(async (url, options) => {
-      if (url.includes('vcategory_id=31')) {
-        await new Promise<void>((resolve) => (answerFirst = resolve));
-        return { kind: 'json', status: 200, body: { products: [product(1, 31)] } };
-      }
-      if (url.includes('vcategory_id=32')) return { kind: 'json', status: 200, body: { products: [product(2, 32)] } };
-      return get(url, options);
-    });
     const first = controller.selectCategory(controller.storeCategories[1]!);
     await settle(controller.selectCategory(controller.storeCategories[2]!));
     answerFirst?.();

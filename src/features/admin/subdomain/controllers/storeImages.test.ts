@@ -1,4 +1,4 @@
-import { HttpClient } from '../../../../core/api';
+import { fakeServer, type Answer, type Call } from '../../../../../test/http';
 import { database, StoreKeys } from '../../../../core/database';
 import { Get } from '../../../../core/registry';
 import { S } from '../../../../i18n/S';
@@ -15,9 +15,6 @@ import { storeImageTexts as texts } from './storeImageTexts';
 
 jest.mock('./imageHead', () => ({ readImageHead: jest.fn() }));
 
-type Answer = { status: number; json?: unknown; raw?: string } | 'network' | 'slow';
-type Call = { method: string; path: string; query: [string, string][]; json: unknown; form: [string, string][] };
-
 const MiB = 1024 * 1024;
 const image = (id: number, status: string | null = 'approved', text: string | null = null) => ({
   id, text, ...(status === null ? {} : { status }), image: `http://127.0.0.1/storage/subdomain/swiper/${id}.png`,
@@ -28,35 +25,12 @@ const photo = (n: number, size = 1000, over: Partial<PickedImage> = {}): PickedI
 });
 const picked = (...images: PickedImage[]): PickResult => ({ kind: 'picked', images });
 
-/** Text fields as they are, file parts as "file:<name>", in the order sent. */
-function formParts(form: FormData): [string, string][] {
-  return [...form.entries()].map(([key, value]) => [key, typeof value === 'string' ? value : `file:${(value as File).name}`]);
-}
-
 function builder(answer: (call: Call) => Answer | undefined, options: { from?: StoreBuilderFrom; picks?: PickResult[] } = {}) {
-  const calls: Call[] = [];
-  const fetch = jest.fn(async (url: string, init: RequestInit) => {
-    const address = new URL(url);
-    const call: Call = {
-      method: init.method ?? 'GET',
-      path: address.pathname,
-      query: [...address.searchParams.entries()],
-      json: typeof init.body === 'string' ? JSON.parse(init.body) : undefined,
-      form: init.body instanceof FormData ? formParts(init.body) : [],
-    };
-    calls.push(call);
-    const reply = answer(call) ?? { status: 404, json: { message: 'no route' } };
-    if (reply === 'network') throw new TypeError('Network request failed');
-    if (reply === 'slow') {
-      return new Promise<Response>((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new Error('aborted'))));
-    }
-    const text = reply.raw ?? JSON.stringify(reply.json ?? {});
-    return { status: reply.status, text: async () => text } as unknown as Response;
-  });
+  const { client, calls } = fakeServer(answer);
   Get.put(UserDataController, () => new UserDataController());
   const picks = [...(options.picks ?? [])];
   const pick = jest.fn(async () => picks.shift() ?? ({ kind: 'cancelled' } as PickResult));
-  const controller = new CreatingSubDomainController(options.from ?? 'main', { client: new HttpClient({ fetch, isOffline: () => false }), pick, readStoreLink: () => '' });
+  const controller = new CreatingSubDomainController(options.from ?? 'main', { client, pick, readStoreLink: () => '' });
   void database.write(StoreKeys.accessToken, 'token-101');
   controller.screenContext = 'test';
   return { controller, calls, pick };
@@ -249,7 +223,7 @@ describe('picking hero images and certificates', () => {
     expect(calls[1]).toMatchObject({
       method: 'POST',
       path: '/api_company/store_subdomain_images',
-      form: [['photos[]', 'file:photo_1.png'], ['photos[]', 'file:photo_2.png'], ['token', 'token-101'], ['type', 'certificate']],
+      form: [['photos[]', 'file:photo_1.png:image/png'], ['photos[]', 'file:photo_2.png:image/png'], ['token', 'token-101'], ['type', 'certificate']],
     });
     expect(cardIds(controller.certificateCards)).toEqual(['add', 11, 31, 32]);
     expect(cardIds(controller.heroCards)).toEqual(['add', 1, 2]);
@@ -406,7 +380,7 @@ describe('the about-us entries', () => {
     controller.aboutTextField.setText('نص');
     await controller.uploadAboutUsData();
     expect(calls.map((c) => [c.path, c.form])).toEqual([
-      ['/api_company/store_aboutus_image', [['token', 'token-101'], ['text', 'نص'], ['image', 'file:photo_1.png']]],
+      ['/api_company/store_aboutus_image', [['token', 'token-101'], ['text', 'نص'], ['image', 'file:photo_1.png:image/png']]],
       ['/api_company/dashboard_about_images', []],
     ]);
     expect(snack().message).toBe(texts.aboutSaved);

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 
+import { fakeServer, type Answer } from '../../../../../test/http';
 import { renderWithApp } from '../../../../../test/render';
-import { HttpClient } from '../../../../core/api';
 import { Get } from '../../../../core/registry';
 import { S } from '../../../../i18n/S';
 import { iconFonts } from '../../../../ui/AppIcon';
@@ -11,7 +11,7 @@ import { CreatingSubDomainController } from '../controllers/CreatingSubDomainCon
 
 import { AddingDashboardComponents } from './AddingDashboardComponents';
 
-type Reply = { status: number; raw: string } | 'network';
+type Reply = Answer;
 
 const picture = (id: number) => ({ id, status: 'approved', image: `http://127.0.0.1/storage/subdomain/swiper/${id}.png` });
 const good: Reply = { status: 200, raw: JSON.stringify({ swiper_images: [picture(1)], certificate: [picture(11)] }) };
@@ -19,18 +19,13 @@ const storeInfo: Reply = { status: 200, raw: JSON.stringify({ name: 'Store', log
 
 /** The screen on a controller whose pictures' list answers from `replies` in turn, the last one for good. */
 function open(replies: Reply[]) {
-  const asked: string[] = [];
-  const fetch = jest.fn(async (url: string) => {
-    const path = new URL(url).pathname;
-    asked.push(path);
-    const reply = path.endsWith('dashboard_main_images') ? (replies.length > 1 ? replies.shift()! : replies[0]!) : storeInfo;
-    if (reply === 'network') throw new TypeError('Network request failed');
-    return { status: reply.status, text: async () => reply.raw } as unknown as Response;
-  });
+  const { client, calls } = fakeServer((call) =>
+    call.path.endsWith('dashboard_main_images') ? (replies.length > 1 ? replies.shift()! : replies[0]!) : storeInfo,
+  );
   Get.put(UserDataController, () => new UserDataController());
-  const controller = new CreatingSubDomainController('main', { client: new HttpClient({ fetch, isOffline: () => false }), readStoreLink: () => '' });
+  const controller = new CreatingSubDomainController('main', { client, readStoreLink: () => '' });
   renderWithApp(<AddingDashboardComponents />, { controllers: [[CreatingSubDomainController, controller]] });
-  return { controller, loads: () => asked.filter((path) => path.endsWith('dashboard_main_images')).length };
+  return { controller, loads: () => calls.filter((call) => call.path.endsWith('dashboard_main_images')).length };
 }
 
 // The shimmering boxes are hidden from screen readers; they count all the same.

@@ -1,17 +1,14 @@
-import { HttpClient } from '@/core/api';
 import { database, StoreKeys } from '@/core/database';
 import { Get } from '@/core/registry';
 import { S } from '@/i18n/S';
 import type { PickedImage, PickResult } from '@/platform/imagePicker';
 import { overlayStore } from '@/ui/overlays/overlayStore';
 
+import { fakeServer, type Answer } from '../../../../../../test/http';
 import { UserDataController } from '../../../dashboard/controllers/UserDataController';
 import { emptyProductInfo } from '../../models/ProductInfo';
 
 import { AddProductController, genericErrorMessage, type ImagePicker } from './AddProductController';
-
-type Answer = { status: number; json?: unknown; raw?: string } | 'network' | 'slow';
-type Sent = { path: string; form: FormData };
 
 const MiB = 1024 * 1024;
 
@@ -23,21 +20,13 @@ const images = (count: number, size = 1000) => Array.from({ length: count }, (_,
 
 /** An editor on a fake server and a fake gallery; `picks` are handed out one per opening. */
 function editor(options: { answer?: Answer; tier?: 'free' | 'VIP' | 'Sub'; picks?: PickResult[] } = {}) {
-  const sent: Sent[] = [];
-  const fetch = jest.fn(async (url: string, init: RequestInit) => {
-    sent.push({ path: new URL(url).pathname, form: init.body as FormData });
-    const reply = options.answer ?? { status: 200, json: { message: 'success' } };
-    if (reply === 'network') throw new TypeError('Network request failed');
-    if (reply === 'slow') return new Promise<Response>((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new Error('aborted'))));
-    const text = reply.raw ?? JSON.stringify(reply.json ?? {});
-    return { status: reply.status, text: async () => text } as unknown as Response;
-  });
+  const { client, calls: sent } = fakeServer(() => options.answer ?? { status: 200, json: { message: 'success' } }, { defaultTimeoutMs: 50 });
   const session = new UserDataController();
   session.packageType = options.tier ?? 'free';
   Get.put(UserDataController, () => session);
   const queue = [...(options.picks ?? [])];
   const picker: ImagePicker & { pickImages: jest.Mock } = { pickImages: jest.fn(async (): Promise<PickResult> => queue.shift() ?? { kind: 'cancelled' }) };
-  const controller = new AddProductController(false, { client: new HttpClient({ fetch, isOffline: () => false, defaultTimeoutMs: 50 }), imagePicker: picker });
+  const controller = new AddProductController(false, { client, imagePicker: picker });
   void database.write(StoreKeys.accessToken, 'token-101');
   return { controller, sent, picker };
 }
@@ -47,8 +36,6 @@ const snack = () => overlayStore.snackBar?.message ?? null;
 /** The four texts of each detail row, in row order. */
 const detailTexts = (c: AddProductController) =>
   Array.from({ length: c.detailsControllers.length / 4 }, (_, row) => c.detailsControllers.slice(row * 4, row * 4 + 4).map((t) => t.text));
-const entries = (form: FormData) =>
-  [...form.entries()].map(([key, value]) => (typeof value === 'string' ? [key, value] : [key, { name: (value as File).name, type: value.type }]));
 
 beforeEach(() => {
   // The snack bars hide on a timer.
@@ -276,9 +263,9 @@ describe('the photo upload', () => {
     controller.pickedImages = [image('صورة_1.png', 10, 'image/png'), image('photo_2.jpg')];
     await controller.uploadPhotos(10155);
     expect(sent.map((s) => s.path)).toEqual(['/api_company/upload_images']);
-    expect(entries(sent[0]!.form)).toEqual([
-      ['photos[]', { name: 'صورة_1.png', type: 'image/png' }],
-      ['photos[]', { name: 'photo_2.jpg', type: 'image/jpeg' }],
+    expect(sent[0]!.form).toEqual([
+      ['photos[]', 'file:صورة_1.png:image/png'],
+      ['photos[]', 'file:photo_2.jpg:image/jpeg'],
       ['token', 'token-101'],
       ['product_id', '10155'],
     ]);
@@ -292,7 +279,7 @@ describe('the photo upload', () => {
     const { controller, sent } = editor();
     controller.productInfo = { ...emptyProductInfo(), images: stored };
     await controller.uploadPhotos(7);
-    expect(entries(sent[0]!.form)).toEqual([
+    expect(sent[0]!.form).toEqual([
       ['photos', JSON.stringify(stored)],
       ['token', 'token-101'],
       ['product_id', '7'],

@@ -1,4 +1,3 @@
-import { HttpClient } from '@/core/api';
 import { database, StoreKeys } from '@/core/database';
 import { Get } from '@/core/registry';
 import { en } from '@/i18n/en';
@@ -7,15 +6,12 @@ import type { PickedImage } from '@/platform/imagePicker';
 import { TextController } from '@/ui/fields/TextController';
 import { overlayStore } from '@/ui/overlays/overlayStore';
 
+import { fakeServer, type Answer, type Call } from '../../../../../../test/http';
 import { UserDataController } from '../../../dashboard/controllers/UserDataController';
 import { ProductsController } from '../../controllers/ProductsController';
 import { readProductInfo } from '../../models/ProductInfo';
 
 import { AddProductController, genericErrorMessage, isDecimalNumber } from './AddProductController';
-
-type Answer = { status: number; json?: unknown; raw?: string } | 'network' | 'slow';
-type Part = [name: string, value: string];
-type Call = { method: string; path: string; query: [string, string][]; parts: Part[] };
 
 const components = {
   company_brand: [{ id: 1, name: { ar: 'ماركة', en: 'Brand' } }],
@@ -42,24 +38,10 @@ function editor(answer: (call: Call) => Answer | undefined, options: { edit?: bo
   void database.write(StoreKeys.lang, options.lang ?? 'en');
   void database.write(StoreKeys.accessToken, 'token-101');
   void database.write(StoreKeys.userData, { id: 101, name: 'Company' });
-  const calls: Call[] = [];
-  const fetch = jest.fn(async (url: string, init: RequestInit) => {
-    const address = new URL(url);
-    const parts: Part[] = [];
-    if (init.body instanceof FormData) {
-      for (const [name, value] of init.body.entries()) parts.push([name, typeof value === 'string' ? value : `file:${(value as File).name}`]);
-    }
-    const call: Call = { method: init.method ?? 'GET', path: address.pathname, query: [...address.searchParams.entries()], parts };
-    calls.push(call);
-    const reply = answer(call) ?? { status: 404, json: { message: 'no route' } };
-    if (reply === 'network') throw new TypeError('Network request failed');
-    if (reply === 'slow') return new Promise<Response>((_r, reject) => init.signal?.addEventListener('abort', () => reject(new Error('aborted'))));
-    const text = reply.raw ?? JSON.stringify(reply.json ?? {});
-    return { status: reply.status, text: async () => text } as unknown as Response;
-  });
+  const { client, calls } = fakeServer(answer, { defaultTimeoutMs: 50 });
   Get.put(UserDataController, () => new UserDataController());
   const products = Get.put(ProductsController, () => new ProductsController());
-  const controller = new AddProductController(options.edit ?? false, { client: new HttpClient({ fetch, isOffline: () => false, defaultTimeoutMs: 50 }) });
+  const controller = new AddProductController(options.edit ?? false, { client });
   return { controller, calls, products };
 }
 
@@ -263,7 +245,7 @@ describe('adding', () => {
     await controller.addProduct();
     const post = calls.find((c) => c.method === 'POST')!;
     expect(post.path).toBe('/api_company/add_product');
-    expect(post.parts).toEqual([
+    expect(post.form).toEqual([
       ['token', 'token-101'],
       ['name_ar', 'قميص'],
       ['name_en', 'Shirt'],
@@ -281,8 +263,8 @@ describe('adding', () => {
       ['sizes_list', '[3]'],
       ['tags_list', '["صيف","summer"]'],
       ['from', 'App'],
-      ['default_image', 'file:front.png'],
-      ['second_default_image', 'file:back.png'],
+      ['default_image', 'file:front.png:image/png'],
+      ['second_default_image', 'file:back.png:image/png'],
     ]);
     expect(controller.status).toBe('Done');
     expect(products.list('waiting').products.map((p) => p.id)).toEqual([555]);
@@ -294,7 +276,7 @@ describe('adding', () => {
     controller.pricesControllers[0]!.setText('١٥٫٥');
     controller.pricesControllers[1]!.setText('۱۰');
     await controller.addProduct();
-    const parts = calls.find((c) => c.method === 'POST')!.parts;
+    const parts = calls.find((c) => c.method === 'POST')!.form;
     expect(parts).toContainEqual(['minorder', '25']);
     expect(parts).toContainEqual(['prices_list', '{"type":"price","data":[{"price":"15.5","max":"10","min":"1"},{"price":"","max":"","min":""}]}']);
   });
@@ -305,7 +287,7 @@ describe('adding', () => {
     expect(controller.switchEntryMethod('percentage')).toBe(true);
     controller.mainPriceController.setText('250');
     await controller.addProduct();
-    expect(calls.find((c) => c.method === 'POST')!.parts).toContainEqual(['prices_list', '{"type":"percentage","price":"250","data":[]}']);
+    expect(calls.find((c) => c.method === 'POST')!.form).toContainEqual(['prices_list', '{"type":"percentage","price":"250","data":[]}']);
   });
 
   it('without a primary photo ends in an error and sends nothing', async () => {
@@ -351,7 +333,7 @@ describe('adding', () => {
     controller.pickedImages = [image('one.png'), image('two.png')];
     await controller.addProduct();
     const upload = calls.find((c) => c.path === '/api_company/upload_images')!;
-    expect(upload.parts).toEqual([['photos[]', 'file:one.png'], ['photos[]', 'file:two.png'], ['token', 'token-101'], ['product_id', '556']]);
+    expect(upload.form).toEqual([['photos[]', 'file:one.png:image/png'], ['photos[]', 'file:two.png:image/png'], ['token', 'token-101'], ['product_id', '556']]);
     expect([controller.status, controller.photoProblem]).toEqual(['Done', problem]);
     expect(controller.errorMessage).toBe(genericErrorMessage);
     expect(products.list('waiting').products.map((p) => p.id)).toEqual([556]);
@@ -409,11 +391,11 @@ describe('editing', () => {
     const { controller, calls, products } = await opened();
     await controller.editProduct();
     const post = calls.find((c) => c.path === '/api_company/edit_product')!;
-    expect(post.parts[0]).toEqual(['product_id', '42']);
-    expect(post.parts.slice(1, 3)).toEqual([['token', 'token-101'], ['name_ar', 'حذاء']]);
-    expect(post.parts.slice(-3)).toEqual([['from', 'App'], ['default_image', 'http://x/storage/a.png'], ['second_default_image', 'http://x/storage/b.png']]);
-    expect(post.parts).toContainEqual(['prices_list', '{"type":"percentage","price":"","data":[{"percentage":"5","max":"9","min":"1"},{"percentage":"3","max":"","min":"10"}]}']);
-    expect(post.parts).toContainEqual(['colors_list', '[2,4]']);
+    expect(post.form[0]).toEqual(['product_id', '42']);
+    expect(post.form.slice(1, 3)).toEqual([['token', 'token-101'], ['name_ar', 'حذاء']]);
+    expect(post.form.slice(-3)).toEqual([['from', 'App'], ['default_image', 'http://x/storage/a.png'], ['second_default_image', 'http://x/storage/b.png']]);
+    expect(post.form).toContainEqual(['prices_list', '{"type":"percentage","price":"","data":[{"percentage":"5","max":"9","min":"1"},{"percentage":"3","max":"","min":"10"}]}']);
+    expect(post.form).toContainEqual(['colors_list', '[2,4]']);
     expect(controller.status).toBe('Done');
     expect(products.list('under_edit').products.map((p) => p.id)).toEqual([42]);
   });
@@ -422,7 +404,7 @@ describe('editing', () => {
     const { controller, calls } = await opened((call) => (call.path.endsWith('/upload_images') ? { status: 500, raw: '' } : { status: 200, json: savedProduct(42) }));
     await controller.editProduct();
     expect(calls.map((c) => c.path).slice(-2)).toEqual(['/api_company/edit_product', '/api_company/upload_images']);
-    expect(calls.at(-1)!.parts).toEqual([['photos', '["http://x/storage/c.png"]'], ['token', 'token-101'], ['product_id', '42']]);
+    expect(calls.at(-1)!.form).toEqual([['photos', '["http://x/storage/c.png"]'], ['token', 'token-101'], ['product_id', '42']]);
     expect([controller.status, controller.photoProblem]).toEqual(['Done', en.product_saved_photos_not_uploaded]);
   });
 
@@ -430,8 +412,8 @@ describe('editing', () => {
     const { controller, calls } = await opened();
     controller.defaultImage = image('new.png');
     await controller.editProduct();
-    const parts = calls.find((c) => c.path === '/api_company/edit_product')!.parts;
-    expect(parts.filter(([name]) => name === 'default_image')).toEqual([['default_image', 'file:new.png']]);
+    const parts = calls.find((c) => c.path === '/api_company/edit_product')!.form;
+    expect(parts.filter(([name]) => name === 'default_image')).toEqual([['default_image', 'file:new.png:image/png']]);
   });
 
   it('a refused edit keeps every filled input', async () => {
