@@ -12,3 +12,12 @@ export function touchArea(drawn: number): ViewStyle {
   const grow = Math.max(0, (minTouchSize - drawn) / 2);
   return { minHeight: drawn + 2 * grow, paddingVertical: grow, marginVertical: -grow };
 }
+
+/**
+ * `touchArea` on both axes, for a control drawn `width` × `height` (a chip, a small icon): the
+ * pressable grows to at least 48 × 48 around the drawing, which goes on a view inside it.
+ */
+export function touchBox(width: number, height: number = width): ViewStyle {
+  const across = Math.max(0, (minTouchSize - width) / 2);
+  return { ...touchArea(height), minWidth: width + 2 * across, paddingHorizontal: across, marginHorizontal: -across, alignItems: 'center', justifyContent: 'center' };
+}

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { tajawal, type FontWeight } from '../../platform/fonts';
 import { colors } from '../colors';
 import { directionOf, ownDirectionText } from '../rtl';
+import { minTouchSize } from '../touchArea';
 
 export interface DialogFrameProps {
   title: string;
@@ -70,7 +71,7 @@ const styles = StyleSheet.create({
   title: { fontFamily: tajawal(600), fontSize: 20, color: colors.black },
   content: { marginTop: 16 },
   actions: { marginTop: 24, flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
-  button: { minWidth: 72, minHeight: 40, paddingHorizontal: 16, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
+  button: { minWidth: 72, minHeight: minTouchSize, paddingHorizontal: 16, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
   filled: { backgroundColor: colors.brand },
   outlined: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.grey },
   buttonText: { fontSize: 15 },

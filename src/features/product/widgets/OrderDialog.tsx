@@ -14,6 +14,7 @@ import { CustomSnackBar } from '../../../ui/overlays/CustomSnackBar';
 import { DialogButton, DialogFrame } from '../../../ui/overlays/DialogFrame';
 import { DialogService, type PanelHandle } from '../../../ui/overlays/DialogService';
 import { directionOf } from '../../../ui/rtl';
+import { minTouchSize, touchBox } from '../../../ui/touchArea';
 import { SocketIoController } from '../../chat';
 import type { ProductDetailsController } from '../controllers/ProductDetailsController';
 import { orderDialogTexts } from '../productPageTexts';
@@ -46,9 +47,9 @@ function Choice({ chosen, onPress, size, testID, label, children }: { chosen: bo
       aria-label={label}
       onPress={onPress}
       testID={testID}
-      style={[styles.choice, { width: size, height: size, borderRadius: size / 2 }, chosen && styles.chosen]}
+      style={touchBox(size)}
     >
-      {children}
+      <View style={[styles.choice, { width: size, height: size, borderRadius: size / 2 }, chosen && styles.chosen]}>{children}</View>
     </Pressable>
   );
 }
@@ -273,7 +274,7 @@ const styles = StyleSheet.create({
   send: {
     alignSelf: 'center',
     minWidth: 200,
-    minHeight: 40,
+    minHeight: minTouchSize,
     marginTop: 16,
     paddingHorizontal: 20,
     borderRadius: 10,
