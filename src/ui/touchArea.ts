@@ -21,3 +21,14 @@ export function touchBox(width: number, height: number = width): ViewStyle {
   const across = Math.max(0, (minTouchSize - width) / 2);
   return { ...touchArea(height), minWidth: width + 2 * across, paddingHorizontal: across, marginHorizontal: -across, alignItems: 'center', justifyContent: 'center' };
 }
+
+/** How far a link's touch area reaches past its words at either side. */
+const linkReach = 8;
+
+/**
+ * A link or text button set in a line of text, `drawn` high: 48 high as `touchArea` makes it, and
+ * `linkReach` wider at either side, so a short word ("Login") still gives a 48 wide target.
+ */
+export function linkArea(drawn: number): ViewStyle {
+  return { ...touchArea(drawn), justifyContent: 'center', minWidth: minTouchSize, alignItems: 'center', paddingHorizontal: linkReach, marginHorizontal: -linkReach };
+}

@@ -14,6 +14,7 @@ import { TextLabel } from '../../../ui/fields/TextLabel';
 import { Mainbutton } from '../../../ui/Mainbutton';
 import { SpaceVH } from '../../../ui/SpaceVH';
 import { headline, headline1, headline3, withStyle } from '../../../ui/textStyles';
+import { linkArea } from '../../../ui/touchArea';
 import { loginScreenTexts } from '../authTexts';
 import { LoginController } from '../controllers/LoginController';
 import { EyeButton } from '../widgets/EyeButton';
@@ -87,6 +88,7 @@ export const LoginPage = observer(function LoginPage() {
           <Pressable
             accessibilityRole="link"
             onPress={() => Nav.to('customerOrCompany', undefined)}
+            style={styles.linkTarget}
             testID="login-page-create-account"
           >
             <Text style={styles.signUpLink}>{loginScreenTexts.createAccount}</Text>
@@ -116,7 +118,8 @@ const styles = StyleSheet.create({
   picture: { width: 350, height: 280, maxWidth: '100%', alignSelf: 'center' },
   centred: { textAlign: 'center', alignSelf: 'center' },
   form: { marginHorizontal: 20 },
-  forgot: { alignSelf: 'flex-start' },
+  forgot: { alignSelf: 'flex-start', ...linkArea(17) },
+  linkTarget: linkArea(17),
   small: withStyle(headline, { fontSize: 14 }),
   signUpLine: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center' },
   signUpLink: { fontFamily: tajawal(700), color: colors.brand, fontSize: 14 },
