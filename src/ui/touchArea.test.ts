@@ -32,4 +32,11 @@ describe('touchBox', () => {
     expect(Number(box.minWidth) + 2 * Number(box.marginHorizontal)).toBe(width);
     expect(Number(box.minHeight) + 2 * Number(box.marginVertical)).toBe(height);
   });
+
+  it('grows a control drawn at 70 % so that what is shown still measures 48', () => {
+    const box = touchBox(40, 40, 0.7);
+    expect(Number(box.minWidth) * 0.7).toBeCloseTo(48);
+    expect(Number(box.minHeight) * 0.7).toBeCloseTo(48);
+    expect(Number(box.minWidth) + 2 * Number(box.marginHorizontal)).toBe(40);
+  });
 });
