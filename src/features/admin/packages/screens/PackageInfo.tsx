@@ -185,7 +185,7 @@ const styles = StyleSheet.create({
   cardText: { flex: 1, alignItems: 'center', gap: 4 },
   cardName: { ...text(18, 700), textAlign: 'center' },
   cardPrice: text(16),
-  more: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingHorizontal: 8 },
+  more: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 8 },
   moreText: text(15, 700, colors.brand),
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   failure: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, padding: 24 },

@@ -12,6 +12,7 @@ import type { TextController } from '../../../../ui/fields/TextController';
 import { textField } from '../../../../ui/fields/textField';
 import { TextLabel } from '../../../../ui/fields/TextLabel';
 import { Spinner } from '../../../../ui/Spinner';
+import { touchBox } from '../../../../ui/touchArea';
 import { CustomAppBar } from '../../products/widgets/CustomAppBar';
 import { CreatingSubDomainController } from '../controllers/CreatingSubDomainController';
 import { storeBuilderTexts } from '../controllers/storeBuilderTexts';
@@ -71,9 +72,11 @@ export const CreateOrEditSubDomain = observer(function CreateOrEditSubDomain({ r
               role="button"
               accessibilityLabel={`${storeBuilderTexts.colorLabel} ${controller.hexColor}`}
               onPress={() => openColorDialog(controller)}
-              style={[styles.swatch, { backgroundColor: cssColor(controller.storeColor) }]}
+              style={touchBox(45)}
               testID="store-color"
-            />
+            >
+              <View style={[styles.swatch, { backgroundColor: cssColor(controller.storeColor) }]} />
+            </Pressable>
           </View>
           <Pressable
             role="button"
@@ -115,7 +118,7 @@ const styles = StyleSheet.create({
   confirm: {
     alignSelf: 'center',
     minWidth: 100,
-    minHeight: 44,
+    minHeight: 48,
     paddingHorizontal: 20,
     marginTop: 16,
     borderRadius: 10,
