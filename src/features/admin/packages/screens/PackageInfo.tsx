@@ -135,7 +135,10 @@ const PackageHistory = observer(function PackageHistory({ controller, arabic }: 
       keyExtractor={(e, index) => `${e.id ?? 'x'}-${index}`}
       renderItem={({ item, index }) => <TimelineEntry entry={item} index={index} arabic={arabic} last={index === entries.length - 1} />}
       contentContainerStyle={styles.timeline}
+      // A stop only to scroll the entries by keyboard: a region named as its tab.
       focusable
+      role="region"
+      aria-label={S.of().packages}
       testID="history-list"
     />
   );
