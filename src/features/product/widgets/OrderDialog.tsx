@@ -193,6 +193,7 @@ function showOwnProductRefusal(controller: ProductDetailsController): void {
             label={s.back}
             look="filled"
             weight={700}
+            drawnHeight={40}
             onPress={() => {
               panel.close();
               clearFields(controller);
