@@ -48,7 +48,7 @@ export const LanguageDialog = observer(function LanguageDialog({ current, rtl, o
               style={styles.target}
               testID={`language-${code}`}
             >
-              <View style={[styles.choice, { borderColor: selected ? colors.brand : colors.transparent }]}>
+              <View style={[styles.choice, { borderColor: selected ? colors.brand : colors.transparent }]} testID={`language-${code}-frame`}>
                 <Text style={styles.choiceText}>{name}</Text>
               </View>
             </Pressable>
