@@ -34,7 +34,7 @@ function report(text: string): void {
  * Figures of the app's own checks still above 0 on screens the scenarios reach: written to the report
  * file with their count, failing only a strict audit. Every other figure fails any audit.
  */
-const notYetZero: ReadonlySet<FindingKind> = new Set(['small', 'language', 'doubleStop', 'roleless', 'contrast']);
+const notYetZero: ReadonlySet<FindingKind> = new Set(['language', 'contrast']);
 
 /**
  * Audits the screen shown with axe's rules (WCAG A and AA, and best practice) and the app's own

@@ -122,6 +122,7 @@ export const ar: Messages = {
   resend_verification_code: 'أعد إرسال رمز التأكد',
   reset_password: 'إعادة تعيين كلمة السر !',
   the_code_will_be_resent_within: 'سيتم إعادة إرسال رمز خلال',
+  a11y_codeDigit: 'الرقم {n} من {count}',
 
   // accounts, shared by the login, sign-up and password screens
   create_an_account: 'إنشاء حساب',

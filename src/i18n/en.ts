@@ -120,6 +120,8 @@ export const en = {
   resend_verification_code: 'Resend verification code',
   reset_password: 'Reset password!',
   the_code_will_be_resent_within: 'The code will be resent within',
+  // the name of one code box: its place among the boxes
+  a11y_codeDigit: 'Digit {n} of {count}',
 
   // accounts, shared by the login, sign-up and password screens
   create_an_account: 'Create an account',

@@ -77,6 +77,15 @@ describe('the carousel', () => {
     return { onPage, handle, row: screen.getByTestId('c') };
   }
 
+  it.each([
+    ['pages without controls: the row is the stop that scrolls them', false, true, 0],
+    ['pages with controls of their own: the row is no stop around them', true, false, -1],
+  ])('%s', (_case, pagesHoldStops, focusable, tabIndex) => {
+    const { row } = setUp({ pagesHoldStops });
+    expect(row.props.focusable).toBe(focusable);
+    expect(row.props.tabIndex).toBe(tabIndex);
+  });
+
   const scrollTo = (page: number, axis: 'x' | 'y' = 'x') =>
     act(() => fireEvent.scroll(screen.getByTestId('c'), { nativeEvent: { contentOffset: axis === 'x' ? { x: page * pageSize, y: 0 } : { x: 0, y: page * pageSize } } }));
   const point = (x: number, y: number) => ({ nativeEvent: { pageX: x, pageY: y, changedTouches: [{ pageX: x, pageY: y }] } });

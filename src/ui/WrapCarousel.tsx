@@ -1,5 +1,13 @@
-import { forwardRef, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, forwardRef, useCallback, useContext, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, Platform, type GestureResponderEvent, type ScrollView, type StyleProp, type ViewStyle } from 'react-native';
+
+/** The smallest scale a page of the carousel around is drawn at (1 outside a carousel). */
+const PageScaleFloor = createContext(1);
+
+/** How small a control in a carousel's page may be drawn: its touch area grows by as much. */
+export function usePageScaleFloor(): number {
+  return useContext(PageScaleFloor);
+}
 
 /** How far a finger must travel along the row before a push against its end counts. */
 export const wrapDragPx = 40;
@@ -169,6 +177,11 @@ export interface WrapCarouselProps {
   pageStyle?: StyleProp<ViewStyle>;
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
+  /**
+   * The pages hold controls of their own: the keyboard goes from one to the next (scrolling each
+   * into view), so the row takes no focus itself, which would be one stop around the others.
+   */
+  pagesHoldStops?: boolean;
   testID?: string;
 }
 
@@ -177,7 +190,7 @@ export interface WrapCarouselProps {
  * swiped against an end; it can enlarge the centre page and play itself.
  */
 export const WrapCarousel = forwardRef<WrapCarouselHandle, WrapCarouselProps>(function WrapCarousel(
-  { axis, count, pageSize, inset = 0, enlargeFactor = 0, autoPlayMs, paused = false, onPage, renderPage, pageKey, pageStyle, style, accessibilityLabel, testID },
+  { axis, count, pageSize, inset = 0, enlargeFactor = 0, autoPlayMs, paused = false, onPage, renderPage, pageKey, pageStyle, style, accessibilityLabel, pagesHoldStops = false, testID },
   handle,
 ) {
   const told = useRef(onPage);
@@ -224,8 +237,9 @@ export const WrapCarousel = forwardRef<WrapCarouselHandle, WrapCarouselProps>(fu
       onPointerLeave={() => setTouched(false)}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
-      // The pages themselves may take no focus, so the row does, for keyboard scrolling.
-      focusable
+      // Pages without controls take no focus, so the row does, for keyboard scrolling.
+      focusable={!pagesHoldStops}
+      tabIndex={pagesHoldStops ? -1 : 0}
       role="group"
       aria-label={accessibilityLabel}
       style={style}
@@ -242,7 +256,7 @@ export const WrapCarousel = forwardRef<WrapCarouselHandle, WrapCarouselProps>(fu
           ]}
           testID={testID && `${testID}-page-${index}`}
         >
-          {renderPage(index)}
+          <PageScaleFloor.Provider value={1 - enlargeFactor}>{renderPage(index)}</PageScaleFloor.Provider>
         </Animated.View>
       ))}
     </Animated.ScrollView>

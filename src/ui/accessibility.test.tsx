@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { renderWithApp } from '../../test/render';
 import { ar } from '../i18n/ar';
@@ -9,7 +9,7 @@ import { AppIcon } from './AppIcon';
 import { Checkbox } from './Checkbox';
 import { IconButton } from './IconButton';
 import { Mainbutton } from './Mainbutton';
-import { DialogFrame } from './overlays/DialogFrame';
+import { DialogButton, DialogFrame } from './overlays/DialogFrame';
 import { DialogService } from './overlays/DialogService';
 import { overlayStore } from './overlays/overlayStore';
 import { Spinner } from './Spinner';
@@ -89,5 +89,21 @@ describe('dialogs and snack bars', () => {
     act(() => overlayStore.showSnackBar({ backgroundColor: '#000', fontWeight: 400, message: 'Saved', fontSize: 15, durationMs: 1000 }));
     expect(screen.getByTestId('snackbar').props).toMatchObject({ role: 'status', 'aria-live': 'polite' });
     expect(screen.getByTestId('snackbar')).toHaveTextContent('Saved');
+  });
+});
+
+describe('the dialog button is a 48 high touch target', () => {
+  it.each<[string, number | undefined, number, number | undefined]>([
+    ['drawn as tall as its target', undefined, 48, undefined],
+    ['drawn 40 high by the design', 40, 48, 40],
+  ])('%s', (_, drawnHeight, target, drawn) => {
+    render(<DialogButton label="Ok" look="filled" weight={400} drawnHeight={drawnHeight} onPress={noop} testID="b" />);
+    const button = StyleSheet.flatten(screen.getByTestId('b').props.style);
+    expect(Number(button.minHeight)).toBeGreaterThanOrEqual(target);
+    if (drawn === undefined) return;
+    // The drawing inside keeps its height and the layout sees only it.
+    expect(Number(button.minHeight) + 2 * Number(button.marginVertical)).toBe(drawn);
+    const look = StyleSheet.flatten(screen.getByText('Ok').parent?.parent?.props.style);
+    expect(look).toMatchObject({ height: drawn });
   });
 });

@@ -19,6 +19,7 @@ export function showLoginPrompt(): void {
             label={s.login}
             look="filled"
             weight={700}
+            drawnHeight={40}
             onPress={() => {
               panel.close();
               Nav.to('NewLogin', undefined);

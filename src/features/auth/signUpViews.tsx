@@ -14,6 +14,7 @@ import { NewTextFieldPhone } from '../../ui/fields/NewTextFieldPhone';
 import { Mainbutton } from '../../ui/Mainbutton';
 import { directionOf, useIsRtl } from '../../ui/rtl';
 import { headline, headline1, headline3, headlineDot, withStyle } from '../../ui/textStyles';
+import { linkArea } from '../../ui/touchArea';
 
 import type { SignUpFormController } from './controllers/SignUpFormController';
 import { ConfirmPasswordField, NewPasswordField } from './widgets/PasswordField';
@@ -125,7 +126,7 @@ const SignUpFooter = observer(function SignUpFooter({ controller, testIDPrefix }
     <View style={styles.footer}>
       <View style={styles.centredLine}>
         <Text style={styles.plain}>{s.do_you_agree_with}</Text>
-        <Pressable accessibilityRole="link" onPress={() => Nav.to('Privacy_Policy', { pageType: 'read' })} testID={id('terms-link')}>
+        <Pressable accessibilityRole="link" onPress={() => Nav.to('Privacy_Policy', { pageType: 'read' })} style={styles.linkTarget} testID={id('terms-link')}>
           <Text style={styles.link}>{s.terms_and_policies}</Text>
         </Pressable>
         <Text style={styles.plain}>{s.of_the_application}</Text>
@@ -144,7 +145,7 @@ const SignUpFooter = observer(function SignUpFooter({ controller, testIDPrefix }
       <Mainbutton onTap={() => void controller.submit()} text={s.create_an_account} testID={id('submit')} />
       <View style={styles.centredLine}>
         <Text style={styles.plain}>{s.do_you_have_an_account}</Text>
-        <Pressable accessibilityRole="button" onPress={() => Nav.back()} testID={id('login')}>
+        <Pressable accessibilityRole="button" onPress={() => Nav.back()} style={styles.linkTarget} testID={id('login')}>
           <Text style={styles.loginLink}>{s.login}</Text>
         </Pressable>
       </View>
@@ -171,4 +172,6 @@ const styles = StyleSheet.create({
   link: { ...withStyle(headlineDot, { fontSize: 14 }), textDecorationLine: 'underline' },
   loginLink: withStyle(headlineDot, { fontSize: 14 }),
   box: { marginEnd: 4 },
+  // The links keep their line; their touch areas reach 48 around the words.
+  linkTarget: linkArea(17),
 });

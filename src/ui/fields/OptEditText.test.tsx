@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { FocusNode } from './FocusNode';
 import { OptEditText } from './OptEditText';
@@ -22,4 +23,11 @@ it.each([
   fireEvent.changeText(screen.getByTestId('box'), edit);
   expect(ctrl.text).toBe(after);
   expect(focusNext).toHaveBeenCalledTimes(moves ? 1 : 0);
+});
+
+it('is one stop the size of the drawn square, named by its label', () => {
+  render(<OptEditText controller={new TextController('')} label="Digit 2 of 6" testID="box" />);
+  const box = screen.getByTestId('box');
+  expect(box.props['aria-label']).toBe('Digit 2 of 6');
+  expect(StyleSheet.flatten(box.props.style)).toMatchObject({ width: 50, height: 50, borderRadius: 8 });
 });

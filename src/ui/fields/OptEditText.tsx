@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Platform, StyleSheet, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, TextInput } from 'react-native';
 
 import { colors, scheme } from '../colors';
 
@@ -17,6 +17,8 @@ export interface OptEditTextProps {
   nextFocus?: FocusNode | null;
   /** Called when this box receives its digit, after `nextFocus` (e.g. to leave the last box). */
   onFilled?: () => void;
+  /** What a screen reader says for the box, e.g. "Digit 2 of 6": the boxes show no words of their own. */
+  label?: string;
   testID?: string;
 }
 
@@ -29,6 +31,7 @@ export const OptEditText = observer(function OptEditText({
   focusNode,
   nextFocus,
   onFilled,
+  label,
   testID,
 }: OptEditTextProps) {
   const [focused, setFocused] = useState(false);
@@ -45,26 +48,26 @@ export const OptEditText = observer(function OptEditText({
     }
   };
 
+  // The field is the whole square, so the drawn box is what a tap or a focus reaches.
   return (
-    <View style={[styles.box, focused && styles.focused]}>
-      <TextInput
-        ref={focusNode?.ref}
-        {...own.attributes}
-        testID={testID}
-        value={controller.text}
-        onChangeText={onChangeText}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
-        keyboardType="number-pad"
-        placeholder="-"
-        placeholderTextColor={scheme.onSurfaceVariant}
-        cursorColor={colors.brand}
-        selectionColor={colors.brand}
-        textAlign="center"
-        textAlignVertical="center"
-        style={[styles.input, own.style]}
-      />
-    </View>
+    <TextInput
+      ref={focusNode?.ref}
+      {...own.attributes}
+      testID={testID}
+      aria-label={label}
+      value={controller.text}
+      onChangeText={onChangeText}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      keyboardType="number-pad"
+      placeholder="-"
+      placeholderTextColor={scheme.onSurfaceVariant}
+      cursorColor={colors.brand}
+      selectionColor={colors.brand}
+      textAlign="center"
+      textAlignVertical="center"
+      style={[styles.box, focused && styles.focused, styles.input, own.style]}
+    />
   );
 });
 
@@ -76,9 +79,8 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: colors.transparent,
     backgroundColor: colors.grey200,
-    justifyContent: 'center',
   },
   focused: { borderColor: colors.brand },
   // The box draws its own focused line; the browser's outline would sit on top of it.
-  input: { flex: 1, padding: 0, textAlign: 'center', ...(Platform.OS === 'web' ? { outlineWidth: 0, outlineStyle: 'solid' } : null) },
+  input: { padding: 0, textAlign: 'center', ...(Platform.OS === 'web' ? { outlineWidth: 0, outlineStyle: 'solid' } : null) },
 });

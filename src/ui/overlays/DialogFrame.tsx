@@ -6,6 +6,7 @@ import { colors } from '../colors';
 import { LangText } from '../LangText';
 import { langOf, spokenIn } from '../language';
 import { directionOf, ownDirectionText } from '../rtl';
+import { minTouchSize, touchArea } from '../touchArea';
 
 export interface DialogFrameProps {
   title: string;
@@ -46,19 +47,25 @@ export interface DialogButtonProps {
   look: 'filled' | 'outlined';
   /** Weight of the label. */
   weight: FontWeight;
+  /** A height the design fixes under 48: the button is drawn that high inside a 48 high touch area. */
+  drawnHeight?: number;
   testID: string;
 }
 
-export function DialogButton({ label, onPress, look, weight, testID }: DialogButtonProps) {
+export function DialogButton({ label, onPress, look, weight, drawnHeight, testID }: DialogButtonProps) {
   const filled = look === 'filled';
+  const text = <LangText style={[styles.buttonText, { fontFamily: tajawal(weight), color: filled ? colors.white : colors.black }]}>{label}</LangText>;
+  const looks = [styles.button, filled ? styles.filled : styles.outlined];
+  if (drawnHeight !== undefined && drawnHeight < minTouchSize) {
+    return (
+      <Pressable accessibilityRole="button" onPress={onPress} testID={testID} style={[styles.drawnTarget, touchArea(drawnHeight)]}>
+        <View style={[looks, { minHeight: drawnHeight, height: drawnHeight }]}>{text}</View>
+      </Pressable>
+    );
+  }
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onPress}
-      testID={testID}
-      style={[styles.button, filled ? styles.filled : styles.outlined]}
-    >
-      <LangText style={[styles.buttonText, { fontFamily: tajawal(weight), color: filled ? colors.white : colors.black }]}>{label}</LangText>
+    <Pressable accessibilityRole="button" onPress={onPress} testID={testID} style={looks}>
+      {text}
     </Pressable>
   );
 }
@@ -77,7 +84,8 @@ const styles = StyleSheet.create({
   title: { fontFamily: tajawal(600), fontSize: 20, color: colors.black },
   content: { marginTop: 16 },
   actions: { marginTop: 24, flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
-  button: { minWidth: 72, minHeight: 40, paddingHorizontal: 16, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
+  button: { minWidth: 72, minHeight: minTouchSize, paddingHorizontal: 16, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
+  drawnTarget: { alignSelf: 'stretch', justifyContent: 'center' },
   filled: { backgroundColor: colors.brand },
   outlined: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.grey },
   buttonText: { fontSize: 15 },

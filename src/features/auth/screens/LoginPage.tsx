@@ -16,6 +16,7 @@ import { langOf } from '../../../ui/language';
 import { Mainbutton } from '../../../ui/Mainbutton';
 import { SpaceVH } from '../../../ui/SpaceVH';
 import { headline, headline1, headline3, withStyle } from '../../../ui/textStyles';
+import { linkArea } from '../../../ui/touchArea';
 import { loginScreenTexts } from '../authTexts';
 import { LoginController } from '../controllers/LoginController';
 import { EyeButton } from '../widgets/EyeButton';
@@ -89,6 +90,7 @@ export const LoginPage = observer(function LoginPage() {
           <Pressable
             accessibilityRole="link"
             onPress={() => Nav.to('customerOrCompany', undefined)}
+            style={styles.linkTarget}
             testID="login-page-create-account"
           >
             <LangText style={styles.signUpLink}>{loginScreenTexts.createAccount}</LangText>
@@ -118,7 +120,8 @@ const styles = StyleSheet.create({
   picture: { width: 350, height: 280, maxWidth: '100%', alignSelf: 'center' },
   centred: { textAlign: 'center', alignSelf: 'center' },
   form: { marginHorizontal: 20 },
-  forgot: { alignSelf: 'flex-start' },
+  forgot: { alignSelf: 'flex-start', ...linkArea(17) },
+  linkTarget: linkArea(17),
   small: withStyle(headline, { fontSize: 14 }),
   signUpLine: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center' },
   signUpLink: { fontFamily: tajawal(700), color: colors.brand, fontSize: 14 },

@@ -61,3 +61,9 @@ it('counts down from 1:15, sends the typed code with the held password, and enab
   view.unmount();
   expect(readCredential(credential)).toBe('');
 });
+
+it('names each code box by its place, so each is a stop of its own', () => {
+  renderScreen(holdCredential('Passw0rd'));
+  const names = [1, 2, 3, 4, 5, 6].map((n) => screen.getByTestId(`code-box-${n}`).props['aria-label']);
+  expect(names).toEqual(['Digit 1 of 6', 'Digit 2 of 6', 'Digit 3 of 6', 'Digit 4 of 6', 'Digit 5 of 6', 'Digit 6 of 6']);
+});

@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
   send: {
     marginTop: 16,
     minWidth: 100,
-    minHeight: 40,
+    minHeight: 48,
     paddingHorizontal: 24,
     borderRadius: 10,
     backgroundColor: colors.brand,

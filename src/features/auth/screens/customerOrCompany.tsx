@@ -7,6 +7,7 @@ import { S } from '../../../i18n/S';
 import { colors } from '../../../ui/colors';
 import { directionOf, useIsRtl } from '../../../ui/rtl';
 import { headline, headline1, headline3, headlineDot, withStyle } from '../../../ui/textStyles';
+import { linkArea } from '../../../ui/touchArea';
 import { PicturePage } from '../widgets/PicturePage';
 
 const background = require('../../../../assets/image/newlogin/3.png');
@@ -44,7 +45,7 @@ export const customerOrCompany = observer(function CustomerOrCompany() {
       </View>
       <View style={[styles.loginLine, { direction: directionOf(rtl) }]} testID="choose-login-line">
         <Text style={styles.plain}>{s.do_you_have_an_account}</Text>
-        <Pressable accessibilityRole="button" onPress={() => Nav.back()} testID="choose-login">
+        <Pressable accessibilityRole="button" onPress={() => Nav.back()} style={styles.linkTarget} testID="choose-login">
           <Text style={styles.loginLink}>{s.login}</Text>
         </Pressable>
       </View>
@@ -82,4 +83,5 @@ const styles = StyleSheet.create({
   loginLine: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center', gap: 4, marginTop: 20 },
   plain: withStyle(headline, { fontSize: 14 }),
   loginLink: withStyle(headlineDot, { fontSize: 14 }),
+  linkTarget: linkArea(17),
 });

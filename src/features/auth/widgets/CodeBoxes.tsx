@@ -1,6 +1,8 @@
+import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { S } from '../../../i18n/S';
 import { FocusNode } from '../../../ui/fields/FocusNode';
 import { OptEditText } from '../../../ui/fields/OptEditText';
 import type { CodeEntry } from '../controllers/CodeEntry';
@@ -12,8 +14,11 @@ export interface CodeBoxesProps {
 }
 
 /** Six one-digit boxes, left to right in every language; a digit moves the focus on. */
-export function CodeBoxes({ entry, then = null }: CodeBoxesProps) {
+export const CodeBoxes = observer(function CodeBoxes({ entry, then = null }: CodeBoxesProps) {
   const [nodes] = useState(() => entry.codeControllers.map(() => new FocusNode()));
+  const count = entry.codeControllers.length;
+  // One name per box, so each is its own stop and says where it stands.
+  const labelOf = (index: number) => S.of().a11y_codeDigit.replace('{n}', String(index + 1)).replace('{count}', String(count));
   return (
     <View style={styles.boxes}>
       {entry.codeControllers.map((box, index) => (
@@ -22,12 +27,13 @@ export function CodeBoxes({ entry, then = null }: CodeBoxesProps) {
           controller={box}
           focusNode={nodes[index]}
           nextFocus={nodes[index + 1] ?? then}
+          label={labelOf(index)}
           testID={`code-box-${index + 1}`}
         />
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   // Pinned: the code reads in its written order in both languages.

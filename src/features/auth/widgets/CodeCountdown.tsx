@@ -49,6 +49,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 24, gap: 4 },
   countdownText: withStyle(headline3, { fontSize: 12 }),
   time: { fontFamily: tajawal(700), color: colors.brand, fontSize: 12 },
-  resend: { alignSelf: 'center', paddingVertical: 8, paddingHorizontal: 12 },
+  resend: { alignSelf: 'center', minHeight: 48, justifyContent: 'center', paddingHorizontal: 12 },
   resendText: { fontFamily: tajawal(700), fontSize: 14 },
 });

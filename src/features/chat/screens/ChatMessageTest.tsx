@@ -33,6 +33,7 @@ import { langOf } from '../../../ui/language';
 import { directionOf, useIsRtl } from '../../../ui/rtl';
 import { useWindowSize } from '../../../ui/sizes';
 import { headline3 } from '../../../ui/textStyles';
+import { linkArea, minTouchSize } from '../../../ui/touchArea';
 import { SplashPageController } from '../../shell';
 import type { Outgoing } from '../controllers/ChatOutbox';
 import { SocketIoController } from '../controllers/SocketIoController';
@@ -93,6 +94,7 @@ const Bubble = observer(function Bubble({ message, chat }: { message: MessagePag
             <Pressable
               role="link"
               onPress={() => Nav.to('ProductDetails', { id: message.productId ?? 0, from: 'chat' })}
+              style={styles.productLinkTarget}
               testID="chat-product-details"
             >
               <Text style={styles.productLink}>{S.of().productDetails}</Text>
@@ -194,7 +196,7 @@ const OlderPagesFooter = observer(function OlderPagesFooter({
   const s = S.of();
   const idle = exhausted ? s.there_are_no_messages_to_download : s.drop_to_load_more_messages;
   return (
-    <Pressable style={styles.footer} onPress={onLoad} disabled={loading} testID="chat-older" aria-busy={loading}>
+    <Pressable role="button" style={styles.footer} onPress={onLoad} disabled={loading} testID="chat-older" aria-busy={loading}>
       {loading ? <ActivityIndicator color={colors.brand} /> : <AppIcon name="arrow-upward" size={20} color={colors.brand} />}
       <Text style={styles.footerText}>{loading ? s.messages_are_being_loaded : idle}</Text>
     </Pressable>
@@ -401,13 +403,15 @@ const styles = StyleSheet.create({
   product: { alignItems: 'flex-end', gap: 5 },
   productImage: { borderRadius: 15, borderWidth: 2, borderColor: colors.brand, overflow: 'hidden' },
   // On a white ground: brand-coloured text on the chat gradient would not read.
+  // The pill keeps its drawing; its touch area reaches 48 around it.
+  productLinkTarget: linkArea(22),
   productLink: { ...headline3, color: colors.brand, fontSize: 15, paddingVertical: 2, paddingHorizontal: 8, borderRadius: 10, backgroundColor: colors.white, overflow: 'hidden' },
   productText: { textAlign: 'right', writingDirection: 'rtl', marginTop: 2 },
   meta: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   time: { ...headline3, color: colors.white, fontSize: 10 },
   pending: { opacity: 0.75 },
   unsentActions: { flexDirection: 'row', gap: 8, marginTop: 4 },
-  unsentButton: { minHeight: 36, paddingHorizontal: 12, borderRadius: 18, backgroundColor: colors.white, justifyContent: 'center', borderWidth: 1, borderColor: colors.brand },
+  unsentButton: { minHeight: minTouchSize, paddingHorizontal: 12, borderRadius: 24, backgroundColor: colors.white, justifyContent: 'center', borderWidth: 1, borderColor: colors.brand },
   unsentText: { ...headline3, color: colors.brand, fontSize: 14 },
   footer: { height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
   footerText: { ...headline3, color: colors.brand, fontSize: 15 },

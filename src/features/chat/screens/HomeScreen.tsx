@@ -232,7 +232,7 @@ const styles = StyleSheet.create({
   invite: { ...headline3, fontSize: 20, color: colors.brand, textAlign: 'center', writingDirection: 'rtl' },
   loginButton: {
     minWidth: 100,
-    minHeight: 40,
+    minHeight: 48,
     borderRadius: 10,
     backgroundColor: colors.brand,
     alignItems: 'center',
@@ -250,7 +250,7 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     backgroundColor: colors.white,
   },
-  searchInput: { ...headline3, flex: 1, height: 44, fontSize: 15, color: colors.black },
+  searchInput: { ...headline3, flex: 1, height: 48, fontSize: 15, color: colors.black },
   placeholders: { height: 370, overflow: 'hidden' },
   placeholderRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 8 },
   placeholderCircle: { width: 50, height: 50, borderRadius: 25 },

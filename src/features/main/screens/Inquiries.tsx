@@ -51,7 +51,8 @@ const QuestionSet = observer(function QuestionSet({ controller }: { controller: 
       <Text role="heading" aria-level={1} style={styles.heading} testID="inquiries-heading">
         {customer ? s.customerQuestions : s.companyQuestions}
       </Text>
-      <ScrollView style={styles.list} contentContainerStyle={styles.listContent} focusable testID="inquiries-list">
+      {/* A stop of its own only to scroll the texts by keyboard: a region named by its heading. */}
+      <ScrollView style={styles.list} contentContainerStyle={styles.listContent} focusable role="region" aria-label={customer ? s.customerQuestions : s.companyQuestions} testID="inquiries-list">
         {controller.questions.map((question) =>
           // Every row is laid out; one of the other set keeps only its gap.
           question.type === controller.shownType ? (

@@ -216,7 +216,8 @@ describe('CustomNavigationDrawer', () => {
   it('the language dialog switches at once, moves the frame and stays open until "Ok"', async () => {
     await renderDrawer('en');
     fireEvent.press(screen.getByTestId('drawer-entry-0'));
-    const frame = (code: string) => StyleSheet.flatten(screen.getByTestId(`language-${code}`).props.style).borderColor;
+    // The frame is drawn inside the choice's touch area.
+    const frame = (code: string) => StyleSheet.flatten(screen.getByTestId(`language-${code}-frame`).props.style).borderColor;
     expect([frame('en'), frame('ar')]).toEqual([colors.brand, 'transparent']);
 
     fireEvent.press(screen.getByTestId('language-ar'));

@@ -247,6 +247,8 @@ const styles = StyleSheet.create({
   },
   userPhone: { ...withStyle(headline2, { color: colors.white, fontSize: 16, weight: 700 }), writingDirection: 'ltr' },
   loginButton: {
+    minHeight: 48,
+    justifyContent: 'center',
     paddingHorizontal: 20,
     paddingVertical: 8,
     borderRadius: 8,

@@ -8,6 +8,7 @@ import { colors } from '../../../ui/colors';
 import { LangText } from '../../../ui/LangText';
 import { DialogButton, DialogFrame } from '../../../ui/overlays/DialogFrame';
 import { useSizer } from '../../../ui/sizes';
+import { minTouchSize } from '../../../ui/touchArea';
 import { languageNames } from '../mainTexts';
 
 /** The two languages, as the dialog names them, top first. */
@@ -36,7 +37,7 @@ export const LanguageDialog = observer(function LanguageDialog({ current, rtl, o
       testID="language-dialog"
       actions={<DialogButton label={s.ok} look="outlined" weight={400} onPress={onClose} testID="language-ok" />}
     >
-      <View style={[styles.box, { height: screenHeight / 10 }]}>
+      <View style={[styles.box, { minHeight: screenHeight / 10 }]}>
         {choices.map(({ code, name }) => {
           const selected = code === current;
           return (
@@ -45,10 +46,12 @@ export const LanguageDialog = observer(function LanguageDialog({ current, rtl, o
               accessibilityRole="radio"
               aria-checked={selected}
               onPress={() => onChoose(code)}
-              style={[styles.choice, { borderColor: selected ? colors.brand : colors.transparent }]}
+              style={styles.target}
               testID={`language-${code}`}
             >
-              <LangText style={styles.choiceText}>{name}</LangText>
+              <View style={[styles.choice, { borderColor: selected ? colors.brand : colors.transparent }]} testID={`language-${code}-frame`}>
+                <LangText style={styles.choiceText}>{name}</LangText>
+              </View>
             </Pressable>
           );
         })}
@@ -58,7 +61,9 @@ export const LanguageDialog = observer(function LanguageDialog({ current, rtl, o
 });
 
 const styles = StyleSheet.create({
-  box: { justifyContent: 'center', gap: 10 },
+  // The frames keep their drawing; the box grows to hold two full touch targets.
+  box: { justifyContent: 'center', gap: 2 },
+  target: { minHeight: minTouchSize, justifyContent: 'center' },
   // The names read right to left in both languages.
   choice: { direction: 'rtl', alignItems: 'flex-start', paddingHorizontal: 10, borderWidth: 1.5, borderRadius: 15 },
   choiceText: { fontFamily: tajawal(400), fontSize: 20, lineHeight: 28, color: colors.black87, writingDirection: 'rtl' },

@@ -16,6 +16,7 @@ import { CustomSnackBar } from '../../../ui/overlays/CustomSnackBar';
 import { DialogButton, DialogFrame } from '../../../ui/overlays/DialogFrame';
 import { DialogService, type PanelHandle } from '../../../ui/overlays/DialogService';
 import { directionOf } from '../../../ui/rtl';
+import { minTouchSize, touchBox } from '../../../ui/touchArea';
 import { SocketIoController } from '../../chat';
 import type { ProductDetailsController } from '../controllers/ProductDetailsController';
 import { orderDialogTexts } from '../productPageTexts';
@@ -48,9 +49,9 @@ function Choice({ chosen, onPress, size, testID, label, children }: { chosen: bo
       aria-label={label} {...langOf(label)}
       onPress={onPress}
       testID={testID}
-      style={[styles.choice, { width: size, height: size, borderRadius: size / 2 }, chosen && styles.chosen]}
+      style={touchBox(size)}
     >
-      {children}
+      <View style={[styles.choice, { width: size, height: size, borderRadius: size / 2 }, chosen && styles.chosen]}>{children}</View>
     </Pressable>
   );
 }
@@ -194,6 +195,7 @@ function showOwnProductRefusal(controller: ProductDetailsController): void {
             label={s.back}
             look="filled"
             weight={700}
+            drawnHeight={40}
             onPress={() => {
               panel.close();
               clearFields(controller);
@@ -275,7 +277,7 @@ const styles = StyleSheet.create({
   send: {
     alignSelf: 'center',
     minWidth: 200,
-    minHeight: 40,
+    minHeight: minTouchSize,
     marginTop: 16,
     paddingHorizontal: 20,
     borderRadius: 10,

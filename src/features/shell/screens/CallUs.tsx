@@ -19,6 +19,7 @@ import { legacyCurve, MyOpacityAnimation } from '../../../ui/MyOpacityAnimation'
 import { useIsRtl } from '../../../ui/rtl';
 import { useSizer } from '../../../ui/sizes';
 import { SpaceVH } from '../../../ui/SpaceVH';
+import { touchArea } from '../../../ui/touchArea';
 import { operatorContact } from '../content/operatorContact';
 import { CallUsController } from '../controllers/CallUsController';
 
@@ -90,15 +91,12 @@ export const CallUs = observer(function CallUs() {
           <SpaceVH height={15} />
           <MessageBox controller={controller.messageController} hint={s.send_your_message} />
           <SpaceVH height={15} />
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => void controller.send()}
-            style={[styles.sendButton, { width: screenWidth * 0.25 }]}
-            testID="call-us-send"
-          >
-            <LangText style={styles.sendText} numberOfLines={1}>
-              {s.send}
-            </LangText>
+          <Pressable accessibilityRole="button" onPress={() => void controller.send()} style={styles.sendTarget} testID="call-us-send">
+            <View style={[styles.sendButton, { width: screenWidth * 0.25 }]}>
+              <LangText style={styles.sendText} numberOfLines={1}>
+                {s.send}
+              </LangText>
+            </View>
           </Pressable>
           <SpaceVH height={15} />
         </ScrollView>
@@ -148,7 +146,8 @@ const MessageBox = observer(function MessageBox({ controller, hint }: { controll
         style={[
           styles.messageInput,
           textDirection(rtl).style,
-          { height: Math.max(messageLineHeight, contentHeight) },
+          // The content's height counts the input's own padding.
+          { height: Math.max(messageLineHeight + 2 * messageReach, contentHeight) },
         ]}
         {...textDirection(rtl).attributes}
       />
@@ -157,6 +156,8 @@ const MessageBox = observer(function MessageBox({ controller, hint }: { controll
 });
 
 const messageLineHeight = 22;
+// The input reaches into the frame's inner space, so a tap there (and the field's box) is at least 48 high.
+const messageReach = 13;
 
 const styles = StyleSheet.create({
   // The page fills the screen's card exactly: on the web the stack lets a page grow with its content.
@@ -197,14 +198,17 @@ const styles = StyleSheet.create({
     color: colors.black,
     fontSize: 15,
     lineHeight: messageLineHeight,
-    padding: 0,
-    margin: 0,
+    paddingVertical: messageReach,
+    paddingHorizontal: 0,
+    marginVertical: -messageReach,
+    marginHorizontal: 0,
     // The frame shows the focus; the browser's own focus ring would draw a second one.
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
+  // The button is drawn 40 high; its touch area reaches 48.
+  sendTarget: { alignSelf: 'center', ...touchArea(40) },
   sendButton: {
-    alignSelf: 'center',
     height: 40,
     borderRadius: 15,
     backgroundColor: colors.brand,

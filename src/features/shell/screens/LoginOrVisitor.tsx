@@ -82,7 +82,7 @@ interface LanguageDropdownProps {
   onChoose: (code: AppLanguage) => void;
 }
 
-const entryHeight = 44;
+const entryHeight = 48;
 const menuPadding = 4;
 const menuGap = 4;
 
@@ -182,7 +182,7 @@ const styles = StyleSheet.create({
   logo: { width: 180, height: 180 },
   loginButton: {
     minWidth: 200,
-    minHeight: 40,
+    minHeight: 48,
     marginVertical: 4,
     paddingHorizontal: 24,
     borderRadius: 10,
@@ -191,7 +191,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   loginText: withStyle(headline2, { weight: 700 }),
-  visitorButton: { minHeight: 40, marginVertical: 4, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
+  visitorButton: { minHeight: 48, marginVertical: 4, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
   visitorText: withStyle(headline2, { weight: 400, color: colors.greyText }),
   dropdown: { width: 150, marginTop: 16 },
   field: {

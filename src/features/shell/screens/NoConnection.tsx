@@ -93,6 +93,6 @@ const styles = StyleSheet.create({
   picture: { width: 280, height: 200, maxWidth: '100%' },
   message: text25,
   advice: { ...text18, textAlign: 'center' },
-  button: { backgroundColor: colors.brand, borderRadius: 15, paddingVertical: 12, paddingHorizontal: 32 },
+  button: { minHeight: 48, justifyContent: 'center', backgroundColor: colors.brand, borderRadius: 15, paddingVertical: 12, paddingHorizontal: 32 },
   buttonText: { ...text18, color: colors.white, textAlign: 'center' },
 });

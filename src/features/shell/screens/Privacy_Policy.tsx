@@ -133,7 +133,7 @@ const styles = StyleSheet.create({
   agreeText: { ...withStyle(headline, { fontSize: 14 }), flexShrink: 1 },
   continueButton: {
     minWidth: 200,
-    minHeight: 40,
+    minHeight: 48,
     marginVertical: 4,
     paddingHorizontal: 24,
     borderRadius: 10,
@@ -145,6 +145,6 @@ const styles = StyleSheet.create({
   continueText: withStyle(headline2, { weight: 700 }),
   continueTextEnabled: { color: colors.white },
   continueTextDisabled: { color: colors.black },
-  cancelButton: { minHeight: 40, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
+  cancelButton: { minHeight: 48, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
   cancelText: withStyle(headline2, { weight: 400, color: colors.greyText }),
 });

@@ -85,6 +85,7 @@ export const CarouselImageCertificatesSubDomain = observer(function CarouselImag
         renderPage={(index) => <CertificateSlide uri={images[index]!} index={index} width={width} height={height} />}
         accessibilityLabel={publicStoreTexts.certificates} {...langOf(publicStoreTexts.certificates)}
         style={{ direction: 'ltr' }}
+        pagesHoldStops
         testID="store-certificate-pages"
       />
       {buildIndicators(images.length, controller.certificateIndex, storeColor(controller.drawnColor()), 'store-certificate-dots')}

@@ -25,6 +25,7 @@ import { DialogService } from '../../../../ui/overlays/DialogService';
 import { useIsRtl } from '../../../../ui/rtl';
 import { useWindowSize } from '../../../../ui/sizes';
 import { Spinner } from '../../../../ui/Spinner';
+import { touchBox } from '../../../../ui/touchArea';
 import { useNavDrawer } from '../../drawer/NavDrawer';
 import { CustomAppBar } from '../../products/widgets/CustomAppBar';
 import { BrandController } from '../controllers/BrandController';
@@ -170,8 +171,10 @@ export const AddAndEditBrand = observer(function AddAndEditBrand({ route }: Stac
 
 function RemoveButton({ onPress, testID }: { onPress: () => void; testID: string }) {
   return (
-    <Pressable role="button" accessibilityLabel={brandFormTexts.removeLogo} {...langOf(brandFormTexts.removeLogo)} onPress={onPress} style={styles.remove} hitSlop={8} testID={testID}>
-      <AppIcon name="delete" size={18} color={colors.white} />
+    <Pressable role="button" accessibilityLabel={brandFormTexts.removeLogo} {...langOf(brandFormTexts.removeLogo)} onPress={onPress} style={[styles.removeTarget, touchBox(32)]} testID={testID}>
+      <View style={styles.remove}>
+        <AppIcon name="delete" size={18} color={colors.white} />
+      </View>
     </Pressable>
   );
 }
@@ -194,10 +197,8 @@ const styles = StyleSheet.create({
   pickedImage: { width: '100%', height: '100%' },
   large: { width: 300, height: 300, borderRadius: 25 },
   // Over the top right corner, whichever way the screen runs.
+  removeTarget: { position: 'absolute', top: 0, right: 0 },
   remove: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
     width: 32,
     height: 32,
     borderRadius: 16,

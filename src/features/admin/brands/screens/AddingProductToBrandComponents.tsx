@@ -15,6 +15,7 @@ import { LangText } from '../../../../ui/LangText';
 import { langOf } from '../../../../ui/language';
 import { DialogService } from '../../../../ui/overlays/DialogService';
 import { useWindowSize } from '../../../../ui/sizes';
+import { touchBox } from '../../../../ui/touchArea';
 import { CustomAppBar } from '../../products/widgets/CustomAppBar';
 import { allBrandsEntry, BrandController } from '../controllers/BrandController';
 import { brandProductsTexts } from '../controllers/brandTexts';
@@ -252,7 +253,8 @@ const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },
   none: { fontFamily: tajawal(700), fontSize: 16, color: colors.black, writingDirection: 'rtl' },
   item: { marginHorizontal: 10, marginVertical: 15 },
-  badgeButton: { position: 'absolute', top: 8, right: 4, minWidth: 32, minHeight: 32, alignItems: 'center', justifyContent: 'center' },
+  // Drawn 32 across at the card's corner; its touch area reaches 48 round it.
+  badgeButton: { position: 'absolute', top: 8, right: 4, ...touchBox(32) },
   badge: { width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
   confirm: {
     alignSelf: 'center',

@@ -117,7 +117,7 @@ const styles = StyleSheet.create({
   confirmTitle: withStyle(headline3, { color: colors.black, fontSize: 20, weight: 600 }),
   confirmText: withStyle(headline3, { color: colors.black, fontSize: 15 }),
   answers: { flexDirection: 'row', gap: 12, justifyContent: 'flex-end' },
-  answer: { minWidth: 80, minHeight: 40, borderRadius: 15, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  answer: { minWidth: 80, minHeight: 48, borderRadius: 15, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
   no: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.black },
   yes: { backgroundColor: colors.brand },
   noText: withStyle(headline3, { color: colors.black, fontSize: 15, weight: 700 }),

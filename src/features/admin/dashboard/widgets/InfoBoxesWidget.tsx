@@ -99,6 +99,6 @@ const styles = StyleSheet.create({
   failed: { borderRadius: 12, padding: 12, gap: 8, alignItems: 'center', backgroundColor: colors.fieldFill },
   // The error red a shade darker, so it reads on the notice's grey.
   failedText: withStyle(headline3, { color: readableShade(colors.error, colors.fieldFill), fontSize: 15, weight: 500, textAlign: 'center' }),
-  retry: { borderRadius: 10, paddingHorizontal: 20, paddingVertical: 8, backgroundColor: colors.brand },
+  retry: { minHeight: 48, justifyContent: 'center', borderRadius: 10, paddingHorizontal: 20, paddingVertical: 8, backgroundColor: colors.brand },
   retryText: withStyle(headline3, { color: colors.white, fontSize: 15, weight: 700 }),
 });

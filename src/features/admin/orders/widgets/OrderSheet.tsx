@@ -47,7 +47,7 @@ function OrderSheet({ order, controller, close }: { order: Orders; controller: O
         </LangText>
         <View style={styles.headerEnd} />
       </View>
-      <ScrollView contentContainerStyle={styles.content} focusable>
+      <ScrollView contentContainerStyle={styles.content} focusable role="region" aria-label={orderTexts.sheetTitle}>
         <View style={styles.head}>
           <CachedImage uri={order.Product_default_image} style={styles.image} contentFit="cover" placeholderRadius={12} testID="order-sheet-image" />
           <View style={styles.headLines}>

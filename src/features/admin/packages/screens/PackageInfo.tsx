@@ -136,7 +136,10 @@ const PackageHistory = observer(function PackageHistory({ controller, arabic }: 
       keyExtractor={(e, index) => `${e.id ?? 'x'}-${index}`}
       renderItem={({ item, index }) => <TimelineEntry entry={item} index={index} arabic={arabic} last={index === entries.length - 1} />}
       contentContainerStyle={styles.timeline}
+      // A stop only to scroll the entries by keyboard: a region named as its tab.
       focusable
+      role="region"
+      aria-label={S.of().packages}
       testID="history-list"
     />
   );
@@ -186,7 +189,7 @@ const styles = StyleSheet.create({
   cardText: { flex: 1, alignItems: 'center', gap: 4 },
   cardName: { ...text(18, 700), textAlign: 'center' },
   cardPrice: text(16),
-  more: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingHorizontal: 8 },
+  more: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 8 },
   moreText: text(15, 700, colors.brand),
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   failure: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, padding: 24 },

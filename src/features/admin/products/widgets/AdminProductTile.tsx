@@ -135,8 +135,8 @@ const styles = StyleSheet.create({
   note: { ...withStyle(headline3, { color: colors.black, fontSize: 15 }), textAlign: 'center' },
   operations: { width: 200, borderRadius: 12, overflow: 'hidden', alignSelf: 'flex-start', borderWidth: 1, borderColor: scheme.primary },
   operationsClosed: { backgroundColor: scheme.primary },
-  operationsHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 44, paddingHorizontal: 12 },
+  operationsHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 48, paddingHorizontal: 12 },
   operationsTitle: withStyle(headline3, { fontSize: 15, weight: 700 }),
-  entry: { flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 44, paddingHorizontal: 12 },
+  entry: { flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 48, paddingHorizontal: 12 },
   entryLabel: withStyle(headline3, { color: colors.black, fontSize: 15 }),
 });

@@ -9,6 +9,7 @@ import { DialogButton } from '../../../../ui/overlays/DialogFrame';
 import { DialogService } from '../../../../ui/overlays/DialogService';
 import { directionOf, isRtl } from '../../../../ui/rtl';
 import { headline3, withStyle } from '../../../../ui/textStyles';
+import { minTouchSize } from '../../../../ui/touchArea';
 import { problemText, type PriceMessage } from '../controllers/priceChecks';
 import type { PriceRow, ProductsController } from '../controllers/ProductsController';
 
@@ -95,7 +96,7 @@ export function openPriceDialog(controller: ProductsController, productId: numbe
           </ScrollView>
           <View style={styles.foot}>
             <View style={styles.submit}>
-              <DialogButton label={s.submit_edit} look="filled" weight={700} onPress={() => void submit()} testID="price-submit" />
+              <DialogButton label={s.submit_edit} look="filled" weight={700} drawnHeight={40} onPress={() => void submit()} testID="price-submit" />
             </View>
           </View>
         </View>
@@ -124,11 +125,11 @@ const styles = StyleSheet.create({
   field: { flex: 1, gap: 2 },
   wide: { alignSelf: 'stretch' },
   label: withStyle(headline3, { color: colors.black, fontSize: 15 }),
-  input: { ...withStyle(headline3, { color: colors.black, fontSize: 15 }), borderWidth: 1, borderColor: colors.black54, borderRadius: 10, paddingHorizontal: 10, minHeight: 40 },
+  input: { ...withStyle(headline3, { color: colors.black, fontSize: 15 }), borderWidth: 1, borderColor: colors.black54, borderRadius: 10, paddingHorizontal: 10, minHeight: minTouchSize },
   locked: { borderColor: colors.grey, color: colors.grey5D },
   refused: { borderColor: colors.error },
   problem: withStyle(headline3, { color: colors.error, fontSize: 12 }),
   add: { alignItems: 'center' },
   foot: { padding: 12, alignItems: 'center' },
-  submit: { width: 200, minHeight: 40 },
+  submit: { width: 200 },
 });

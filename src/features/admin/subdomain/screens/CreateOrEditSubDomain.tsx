@@ -14,6 +14,7 @@ import { TextLabel } from '../../../../ui/fields/TextLabel';
 import { LangText } from '../../../../ui/LangText';
 import { langOf } from '../../../../ui/language';
 import { Spinner } from '../../../../ui/Spinner';
+import { touchBox } from '../../../../ui/touchArea';
 import { CustomAppBar } from '../../products/widgets/CustomAppBar';
 import { CreatingSubDomainController } from '../controllers/CreatingSubDomainController';
 import { storeBuilderTexts } from '../controllers/storeBuilderTexts';
@@ -73,9 +74,11 @@ export const CreateOrEditSubDomain = observer(function CreateOrEditSubDomain({ r
               role="button"
               accessibilityLabel={`${storeBuilderTexts.colorLabel} ${controller.hexColor}`} {...langOf(`${storeBuilderTexts.colorLabel} ${controller.hexColor}`)}
               onPress={() => openColorDialog(controller)}
-              style={[styles.swatch, { backgroundColor: cssColor(controller.storeColor) }]}
+              style={touchBox(45)}
               testID="store-color"
-            />
+            >
+              <View style={[styles.swatch, { backgroundColor: cssColor(controller.storeColor) }]} />
+            </Pressable>
           </View>
           <Pressable
             role="button"
@@ -117,7 +120,7 @@ const styles = StyleSheet.create({
   confirm: {
     alignSelf: 'center',
     minWidth: 100,
-    minHeight: 44,
+    minHeight: 48,
     paddingHorizontal: 20,
     marginTop: 16,
     borderRadius: 10,

@@ -16,6 +16,7 @@ import { langOf } from '../../../../ui/language';
 import { DialogService } from '../../../../ui/overlays/DialogService';
 import { useDialogFocus } from '../../../../ui/overlays/useDialogFocus';
 import { Spinner } from '../../../../ui/Spinner';
+import { touchBox } from '../../../../ui/touchArea';
 import { categoryValidators } from '../controllers/categoryValidators';
 import type { CreatingSubDomainController } from '../controllers/CreatingSubDomainController';
 import { categoryImageTexts, storeBuilderTexts } from '../controllers/storeBuilderTexts';
@@ -78,10 +79,12 @@ const CategoryDialog = observer(function CategoryDialog({
           onPress={() => {
             runInAction(() => (controller.showCurrentCategoryImage = false));
           }}
-          style={styles.bin}
+          style={styles.binTarget}
           testID="category-image-remove-current"
         >
-          <AppIcon name="delete" size={20} color={colors.white} />
+          <View style={styles.bin}>
+            <AppIcon name="delete" size={20} color={colors.white} />
+          </View>
         </Pressable>
       </View>
     );
@@ -103,8 +106,10 @@ const CategoryDialog = observer(function CategoryDialog({
         <Pressable ref={opener} role="button" aria-label={S.of().a11y_showPicture} {...langOf(S.of().a11y_showPicture)} onPress={() => setEnlarged(true)} style={styles.picked} testID="category-image-preview">
           <Image source={{ uri: controller.pickedImageBytes }} style={StyleSheet.absoluteFill} contentFit="cover" accessibilityLabel="" testID="category-image-picked" />
         </Pressable>
-        <Pressable role="button" accessibilityLabel={categoryImageTexts.removeImage} {...langOf(categoryImageTexts.removeImage)} onPress={() => controller.clearPickedImage()} style={styles.bin} testID="category-image-remove-picked">
-          <AppIcon name="delete" size={20} color={colors.white} />
+        <Pressable role="button" accessibilityLabel={categoryImageTexts.removeImage} {...langOf(categoryImageTexts.removeImage)} onPress={() => controller.clearPickedImage()} style={styles.binTarget} testID="category-image-remove-picked">
+          <View style={styles.bin}>
+            <AppIcon name="delete" size={20} color={colors.white} />
+          </View>
         </Pressable>
       </View>
     );
@@ -204,7 +209,9 @@ const styles = StyleSheet.create({
   imageArea: { alignItems: 'center', marginVertical: 6 },
   current: { width: 110, height: 110 },
   currentImage: { width: 110, height: 110, borderRadius: 15, borderWidth: 2, borderColor: colors.brand, overflow: 'hidden' },
-  bin: { position: 'absolute', top: -8, right: -8, width: 40, height: 40, borderRadius: 20, backgroundColor: colors.brand, alignItems: 'center', justifyContent: 'center' },
+  // Drawn 40 across over the picture's corner; its touch area reaches 48 round it.
+  binTarget: { position: 'absolute', top: -8, right: -8, ...touchBox(40) },
+  bin: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.brand, alignItems: 'center', justifyContent: 'center' },
   addPhoto: { width: 140, height: 140, borderRadius: 70, backgroundColor: colors.brand, alignItems: 'center', justifyContent: 'center' },
   pickedRow: { width: 140, height: 140 },
   picked: { width: 140, height: 140, borderRadius: 70, borderWidth: 2, borderColor: colors.brand, overflow: 'hidden' },
@@ -215,7 +222,7 @@ const styles = StyleSheet.create({
   confirm: {
     alignSelf: 'center',
     minWidth: 100,
-    minHeight: 44,
+    minHeight: 48,
     paddingHorizontal: 20,
     marginTop: 12,
     borderRadius: 10,

@@ -10,6 +10,7 @@ import { LangText } from '../../../../ui/LangText';
 import { langOf } from '../../../../ui/language';
 import { DialogService } from '../../../../ui/overlays/DialogService';
 import { Spinner } from '../../../../ui/Spinner';
+import { touchBox } from '../../../../ui/touchArea';
 import type { CreatingSubDomainController } from '../controllers/CreatingSubDomainController';
 import { storeBuilderTexts } from '../controllers/storeBuilderTexts';
 
@@ -160,12 +161,13 @@ const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },
   none: { fontFamily: tajawal(700), fontSize: 16, color: colors.black, writingDirection: 'rtl' },
   item: { marginHorizontal: 10, marginVertical: 15 },
-  markButton: { position: 'absolute', top: 8, right: 4, minWidth: 32, minHeight: 32, alignItems: 'center', justifyContent: 'center' },
+  // Drawn 32 across at the card's corner; its touch area reaches 48 round it.
+  markButton: { position: 'absolute', top: 8, right: 4, ...touchBox(32) },
   mark: { width: 30, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
   confirm: {
     alignSelf: 'center',
     minWidth: 100,
-    minHeight: 44,
+    minHeight: 48,
     paddingHorizontal: 20,
     marginTop: 12,
     borderRadius: 10,

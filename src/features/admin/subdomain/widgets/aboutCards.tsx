@@ -15,7 +15,8 @@ import { LangText } from '../../../../ui/LangText';
 import { langOf } from '../../../../ui/language';
 import { DialogService } from '../../../../ui/overlays/DialogService';
 import { overlayStore } from '../../../../ui/overlays/overlayStore';
-import { WrapCarousel } from '../../../../ui/WrapCarousel';
+import { touchArea, touchBox } from '../../../../ui/touchArea';
+import { usePageScaleFloor, WrapCarousel } from '../../../../ui/WrapCarousel';
 import type { CreatingSubDomainController } from '../controllers/CreatingSubDomainController';
 import { storeImageTexts as texts } from '../controllers/storeImageTexts';
 import type { AboutUs } from '../models/AboutUs';
@@ -36,8 +37,10 @@ type Controller = CreatingSubDomainController;
 
 function BlueButton({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
   return (
-    <Pressable role="button" onPress={onPress} style={styles.blueButton} testID={testID}>
-      <LangText style={styles.blueButtonText}>{label}</LangText>
+    <Pressable role="button" onPress={onPress} style={touchArea(40, usePageScaleFloor())} testID={testID}>
+      <View style={styles.blueButton}>
+        <LangText style={styles.blueButtonText}>{label}</LangText>
+      </View>
     </Pressable>
   );
 }
@@ -51,8 +54,10 @@ function RoundIconButton({ icon, label, onPress, colour, testID, size = 40 }: {
   size?: number;
 }) {
   return (
-    <Pressable role="button" aria-label={label} {...langOf(label)} onPress={onPress} style={[styles.roundButton, { backgroundColor: colour, width: size, height: size, borderRadius: size / 2 }]} testID={testID}>
-      <AppIcon name={icon} size={size * 0.55} color={colors.white} />
+    <Pressable role="button" aria-label={label} {...langOf(label)} onPress={onPress} style={touchBox(size, size, usePageScaleFloor())} testID={testID}>
+      <View style={[styles.roundButton, { backgroundColor: colour, width: size, height: size, borderRadius: size / 2 }]}>
+        <AppIcon name={icon} size={size * 0.55} color={colors.white} />
+      </View>
     </Pressable>
   );
 }
@@ -255,6 +260,7 @@ export const AboutCarousel = observer(function AboutCarousel({ controller, boxHe
           <AddOldAboutUsInfoCard controller={controller} index={card.index} height={pageHeight - 16} />
         );
       }}
+      pagesHoldStops
       testID="about-carousel"
     />
   );

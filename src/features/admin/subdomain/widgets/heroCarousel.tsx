@@ -12,7 +12,8 @@ import { IconButton } from '../../../../ui/IconButton';
 import { SectionFailure } from '../../../../ui/SectionFailure';
 import { Shimmer } from '../../../../ui/Shimmer';
 import { useWindowSize } from '../../../../ui/sizes';
-import { WrapCarousel, type WrapCarouselHandle } from '../../../../ui/WrapCarousel';
+import { touchBox } from '../../../../ui/touchArea';
+import { usePageScaleFloor, WrapCarousel, type WrapCarouselHandle } from '../../../../ui/WrapCarousel';
 import { CreatingSubDomainController, type CarouselItem } from '../controllers/CreatingSubDomainController';
 import type { ImageKind } from '../controllers/storeImageParts';
 import type { Certificate } from '../models/Certificate';
@@ -52,6 +53,7 @@ function ImageCard({ controller, kind, record, index }: {
   record: SwiperImages | Certificate;
   index: number;
 }) {
+  const scaleFloor = usePageScaleFloor();
   return (
     <View style={styles.card} testID={`${kind}-card-${index}`}>
       <View style={styles.frame}>
@@ -63,10 +65,12 @@ function ImageCard({ controller, kind, record, index }: {
         role="button"
         aria-label={S.of().a11y_deleteStoreImage}
         onPress={() => void controller.deleteCarouselImage(kind, record)}
-        style={styles.delete}
+        style={[styles.deleteTarget, touchBox(40, 40, scaleFloor)]}
         testID={`${kind}-delete-${index}`}
       >
-        <AppIcon name="delete" size={22} color={colors.white} />
+        <View style={styles.delete}>
+          <AppIcon name="delete" size={22} color={colors.white} />
+        </View>
       </Pressable>
     </View>
   );
@@ -113,6 +117,7 @@ const ImageCarousel = observer(function ImageCarousel({ kind, items, page, onPag
           const item = items[index]!;
           return item.kind === 'add' ? <AddTile controller={controller} kind={kind} /> : <ImageCard controller={controller} kind={kind} record={item.record} index={item.index} />;
         }}
+        pagesHoldStops
         testID={`${kind}-pages`}
       />
       <View style={styles.dotsRow}>
@@ -206,10 +211,9 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   space: { height: 10 },
+  // The button is drawn 40 across at 6 from the corner; its touch area reaches round it.
+  deleteTarget: { position: 'absolute', top: 6, right: 6 },
   delete: {
-    position: 'absolute',
-    top: 6,
-    right: 6,
     width: 40,
     height: 40,
     borderRadius: 20,

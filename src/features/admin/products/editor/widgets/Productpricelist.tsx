@@ -102,6 +102,6 @@ const styles = StyleSheet.create({
   rowFields: { flex: 1, gap: 8 },
   pair: { flexDirection: 'row', gap: 8 },
   half: { flex: 1 },
-  add: { minWidth: 200, maxWidth: 500, width: '100%', minHeight: 40, alignSelf: 'center', borderRadius: 10, borderWidth: 1, borderColor: colors.brand, alignItems: 'center', justifyContent: 'center', marginTop: 4 },
+  add: { minWidth: 200, maxWidth: 500, width: '100%', minHeight: 48, alignSelf: 'center', borderRadius: 10, borderWidth: 1, borderColor: colors.brand, alignItems: 'center', justifyContent: 'center', marginTop: 4 },
   addText: withStyle(headline, { color: colors.brand, fontSize: 15, weight: 600 }),
 });

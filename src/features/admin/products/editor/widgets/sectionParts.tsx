@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { colors } from '@/ui/colors';
 import { headline1, withStyle } from '@/ui/textStyles';
+import { minTouchSize, touchBox } from '@/ui/touchArea';
 
 /** A section's heading at the reading side: right in Arabic, left otherwise. */
 export function SectionTitle({ text, rtl, size = 18 }: { text: string; rtl: boolean; size?: number }) {
@@ -32,17 +33,20 @@ export function TextButton({ text, onPress, testID }: { text: string; onPress: (
 }
 
 /** Items chosen by a tap: a soft shadow and a border that is brand blue while chosen. */
-export function ChoiceItem(props: { chosen: boolean; label: string; onPress: () => void; style: object; children: ReactNode; testID?: string }) {
+export function ChoiceItem(props: { chosen: boolean; label: string; onPress: () => void; style: ViewStyle; children: ReactNode; testID?: string }) {
+  // The item keeps its drawn size; the pressable around it is the 48 × 48 touch target.
+  const { width, height } = props.style;
+  const target = typeof width === 'number' && typeof height === 'number' ? touchBox(width, height) : null;
   return (
     <Pressable
       role="checkbox"
       aria-checked={props.chosen}
       aria-label={props.label}
       onPress={props.onPress}
-      style={[styles.choice, props.style, { borderColor: props.chosen ? colors.brand : colors.transparent }]}
+      style={target}
       testID={props.testID}
     >
-      {props.children}
+      <View style={[styles.choice, props.style, { borderColor: props.chosen ? colors.brand : colors.transparent }]}>{props.children}</View>
     </Pressable>
   );
 }
@@ -50,7 +54,7 @@ export function ChoiceItem(props: { chosen: boolean; label: string; onPress: () 
 const styles = StyleSheet.create({
   title: withStyle(headline1, { color: colors.black, weight: 700 }),
   button: {
-    minHeight: 40,
+    minHeight: minTouchSize,
     width: '100%',
     maxWidth: 500,
     alignSelf: 'center',
@@ -64,7 +68,7 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.8 },
   buttonText: { ...withStyle(headline1, { color: colors.white, fontSize: 15, weight: 500 }), textAlign: 'center' },
-  textButton: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 8 },
+  textButton: { minHeight: minTouchSize, justifyContent: 'center', paddingHorizontal: 8 },
   textButtonText: withStyle(headline1, { color: colors.brand, fontSize: 14, weight: 700 }),
   choice: {
     backgroundColor: colors.white,
