@@ -244,12 +244,17 @@ describe('SocketIoController with a socket still being made', () => {
     expect(socket.listenerCount('connect')).toBe(1);
   });
 
-  it('by default is Socket.IO\'s client, loaded when the controller is made', async () => {
+  it('by default is Socket.IO\'s client, loaded on the first connection and not before', async () => {
     const client = jest.requireMock<{ io: (...args: unknown[]) => ChatSocket }>('socket.io-client');
     const made = jest.spyOn(client, 'io');
     try {
-      Get.put(SocketIoController, () => new SocketIoController());
+      const controller = Get.put(SocketIoController, () => new SocketIoController());
       await settle();
+      expect(made).not.toHaveBeenCalled();
+      logIn();
+      controller.connectToServer();
+      await settle();
+      expect(made).toHaveBeenCalledTimes(1);
       expect(made).toHaveBeenCalledWith(chatOrigin, expect.objectContaining({ transports: ['websocket'], autoConnect: false }));
     } finally {
       made.mockRestore();
