@@ -559,14 +559,28 @@ describe('SocketIoController contact list', () => {
     expect(stored()).toEqual([{ contact_id: 101 }]);
   });
 
-  it('the own echo becomes the preview of its contact, which goes first with no unread messages', () => {
-    const { socket } = openConversation();
+  const afterFrame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+
+  it('the own echo becomes the preview of its contact, which goes first with no unread messages, after the echo is drawn', async () => {
+    const { controller, socket } = openConversation();
     void database.write('UserContact', [{ contact_id: 102 }, { contact_id: 101, unread_message_count: 2 }]);
     socket.fire('receive_message', { sender_id: '1', sender_type: 'Customer', conv_id: '1', message: 'mine', created_at: 'T' });
+    expect(controller.conversation.messageCount).toBe(1);
+    expect(stored()).toEqual([{ contact_id: 102 }, { contact_id: 101, unread_message_count: 2 }]);
+    await afterFrame();
     expect(stored()).toEqual([
       { contact_id: 101, unread_message_count: 0, last_message: { message: 'mine', created_at: 'T' } },
       { contact_id: 102 },
     ]);
+  });
+
+  it('an echo whose controller has gone meanwhile leaves the stored contacts alone', async () => {
+    const { controller, socket } = openConversation();
+    void database.write('UserContact', [{ contact_id: 102 }, { contact_id: 101, unread_message_count: 2 }]);
+    socket.fire('receive_message', { sender_id: '1', sender_type: 'Customer', conv_id: '1', message: 'mine', created_at: 'T' });
+    controller.onClose();
+    await afterFrame();
+    expect(stored()).toEqual([{ contact_id: 102 }, { contact_id: 101, unread_message_count: 2 }]);
   });
 });
 
