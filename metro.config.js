@@ -53,7 +53,7 @@ const early = [
   /^src\/app\/App\.tsx$/,
   /^src\/features\/main\/screens\/NavigationMenu\.tsx$/,
   /^src\/i18n\/ar\.ts$/,
-  // The socket client, fetched as the home starts.
+  // The socket client, fetched as a logged-in user's home starts.
   /(^|\/)node_modules\/socket\.io-client\//,
 ];
 const expoSerializer = config.serializer.customSerializer;

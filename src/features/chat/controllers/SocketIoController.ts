@@ -17,6 +17,7 @@ import { NotificationHistoryController } from '../../main';
 import { dayLabel, messageTime } from '../models/chatTime';
 import { MessagePaginate, type DayGroup } from '../models/MessagesPaginateModel';
 
+import { chatCodeLoaded } from './chatCode';
 import { ChatConnection, type AppStateSource } from './ChatConnection';
 import { ChatConversation } from './ChatConversation';
 import { ChatHomeScreenController } from './ChatHomeScreenController';
@@ -432,3 +433,5 @@ export class SocketIoController extends Controller {
     });
   }
 }
+
+chatCodeLoaded(SocketIoController);
