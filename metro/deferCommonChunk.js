@@ -35,14 +35,11 @@ function moduleTail(text) {
   return undefined;
 }
 
-/**
- * The ids of `deps` a module's `text` requires at once: all but those it only names as an import()'s
- * target (`(d[1],d.paths)`, or `(d[1],d.paths,"./name")` where the import names its module).
- */
+/** The ids of `deps` a module's `text` requires at once: all but those it only names as an import()'s target. */
 function neededDeps(text, deps) {
   const map = moduleHead.exec(text)[1].replace(/\$/g, '\\$');
   const count = (pattern) => (text.match(new RegExp(pattern, 'g')) ?? []).length;
-  return deps.filter((_, i) => count(`(?<![\\w$])${map}\\[${i}\\]`) > count(`\\(${map}\\[${i}\\],${map}\\.paths(?:,"(?:[^"\\\\]|\\\\.)*")?\\)`));
+  return deps.filter((_, i) => count(`(?<![\\w$])${map}\\[${i}\\]`) > count(`\\(${map}\\[${i}\\],${map}\\.paths\\)`));
 }
 
 /**

@@ -142,14 +142,6 @@ describe('the common modules only later screens use', () => {
     assert.equal(lineOf(artifacts.find((a) => a.filename === dir + '__later-1.js.map').source), 'AACA;AACA');
   });
 
-  it('moves a module that an early chunk only imports when asked, also where the import names its module', () => {
-    for (const call of ['r(d[2])(d[1],d.paths)', 'r(d[2])(d[1],d.paths,"./controllers/Later")']) {
-      const { artifacts } = splitOutput(appModule.replace('r(d[2])(d[1],d.paths)', call));
-      const later = artifacts.find((a) => a.filename === dir + '__later-1.js');
-      assert.ok(later?.source.includes('},12,[]);'), call);
-    }
-  });
-
   it('fetches the later modules before any other lazy chunk, never for the early ones', async () => {
     const { artifacts } = splitOutput();
     const fetched = [];

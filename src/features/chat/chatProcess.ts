@@ -9,7 +9,7 @@ let loading: Promise<typeof SocketIoController> | null = null;
 function loadChat(): Promise<typeof SocketIoController> {
   const loaded = loadedChatType();
   if (loaded !== null) return Promise.resolve(loaded);
-  loading ??= import('./controllers/SocketIoController').then(
+  loading ??= import('./controllers/chatEntry').then(
     (m) => m.SocketIoController,
     (error: unknown) => {
       loading = null;
