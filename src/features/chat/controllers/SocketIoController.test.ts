@@ -684,6 +684,20 @@ describe('SocketIoController life cycle and reconnection', () => {
 });
 
 describe('SocketIoController outbox on the device', () => {
+  it('sends a message on a connected socket before storing it, and has it stored when the send returns', () => {
+    const { controller, socket } = openConversation();
+    socket.fire('connect');
+    let storedAtEmit: unknown = 'not emitted';
+    const emit = socket.emit.bind(socket);
+    socket.emit = (event: string, ...args: unknown[]) => {
+      if (event === 'send_message') storedAtEmit = database.read('ChatOutbox');
+      emit(event, ...args);
+    };
+    controller.sendMessageIo('hello', '1');
+    expect(storedAtEmit).toBeUndefined();
+    expect(database.read('ChatOutbox', 'list')?.map((e) => (e as { fields: { message: string } }).fields.message)).toEqual(['hello']);
+  });
+
   it('keeps a message typed offline, without the token, and a restart sends it once its connection comes', () => {
     logIn();
     const first = create();
