@@ -2,10 +2,12 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 // Features sit side by side: each reaches another only through that feature's index.ts, or through
-// an entry loaded lazily (its own chunk, so it cannot sit in the index that others load at once).
+// an entry loaded lazily (its own chunk, so it cannot sit in the index that others load at once), or
+// the light door to a feature whose code comes later.
 const features = ['admin', 'auth', 'categories', 'chat', 'main', 'product', 'search', 'shell', 'store'];
 const lazyEntries = [
   './main/homePreload.ts',
+  './chat/chatProcess.ts',
   './chat/screens/HomeScreen.tsx',
   './admin/dashboard/screens/AdminDashboard.tsx',
   './admin/dashboard/screens/Subscriptions.tsx',

@@ -2,6 +2,7 @@
 // that Babel inlines into the transformed modules; without this a build could ship the values of
 // an earlier one. Each set of values gets its own cache version, so each stays warm.
 const { createHash } = require('node:crypto');
+const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -36,9 +37,13 @@ config.transformer.minifierConfig = {
 // Dev-only clients some packages require behind `if (__DEV__)` (expo-sqlite's devtools plugin):
 // the branch is dropped when minified, but the module it requires would still be bundled.
 const devOnlyModules = new Set(['expo/devtools']);
+const stackInteractionManager = path.join(__dirname, 'metro', 'stackInteractionManager.web.js');
 const baseResolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (!context.dev && devOnlyModules.has(moduleName)) return { type: 'empty' };
+  if (platform === 'web' && moduleName === '../InteractionManager' && /@react-navigation[\\/]stack[\\/]/.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: stackInteractionManager };
+  }
   return (baseResolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
@@ -48,7 +53,7 @@ const early = [
   /^src\/app\/App\.tsx$/,
   /^src\/features\/main\/screens\/NavigationMenu\.tsx$/,
   /^src\/i18n\/ar\.ts$/,
-  // The socket client, fetched as the home starts.
+  // The socket client, fetched as a logged-in user's home starts.
   /(^|\/)node_modules\/socket\.io-client\//,
 ];
 const expoSerializer = config.serializer.customSerializer;

@@ -99,6 +99,13 @@ describe('the home tab', () => {
       await byTestId(page, 'home-statistics').waitFor();
       await loadDone();
       assert.deepEqual(await restLog(), visitorLoad);
+      // A visitor's home fetches none of the chat's code: neither its connection nor the socket client.
+      const chatCode = await page.evaluate(async () => {
+        const scripts = performance.getEntriesByType('resource').map((r) => r.name).filter((n) => n.endsWith('.js'));
+        const texts = await Promise.all(scripts.map(async (url) => [url, await (await fetch(url)).text()] as const));
+        return texts.filter(([, text]) => text.includes('join_conv') || text.includes('io client disconnect')).map(([url]) => url);
+      });
+      assert.deepEqual(chatCode, []);
 
       assert.equal(await byTestId(page, 'main-slider-loading').count(), 0);
       assert.equal(await byTestId(page, 'skeleton-categories').count(), 0);

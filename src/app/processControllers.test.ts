@@ -28,15 +28,15 @@ afterEach(() => {
 });
 
 describe('process controllers', () => {
-  it('keep the chat connection open when the screen that put it first goes', () => {
+  it('keep the chat connection open when the screen that put it first goes', async () => {
     const { controller, socket } = chat();
     Get.releaseOwner('conversation');
     expect(socket.disconnect).not.toHaveBeenCalled();
-    expect(chatController()).toBe(controller);
+    expect(await chatController()).toBe(controller);
   });
 
-  it('put the chat connection for whoever reaches it', () => {
-    const found = chatController();
+  it('put the chat connection for whoever reaches it', async () => {
+    const found = await chatController();
     expect(found).toBeInstanceOf(SocketIoController);
     expect(Get.find(SocketIoController)).toBe(found);
   });

@@ -1,22 +1,19 @@
 import { Get } from '../core/registry';
 import { listenLogoutRequested, listenSessionEnded, listenSessionExpired, listenSessionStarted } from '../core/sessionEvents';
 import { UserDataController } from '../features/admin/dashboard/controllers/UserDataController';
-import { SocketIoController } from '../features/chat/controllers/SocketIoController';
+import { chatController, renewChatController } from '../features/chat/chatProcess';
 import { handleExpiredSession, handleLogoutRequest } from '../features/main/expiredSession';
 import { FirebaseApi } from '../features/shell/push/FirebaseApi';
 import { followOtherTabs } from '../session';
 
 /**
- * The controllers that live for the whole process: the chat connection, the company
- * session and the push handler. Whichever screen puts one first, it stays when that
- * screen goes, so leaving the conversation never closes the socket.
+ * The controllers that live for the whole process: the company session and the push handler
+ * (the chat connection declares itself when its code loads). Whichever screen puts one first,
+ * it stays when that screen goes, so leaving the conversation never closes the socket.
  */
-export const processControllers = [SocketIoController, UserDataController, FirebaseApi] as const;
+export const processControllers = [UserDataController, FirebaseApi] as const;
 
-/** The process's chat connection, put when none is registered. */
-export function chatController(): SocketIoController {
-  return Get.put(SocketIoController, () => new SocketIoController());
-}
+export { chatController };
 
 /**
  * The session began or ended: the chat connection closes and its loaded history goes, and the
@@ -26,7 +23,7 @@ export function chatController(): SocketIoController {
  * call reads the session's own.
  */
 export function renewSessionControllers(): void {
-  Get.maybeFind(SocketIoController)?.renew();
+  renewChatController();
   Get.maybeFind(UserDataController)?.renew();
 }
 

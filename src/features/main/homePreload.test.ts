@@ -70,8 +70,8 @@ describe('the home load started under the splash', () => {
       'GET /api/all_products_paginate',
       'POST /api/increment_visitors',
     ]);
-    expect(early.chatHomeScreenController.getContacts).toHaveBeenCalledTimes(loggedIn ? 1 : 0);
-    expect(early.socketIoController.connectToServer).toHaveBeenCalledTimes(loggedIn ? 1 : 0);
+    expect(ChatHomeScreenController.prototype.getContacts).toHaveBeenCalledTimes(loggedIn ? 1 : 0);
+    expect(SocketIoController.prototype.connectToServer).toHaveBeenCalledTimes(loggedIn ? 1 : 0);
 
     const found = shellPut('NavigationMenu-1');
     expect(found).toBe(early);

@@ -63,9 +63,14 @@ export class ChatConnection {
       // Read on every (re)connection, so the handshake carries the token of the moment.
       auth: (send) => send({ token: sessionToken() }),
     };
-    const factory = options.socketFactory ?? defaultSocketFactory;
-    const made = factory(chatOrigin, socketOptions);
-    this.socket = 'then' in made ? new PendingSocket(made, async () => factory(chatOrigin, socketOptions)) : made;
+    const factory = options.socketFactory;
+    if (factory === undefined) {
+      // The client library is fetched on the first connection: a visitor's home never loads it.
+      this.socket = new PendingSocket(null, async () => defaultSocketFactory(chatOrigin, socketOptions));
+    } else {
+      const made = factory(chatOrigin, socketOptions);
+      this.socket = 'then' in made ? new PendingSocket(made, async () => factory(chatOrigin, socketOptions)) : made;
+    }
     this.lifecycle = (options.appState ?? AppState).addEventListener('change', (state) => this.events.appState(state));
   }
 
@@ -139,9 +144,11 @@ export class ChatConnection {
 
   /** Puts a message in the outbox and sends it when connected; held back otherwise, to go in the order typed. */
   send(fields: OutgoingFields): string {
-    const out: Outgoing = { key: newMessageKey(), fields, createdAt: new Date().toISOString(), state: 'waiting', sent: false };
+    const connected = this.connected;
+    const out: Outgoing = { key: newMessageKey(), fields, createdAt: new Date().toISOString(), state: 'waiting', sent: connected };
+    // On the wire first; kept on the device in the same tick, so a restart still sends what was not acknowledged.
+    if (connected) this.emitPayload(out);
     this.outbox.add(out);
-    if (this.connected) this.emitMessage(out);
     this.armWait(out.key);
     return out.key;
   }
@@ -213,8 +220,12 @@ export class ChatConnection {
   }
 
   private emitMessage(out: Outgoing): void {
+    this.outbox.markSent(out.key, true);
+    this.emitPayload(out);
+  }
+
+  private emitPayload(out: Outgoing): void {
     const { key, fields } = out;
-    this.outbox.markSent(key, true);
     const payload: JsonObject = {
       conv_id: fields.conv_id,
       sender_id: fields.sender_id,

@@ -226,12 +226,17 @@ describe('SocketIoController with a socket still being made', () => {
     expect(socket.listenerCount('connect')).toBe(1);
   });
 
-  it('by default is Socket.IO\'s client, loaded when the controller is made', async () => {
+  it('by default is Socket.IO\'s client, loaded on the first connection and not before', async () => {
     const client = jest.requireMock<{ io: (...args: unknown[]) => ChatSocket }>('socket.io-client');
     const made = jest.spyOn(client, 'io');
     try {
-      Get.put(SocketIoController, () => new SocketIoController());
+      const controller = Get.put(SocketIoController, () => new SocketIoController());
       await settle();
+      expect(made).not.toHaveBeenCalled();
+      logIn();
+      controller.connectToServer();
+      await settle();
+      expect(made).toHaveBeenCalledTimes(1);
       expect(made).toHaveBeenCalledWith(chatOrigin, expect.objectContaining({ transports: ['websocket'], autoConnect: false }));
     } finally {
       made.mockRestore();
@@ -534,14 +539,28 @@ describe('SocketIoController contact list', () => {
     expect(stored()).toEqual([{ contact_id: 101 }]);
   });
 
-  it('the own echo becomes the preview of its contact, which goes first with no unread messages', () => {
-    const { socket } = openConversation();
+  const afterFrame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+
+  it('the own echo becomes the preview of its contact, which goes first with no unread messages, after the echo is drawn', async () => {
+    const { controller, socket } = openConversation();
     void database.write('UserContact', [{ contact_id: 102 }, { contact_id: 101, unread_message_count: 2 }]);
     socket.fire('receive_message', { sender_id: '1', sender_type: 'Customer', conv_id: '1', message: 'mine', created_at: 'T' });
+    expect(controller.conversation.messageCount).toBe(1);
+    expect(stored()).toEqual([{ contact_id: 102 }, { contact_id: 101, unread_message_count: 2 }]);
+    await afterFrame();
     expect(stored()).toEqual([
       { contact_id: 101, unread_message_count: 0, last_message: { message: 'mine', created_at: 'T' } },
       { contact_id: 102 },
     ]);
+  });
+
+  it('an echo whose controller has gone meanwhile leaves the stored contacts alone', async () => {
+    const { controller, socket } = openConversation();
+    void database.write('UserContact', [{ contact_id: 102 }, { contact_id: 101, unread_message_count: 2 }]);
+    socket.fire('receive_message', { sender_id: '1', sender_type: 'Customer', conv_id: '1', message: 'mine', created_at: 'T' });
+    controller.onClose();
+    await afterFrame();
+    expect(stored()).toEqual([{ contact_id: 102 }, { contact_id: 101, unread_message_count: 2 }]);
   });
 });
 
@@ -722,6 +741,20 @@ describe('SocketIoController renewed for another account', () => {
 });
 
 describe('SocketIoController outbox on the device', () => {
+  it('sends a message on a connected socket before storing it, and has it stored when the send returns', () => {
+    const { controller, socket } = openConversation();
+    socket.fire('connect');
+    let storedAtEmit: unknown = 'not emitted';
+    const emit = socket.emit.bind(socket);
+    socket.emit = (event: string, ...args: unknown[]) => {
+      if (event === 'send_message') storedAtEmit = database.read('ChatOutbox');
+      emit(event, ...args);
+    };
+    controller.sendMessageIo('hello', '1');
+    expect(storedAtEmit).toBeUndefined();
+    expect(database.read('ChatOutbox', 'list')?.map((e) => (e as { fields: { message: string } }).fields.message)).toEqual(['hello']);
+  });
+
   it('keeps a message typed offline, without the token, and a restart sends it once its connection comes', () => {
     logIn();
     const first = create();

@@ -17,6 +17,7 @@ import { NotificationHistoryController } from '../../main';
 import { dayLabel, messageTime } from '../models/chatTime';
 import { MessagePaginate, type DayGroup } from '../models/MessagesPaginateModel';
 
+import { chatCodeLoaded } from './chatCode';
 import { ChatConnection, type AppStateSource } from './ChatConnection';
 import { ChatConversation } from './ChatConversation';
 import { ChatHomeScreenController } from './ChatHomeScreenController';
@@ -50,6 +51,11 @@ function wholeNumberOf(value: unknown): number | null {
 
 const textOf = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 
+/** Runs `run` once the next frame has been drawn. */
+function afterNextFrame(run: () => void): void {
+  requestAnimationFrame(() => setTimeout(run, 0));
+}
+
 /**
  * The chat as screens see it: the two parties and the joined room, over the connection
  * (socket, life cycle, outbox), the open conversation (history and its pages) and the
@@ -72,6 +78,7 @@ export class SocketIoController extends Controller {
   currentContact: ContactData | null = null;
 
   private readonly connection: ChatConnection;
+  private closed = false;
   private readonly http: Pick<HttpClient, 'get' | 'post'>;
   private readonly stopListening: () => void;
 
@@ -187,10 +194,6 @@ export class SocketIoController extends Controller {
 
   setShowJumpButton(value: boolean): void {
     this.conversation.setShowJumpButton(value);
-  }
-
-  clearHistory(): void {
-    this.conversation.clear();
   }
 
   /** Asks the conversation screen to move its list to the newest message. */
@@ -369,6 +372,7 @@ export class SocketIoController extends Controller {
   }
 
   override onClose(): void {
+    this.closed = true;
     this.stopListening();
     this.conversation.close();
     this.connection.close();
@@ -411,8 +415,14 @@ export class SocketIoController extends Controller {
       message = this.liveMessage(event, this.receiverId, this.userId, this.receiverType, this.userType);
     } else if (own) {
       message = this.liveMessage(event, this.userId, this.receiverId, this.userType, this.receiverType);
-      this.connection.echoed(key, this.convId ?? '', textOf(event.message) ?? '');
-      this.updateContactInSendMessage(this.receiverId, textOf(event.message) ?? '', textOf(event.created_at) ?? '');
+      const text = textOf(event.message) ?? '';
+      const time = textOf(event.created_at) ?? '';
+      const receiver = this.receiverId;
+      this.connection.echoed(key, this.convId ?? '', text);
+      // The contact list is not on screen beside the conversation: its preview waits for the echo's frame.
+      afterNextFrame(() => {
+        if (!this.closed) this.updateContactInSendMessage(receiver, text, time);
+      });
     } else {
       return;
     }
@@ -438,3 +448,5 @@ export class SocketIoController extends Controller {
     });
   }
 }
+
+chatCodeLoaded(SocketIoController);

@@ -19,7 +19,7 @@ export interface ChatSocket {
 /** Makes the socket; a promise of one is used once it settles, the calls made meanwhile kept in order. */
 export type SocketFactory = (url: string, options: Partial<ManagerOptions & SocketOptions>) => ChatSocket | Promise<ChatSocket>;
 
-// The client library is fetched with the first chat controller, not with the app's first screen.
+// The client library is fetched with the first connection, not with the app's first screen.
 export const defaultSocketFactory: SocketFactory = async (url, options) => (await import('socket.io-client')).io(url, options);
 
 type SocketCall =
@@ -39,8 +39,9 @@ export class PendingSocket implements ChatSocket {
   private queue: SocketCall[] = [];
   private making = false;
 
-  constructor(first: Promise<ChatSocket>, private readonly remake: () => Promise<ChatSocket>) {
-    this.await(first);
+  /** `first` null: nothing is made before the first `connect()`. */
+  constructor(first: Promise<ChatSocket> | null, private readonly remake: () => Promise<ChatSocket>) {
+    if (first !== null) this.await(first);
   }
 
   get connected(): boolean {

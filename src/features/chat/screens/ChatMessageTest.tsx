@@ -1,7 +1,7 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
-import { memo, useCallback, useEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -204,6 +204,111 @@ const OlderPagesFooter = observer(function OlderPagesFooter({
 });
 
 /**
+ * The messages, with the waiting ones under the newest: on its own, so a message typed or sent
+ * redraws the list only when its rows change.
+ */
+const ConversationBody = observer(function ConversationBody({ chat, hasContact }: { chat: SocketIoController; hasContact: boolean }) {
+  const s = S.of();
+  const list = useRef<FlatList<HistoryRow>>(null);
+  const { loadingOlder, olderExhausted } = chat.conversation;
+
+  const scrollRequests = chat.scrollToEndRequests;
+  useEffect(() => {
+    if (scrollRequests === 0) return;
+    // After the frame that shows the new messages.
+    const frame = requestAnimationFrame(() => list.current?.scrollToOffset({ offset: 0, animated: true }));
+    return () => cancelAnimationFrame(frame);
+  }, [scrollRequests]);
+
+  // One function for the list's life, so a new page redraws no row already shown.
+  const renderRow = useCallback(
+    ({ item }: { item: HistoryRow }) => (item.kind === 'day' ? <DayLabel date={item.date} /> : <Bubble message={item.message} chat={chat} />),
+    [chat],
+  );
+
+  const rows = chat.conversation.rows;
+  const hasRows = rows.length > 0;
+  const loadOlder = useCallback(() => {
+    if (hasRows) void chat.loadOlderPage();
+  }, [chat, hasRows]);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => chat.setShowJumpButton(event.nativeEvent.contentOffset.y > JUMP_AFTER_PX),
+    [chat],
+  );
+  const header = useMemo(() => <PendingMessages chat={chat} />, [chat]);
+  const footer = useMemo(
+    () => <OlderPagesFooter loading={loadingOlder} exhausted={olderExhausted} onLoad={loadOlder} />,
+    [loadingOlder, olderExhausted, loadOlder],
+  );
+
+  if (chat.historyFailure !== null) {
+    return (
+      <Text style={[headline3, styles.centered]} testID="chat-history-failure">
+        {chat.historyFailure}
+      </Text>
+    );
+  }
+  // The waiting messages count only while there is no row: a send then redraws them, not the list.
+  if (!hasContact || (!hasRows && !chat.historyLoaded && chat.pendingMessages.length === 0)) {
+    return <ActivityIndicator color={colors.brand} size="large" style={styles.centeredBox} testID="chat-loading" />;
+  }
+  if (!hasRows && chat.pendingMessages.length === 0) {
+    return (
+      <Text style={[styles.empty, styles.centered]} testID="chat-empty">
+        {s.chat_no_messages_yet}
+      </Text>
+    );
+  }
+  return (
+    <FlatList
+      ref={list}
+      inverted
+      data={rows}
+      keyExtractor={rowKey}
+      renderItem={renderRow}
+      onEndReached={olderExhausted || loadingOlder ? undefined : loadOlder}
+      ListHeaderComponent={header}
+      onEndReachedThreshold={0.1}
+      ListFooterComponent={footer}
+      onScroll={onScroll}
+      scrollEventThrottle={64}
+      contentContainerStyle={styles.listContent}
+      testID="chat-messages"
+    />
+  );
+});
+
+/** The text field and its send button: what is typed redraws only them. */
+const MessageInput = observer(function MessageInput({ chat, convText, rtl }: { chat: SocketIoController; convText: string | null; rtl: boolean }) {
+  const s = S.of();
+  const send = () => {
+    if (convText === null || chat.messageText.length === 0) return;
+    chat.sendMessageIo(chat.messageText, convText);
+  };
+  return (
+    <View style={styles.inputRow}>
+      <TextInput
+        value={chat.messageText}
+        onChangeText={(text) => chat.setMessageText(text)}
+        placeholder={s.send_your_message}
+        placeholderTextColor={colors.brand}
+        multiline
+        {...textDirection(rtl).attributes}
+        style={[styles.input, textDirection(rtl).style]}
+        onFocus={() => chat.scrollMessagesToTheEnd()}
+        aria-label={s.send_your_message} {...langOf(s.send_your_message)}
+        testID="chat-input"
+      />
+      <View style={styles.sendButton}>
+        <ChatGradient />
+        <IconButton icon="send" label={s.a11y_sendMessage} size={22} color={colors.white} mirrored={rtl} onPress={send} testID="chat-send" />
+      </View>
+    </View>
+  );
+});
+
+/**
  * The screen of one conversation: the chat controller's current contact. It may be
  * opened before the contact is known (from the splash screen), and shows a progress
  * indicator until then.
@@ -216,8 +321,6 @@ export const ChatMessageTest = observer(function ChatMessageTest() {
   const s = S.of();
   // Set while the back arrow leaves, so the pop it asks for is not handled as a system back.
   const leavingByArrow = useRef(false);
-  const list = useRef<FlatList<HistoryRow>>(null);
-  const { loadingOlder, olderExhausted } = chat.conversation;
   const contact = chat.currentContact;
   const contactId = contact?.contactId ?? null;
   const convText = contact?.conversationId == null ? null : String(contact.conversationId);
@@ -225,14 +328,6 @@ export const ChatMessageTest = observer(function ChatMessageTest() {
   useEffect(() => {
     if (contactId !== null) void database.write(StoreKeys.receiverId, contactId);
   }, [contactId]);
-
-  const scrollRequests = chat.scrollToEndRequests;
-  useEffect(() => {
-    if (scrollRequests === 0) return;
-    // After the frame that shows the new messages.
-    const frame = requestAnimationFrame(() => list.current?.scrollToOffset({ offset: 0, animated: true }));
-    return () => cancelAnimationFrame(frame);
-  }, [scrollRequests]);
 
   useEffect(
     () =>
@@ -261,65 +356,9 @@ export const ChatMessageTest = observer(function ChatMessageTest() {
     else leavingByArrow.current = false;
   };
 
-  // One function for the list's life, so a new page redraws no row already shown.
-  const renderRow = useCallback(
-    ({ item }: { item: HistoryRow }) => (item.kind === 'day' ? <DayLabel date={item.date} /> : <Bubble message={item.message} chat={chat} />),
-    [chat],
-  );
-
-  const rows = chat.conversation.rows;
-  const loadOlder = () => {
-    if (rows.length === 0) return;
-    void chat.loadOlderPage();
-  };
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    chat.setShowJumpButton(event.nativeEvent.contentOffset.y > JUMP_AFTER_PX);
-  };
-
-  const send = () => {
-    if (convText === null || chat.messageText.length === 0) return;
-    chat.sendMessageIo(chat.messageText, convText);
-  };
-
   const logo = contact?.contactLogo ?? '';
   // On one line; the bar ends a name too long for it with an ellipsis too.
   const name = shownContactName(contact?.contactName ?? '');
-  let body;
-  if (chat.historyFailure !== null) {
-    body = (
-      <Text style={[headline3, styles.centered]} testID="chat-history-failure">
-        {chat.historyFailure}
-      </Text>
-    );
-  } else if (contact === null || (rows.length === 0 && !chat.historyLoaded && chat.pendingMessages.length === 0)) {
-    body = <ActivityIndicator color={colors.brand} size="large" style={styles.centeredBox} testID="chat-loading" />;
-  } else if (rows.length === 0 && chat.pendingMessages.length === 0) {
-    body = (
-      <Text style={[styles.empty, styles.centered]} testID="chat-empty">
-        {s.chat_no_messages_yet}
-      </Text>
-    );
-  } else {
-    body = (
-      <FlatList
-        ref={list}
-        inverted
-        data={rows}
-        keyExtractor={rowKey}
-        renderItem={renderRow}
-        onEndReached={olderExhausted || loadingOlder ? undefined : loadOlder}
-        ListHeaderComponent={<PendingMessages chat={chat} />}
-        onEndReachedThreshold={0.1}
-        ListFooterComponent={<OlderPagesFooter loading={loadingOlder} exhausted={olderExhausted} onLoad={loadOlder} />}
-        onScroll={onScroll}
-        scrollEventThrottle={64}
-        contentContainerStyle={styles.listContent}
-        testID="chat-messages"
-      />
-    );
-  }
-
   return (
     <View style={[styles.root, { direction: directionOf(rtl) }]} testID="chat-message">
       <View style={styles.bar} role="banner">
@@ -338,7 +377,7 @@ export const ChatMessageTest = observer(function ChatMessageTest() {
       </View>
       <ImageBackground source={background} resizeMode="cover" style={styles.body}>
         <View style={styles.messages} role="main">
-          {body}
+          <ConversationBody chat={chat} hasContact={contact !== null} />
           {chat.showJumpButton ? (
             <View style={styles.jump}>
               <IconButton
@@ -352,24 +391,7 @@ export const ChatMessageTest = observer(function ChatMessageTest() {
             </View>
           ) : null}
         </View>
-        <View style={styles.inputRow}>
-          <TextInput
-            value={chat.messageText}
-            onChangeText={(text) => chat.setMessageText(text)}
-            placeholder={s.send_your_message}
-            placeholderTextColor={colors.brand}
-            multiline
-            {...textDirection(rtl).attributes}
-            style={[styles.input, textDirection(rtl).style]}
-            onFocus={() => chat.scrollMessagesToTheEnd()}
-            aria-label={s.send_your_message} {...langOf(s.send_your_message)}
-            testID="chat-input"
-          />
-          <View style={styles.sendButton}>
-            <ChatGradient />
-            <IconButton icon="send" label={s.a11y_sendMessage} size={22} color={colors.white} mirrored={rtl} onPress={send} testID="chat-send" />
-          </View>
-        </View>
+        <MessageInput chat={chat} convText={convText} rtl={rtl} />
       </ImageBackground>
     </View>
   );

@@ -68,7 +68,7 @@ afterEach(() => {
 describe('the home load', () => {
   it("a visitor's load asks in the fixed order and fills every block", async () => {
     const { controller, log } = setUp();
-    const connect = jest.spyOn(controller.socketIoController, 'connectToServer');
+    const connect = jest.spyOn(SocketIoController.prototype, 'connectToServer');
     await controller.getAllData();
     expect(log()).toEqual(visitorOrder);
     expect(connect).not.toHaveBeenCalled();
@@ -90,8 +90,8 @@ describe('the home load', () => {
     void database.write(StoreKeys.userType, 'Customer');
     void database.write(StoreKeys.userData, { id: 1, name: 'سامر الحلبي', phone: '963933111222' });
     const { controller } = setUp();
-    const connect = jest.spyOn(controller.socketIoController, 'connectToServer').mockImplementation(() => undefined);
-    const contacts = jest.spyOn(controller.chatHomeScreenController, 'getContacts');
+    const connect = jest.spyOn(SocketIoController.prototype, 'connectToServer').mockImplementation(() => undefined);
+    const contacts = jest.spyOn(ChatHomeScreenController.prototype, 'getContacts');
     await controller.getAllData();
     expect(controller).toMatchObject({ isLoggedIn: true, name: 'سامر الحلبي', phone: '963 933 111 222 ', userType: 'Customer' });
     expect(connect).toHaveBeenCalledTimes(1);
@@ -322,9 +322,12 @@ describe('texts', () => {
   });
 });
 
-it('its creation puts the tab, category and chat controllers, and through them the account controller', () => {
-  setUp();
-  for (const type of [BottomNavBarController, CategoriesController, ChatHomeScreenController, SocketIoController, AccountController]) {
+it("its creation puts the tab, category and account controllers; a visitor's load puts no chat controller", async () => {
+  const { controller } = setUp();
+  for (const type of [BottomNavBarController, CategoriesController, AccountController]) {
     expect(Get.isRegistered(type)).toBe(true);
   }
+  await controller.getAllData();
+  expect(Get.isRegistered(ChatHomeScreenController)).toBe(false);
+  expect(Get.isRegistered(SocketIoController)).toBe(false);
 });

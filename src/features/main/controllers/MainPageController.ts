@@ -14,7 +14,7 @@ import { storedLang } from '../../../i18n/appLocale';
 import { S, type SAccessor } from '../../../i18n/S';
 import { UserInfo } from '../../../session/UserData';
 import { CategoriesController } from '../../categories';
-import { ChatHomeScreenController , SocketIoController } from '../../chat';
+import { chatController } from '../../chat/chatProcess';
 import { SettingsCount } from '../models/SettingsCount';
 import { Version } from '../models/Version';
 import { showRetryDialog, showUpdateDialog } from '../widgets/VersionDialogs';
@@ -75,8 +75,6 @@ export interface MainPageControllerDeps {
 export class MainPageController extends Controller {
   readonly bottomNavBarController: BottomNavBarController;
   readonly categoriesController: CategoriesController;
-  readonly chatHomeScreenController: ChatHomeScreenController;
-  readonly socketIoController: SocketIoController;
 
   /** "IsItLogin" as the last home load found it. */
   isLoggedIn = false;
@@ -121,8 +119,6 @@ export class MainPageController extends Controller {
     this.showRetry = deps.showRetry ?? showRetryDialog;
     this.bottomNavBarController = Get.put(BottomNavBarController, () => new BottomNavBarController());
     this.categoriesController = Get.put(CategoriesController, () => new CategoriesController());
-    this.chatHomeScreenController = Get.put(ChatHomeScreenController, () => new ChatHomeScreenController());
-    this.socketIoController = Get.put(SocketIoController, () => new SocketIoController());
     // The drawer's menu and the orders page find the account controller the home tab put.
     Get.put(AccountController, () => new AccountController());
     makeObservable(this, {
@@ -167,7 +163,11 @@ export class MainPageController extends Controller {
     await this.checkVersion();
     if (this.isLoggedIn) {
       this.getName();
-      this.socketIoController.connectToServer();
+      // The chat's code comes on its own; the home load does not wait for it.
+      chatController().then(
+        (chat) => chat.connectToServer(),
+        (error: unknown) => reportError(error, 'chat connection'),
+      );
     }
     const steps: [string, () => Promise<void>][] = [
       ...sectionOrder.map((section): [string, () => Promise<void>] => [stepNames[section], () => this.loadSection(section)]),
@@ -177,8 +177,9 @@ export class MainPageController extends Controller {
       steps.push([
         'chat contacts',
         async () => {
-          await this.chatHomeScreenController.getContacts();
-          this.chatHomeScreenController.getUnreadContacts();
+          const { chatHomeScreenController } = await chatController();
+          await chatHomeScreenController.getContacts();
+          chatHomeScreenController.getUnreadContacts();
         },
       ]);
     }

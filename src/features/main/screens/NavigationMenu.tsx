@@ -22,13 +22,12 @@ import { ConfirmDialog } from '../widgets/ConfirmDialog';
 import { AccountDialogHost, CustomNavigationDrawer } from '../widgets/CustomNavigationDrawer';
 
 import { Dashboard } from './Dashboard';
-import { FavoriteWidget } from './FavoriteWidget';
 
 type Props = StackScreenProps<RootParams, 'NavigationMenu'>;
 
 /**
- * A tab page whose code is fetched when the tab is first opened: on the web the chat and back
- * office pages are chunks of their own, so the home does not wait for them. Drawn at once once
+ * A tab page whose code is fetched when the tab is first opened: on the web the favourites, chat
+ * and back office pages are chunks of their own, so the home does not wait for them. Drawn at once once
  * its module is in, the page's background until then, tried again when the tab is opened again.
  */
 export function lazyPage(name: string, load: () => Promise<ComponentType>): ComponentType {
@@ -64,7 +63,7 @@ export function lazyPage(name: string, load: () => Promise<ComponentType>): Comp
 /** The shell's pages by tab. */
 const pages: Record<number, ComponentType> = {
   [Tab.home]: Dashboard,
-  [Tab.favorite]: FavoriteWidget,
+  [Tab.favorite]: lazyPage('favourites', () => import('./FavoriteWidget').then((m) => m.FavoriteWidget)),
   [Tab.chat]: lazyPage('chat', () => import('../../chat/screens/HomeScreen').then((m) => m.HomeScreen)),
   [Tab.admin]: lazyPage('admin', () => import('../../admin/dashboard/screens/AdminDashboard').then((m) => m.AdminDashboard)),
   [Tab.subscriptions]: lazyPage('subscriptions', () => import('../../admin/dashboard/screens/Subscriptions').then((m) => m.Subscriptions)),

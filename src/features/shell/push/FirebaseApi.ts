@@ -58,7 +58,7 @@ export interface FirebaseApiDeps {
   notifier?: LocalNotifier;
   http?: HttpClient;
   /** The process's chat connection; a pushed conversation opens nothing without one. */
-  chat?: () => PushChat;
+  chat?: () => PushChat | Promise<PushChat>;
 }
 
 /** The JSON payload of a local notification: the whole push message. */
@@ -110,7 +110,7 @@ export class FirebaseApi extends Controller {
   readonly localNotifications: LocalNotifier;
   inBackground = false;
   private readonly http: HttpClient;
-  private readonly chatConnection: (() => PushChat) | null;
+  private readonly chatConnection: (() => PushChat | Promise<PushChat>) | null;
   private readonly subscription: NativeEventSubscription;
 
   constructor(deps: FirebaseApiDeps = {}) {
@@ -207,7 +207,7 @@ export class FirebaseApi extends Controller {
   private async openConversation(conv: string | undefined, userId: number, userType: string): Promise<void> {
     const contact = decodeContact(conv);
     if (!contact) return;
-    const chat = this.chatConnection?.();
+    const chat = await this.chatConnection?.();
     if (!chat) return;
     const { contactId, contactType, conversationId } = contact;
 
