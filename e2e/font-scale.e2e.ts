@@ -145,7 +145,7 @@ describe('text at 200 % font scale', () => {
         await open(page);
         await settle(page);
         await scaleText(page, 2);
-        await screenshot(page, `font-scale-${name}-${locale}`, { strict: true });
+        await screenshot(page, `font-scale-${name}-${locale}`);
       });
     }
   }

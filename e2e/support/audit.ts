@@ -5,7 +5,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Result } from 'axe-core';
 import type { Page } from 'playwright-core';
 
-import { findingKinds, findings, type FindingKind } from './findings';
+import { findingKinds, findings } from './findings';
 
 /** Impacts that fail the scenario; the others are listed in the report file. */
 const failing = new Set(['serious', 'critical']);
@@ -31,19 +31,12 @@ function report(text: string): void {
 }
 
 /**
- * Figures of the app's own checks still above 0 on screens the scenarios reach: written to the report
- * file with their count, failing only a strict audit. Every other figure fails any audit.
- */
-const notYetZero: ReadonlySet<FindingKind> = new Set(['language', 'contrast']);
-
-/**
  * Audits the screen shown with axe's rules (WCAG A and AA, and best practice) and the app's own
  * checks (cut texts, touch areas, covered focus, tab stops, languages, drawn contrast). A serious
  * or critical violation, or a finding of the app's checks, throws with what it is and where; the
- * count of each figure and axe's other violations are written to the report file. `strict`
- * fails on every figure, for screens already brought to 0 on all of them.
+ * count of each figure and axe's other violations are written to the report file.
  */
-export async function audit(page: Page, name: string, { strict = false }: { strict?: boolean } = {}): Promise<void> {
+export async function audit(page: Page, name: string): Promise<void> {
   // Legacy mode runs in the page itself: the default finishes in a second page of the context,
   // which hides the app's page and so sends the app to the background.
   const { violations } = await new AxeBuilder({ page }).setLegacyMode(true).analyze();
@@ -59,9 +52,8 @@ export async function audit(page: Page, name: string, { strict = false }: { stri
     const detail = counted.map((kind) => found[kind].map((f) => `  ${kind}: ${f}\n`).join('')).join('');
     report(`figures, ${name}: ${counted.map((kind) => `${kind} ${found[kind].length}`).join(', ')}\n${detail}`);
   }
-  const failingKinds = counted.filter((kind) => strict || !notYetZero.has(kind));
   const problems: string[] = [];
   if (fatal.length > 0) problems.push(`${fatal.length} serious or critical violation(s)\n${fatal.map(describe).join('\n')}`);
-  if (failingKinds.length > 0) problems.push(failingKinds.map((kind) => `  ${kind} (${found[kind].length}):\n${found[kind].map((f) => `    ${f}`).join('\n')}`).join('\n'));
+  if (counted.length > 0) problems.push(counted.map((kind) => `  ${kind} (${found[kind].length}):\n${found[kind].map((f) => `    ${f}`).join('\n')}`).join('\n'));
   if (problems.length > 0) throw new Error(`accessibility: ${name} has ${problems.join('\n')}`);
 }

@@ -15,12 +15,11 @@ export const texts = { en, ar };
 
 /**
  * Saves a screenshot under e2e/.artifacts for a look by eye (the scenarios name each with its
- * language), then audits the screen's accessibility: every screen a scenario shows is checked
- * (`strict`: on every figure of the app's own checks).
+ * language), then audits the screen's accessibility: every screen a scenario shows is checked.
  */
-export async function screenshot(page: Page, name: string, options: { strict?: boolean } = {}): Promise<void> {
+export async function screenshot(page: Page, name: string): Promise<void> {
   await still(page, name);
-  await audit(page, name, options);
+  await audit(page, name);
 }
 
 /**
