@@ -166,6 +166,8 @@ describe('a long conversation with connection drops', () => {
       'every message is reachable',
     );
     await byTestId(page, 'chat-older').getByText(exhausted, { exact: true }).waitFor();
+    // The list mounts only a window of its rows; its "older" control tells how many it has loaded.
+    assert.equal(await byTestId(page, 'chat-older').getAttribute('data-loaded'), String(TOTAL));
     await screenshot(page, 'chat-history-oldest-en');
   });
 });

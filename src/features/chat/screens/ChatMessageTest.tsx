@@ -178,19 +178,25 @@ const DayLabel = memo(function DayLabel({ date }: { date: string }) {
 
 const rowKey = (row: HistoryRow) => row.key;
 
+/** A `data-loaded` attribute in the browser; the native views take no such prop, so it is typed loosely. */
+const loadedData = (count: number) => ({ dataSet: { loaded: String(count) } }) as object;
+
 const OlderPagesFooter = observer(function OlderPagesFooter({
   loading,
   exhausted,
+  loaded,
   onLoad,
 }: {
   loading: boolean;
   exhausted: boolean;
+  /** Messages loaded: the list mounts only a window of them, so the browser tests read it here. */
+  loaded: number;
   onLoad: () => void;
 }) {
   const s = S.of();
   const idle = exhausted ? s.there_are_no_messages_to_download : s.drop_to_load_more_messages;
   return (
-    <Pressable style={styles.footer} onPress={onLoad} disabled={loading} testID="chat-older" aria-busy={loading}>
+    <Pressable style={styles.footer} onPress={onLoad} disabled={loading} testID="chat-older" aria-busy={loading} {...loadedData(loaded)}>
       {loading ? <ActivityIndicator color={colors.brand} /> : <AppIcon name="arrow-upward" size={20} color={colors.brand} />}
       <Text style={styles.footerText}>{loading ? s.messages_are_being_loaded : idle}</Text>
     </Pressable>
@@ -305,7 +311,7 @@ export const ChatMessageTest = observer(function ChatMessageTest() {
         onEndReached={olderExhausted || loadingOlder ? undefined : loadOlder}
         ListHeaderComponent={<PendingMessages chat={chat} />}
         onEndReachedThreshold={0.1}
-        ListFooterComponent={<OlderPagesFooter loading={loadingOlder} exhausted={olderExhausted} onLoad={loadOlder} />}
+        ListFooterComponent={<OlderPagesFooter loading={loadingOlder} exhausted={olderExhausted} loaded={chat.conversation.messageCount} onLoad={loadOlder} />}
         onScroll={onScroll}
         scrollEventThrottle={64}
         contentContainerStyle={styles.listContent}
