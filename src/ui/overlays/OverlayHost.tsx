@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import Svg, { Circle } from 'react-native-svg';
+
 
 import { S } from '../../i18n/S';
 import { tajawal } from '../../platform/fonts';
@@ -11,6 +11,7 @@ import { colors } from '../colors';
 import { languageOf, spokenIn } from '../language';
 import { ownDirectionText } from '../rtl';
 import { Spinner } from '../Spinner';
+import { Circle, Svg } from '../svg';
 
 import {
   overlayStore,
