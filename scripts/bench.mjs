@@ -404,9 +404,6 @@ async function gridFigures(browser, base) {
     const cellBox = await page.locator('[data-testid="recently-page-product-0"]').boundingBox();
     const rowsOfCards = (24 * scrollPages) / 2;
     const distance = Math.floor(rowsOfCards * cellBox.height * 0.95) - box.height;
-    const app = [];
-    for (let i = 0; i < 3; i++) app.push(await droppedFrames(page, cdp, '[data-testid="recently-page-grid"]', distance));
-
     const products = [];
     for (let n = 1; n <= scrollPages; n++) {
       const response = await fetch(`${base}/api/RecantlyAddeddProduct?page=${n}`);
@@ -417,8 +414,15 @@ async function gridFigures(browser, base) {
     const plainCdp = await context.newCDPSession(plain);
     await plain.goto(base + '/bench-plain-grid.html');
     await plain.waitForLoadState('load');
+    // Taken in turns, so a busy moment of the machine falls on both.
+    const app = [];
     const reference = [];
-    for (let i = 0; i < 3; i++) reference.push(await droppedFrames(plain, plainCdp, '#grid', distance));
+    for (let i = 0; i < 3; i++) {
+      await page.bringToFront();
+      app.push(await droppedFrames(page, cdp, '[data-testid="recently-page-grid"]', distance));
+      await plain.bringToFront();
+      reference.push(await droppedFrames(plain, plainCdp, '#grid', distance));
+    }
     // A reference that dropped (almost) nothing gives no ratio: below one per cent it counts as one.
     return { app: median(app.map((r) => r.share)), plain: median(reference.map((r) => r.share)), floor: gridFloor };
   } finally {
