@@ -1,6 +1,6 @@
 import { captureReports } from '../../../test/reports';
 
-import { FileCacheIndex, type IndexStore } from './FileCacheIndex';
+import { FileCacheIndex, touchWriteDelayMs, type IndexStore } from './FileCacheIndex';
 
 function memoryStore(text: string | null = null) {
   const kept: { text: string | null; writes: number } = { text, writes: 0 };
@@ -60,8 +60,35 @@ describe('FileCacheIndex', () => {
     const store = memoryStore(stored(good, { ...good, url: 'https://a.example/2.png', bytes: null }, { url: 3 }));
     const index = new FileCacheIndex(store);
     await expect(index.oldestFirst()).resolves.toEqual([good]);
-    await index.touch(good.url, 6);
+    await index.remove('https://a.example/none.png');
+    await index.put({ ...good, lastUsed: 6 });
     expect(JSON.parse(store.text ?? '')).toEqual({ images: [{ ...good, lastUsed: 6 }] });
+  });
+
+  it('writes a last use after a pause, or with the next new row, not once per picture shown', async () => {
+    jest.useFakeTimers();
+    try {
+      const store = memoryStore(stored(good, { ...good, url: 'https://a.example/2.png' }));
+      const index = new FileCacheIndex(store);
+      await index.touch(good.url, 7);
+      await index.touch('https://a.example/2.png', 8);
+      expect(store.writes).toBe(0);
+      jest.advanceTimersByTime(touchWriteDelayMs);
+      await index.oldestFirst();
+      await Promise.resolve();
+      expect(store.writes).toBe(1);
+      expect(JSON.parse(store.text ?? '').images.map((i: { lastUsed: number }) => i.lastUsed)).toEqual([7, 8]);
+
+      await index.touch(good.url, 9);
+      await index.put({ ...good, url: 'https://a.example/3.png', lastUsed: 10 });
+      expect(store.writes).toBe(2);
+      expect(JSON.parse(store.text ?? '').images.map((i: { lastUsed: number }) => i.lastUsed)).toEqual([9, 8, 10]);
+      jest.advanceTimersByTime(touchWriteDelayMs);
+      await Promise.resolve();
+      expect(store.writes).toBe(2);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('writes changes that come together once, and reads the file once', async () => {

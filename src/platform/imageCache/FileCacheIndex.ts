@@ -39,14 +39,19 @@ function rowsOf(text: string | null): Map<string, Row> {
   return rows;
 }
 
+/** How long a last use waits to be written: a grid shown from the cache would write the file per picture. */
+export const touchWriteDelayMs = 2000;
+
 /**
- * The image index as one JSON file, read once and kept in memory; each change writes it again,
- * changes that come together in one write.
+ * The image index as one JSON file, read once and kept in memory. A new or removed row writes
+ * it again (changes that come together in one write), so no downloaded file goes unrecorded; a
+ * last use waits a little for other changes, as losing one only shifts the eviction order.
  */
 export class FileCacheIndex implements CacheIndex {
   private loaded: Promise<Map<string, Row>> | null = null;
   private saving: Promise<void> = Promise.resolve();
   private queued = false;
+  private touchTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(private readonly store: IndexStore) {}
 
@@ -60,6 +65,10 @@ export class FileCacheIndex implements CacheIndex {
   }
 
   private save(rows: Map<string, Row>): Promise<void> {
+    if (this.touchTimer !== null) {
+      clearTimeout(this.touchTimer);
+      this.touchTimer = null;
+    }
     if (this.queued) return this.saving;
     this.queued = true;
     this.saving = this.saving.then(async () => {
@@ -85,7 +94,7 @@ export class FileCacheIndex implements CacheIndex {
     const row = rows.get(url);
     if (row === undefined || row === 'corrupt') return;
     rows.set(url, { ...row, lastUsed });
-    await this.save(rows);
+    this.touchTimer ??= setTimeout(() => void this.save(rows), touchWriteDelayMs);
   }
 
   async remove(url: string): Promise<void> {
