@@ -310,8 +310,8 @@ async function scrollFigures(browser, base) {
 }
 
 /**
- * Scrolls the element at `selector` from its top through `distance` pixels, one step a frame,
- * at 4x CPU, and counts the frames that did not come: each gap between two frames is so many
+ * Scrolls the element at `selector` from its top (once it has settled there) through `distance`
+ * pixels, one step a frame, at 4x CPU, and counts the frames that did not come: each gap between two frames is so many
  * 60 Hz frames, all but one of them dropped. Returns the dropped share of the frames due, and
  * how many were due.
  */
@@ -324,7 +324,9 @@ async function droppedFrames(page, cdp, selector, distance) {
           const host = document.querySelector(sel);
           // The scrolling node: the host itself or the first of its descendants that scrolls.
           const scroller = [host, ...host.querySelectorAll('*')].find((e) => e.scrollHeight > e.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(e).overflowY));
+          // Back to the top first: a list builds the cells there again after the jump, which is no part of a scroll.
           scroller.scrollTop = 0;
+          const settleMs = 1000;
           const step = 60;
           const frame = 1000 / 60;
           let last;
@@ -341,7 +343,7 @@ async function droppedFrames(page, cdp, selector, distance) {
             scroller.scrollTop += step;
             requestAnimationFrame(tick);
           };
-          requestAnimationFrame(tick);
+          setTimeout(() => requestAnimationFrame(tick), settleMs);
         }),
       [selector, distance],
     );
