@@ -166,6 +166,10 @@ describe('a long conversation with connection drops', () => {
       'every message is reachable',
     );
     await byTestId(page, 'chat-older').getByText(exhausted, { exact: true }).waitFor();
+    // The list mounts only a window of its rows; its "older" control tells how many it has loaded:
+    // the whole conversation, those of earlier tests with it.
+    const held = ((await app.devserver.state()) as { messages: { conversationId: number }[] }).messages.filter((m) => m.conversationId === CONVERSATION);
+    assert.equal(await byTestId(page, 'chat-older').getAttribute('data-loaded'), String(held.length));
     await screenshot(page, 'chat-history-oldest-en');
   });
 });

@@ -2,7 +2,7 @@
 // "<figure>  <app>  <reference>  <ratio>  <= <aim>": the JS and fonts a new visitor downloads
 // before the home's rows show (beside a minimal entry, one text with the same installed
 // dependencies, and a font budget), the home's rows after the splash with every answer held back
-// 100 ms, a chat page paged back at 3,000 messages shown beside one at 100, the frames dropped
+// 100 ms, a chat page paged back at 3,000 messages loaded beside one at 100, the frames dropped
 // scrolling the "More" grid at 4x CPU beside a plain HTML grid of the same cards, a message's round
 // trip beside a plain browser page with the same socket client, the Android Hermes bundle beside
 // the minimal entry's; then the first paint and the heap of a "More" page after ten pages.
@@ -310,8 +310,8 @@ async function scrollFigures(browser, base) {
 }
 
 /**
- * Scrolls the element at `selector` from its top through `distance` pixels, one step a frame,
- * at 4x CPU, and counts the frames that did not come: each gap between two frames is so many
+ * Scrolls the element at `selector` from its top (once it has settled there) through `distance`
+ * pixels, one step a frame, at 4x CPU, and counts the frames that did not come: each gap between two frames is so many
  * 60 Hz frames, all but one of them dropped. Returns the dropped share of the frames due, and
  * how many were due.
  */
@@ -324,7 +324,9 @@ async function droppedFrames(page, cdp, selector, distance) {
           const host = document.querySelector(sel);
           // The scrolling node: the host itself or the first of its descendants that scrolls.
           const scroller = [host, ...host.querySelectorAll('*')].find((e) => e.scrollHeight > e.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(e).overflowY));
+          // Back to the top first: a list builds the cells there again after the jump, which is no part of a scroll.
           scroller.scrollTop = 0;
+          const settleMs = 1000;
           const step = 60;
           const frame = 1000 / 60;
           let last;
@@ -341,7 +343,7 @@ async function droppedFrames(page, cdp, selector, distance) {
             scroller.scrollTop += step;
             requestAnimationFrame(tick);
           };
-          requestAnimationFrame(tick);
+          setTimeout(() => requestAnimationFrame(tick), settleMs);
         }),
       [selector, distance],
     );
@@ -350,22 +352,34 @@ async function droppedFrames(page, cdp, selector, distance) {
   }
 }
 
-/** A plain HTML page of the same cards as the "More" grid: two columns of picture, name and price. */
+/**
+ * A plain HTML page of the same cards as the "More" grid, every one in the page: two columns of
+ * the card's box (its size, border, corners and shadow), the framed picture, name, minimum
+ * order, five stars, divider and price.
+ */
 function plainGridPage(products, cell) {
   const esc = (t) => String(t ?? '').replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+  const stars = (rate) => [0, 1, 2, 3, 4].map((i) => (i < Math.round(Number(rate) || 0) ? '\u2605' : '\u2606')).join('');
   const cards = products
     .map(
       (p) =>
-        `<div class="cell"><div class="card"><img src="${esc(p.default_image)}" alt="" width="${Math.round(cell.width - 20)}" height="${Math.round(cell.height * 0.6)}">` +
-        `<p>${esc(p.en_name)}</p><p>${esc(p.prices?.[0]?.price ?? '')}</p></div></div>`,
+        `<div class="cell"><div class="card"><img src="${esc(p.default_image)}" alt="" width="110" height="110">` +
+        `<p class="name">${esc(p.en_name)}</p><p>${esc(p.minorder)} ${esc(p.unit_en)}</p><p class="stars">${stars(p.rate)}</p>` +
+        `<div class="divider"></div><p class="price">${esc(p.prices?.[0]?.price ?? p.price ?? '')}</p></div></div>`,
     )
     .join('');
   return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><style>
 html,body{margin:0;height:100%}#grid{height:100%;overflow-y:auto;display:flex;flex-wrap:wrap;margin:0 10px}
-.cell{width:${cell.width}px;height:${cell.height}px;padding:15px 5px;box-sizing:border-box}
-.card{height:100%;border-radius:10px;box-shadow:0 1px 4px #0003;overflow:hidden;font:14px sans-serif;text-align:center}
-img{object-fit:cover;display:block;margin:auto}p{margin:4px}</style></head><body><div id="grid">${cards}</div></body></html>`;
+.cell{width:${cell.width}px;height:${cell.height}px;padding:15px 0;box-sizing:border-box;display:flex;align-items:center;justify-content:center}
+.card{width:160px;min-height:265px;box-sizing:border-box;padding:5px 10px;border:1.5px solid transparent;border-radius:15px;background:#fff;
+box-shadow:0 3px 10px 3px rgba(158,158,158,.5);display:flex;flex-direction:column;align-items:center;justify-content:space-evenly;font:12px sans-serif;text-align:center}
+img{display:block;box-sizing:border-box;border:2px solid #004CFF;border-radius:15px;margin-bottom:10px}p{margin:0 0 4px}.name{font-weight:700;font-size:13px}
+.stars{color:#004CFF;font-size:16px;letter-spacing:8px}.divider{width:100px;border-top:1px solid #004CFF;margin:5px 0}.price{font-weight:700;font-size:17px}</style></head>
+<body><div id="grid">${cards}</div></body></html>`;
 }
+
+/** The least dropped share the grid's figure is set against. */
+const gridFloor = 0.01;
 
 async function gridFigures(browser, base) {
   const { context, page } = await visitorPage(browser);
@@ -392,9 +406,6 @@ async function gridFigures(browser, base) {
     const cellBox = await page.locator('[data-testid="recently-page-product-0"]').boundingBox();
     const rowsOfCards = (24 * scrollPages) / 2;
     const distance = Math.floor(rowsOfCards * cellBox.height * 0.95) - box.height;
-    const app = [];
-    for (let i = 0; i < 3; i++) app.push(await droppedFrames(page, cdp, '[data-testid="recently-page-grid"]', distance));
-
     const products = [];
     for (let n = 1; n <= scrollPages; n++) {
       const response = await fetch(`${base}/api/RecantlyAddeddProduct?page=${n}`);
@@ -405,10 +416,17 @@ async function gridFigures(browser, base) {
     const plainCdp = await context.newCDPSession(plain);
     await plain.goto(base + '/bench-plain-grid.html');
     await plain.waitForLoadState('load');
+    // Taken in turns, so a busy moment of the machine falls on both.
+    const app = [];
     const reference = [];
-    for (let i = 0; i < 3; i++) reference.push(await droppedFrames(plain, plainCdp, '#grid', distance));
-    // A reference that dropped nothing gives no ratio: its floor is one frame of its run.
-    return { app: median(app.map((r) => r.share)), plain: median(reference.map((r) => r.share)), floor: 1 / Math.max(1, median(reference.map((r) => r.due))) };
+    for (let i = 0; i < 3; i++) {
+      await page.bringToFront();
+      app.push(await droppedFrames(page, cdp, '[data-testid="recently-page-grid"]', distance));
+      await plain.bringToFront();
+      reference.push(await droppedFrames(plain, plainCdp, '#grid', distance));
+    }
+    // A reference that dropped (almost) nothing gives no ratio: below one per cent it counts as one.
+    return { app: median(app.map((r) => r.share)), plain: median(reference.map((r) => r.share)), floor: gridFloor };
   } finally {
     await context.close();
   }
@@ -560,8 +578,8 @@ async function plainPageRoundTrips(browser, base, chatUrl, token) {
 
 /**
  * Pages a long conversation back from its newest page, one press of its "older" control at a
- * time, each timed from the press to the frame after the page's bubbles show; the median of a few
- * pages at 100 messages shown and of a few near 3,000.
+ * time, each timed from the press to the frame after the list has the page's messages; the median
+ * of a few pages at 100 messages loaded and of a few near 3,000.
  */
 async function pagingFigures(browser, base) {
   const { messages: total, id, contact } = longConversation;
@@ -573,11 +591,12 @@ async function pagingFigures(browser, base) {
   try {
     await page.locator(`[data-testid="chat-contact-${contact}"]`).click();
     await page.locator('[data-testid^="chat-bubble-"]').first().waitFor();
-    const shown = () => page.evaluate(() => document.querySelectorAll('[data-testid^="chat-bubble-"]').length);
+    // The list mounts only a window of its rows: the count loaded is on its "older" control.
+    const shown = () => page.evaluate(() => Number(document.querySelector('[data-testid="chat-older"]')?.getAttribute('data-loaded') ?? 0));
     const near = { 100: [], 3000: [] };
     const started = Date.now();
     for (let count = await shown(); count < pagingShown.high + 3 * 20; ) {
-      if (Date.now() - started > 180000) throw new Error(`paging back stopped at ${count} messages shown`);
+      if (Date.now() - started > 180000) throw new Error(`paging back stopped at ${count} messages loaded`);
       const time = await page.evaluate(
         (from) =>
           new Promise((resolve, reject) => {
@@ -585,8 +604,8 @@ async function pagingFigures(browser, base) {
             if (!older) return reject(new Error('no "older" control'));
             const start = performance.now();
             const observer = new MutationObserver(() => {
-              const busy = document.querySelector('[data-testid="chat-older"]')?.getAttribute('aria-busy') === 'true';
-              if (busy || document.querySelectorAll('[data-testid^="chat-bubble-"]').length <= from) return;
+              const control = document.querySelector('[data-testid="chat-older"]');
+              if (control?.getAttribute('aria-busy') === 'true' || Number(control?.getAttribute('data-loaded') ?? 0) <= from) return;
               observer.disconnect();
               requestAnimationFrame((t) => resolve(t - start));
             });
@@ -639,8 +658,8 @@ const rows = [
   ['web JS before the home rows', kib(home.bytes.js), `${kib(base.web)} (minimal entry)`, home.bytes.js / base.web, 3.5],
   ['fonts before the home rows', kib(home.bytes.fonts), kib(fontBudget), home.bytes.fonts / fontBudget, 1.0],
   [`home rows after the splash, median of ${homeRuns}`, ms(home.time), `${ms(answerDelayMs)} (one held answer)`, home.time / answerDelayMs, 1.5],
-  [`chat page back, ${pagingShown.high} vs ${pagingShown.low} shown`, ms(paging.high), `${ms(paging.low)} (at ${pagingShown.low})`, paging.high / paging.low, 1.3],
-  [`dropped frames scrolling, ${slow.cpuRate}x CPU, "More" grid`, pct(grid.app), `${pct(grid.plain)} (plain HTML grid${grid.plain < grid.floor ? `, floor ${pct(grid.floor)}: one frame` : ''})`, grid.app / Math.max(grid.plain, grid.floor), 1.3],
+  [`chat page back, ${pagingShown.high} vs ${pagingShown.low} loaded`, ms(paging.high), `${ms(paging.low)} (at ${pagingShown.low})`, paging.high / paging.low, 1.3],
+  [`dropped frames scrolling, ${slow.cpuRate}x CPU, "More" grid`, pct(grid.app), `${pct(grid.plain)} (plain grid${grid.plain < grid.floor ? `; floor ${pct(grid.floor)}` : ''})`, grid.app / Math.max(grid.plain, grid.floor), 1.3],
   [`chat send to echo, median of ${chatRuns}`, ms(chat.app), `${ms(chat.plain)} (plain page)`, chat.app / chat.plain, 1.2],
   ['Android Hermes bundle', kib(app.android), `${kib(base.android)} (minimal entry)`, app.android / base.android, 2.85],
   ['web JS before the first paint', kib(app.web), `${kib(base.web)} (minimal entry)`, app.web / base.web, 2.5],

@@ -1,4 +1,5 @@
-import { connectivity, FakeConnectivity, type ConnectionKind } from '../src/platform';
+import { connectivity, type ConnectionKind } from '../src/platform';
+import { FakeConnectivity } from '../src/platform/connectivity/FakeConnectivity';
 
 /** Makes the app's connectivity monitor answer from a fake until the mocks are restored. */
 export function fakeConnectivity(kinds: ConnectionKind[]): FakeConnectivity {

@@ -1,15 +1,19 @@
 import { database } from '../core/database';
-import { FakeLocalNotifier, FakePushClient, localNotifier, pushClient } from '../platform';
+import { localNotifier, pushClient } from '../platform';
+import { FakeLocalNotifier } from '../platform/notifications/FakeLocalNotifier';
+import { FakePushClient } from '../platform/push/FakePushClient';
 
 import { startUp } from './startUp';
 
 jest.mock('../platform/push', () => {
   const actual = jest.requireActual('../platform/push');
-  return { ...actual, pushClient: new actual.FakePushClient() };
+  const { FakePushClient: Fake } = jest.requireActual('../platform/push/FakePushClient');
+  return { ...actual, pushClient: new Fake() };
 });
 jest.mock('../platform/notifications', () => {
   const actual = jest.requireActual('../platform/notifications');
-  return { ...actual, localNotifier: new actual.FakeLocalNotifier() };
+  const { FakeLocalNotifier: Fake } = jest.requireActual('../platform/notifications/FakeLocalNotifier');
+  return { ...actual, localNotifier: new Fake() };
 });
 
 const push = pushClient as FakePushClient;

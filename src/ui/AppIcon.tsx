@@ -2,9 +2,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import type { ComponentProps } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { isRtl, mirrorStyle } from './rtl';
+import { Path, Svg } from './svg';
+
 
 /** Any glyph of the Material icon font. */
 export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];

@@ -1,6 +1,7 @@
 import { useId } from 'react';
 import { StyleSheet } from 'react-native';
-import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+
+import { Defs, LinearGradient, Path, Rect, Stop, Svg } from './svg';
 
 /** Where the gradient runs: from the top left down to the bottom right, or from the top right down to the bottom left. */
 export type GradientDirection = 'toBottomRight' | 'toBottomLeft';

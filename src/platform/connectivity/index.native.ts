@@ -4,7 +4,6 @@ import { NetInfoConnectivity } from './NetInfoConnectivity';
 export type { Connectivity, ConnectionKind } from './Connectivity';
 export { isConnected } from './Connectivity';
 export { toConnectionKinds } from './toConnectionKinds';
-export { FakeConnectivity } from './FakeConnectivity';
 
 /** The device's connectivity monitor. */
 export const connectivity: Connectivity = new NetInfoConnectivity();

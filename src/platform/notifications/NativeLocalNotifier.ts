@@ -1,6 +1,6 @@
-import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
+import * as Notifications from './expoNotifications';
 import type { LocalNotification, LocalNotifier, LocalNotifierOptions, NotificationChannelSpec } from './LocalNotifier';
 
 function payloadOf(response: Notifications.NotificationResponse | null): string | null {

@@ -7,8 +7,6 @@ export type {
   LocalNotifierOptions,
   NotificationChannelSpec,
 } from './LocalNotifier';
-export { FakeLocalNotifier } from './FakeLocalNotifier';
-export { webNotifications, WebNotificationList } from './WebNotificationList';
 
 /** The device's local notifications. */
 export const localNotifier: LocalNotifier = new NativeLocalNotifier();

@@ -3,8 +3,6 @@ import type { PushClient } from './PushClient';
 
 export type { PushClient, PushListener, PushMessage } from './PushClient';
 export { toPushMessage } from './PushClient';
-export { FakePushClient } from './FakePushClient';
-export { WebPushClient, type WebPushClientOptions } from './WebPushClient';
 
 /** Firebase Cloud Messaging on the device. */
 export const pushClient: PushClient = new NativePushClient();

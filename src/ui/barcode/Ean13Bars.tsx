@@ -1,8 +1,8 @@
-import Svg, { Rect, Text as SvgText } from 'react-native-svg';
 
 import { tajawal } from '@/platform/fonts';
 
 import { colors } from '../colors';
+import { Rect, Svg, SvgText } from '../svg';
 
 import { barsOf, EAN13_MODULES, ean13Modules, isGuardModule } from './ean13';
 

@@ -1,6 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { AppIcon, type MaterialIconName } from '../AppIcon';
+import type { MaterialIconName } from '../AppIcon';
 
 /** Which of the five stars are full, half or empty for a rating of 0 to 5, drawn with halves. */
 export function starsOf(rating: number): ('full' | 'half' | 'empty')[] {
@@ -10,16 +11,28 @@ export function starsOf(rating: number): ('full' | 'half' | 'empty')[] {
 
 const glyphs: Record<'full' | 'half' | 'empty', MaterialIconName> = { full: 'star', half: 'star-half', empty: 'star-border' };
 
-/** Five stars showing a rating; the user cannot change it. */
+function glyphOf(star: 'full' | 'half' | 'empty'): string {
+  const code = MaterialIcons.glyphMap[glyphs[star]];
+  return typeof code === 'number' ? String.fromCodePoint(code) : code;
+}
+
+const hidden = { 'aria-hidden': true, importantForAccessibility: 'no-hide-descendants', accessibilityElementsHidden: true } as const;
+
+/**
+ * Five stars showing a rating; the user cannot change it. Each star is a bare glyph of the icon
+ * font, so a grid of cards builds five texts a card rather than five icon components. Like the
+ * icons, they keep their size at large text.
+ */
 export function StarRating({ rating, color, size = 16 }: { rating: number; color: string; size?: number }) {
   const stars = starsOf(rating);
+  const glyphStyle = [styles.star, { fontSize: size, lineHeight: size, color, fontFamily: MaterialIcons.getFontFamily() }];
   return (
     <View style={styles.row} accessible accessibilityRole="image" accessibilityLabel={`${rating} / 5`} testID="star-rating">
       {stars.map((star, i) => (
-        <View key={i} style={styles.star} testID={`star-${star}`}>
-          {/* The half star is drawn for left-to-right reading; it keeps its side in Arabic too. */}
-          <AppIcon name={glyphs[star]} size={size} color={color} rtl={false} />
-        </View>
+        // The half star is drawn for left-to-right reading; it keeps its side in Arabic too.
+        <Text key={i} selectable={false} allowFontScaling={false} style={glyphStyle} testID={`star-${star}`} {...hidden}>
+          {glyphOf(star)}
+        </Text>
       ))}
     </View>
   );
@@ -27,5 +40,5 @@ export function StarRating({ rating, color, size = 16 }: { rating: number; color
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  star: { paddingHorizontal: 4 },
+  star: { paddingHorizontal: 4, fontWeight: 'normal', fontStyle: 'normal' },
 });

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import Svg, { Circle } from 'react-native-svg';
+
 
 import { S } from '../../i18n/S';
 import { tajawal } from '../../platform/fonts';
@@ -13,6 +13,7 @@ import { languageOf, spokenIn, langOf } from '../language';
 import { barrierProps } from '../modal';
 import { ownDirectionText } from '../rtl';
 import { Spinner } from '../Spinner';
+import { Circle, Svg } from '../svg';
 
 import {
   overlayStore,

@@ -3,18 +3,22 @@ import { apiOrigin } from '../../../core/config';
 import { database, StoreKeys } from '../../../core/database';
 import { Get } from '../../../core/registry';
 import { emitSessionEnded, listenSessionExpired, resetSessionEvents } from '../../../core/sessionEvents';
-import { FakeLocalNotifier, FakePushClient, localNotifier, pushClient } from '../../../platform';
+import { localNotifier, pushClient } from '../../../platform';
+import { FakeLocalNotifier } from '../../../platform/notifications/FakeLocalNotifier';
+import { FakePushClient } from '../../../platform/push/FakePushClient';
 import { BottomNavBarController } from '../../main/controllers/BottomNavBarController';
 
 import { ChatHomeScreenController } from './ChatHomeScreenController';
 
 jest.mock('../../../platform/push', () => {
   const actual = jest.requireActual('../../../platform/push');
-  return { ...actual, pushClient: new actual.FakePushClient() };
+  const { FakePushClient: Fake } = jest.requireActual('../../../platform/push/FakePushClient');
+  return { ...actual, pushClient: new Fake() };
 });
 jest.mock('../../../platform/notifications', () => {
   const actual = jest.requireActual('../../../platform/notifications');
-  return { ...actual, localNotifier: new actual.FakeLocalNotifier() };
+  const { FakeLocalNotifier: Fake } = jest.requireActual('../../../platform/notifications/FakeLocalNotifier');
+  return { ...actual, localNotifier: new Fake() };
 });
 
 const push = pushClient as FakePushClient;

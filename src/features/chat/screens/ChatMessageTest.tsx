@@ -184,19 +184,25 @@ const DayLabel = memo(function DayLabel({ date }: { date: string }) {
 
 const rowKey = (row: HistoryRow) => row.key;
 
+/** A `data-loaded` attribute in the browser; the native views take no such prop, so it is typed loosely. */
+const loadedData = (count: number) => ({ dataSet: { loaded: String(count) } }) as object;
+
 const OlderPagesFooter = observer(function OlderPagesFooter({
   loading,
   exhausted,
+  loaded,
   onLoad,
 }: {
   loading: boolean;
   exhausted: boolean;
+  /** Messages loaded: the list mounts only a window of them, so the browser tests read it here. */
+  loaded: number;
   onLoad: () => void;
 }) {
   const s = S.of();
   const idle = exhausted ? s.there_are_no_messages_to_download : s.drop_to_load_more_messages;
   return (
-    <Pressable role="button" style={styles.footer} onPress={onLoad} disabled={loading} testID="chat-older" aria-busy={loading}>
+    <Pressable role="button" style={styles.footer} onPress={onLoad} disabled={loading} testID="chat-older" aria-busy={loading} {...loadedData(loaded)}>
       {loading ? <ActivityIndicator color={colors.brand} /> : <AppIcon name="arrow-upward" size={20} color={colors.brand} />}
       <Text style={styles.footerText}>{loading ? s.messages_are_being_loaded : idle}</Text>
     </Pressable>
@@ -237,9 +243,10 @@ const ConversationBody = observer(function ConversationBody({ chat, hasContact }
     [chat],
   );
   const header = useMemo(() => <PendingMessages chat={chat} />, [chat]);
+  const loaded = chat.conversation.messageCount;
   const footer = useMemo(
-    () => <OlderPagesFooter loading={loadingOlder} exhausted={olderExhausted} onLoad={loadOlder} />,
-    [loadingOlder, olderExhausted, loadOlder],
+    () => <OlderPagesFooter loading={loadingOlder} exhausted={olderExhausted} loaded={loaded} onLoad={loadOlder} />,
+    [loadingOlder, olderExhausted, loaded, loadOlder],
   );
 
   if (chat.historyFailure !== null) {

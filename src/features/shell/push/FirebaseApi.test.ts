@@ -4,7 +4,9 @@ import { fakeServer } from '../../../../test/http';
 import { database, StoreKeys } from '../../../core/database';
 import { Nav } from '../../../core/navigation';
 import { Get } from '../../../core/registry';
-import { FakeLocalNotifier, FakePushClient, type PushMessage } from '../../../platform';
+import type { PushMessage } from '../../../platform';
+import { FakeLocalNotifier } from '../../../platform/notifications/FakeLocalNotifier';
+import { FakePushClient } from '../../../platform/push/FakePushClient';
 import { SocketIoController, type ChatSocket } from '../../chat/controllers/SocketIoController';
 import { SplashPageController } from '../controllers/SplashPageController';
 

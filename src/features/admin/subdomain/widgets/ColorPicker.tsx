@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { colors } from '../../../../ui/colors';
+import { Defs, LinearGradient, Rect, Stop, Svg } from '../../../../ui/svg';
 import { cssColor, fromHsva, toHsva, type Hsva } from '../controllers/storeColorArgb';
 
 const hueStops = [0, 60, 120, 180, 240, 300, 360];
