@@ -118,6 +118,7 @@ export default ({ projectRoot }: ConfigContext): ExpoConfig => {
       'expo-localization',
       // The backup rules are the app's own (below): nothing is backed up at all.
       ['expo-secure-store', { configureAndroidBackup: false }],
+      'expo-sqlite',
       ['expo-image-picker', { cameraPermission: false, microphonePermission: false }],
       ['expo-notifications', { color: brand, icon: './assets/notification-icon.png', defaultChannel: pushChannel }],
       ['expo-splash-screen', { backgroundColor: '#FFFFFF', image: './assets/splash-icon.png', imageWidth: 200 }],

@@ -10,7 +10,7 @@ export interface CacheEntry {
   lastUsed: number;
 }
 
-/** The index of downloaded images (a file beside the cache folder on the device). */
+/** The index of downloaded images (SQLite on the device). */
 export interface CacheIndex {
   /** The row of `url`; a row that cannot be read comes back as "corrupt". */
   get(url: string): Promise<CacheEntry | 'corrupt' | null>;

@@ -1,19 +1,14 @@
-import { File, Paths } from 'expo-file-system';
+import { openDatabaseAsync } from 'expo-sqlite';
 
 import { ExpoCacheFiles } from './ExpoCacheFiles';
-import { FileCacheIndex } from './FileCacheIndex';
 import { ImageCache } from './ImageCache';
+import { SqliteCacheIndex } from './SqliteCacheIndex';
 
 export { isWebAddress } from './ImageCache';
 
-const indexFile = new File(Paths.cache, 'image-index.json');
-
 /** The device's cache of network images: 100 MiB at most. */
 export const imageCache: ImageCache | null = new ImageCache({
-  index: new FileCacheIndex({
-    read: async () => (indexFile.exists ? indexFile.text() : null),
-    write: async (text) => indexFile.write(text),
-  }),
+  index: new SqliteCacheIndex(() => openDatabaseAsync('image-cache.db')),
   files: new ExpoCacheFiles(),
   maxBytes: 100 * 1024 * 1024,
 });
