@@ -103,7 +103,10 @@ describe('the dialog button is a 48 high touch target', () => {
     if (drawn === undefined) return;
     // The drawing inside keeps its height and the layout sees only it.
     expect(Number(button.minHeight) + 2 * Number(button.marginVertical)).toBe(drawn);
-    const look = StyleSheet.flatten(screen.getByText('Ok').parent?.parent?.props.style);
+    // The drawing is the nearest view around the label.
+    let box = screen.getByText('Ok').parent;
+    while (box && box.type !== 'View') box = box.parent;
+    const look = StyleSheet.flatten(box?.props.style);
     expect(look).toMatchObject({ height: drawn });
   });
 });
