@@ -38,11 +38,15 @@ config.transformer.minifierConfig = {
 // the branch is dropped when minified, but the module it requires would still be bundled.
 const devOnlyModules = new Set(['expo/devtools']);
 const stackInteractionManager = path.join(__dirname, 'metro', 'stackInteractionManager.web.js');
+const noJsonStream = path.join(__dirname, 'metro', 'noJsonStream.js');
 const baseResolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (!context.dev && devOnlyModules.has(moduleName)) return { type: 'empty' };
   if (platform === 'web' && moduleName === '../InteractionManager' && /@react-navigation[\\/]stack[\\/]/.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: stackInteractionManager };
+  }
+  if (moduleName === './json-stream' && /react-native-blob-util[\\/]index\.js$/.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: noJsonStream };
   }
   return (baseResolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };

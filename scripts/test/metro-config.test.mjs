@@ -75,6 +75,22 @@ describe('modules required only behind __DEV__', () => {
   }
 });
 
+describe("the file library's streaming JSON reader", () => {
+  function resolve(moduleName, origin) {
+    delete require.cache[configPath];
+    const { resolver } = require(configPath);
+    const context = { dev: false, originModulePath: origin, resolveRequest: (_, name) => ({ type: 'sourceFile', filePath: `/resolved/${name}` }) };
+    return resolver.resolveRequest(context, moduleName, 'android');
+  }
+
+  it('is left out of the bundle, and the library is otherwise resolved as usual', () => {
+    const index = path.join('/app', 'node_modules', 'react-native-blob-util', 'index.js');
+    assert.match(resolve('./json-stream', index).filePath, /metro[\\/]noJsonStream\.js$/);
+    assert.deepEqual(resolve('./fs', index), { type: 'sourceFile', filePath: '/resolved/./fs' });
+    assert.deepEqual(resolve('./json-stream', path.join('/app', 'src', 'index.js')), { type: 'sourceFile', filePath: '/resolved/./json-stream' });
+  });
+});
+
 describe('the minifier', () => {
   async function minify(code) {
     delete require.cache[configPath];
