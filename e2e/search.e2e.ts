@@ -330,4 +330,30 @@ describe('the notification history', () => {
     assert.ok(session);
     for (const call of calls) assert.equal(call.headers.authorization, `Bearer ${session.token}`);
   });
+
+  it("after a customer's logout, the company that logs in next on the same page gets its own history and count", async () => {
+    const store = await loggedInStore(app.baseUrl, 'Customer', 'en');
+    const page = await openHome('en', store);
+    await app.devserver.waitForRequest((r) => r.path.startsWith('/api/unreaded_notifications/'));
+    await openDrawer(page);
+    await byTestId(page, 'drawer-entry-7').click();
+    await byTestId(page, 'confirm-ok').click();
+    await byTestId(page, 'drawer-entry-7').waitFor({ state: 'detached' });
+    await logSettled();
+    await app.devserver.clearRequests();
+
+    await openDrawer(page);
+    await byTestId(page, 'drawer-login').click();
+    await byTestId(page, 'new-login').waitFor();
+    await settle(page);
+    await byTestId(page, 'login-phone').fill(seededAccounts.Company.phone);
+    await byTestId(page, 'login-password').fill('Passw0rd');
+    await byTestId(page, 'login-submit').click();
+    await byTestId(page, 'result-dialog').waitFor();
+    await settle(page, 3000);
+    await byTestId(page, 'navigation-menu').waitFor();
+    await app.devserver.waitForRequest((r) => r.path === '/api/unreaded_notifications/101');
+    const calls = (await logSettled()).filter(isHistory);
+    assert.deepEqual(calls.map(address), ['/api/all_notification?type=Company&typeApp=B2B&id=101', '/api/unreaded_notifications/101']);
+  });
 });

@@ -105,7 +105,7 @@ describe('the dialog button is a 48 high touch target', () => {
     expect(Number(button.minHeight) + 2 * Number(button.marginVertical)).toBe(drawn);
     // The drawing is the nearest view around the label.
     let box = screen.getByText('Ok').parent;
-    while (box && box.type !== 'View') box = box.parent;
+    while (box && String(box.type) !== 'View') box = box.parent;
     const look = StyleSheet.flatten(box?.props.style);
     expect(look).toMatchObject({ height: drawn });
   });

@@ -152,15 +152,26 @@ describe('NotificationHistoryController', () => {
     expect(log()).toHaveLength(2);
   });
 
-  it.each([
-    ['ends', emitSessionEnded, 0],
-    ['starts', emitSessionStarted, 4],
-  ])('when a session %s it leaves the registry, so the next put reads the store afresh', async (_label, emit, count) => {
+  it('the same controller follows the sessions: an ended one leaves nothing, the next account gets its own history and count', async () => {
     logIn();
-    const { bottomNav } = await started({ [HISTORY]: history('a'), [COUNT]: unread(4) });
-    await emit();
-    expect(Get.isRegistered(NotificationHistoryController)).toBe(false);
-    expect(bottomNav.unreadNotificationsCount).toBe(count);
+    const { controller, calls, bottomNav } = await started({ [HISTORY]: history('a'), [COUNT]: unread(4), '/api/unreaded_notifications/2': unread(9) });
+    expect(bottomNav.unreadNotificationsCount).toBe(4);
+
+    await database.erase();
+    await emitSessionEnded();
+    await settle();
+    expect(Get.find(NotificationHistoryController)).toBe(controller);
+    expect(controller).toMatchObject({ isLogin: false, notifications: [], loading: false });
+    expect(bottomNav.unreadNotificationsCount).toBe(0);
+    expect(calls).toHaveLength(2);
+
+    logIn('Company', { id: 2, name: 'Naseem', phone: '963944111222' });
+    await emitSessionStarted();
+    await settle();
+    expect(calls.map((call) => call.path)).toEqual([HISTORY, COUNT, HISTORY, '/api/unreaded_notifications/2']);
+    expect(calls[2]?.query).toContainEqual(['type', 'Company']);
+    expect(controller.notifications.map((n) => n.title)).toEqual(['a']);
+    expect(bottomNav.unreadNotificationsCount).toBe(9);
   });
 
   it('an answer that comes after the session ended writes nothing', async () => {
@@ -169,6 +180,8 @@ describe('NotificationHistoryController', () => {
     const fake = answering({ [HISTORY]: history('a'), [COUNT]: new Promise((resolve) => (answer = resolve)) });
     const bottomNav = Get.put(NotificationHistoryController, () => new NotificationHistoryController({ http: fake.http })).bottomNavBarController;
     await settle();
+    // The session's end empties the store before it is told.
+    await database.erase();
     await emitSessionEnded();
     answer(unread(7));
     await settle();

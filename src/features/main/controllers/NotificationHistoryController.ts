@@ -38,6 +38,8 @@ export class NotificationHistoryController extends Controller {
   private readonly http: Pick<HttpClient, 'get'>;
   private stopListening: (() => void)[] = [];
   private closed = false;
+  /** Counts session changes: an answer asked for before the last one writes nothing. */
+  private generation = 0;
 
   constructor(deps: NotificationHistoryControllerDeps = {}) {
     super();
@@ -53,9 +55,9 @@ export class NotificationHistoryController extends Controller {
   }
 
   override async onInit(): Promise<void> {
-    // The history is one session's: when the session changes this one leaves the registry, so
-    // the next put starts afresh from the store, and a finished session's count goes.
-    this.stopListening = [listenSessionStarted(() => this.leave(false)), listenSessionEnded(() => this.leave(true))];
+    // The history is one session's: when the session changes it starts afresh from the store, in
+    // place, and a finished session's count goes.
+    this.stopListening = [listenSessionStarted(() => this.renew(false)), listenSessionEnded(() => this.renew(true))];
     await this.initializeData();
   }
 
@@ -93,6 +95,7 @@ export class NotificationHistoryController extends Controller {
 
   /** The history, then (only after a history that came) the unread count. */
   async getNotification(): Promise<void> {
+    const generation = this.generation;
     runInAction(() => {
       this.loading = true;
     });
@@ -106,7 +109,7 @@ export class NotificationHistoryController extends Controller {
           ],
         }),
       );
-      if (this.closed) return;
+      if (this.closed || generation !== this.generation) return;
       if (result.kind !== 'json' || result.status !== 200) {
         this.fail(failureText(result));
         return;
@@ -125,17 +128,20 @@ export class NotificationHistoryController extends Controller {
     } catch (error) {
       reportError(error, 'notification history');
     } finally {
-      runInAction(() => {
-        this.loading = false;
-      });
+      if (generation === this.generation) {
+        runInAction(() => {
+          this.loading = false;
+        });
+      }
     }
   }
 
   /** The unread count; only a whole number under "unreaded_notifications_count" replaces it. */
   async getUnreadedNotification(): Promise<void> {
+    const generation = this.generation;
     try {
       const result = await this.get(apiUrl(ApiEndPoint.authEndPoint.unreadedNotifications, { path: [this.userId] }));
-      if (this.closed) return;
+      if (this.closed || generation !== this.generation) return;
       if (result.kind !== 'json' || result.status !== 200) {
         this.fail(failureText(result));
         return;
@@ -164,12 +170,18 @@ export class NotificationHistoryController extends Controller {
     });
   }
 
-  private leave(ended: boolean): void {
-    if (ended) {
-      runInAction(() => {
-        this.bottomNavBarController.unreadNotificationsCount = 0;
-      });
-    }
-    if (Get.maybeFind(NotificationHistoryController) === this) Get.delete(NotificationHistoryController);
+  private renew(ended: boolean): void {
+    this.generation += 1;
+    this.userInfo = null;
+    this.userId = 0;
+    this.userType = '';
+    runInAction(() => {
+      this.isLogin = false;
+      this.notifications = [];
+      this.failure = null;
+      this.loading = true;
+      if (ended) this.bottomNavBarController.unreadNotificationsCount = 0;
+    });
+    this.initializeData().catch((error: unknown) => reportError(error, 'notification history'));
   }
 }
