@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import Svg, { Circle } from 'react-native-svg';
 
 import { S } from '../../i18n/S';
 import { tajawal } from '../../platform/fonts';
@@ -24,6 +23,7 @@ import {
   type TopSnackBarEntry,
 } from './overlayStore';
 import { resolveResultLook } from './resultLooks';
+import { RingedDisc } from './RingedDisc';
 import { useDialogFocus } from './useDialogFocus';
 
 const headerSize = 72;
@@ -171,16 +171,7 @@ function KindHeader({ kind }: { kind: ResultKind }) {
   // the circle is painted.
   return (
     <Animated.View testID={`result-dialog-header-${kind}`} style={[styles.header, { transform: [{ scale: pop }] }]}>
-      <Svg width={headerSize} height={headerSize} style={StyleSheet.absoluteFill} aria-hidden>
-        <Circle
-          cx={headerSize / 2}
-          cy={headerSize / 2}
-          r={headerSize / 2 - headerRing / 2}
-          fill={kindColors[kind]}
-          stroke={colors.white}
-          strokeWidth={headerRing}
-        />
-      </Svg>
+      <RingedDisc size={headerSize} ring={headerRing} fill={kindColors[kind]} ringColor={colors.white} />
       <AppIcon name={kindIcons[kind]} size={40} color={colors.white} />
     </Animated.View>
   );
