@@ -478,7 +478,8 @@ function markFromPress(page, selector, text) {
       window.__chatMark = mark;
       const shown = () =>
         [...document.querySelectorAll('[data-testid^="chat-bubble-"]')].some((b) => wanted === null || b.textContent.includes(wanted));
-      document.addEventListener('pointerdown', (e) => e.target.closest(sel) && mark.start === undefined && (mark.start = performance.now()), true);
+      // From the press event's own time, on the same clock as the frame's, in both pages.
+      document.addEventListener('pointerdown', (e) => e.target.closest(sel) && mark.start === undefined && (mark.start = e.timeStamp), true);
       const observer = new MutationObserver(() => {
         if (mark.start === undefined || mark.seen || !shown()) return;
         mark.seen = true;
@@ -517,19 +518,23 @@ async function appRoundTrips(browser, base) {
   }
 }
 
-/** The same socket client in a plain page: emit, then the frame after the echo is in the page. */
+/**
+ * The same socket client in a plain page: a press on its button emits, the echo goes in the page
+ * as a list item; timed as the app is, from the press to the frame after the echo shows.
+ */
 async function plainPageRoundTrips(browser, base, chatUrl, token) {
   cpSync(path.join(root, 'node_modules/socket.io-client/dist/socket.io.min.js'), path.join(homeDir, 'bench-socket.io.min.js'));
   writeFileSync(
     path.join(homeDir, 'bench-plain-chat.html'),
-    '<!doctype html><html><head><meta charset="utf-8"><script src="/bench-socket.io.min.js"></script></head><body><ul id="log"></ul></body></html>',
+    '<!doctype html><html><head><meta charset="utf-8"><script src="/bench-socket.io.min.js"></script></head>' +
+      '<body><input id="text"><button id="send">Send</button><ul id="log"></ul></body></html>',
   );
   const context = await browser.newContext({ viewport });
   try {
     const page = await context.newPage();
     await page.goto(base + '/bench-plain-chat.html');
-    return await page.evaluate(
-      async ([url, accessToken, runs]) => {
+    await page.evaluate(
+      async ([url, accessToken]) => {
         const socket = window.io(url, { transports: ['websocket'], auth: { token: accessToken }, reconnection: false });
         await new Promise((resolve, reject) => {
           socket.once('connect', resolve);
@@ -537,40 +542,38 @@ async function plainPageRoundTrips(browser, base, chatUrl, token) {
         });
         await new Promise((resolve) => socket.emit('join_conv', { conv_id: '1', user_id: 1, user_type: 'Customer' }, resolve));
         const log = document.getElementById('log');
-        const times = [];
-        for (let i = 0; i < runs; i++) {
-          const text = `bench plain ${i} ${Date.now()}`;
-          const start = performance.now();
-          await new Promise((resolve) => {
-            const onMessage = (event) => {
-              if (event?.message !== text) return;
-              socket.off('receive_message', onMessage);
-              const item = document.createElement('li');
-              item.textContent = event.message;
-              log.append(item);
-              requestAnimationFrame(() => resolve());
-            };
-            socket.on('receive_message', onMessage);
-            socket.emit('send_message', {
-              conv_id: '1',
-              sender_id: '1',
-              token: accessToken,
-              receiver_id: '101',
-              message: text,
-              type: 'Customer',
-              receiver_type: 'Company',
-              message_type: 'stander',
-              product_id: null,
-              product_image: '',
-            });
-          });
-          times.push(performance.now() - start);
-        }
-        socket.close();
-        return times.sort((a, b) => a - b)[Math.floor(times.length / 2)];
+        socket.on('receive_message', (event) => {
+          const item = document.createElement('li');
+          item.setAttribute('data-testid', 'chat-bubble-plain');
+          item.textContent = event?.message ?? '';
+          log.append(item);
+        });
+        document.getElementById('send').addEventListener('click', () =>
+          socket.emit('send_message', {
+            conv_id: '1',
+            sender_id: '1',
+            token: accessToken,
+            receiver_id: '101',
+            message: document.getElementById('text').value,
+            type: 'Customer',
+            receiver_type: 'Company',
+            message_type: 'stander',
+            product_id: null,
+            product_image: '',
+          }),
+        );
       },
-      [chatUrl, token, chatRuns],
+      [chatUrl, token],
     );
+    const times = [];
+    for (let i = 0; i < chatRuns; i++) {
+      const text = `bench plain ${i} ${Date.now()}`;
+      await page.locator('#text').fill(text);
+      await markFromPress(page, '#send', text);
+      await page.locator('#send').click();
+      times.push(await markedTime(page));
+    }
+    return median(times);
   } finally {
     await context.close();
   }

@@ -128,7 +128,7 @@ const source = `(() => {
   // opaque one, a gradient giving each of its colours. A picture or a drawing (an image, an SVG)
   // under the text leaves it undecided. Elements that let touches through are drawn too, so for
   // this one look every element takes them.
-  const gradientColours = (image) => (image.match(/rgba?\([^)]+\)/g) || []).map(rgba);
+  const gradientColours = (image) => (image.match(/rgba?\\([^)]+\\)/g) || []).map(rgba);
   const drawnUnder = (x, y) => {
     let layers = [[]];
     for (const e of document.elementsFromPoint(x, y)) {
@@ -136,7 +136,7 @@ const source = `(() => {
       if (e.tagName === 'IMG') return null;
       if (e instanceof SVGElement) {
         // A shape filled with a gradient of the page: its stops are the colours drawn.
-        const fill = (s.fill.match(/url\("?#([^")]+)"?\)/) || [])[1];
+        const fill = (s.fill.match(/url\\("?#([^")]+)"?\\)/) || [])[1];
         const gradient = fill && document.getElementById(fill);
         if (!gradient) return null;
         const stops = [...gradient.querySelectorAll('stop')].map((stop) => {

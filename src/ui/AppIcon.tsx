@@ -1,13 +1,21 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import createIconSet from '@expo/vector-icons/createIconSet';
 import { observer } from 'mobx-react-lite';
 import type { ComponentProps } from 'react';
-import type { StyleProp, TextStyle } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
+import { DrawnIcon } from './DrawnIcon';
+import glyphMap from './materialGlyphs.json';
 import { isRtl, mirrorStyle } from './rtl';
-import { Path, Svg } from './svg';
 
 
-/** Any glyph of the Material icon font. */
+/**
+ * The Material icon font with only the glyphs the app names: the font's whole map of names is
+ * large, and the first screens would carry it. `node scripts/icon-glyphs.cjs` rewrites the map
+ * from the names in the source.
+ */
+const MaterialIcons = createIconSet(glyphMap, 'material', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf') as number);
+
+/** A glyph of the Material icon font the app uses. */
 export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
 
 /** `directional` marks a picture that points along the reading direction, which turns round in Arabic. */
@@ -85,11 +93,7 @@ export const AppIcon = observer(function AppIcon({ name, size, color, mirrored, 
   // The locale is read only for icons that can turn, so the others do not rebuild on a switch.
   const flip = mirrorStyle(directional && (rtl ?? isRtl()));
   if (isDrawn(name)) {
-    return (
-      <Svg width={size} height={size} viewBox="0 0 24 24" style={[flip, style]} testID={testID} {...hidden}>
-        <Path d={drawnIcons[name]} stroke={color} strokeWidth={2.6} strokeLinecap="round" strokeLinejoin="round" fill="none" />
-      </Svg>
-    );
+    return <DrawnIcon d={drawnIcons[name]} size={size} color={color} style={[flip, style as StyleProp<ViewStyle>]} testID={testID} />;
   }
   const glyph = isNamed(name) ? namedIcons[name].glyph : name;
   // The line height keeps the icon's box square, as large as the glyph.

@@ -3,7 +3,6 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-
 import { S } from '../../i18n/S';
 import { tajawal } from '../../platform/fonts';
 import { AppIcon, type AppIconName } from '../AppIcon';
@@ -13,7 +12,6 @@ import { languageOf, spokenIn, langOf } from '../language';
 import { barrierProps } from '../modal';
 import { ownDirectionText } from '../rtl';
 import { Spinner } from '../Spinner';
-import { Circle, Svg } from '../svg';
 
 import {
   overlayStore,
@@ -25,6 +23,7 @@ import {
   type TopSnackBarEntry,
 } from './overlayStore';
 import { resolveResultLook } from './resultLooks';
+import { RingedDisc } from './RingedDisc';
 import { useDialogFocus } from './useDialogFocus';
 
 const headerSize = 72;
@@ -172,16 +171,7 @@ function KindHeader({ kind }: { kind: ResultKind }) {
   // the circle is painted.
   return (
     <Animated.View testID={`result-dialog-header-${kind}`} style={[styles.header, { transform: [{ scale: pop }] }]}>
-      <Svg width={headerSize} height={headerSize} style={StyleSheet.absoluteFill} aria-hidden>
-        <Circle
-          cx={headerSize / 2}
-          cy={headerSize / 2}
-          r={headerSize / 2 - headerRing / 2}
-          fill={kindColors[kind]}
-          stroke={colors.white}
-          strokeWidth={headerRing}
-        />
-      </Svg>
+      <RingedDisc size={headerSize} ring={headerRing} fill={kindColors[kind]} ringColor={colors.white} />
       <AppIcon name={kindIcons[kind]} size={40} color={colors.white} />
     </Animated.View>
   );

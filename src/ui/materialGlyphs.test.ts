@@ -1,0 +1,22 @@
+import glyphMap from './materialGlyphs.json';
+
+// The script that writes the map, and reads the names out of the source with the type checker (a CommonJS file, for node).
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { fullMap, glyphNamesInSource } = require('../../scripts/icon-glyphs.cjs') as {
+  fullMap: Record<string, number>;
+  glyphNamesInSource: () => Map<string, string>;
+};
+
+describe("the app's Material glyphs", () => {
+  it('hold every glyph the source names, so no icon shows blank', () => {
+    const named = [...glyphNamesInSource()].filter(([name]) => name in fullMap);
+    // The source names more than a handful; a collector that finds none would pass anything.
+    expect(named.map(([name]) => name)).toEqual(expect.arrayContaining(['arrow-back', 'public', 'star-half']));
+    const missing = named.filter(([name]) => !(name in glyphMap)).map(([name, file]) => `${name} (${file})`);
+    expect(missing).toEqual([]);
+  }, 60000);
+
+  it("map each name to the font's own code point", () => {
+    for (const [name, code] of Object.entries(glyphMap)) expect([name, code]).toEqual([name, fullMap[name]]);
+  });
+});
