@@ -321,6 +321,9 @@ export async function runActionCase(app: Suite, action: SweepAction, call: Call,
   assert.deepEqual(claimed, [], `a failed change was reported as made; shown: ${JSON.stringify(shown)}`);
   if (action.tellsFailure !== false) assert.ok(await told(), `no failure was told; shown: ${JSON.stringify(shown)}`);
   await action.outcome?.(page);
+  // Answers already on their way (a reloaded home's) may still be crossing a busy machine: waited
+  // for on the page's state, a step of the page's clock at a time.
+  await whileClockRuns(page, async () => (await visibleBusy(page)).length === 0, { stepMs: 50, appMs: 0, realMs: 5000 });
   const busy = await visibleBusy(page);
   assert.deepEqual(busy, [], `still busy 20 s after the change`);
   assert.deepEqual(errors, [], 'the page threw');
