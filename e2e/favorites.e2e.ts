@@ -8,7 +8,7 @@ import { breakNext } from './support/faults';
 import { byTestId, pauseClock, screenshot, settle, still, stored, texts } from './support/screens';
 import { loggedInStore } from './support/sessions';
 import { suite } from './support/suite';
-import { until } from './support/waits';
+import { fullyShown, until } from './support/waits';
 
 const app = suite();
 
@@ -165,6 +165,7 @@ describe('the favourites tab', () => {
       assert.equal(logout.length, 1);
       assert.equal((logout[0].body as { token?: string }).token, token);
       assert.equal(await stored(page, 'IsItLogin'), false);
+      await fullyShown(page, 'top-snackbar-message');
       await screenshot(page, `favorites-expired-${language}`);
     });
   }

@@ -50,3 +50,13 @@ export async function snackBar(page: Page): Promise<string> {
 export async function snackBarShows(page: Page, text: string): Promise<void> {
   await page.locator('[data-testid="snackbar"]', { hasText: text.trim() }).waitFor();
 }
+
+/** Waits until the element and every box around it are drawn fully opaque (a bar that fades in has ended its fade). */
+export async function fullyShown(page: Page, testId: string): Promise<void> {
+  await page.waitForFunction((id) => {
+    let el = document.querySelector(`[data-testid="${id}"]`);
+    if (!el) return false;
+    for (; el; el = el.parentElement) if (parseFloat(getComputedStyle(el).opacity) < 1) return false;
+    return true;
+  }, testId);
+}

@@ -7,7 +7,8 @@ export const colors = {
   grey5D: '#5D5F65',
   /** The chat's gradient, top left to bottom right: the conversation's bar, the send button, own bubbles. */
   chatGradientStart: '#283CB5',
-  chatGradientEnd: '#1488CC',
+  /** #1488CC in the nearest shade under which the white texts on the gradient read at 4.5 : 1. */
+  chatGradientEnd: '#127CBB',
   fieldFill: '#F2F2F2',
   errorAccent: '#FF5252',
   grey: '#9E9E9E',
@@ -50,7 +51,8 @@ export const colors = {
 export const scheme = {
   primary: '#283CB5',
   onPrimary: '#FFFFFF',
-  primaryContainer: '#1488CC',
+  /** #1488CC in the nearest shade under which white text reads at 4.5 : 1 (the gradients' light end). */
+  primaryContainer: '#127CBB',
   onPrimaryContainer: '#283CB5',
   secondary: '#625B71',
   onSecondary: '#FFFFFF',

@@ -5,7 +5,6 @@ import { GradientFill } from '@/ui/GradientFill';
 
 import { S } from '../../../i18n/S';
 import { colors, scheme } from '../../../ui/colors';
-import { readableShade } from '../../../ui/contrast';
 import { Shimmer } from '../../../ui/Shimmer';
 import { useSizeProvider } from '../../../ui/sizes';
 import { headline, withStyle } from '../../../ui/textStyles';
@@ -13,12 +12,9 @@ import type { MainPageController } from '../controllers/MainPageController';
 
 const radius = 20;
 
-// The light end a shade deeper, so the white figures read on all of the tile.
-const lightEnd = readableShade(scheme.primaryContainer, colors.white);
-
 /** A tile's background: light blue at the top right into deep blue at the bottom left. */
 function Gradient() {
-  return <GradientFill from={lightEnd} to={scheme.primary} direction="toBottomLeft" radius={radius} />;
+  return <GradientFill from={scheme.primaryContainer} to={scheme.primary} direction="toBottomLeft" radius={radius} />;
 }
 
 function StatisticTile({ label, value, index }: { label: string; value: string; index: number }) {
