@@ -7,7 +7,8 @@ let loading: Promise<typeof SocketIoController> | null = null;
 
 /** The chat's code, fetched once when first asked for: the home's rows do not wait for it. */
 function loadChat(): Promise<typeof SocketIoController> {
-  const loaded = loadedChatType();
+  // The chat controller's module is the only one that tells its class.
+  const loaded = loadedChatType() as typeof SocketIoController | null;
   if (loaded !== null) return Promise.resolve(loaded);
   loading ??= import('./controllers/chatEntry').then(
     (m) => m.SocketIoController,

@@ -1,8 +1,8 @@
+import type { Controller } from '../../../core/Controller';
 import { Get } from '../../../core/registry';
 
-import type { SocketIoController } from './SocketIoController';
-
-type ChatControllerType = typeof SocketIoController;
+/** What the shell asks of the chat controller's class: made with no arguments, renewed in place. */
+export type ChatControllerType = new () => Controller & { renew(): void };
 
 // Set when the chat controller's code has run, whichever import brought it.
 let chatType: ChatControllerType | null = null;
