@@ -8,9 +8,10 @@ import { fileURLToPath } from 'node:url';
 
 const require = createRequire(import.meta.url);
 const configPath = fileURLToPath(new URL('../../metro.config.js', import.meta.url));
-const Ours = require('../../metro/navigationColor.js');
 const Real = require('color');
 const names = require('color-name');
+
+const Ours = require('../../metro/navigationColor.js');
 
 const inputs = [
   // hex, 3/4/6/8 digits, either case
