@@ -39,11 +39,16 @@ config.transformer.minifierConfig = {
 const devOnlyModules = new Set(['expo/devtools']);
 const stackInteractionManager = path.join(__dirname, 'metro', 'stackInteractionManager.web.js');
 const noJsonStream = path.join(__dirname, 'metro', 'noJsonStream.js');
+const navigationColor = path.join(__dirname, 'metro', 'navigationColor.js');
 const baseResolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (!context.dev && devOnlyModules.has(moduleName)) return { type: 'empty' };
   if (platform === 'web' && moduleName === '../InteractionManager' && /@react-navigation[\\/]stack[\\/]/.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: stackInteractionManager };
+  }
+  // Navigation's few colour calls, without the whole colour library before the home's rows.
+  if (platform === 'web' && moduleName === 'color' && /@react-navigation[\\/]/.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: navigationColor };
   }
   if (moduleName === './json-stream' && /react-native-blob-util[\\/]index\.js$/.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: noJsonStream };

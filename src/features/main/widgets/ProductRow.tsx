@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import {
   FlatList,
@@ -21,6 +20,7 @@ import { Get } from '../../../core/registry';
 import { S } from '../../../i18n/S';
 import { tajawal } from '../../../platform/fonts';
 import { AppIcon } from '../../../ui/AppIcon';
+import { AssetImage } from '../../../ui/AssetImage';
 import { ProductCard } from '../../../ui/cards/ProductCard';
 import { SkeletonProductCard } from '../../../ui/cards/SkeletonProductCard';
 import { colors } from '../../../ui/colors';
@@ -67,14 +67,7 @@ export const CatalogueProductCard = observer(function CatalogueProductCard({ pro
     >
       <ProductCard {...texts} lang={lang} testID={`${testID}-card`} />
       {badge !== null && isNewProduct(product) ? (
-        <Image
-          source={newBadge}
-          contentFit="cover"
-          style={[styles.badge, badge]}
-          accessibilityLabel=""
-          accessibilityIgnoresInvertColors
-          testID={`${testID}-new`}
-        />
+        <AssetImage source={newBadge} contentFit="cover" style={[styles.badge, badge]} testID={`${testID}-new`} />
       ) : null}
     </Pressable>
   );

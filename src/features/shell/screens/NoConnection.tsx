@@ -1,10 +1,10 @@
 import { Asset } from 'expo-asset';
-import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { Nav } from '../../../core/navigation';
 import { isConnected } from '../../../platform';
+import { AssetImage } from '../../../ui/AssetImage';
 import { colors } from '../../../ui/colors';
 import { LangText } from '../../../ui/LangText';
 import { CustomSnackBar } from '../../../ui/overlays/CustomSnackBar';
@@ -71,7 +71,7 @@ export function NoConnection() {
         </LangText>
       </View>
       <View style={styles.body} role="main">
-        <Image source={noNet} style={styles.picture} contentFit="contain" testID="no-connection-picture" accessibilityLabel="" />
+        <AssetImage source={noNet} style={styles.picture} contentFit="contain" testID="no-connection-picture" />
         <LangText style={styles.message}>{noConnectionTexts.noConnection}</LangText>
         <LangText style={styles.advice}>{noConnectionTexts.checkAndRetry}</LangText>
         <Pressable accessibilityRole="button" onPress={retry} style={styles.button} testID="no-connection-retry">

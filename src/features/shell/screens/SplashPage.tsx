@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { Nav } from '../../../core/navigation';
 import { reportError } from '../../../core/reportError';
 import { usePut } from '../../../core/screenScope';
 import { S } from '../../../i18n/S';
+import { AssetImage } from '../../../ui/AssetImage';
 import { colors } from '../../../ui/colors';
 import { HiddenHeading } from '../../../ui/HiddenHeading';
 import { MyOpacityAnimation } from '../../../ui/MyOpacityAnimation';
@@ -84,7 +84,7 @@ export function SplashPage() {
     <View style={styles.root} testID="splash-page" role="main">
       <HiddenHeading text={S.of().a11y_appName} />
       <MyOpacityAnimation duration={2000}>
-        <Image source={intro} style={styles.intro} contentFit="contain" testID="splash-intro" accessibilityLabel="" />
+        <AssetImage source={intro} style={styles.intro} contentFit="contain" testID="splash-intro" />
       </MyOpacityAnimation>
     </View>
   );
