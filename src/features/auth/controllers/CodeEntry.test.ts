@@ -1,19 +1,13 @@
-import type { HttpResult } from '../../../core/api';
+import type { Answer } from '../../../../test/http';
 import { ApiEndPoint } from '../../../core/ApiEndPoint';
 import { apiOrigin } from '../../../core/config';
 import { S } from '../../../i18n/S';
 import { TopSnackBar } from '../../../ui/overlays/TopSnackBar';
 
-import { json, offline } from './answers';
+import { answering, held, offline, reply } from './answers';
 import { CodeEntry } from './CodeEntry';
 
-
-function fakeClient(answer: HttpResult = offline) {
-  return {
-    get: jest.fn(async (_url: string): Promise<HttpResult> => answer),
-    post: jest.fn(async (_url: string, _options?: { json?: unknown }): Promise<HttpResult> => answer),
-  };
-}
+const fakeClient = (answer: Answer | Promise<Answer> = offline) => answering(answer);
 
 beforeEach(() => {
   S.load({ languageCode: 'en' });
@@ -31,7 +25,7 @@ it.each([
   [0, '0:00'],
 ])('%i seconds read %s', (seconds, text) => {
   jest.useFakeTimers();
-  const entry = new CodeEntry(fakeClient());
+  const entry = new CodeEntry(fakeClient().client);
   entry.start(seconds);
   expect(entry.getFormattedTime()).toBe(text);
   entry.close();
@@ -39,7 +33,7 @@ it.each([
 
 it('a second start replaces the running countdown instead of ticking twice as fast', () => {
   jest.useFakeTimers();
-  const entry = new CodeEntry(fakeClient());
+  const entry = new CodeEntry(fakeClient().client);
   entry.start(75);
   entry.start(75);
   jest.advanceTimersByTime(5000);
@@ -48,8 +42,8 @@ it('a second start replaces the running countdown instead of ticking twice as fa
 });
 
 it('sends the boxes as they are now, a short code as it is, in the fixed member order', async () => {
-  const client = fakeClient(json(200, {}));
-  const entry = new CodeEntry(client);
+  const client = fakeClient(reply(200, {}));
+  const entry = new CodeEntry(client.client);
   ['1', '', '3', '4', '5', '6'].forEach((digit, index) => entry.codeControllers[index].setText(digit));
 
   await entry.send(ApiEndPoint.authEndPoint.verifingUser, { id: 4, type: 'Company', password: 'Passw0rd' });
@@ -62,20 +56,19 @@ it('sends the boxes as they are now, a short code as it is, in the fixed member 
 it('encodes the type in the resend address', async () => {
   jest.spyOn(TopSnackBar, 'show').mockImplementation(() => undefined);
   const client = fakeClient();
-  await new CodeEntry(client).resendCode(7, 'A&type=B');
+  await new CodeEntry(client.client).resendCode(7, 'A&type=B');
   expect(client.get).toHaveBeenCalledWith(`${apiOrigin}/api/resend_code?id=7&type=A%26type%3DB`);
 });
 
 it('a resend answered after the screen has gone keeps its outcome but shows no snack bar', async () => {
   const show = jest.spyOn(TopSnackBar, 'show').mockImplementation(() => undefined);
-  let answer: (result: HttpResult) => void = () => undefined;
-  const client = fakeClient();
-  client.get.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
-  const entry = new CodeEntry(client);
+  const later = held();
+  const client = fakeClient(later.answer);
+  const entry = new CodeEntry(client.client);
 
   const resend = entry.resendCode(1, 'Customer');
   entry.close();
-  answer(json(200, { message: 'ok' }));
+  later.release(reply(200, { message: 'ok' }));
   await resend;
 
   expect(entry.resendStatus).toBe('code resent');

@@ -1,4 +1,4 @@
-import type { HttpResult } from '../../../core/api';
+import type { Answer } from '../../../../test/http';
 import { apiOrigin } from '../../../core/config';
 import { database } from '../../../core/database';
 import { Nav } from '../../../core/navigation';
@@ -6,7 +6,7 @@ import { S } from '../../../i18n/S';
 import { DialogService } from '../../../ui/overlays/DialogService';
 import { TopSnackBar } from '../../../ui/overlays/TopSnackBar';
 
-import { json, nothingStored, notJson, offline, storedSession } from './answers';
+import { answering, nothingStored, notJson, offline, reply, storedSession } from './answers';
 import { ForgetPasswordController, type ResetStatus } from './ForgetPasswordController';
 
 const user = { id: 1, name: 'سامر الحلبي', name_en: 'Samer Halabi', phone: '963933111222', email: null, address: 'حماة' };
@@ -16,13 +16,10 @@ const answerFor = (type: string, record: object) => ({ access_token: 'tok-9', to
 
 const failureText = 'حدث خطأ الرجاء التحقق من الإنترنيت';
 
-function fakeClient(reset: HttpResult, other: HttpResult = json(200, { message: 'ok' })) {
-  const client: { reset: HttpResult; post: jest.Mock<Promise<HttpResult>, [string, unknown?]>; get: jest.Mock<Promise<HttpResult>, [string]> } = {
-    reset,
-    post: jest.fn(async (url: string): Promise<HttpResult> => (url.endsWith('/reset_password') ? client.reset : other)),
-    get: jest.fn(async (_url: string): Promise<HttpResult> => other),
-  };
-  return client;
+/** Answers the reset with `reset` (which a test may change) and every other call with `other`. */
+function fakeClient(reset: Answer, other: Answer = reply(200, { message: 'ok' })) {
+  const server = { reset };
+  return Object.assign(server, answering(other, { reset_password: () => server.reset }));
 }
 
 function fill(controller: ForgetPasswordController, code: string, password: string, confirmation: string) {
@@ -43,10 +40,10 @@ afterEach(() => {
 });
 
 describe('resetUserPassword', () => {
-  it.each<[string, HttpResult, ResetStatus, string, ReturnType<typeof storedSession>, boolean]>([
+  it.each<[string, Answer, ResetStatus, string, ReturnType<typeof storedSession>, boolean]>([
     [
       'a customer: logged in, device token registered',
-      json(200, answerFor('Customer', user)),
+      reply(200, answerFor('Customer', user)),
       'restart Success',
       '',
       { accessToken: 'tok-9', userType: 'Customer', userData: user, IsItLogin: true },
@@ -54,24 +51,24 @@ describe('resetUserPassword', () => {
     ],
     [
       'a company: logged in too, no device token',
-      json(200, answerFor('Company', company)),
+      reply(200, answerFor('Company', company)),
       'restart Success',
       '',
       { accessToken: 'tok-9', userType: 'Company', userData: company, IsItLogin: true },
       false,
     ],
-    ['a 200 without a user: nothing stored', json(200, { ...answerFor('Customer', user), user: null }), 'something is wrong', failureText, nothingStored, false],
-    ['a company waiting for review (210)', json(210, { message: 'بانتظار المراجعة' }), 'Company_request', 'بانتظار المراجعة', nothingStored, false],
-    ['a wrong code (400) shows the server\'s text', json(400, { message: 'الكود خاطئ' }), 'something is wrong', 'الكود خاطئ', nothingStored, false],
-    ['no account (404)', json(404, { message: 'لا يوجد حساب' }), 'something is wrong', 'لا يوجد حساب', nothingStored, false],
-    ['a 400 whose message is not a text', json(400, { message: ['x'] }), 'something is wrong', failureText, nothingStored, false],
+    ['a 200 without a user: nothing stored', reply(200, { ...answerFor('Customer', user), user: null }), 'something is wrong', failureText, nothingStored, false],
+    ['a company waiting for review (210)', reply(210, { message: 'بانتظار المراجعة' }), 'Company_request', 'بانتظار المراجعة', nothingStored, false],
+    ['a wrong code (400) shows the server\'s text', reply(400, { message: 'الكود خاطئ' }), 'something is wrong', 'الكود خاطئ', nothingStored, false],
+    ['no account (404)', reply(404, { message: 'لا يوجد حساب' }), 'something is wrong', 'لا يوجد حساب', nothingStored, false],
+    ['a 400 whose message is not a text', reply(400, { message: ['x'] }), 'something is wrong', failureText, nothingStored, false],
     ['a 400 page that is not JSON', notJson(400), 'something is wrong', failureText, nothingStored, false],
     ['a 500 page that is not JSON', notJson(500), 'something is wrong', 'Something went wrong, please try again.', nothingStored, false],
     ['no answer', offline, 'something is wrong', failureText, nothingStored, false],
   ])('%s', async (_label, answer, status, message, stored, deviceToken) => {
     // An earlier outcome must not survive into this attempt.
-    const client = fakeClient(json(210, { message: 'old' }));
-    const controller = new ForgetPasswordController(client);
+    const client = fakeClient(reply(210, { message: 'old' }));
+    const controller = new ForgetPasswordController(client.client);
     await controller.resetUserPassword(1, 'Customer', 'x');
     client.reset = answer;
     client.post.mockClear();
@@ -100,7 +97,7 @@ describe('password rules', () => {
     ['ABCDEFGH', [true, true, false, false]],
     ['1234567', [false, false, false, true]],
   ])('"%s" sets the length, upper, lower and digit flags to %j', (text, flags) => {
-    const controller = new ForgetPasswordController(fakeClient(offline));
+    const controller = new ForgetPasswordController(fakeClient(offline).client);
     controller.validatePassword('Zz9zzzzzzz');
     controller.validatePassword(text);
     expect([controller.hasMinLength, controller.hasUppercase, controller.hasLowercase, controller.hasNumber]).toEqual(flags);
@@ -113,7 +110,7 @@ describe('password rules', () => {
     ['كلمة', 'الرجاء إدخال كلمة المرور باللغة الإنكليزية و من دون مسافة أو رموز  '],
     ['abc', null],
   ])('checkPassword("%s") gives %p', (text, message) => {
-    expect(new ForgetPasswordController(fakeClient(offline)).checkPassword(text)).toBe(message);
+    expect(new ForgetPasswordController(fakeClient(offline).client).checkPassword(text)).toBe(message);
   });
 });
 
@@ -129,8 +126,8 @@ describe('the send button', () => {
     ['a new password changed after its confirmation matched', 'NewPass2', 'NewPass1', 'Password does not match'],
     ['both fields emptied, the confirmation last', '', '', 'الرجاء إدخال كلمة المرور'],
   ])('refuses %s and sends nothing', async (_label, password, confirmation, title) => {
-    const client = fakeClient(json(200, answerFor('Customer', user)));
-    const controller = new ForgetPasswordController(client);
+    const client = fakeClient(reply(200, answerFor('Customer', user)));
+    const controller = new ForgetPasswordController(client.client);
     fill(controller, '123456', 'NewPass1', 'NewPass1');
     controller.validateMatchPassword('NewPass1', 'NewPass1');
     controller.passwordController.setText(password);
@@ -146,11 +143,11 @@ describe('the send button', () => {
   });
 
   it.each([
-    ['success: the shell replaces the screen', json(200, answerFor('Customer', user)), 'success', 'New password has been set.', true],
-    ['a company waiting for review: its message, then the shell', json(210, { message: 'بانتظار المراجعة' }), 'error', 'بانتظار المراجعة', true],
-    ['a wrong code: the server\'s message, the screen stays', json(400, { message: 'الكود خاطئ' }), 'error', 'الكود خاطئ', false],
+    ['success: the shell replaces the screen', reply(200, answerFor('Customer', user)), 'success', 'New password has been set.', true],
+    ['a company waiting for review: its message, then the shell', reply(210, { message: 'بانتظار المراجعة' }), 'error', 'بانتظار المراجعة', true],
+    ['a wrong code: the server\'s message, the screen stays', reply(400, { message: 'الكود خاطئ' }), 'error', 'الكود خاطئ', false],
   ])('%s', async (_label, answer, kind, title, leaves) => {
-    const controller = new ForgetPasswordController(fakeClient(answer));
+    const controller = new ForgetPasswordController(fakeClient(answer).client);
     fill(controller, '123456', 'Passw0rd2', 'Passw0rd2');
 
     const done = controller.submitReset(1, 'Customer');
@@ -167,8 +164,8 @@ describe('countdown and resend', () => {
   it('runs 75 s, restarts at 90 s after a resend and stops on close; a failed resend leaves the reset outcome alone', async () => {
     jest.useFakeTimers();
     const show = jest.spyOn(TopSnackBar, 'show').mockImplementation(() => undefined);
-    const client = fakeClient(json(400, { message: 'الكود خاطئ' }), offline);
-    const controller = new ForgetPasswordController(client);
+    const client = fakeClient(reply(400, { message: 'الكود خاطئ' }), offline);
+    const controller = new ForgetPasswordController(client.client);
     await controller.resetUserPassword(1, 'Customer', 'x');
     controller.onReady();
     expect(controller.codeEntry.getFormattedTime()).toBe('1:15');

@@ -1,4 +1,4 @@
-import type { HttpResult, RequestOptions } from '../../../core/api';
+import type { Answer } from '../../../../test/http';
 import { apiOrigin } from '../../../core/config';
 import { database } from '../../../core/database';
 import { Nav } from '../../../core/navigation';
@@ -8,10 +8,9 @@ import { UserInfo } from '../../../session/UserData';
 import { DialogService } from '../../../ui/overlays/DialogService';
 import { readCredential } from '../credentialHolder';
 
-import { json, notJson, offline } from './answers';
+import { answering, held, notJson, offline, reply } from './answers';
 import { LoginController, type LoginStatus } from './LoginController';
 
-const loginUrl = `${apiOrigin}/api/login`;
 const registrationUrl = `${apiOrigin}/api/update_devicetoken`;
 const resendUrl = `${apiOrigin}/api/resend_code/2`;
 
@@ -46,20 +45,15 @@ const customerUser = { id: 1, name: 'سامر الحلبي', name_en: '', phone:
 const companyUser = { id: 101, name: 'مصنع النسيم للألبسة', name_en: 'Naseem Garments Factory', phone: '963955123456', email: 'info@naseem.example', address: 'حلب' };
 
 
-type Call = jest.Mock<Promise<HttpResult>, [string, RequestOptions?]>;
-
-/** Answers the login with `login`, the resend with `resend` and the registration with 200. */
-function fakeClient(login: HttpResult, resend: HttpResult = json(400, { message: 'unused' })) {
-  const client: { login: HttpResult; post: Call; get: Call } = {
-    login,
-    post: jest.fn(async (url: string) => (url === loginUrl ? client.login : json(200, { message: 'ok' }))),
-    get: jest.fn(async (_url: string) => resend),
-  };
-  return client;
+/** Answers the login with `login` (a test may change it), the resend with `resend` and the registration with 200. */
+function fakeClient(login: Answer, resend: Answer = reply(400, { message: 'unused' })) {
+  return answering(login, { update_devicetoken: () => reply(200, { message: 'ok' }), resend_code: () => resend });
 }
 
-function controllerFor(client: ReturnType<typeof fakeClient>, phone = '933111222', password = 'Passw0rd') {
-  const controller = new LoginController(client, new MemorySecureStore(), client);
+type Call = ReturnType<typeof fakeClient>['post'];
+
+function controllerFor(server: ReturnType<typeof fakeClient>, phone = '933111222', password = 'Passw0rd') {
+  const controller = new LoginController(server.client, new MemorySecureStore(), server.client);
   controller.phoneController.setText(phone);
   controller.passwordController.setText(password);
   return controller;
@@ -87,25 +81,25 @@ describe('loginWithPhone', () => {
   const customerSession = ['tok-older', 'Customer', customerUser, true];
   const companySession = ['tok-older', 'Company', companyUser, true];
 
-  it.each<[string, HttpResult, HttpResult | undefined, LoginStatus, string, number | null, string | null, unknown[]]>([
+  it.each<[string, Answer, Answer | undefined, LoginStatus, string, number | null, string | null, unknown[]]>([
     // label, login answer, resend answer, status, message, userId, userType, stored session
-    ['a verified customer', json(200, { type: 'Customer', Customer: customer, token }), undefined, 'success login', '', 1, 'Customer', customerSession],
-    ['an unverified customer, code resent', json(200, { type: 'Customer', Customer: unverified, token }), json(201, { customer: unverified, token }), 'is_verified', '', 2, 'Customer', noSession],
-    ['an unverified customer, resend 404', json(200, { type: 'Customer', Customer: unverified, token }), json(404, { message: 'الحساب غير موجود' }), 'is_not_verified', '', null, null, noSession],
-    ['an unverified customer, resend 400', json(200, { type: 'Customer', Customer: unverified, token }), json(400, { message: 'الحساب مفعل مسبقاً' }), 'Error', generic, null, null, noSession],
-    ['an unverified customer, resend unreachable', json(200, { type: 'Customer', Customer: unverified }), offline, 'Error', lost, null, null, noSession],
-    ['a company, never checked for verification', json(200, { type: 'Company', Company: company, token }), undefined, 'success login', '', 101, 'Company', companySession],
-    ['200 with another type', json(200, { type: 'Admin', token }), undefined, 'Error', generic, null, null, noSession],
-    ['200 without the token', json(200, { type: 'Customer', Customer: customer }), undefined, 'Error', generic, null, null, noSession],
-    ['200 with an empty token', json(200, { type: 'Customer', Customer: customer, token: { original: { access_token: '' } } }), undefined, 'Error', generic, null, null, noSession],
-    ['200 without the account object', json(200, { type: 'Company', token }), undefined, 'Error', generic, null, null, noSession],
-    ['200 with a text id', json(200, { type: 'Customer', Customer: { ...customer, id: '1' }, token }), undefined, 'Error', generic, null, null, noSession],
-    ['200 with a company name that is a text', json(200, { type: 'Company', Company: { ...company, name: 'x' }, token }), undefined, 'Error', generic, null, null, noSession],
+    ['a verified customer', reply(200, { type: 'Customer', Customer: customer, token }), undefined, 'success login', '', 1, 'Customer', customerSession],
+    ['an unverified customer, code resent', reply(200, { type: 'Customer', Customer: unverified, token }), reply(201, { customer: unverified, token }), 'is_verified', '', 2, 'Customer', noSession],
+    ['an unverified customer, resend 404', reply(200, { type: 'Customer', Customer: unverified, token }), reply(404, { message: 'الحساب غير موجود' }), 'is_not_verified', '', null, null, noSession],
+    ['an unverified customer, resend 400', reply(200, { type: 'Customer', Customer: unverified, token }), reply(400, { message: 'الحساب مفعل مسبقاً' }), 'Error', generic, null, null, noSession],
+    ['an unverified customer, resend unreachable', reply(200, { type: 'Customer', Customer: unverified }), offline, 'Error', lost, null, null, noSession],
+    ['a company, never checked for verification', reply(200, { type: 'Company', Company: company, token }), undefined, 'success login', '', 101, 'Company', companySession],
+    ['200 with another type', reply(200, { type: 'Admin', token }), undefined, 'Error', generic, null, null, noSession],
+    ['200 without the token', reply(200, { type: 'Customer', Customer: customer }), undefined, 'Error', generic, null, null, noSession],
+    ['200 with an empty token', reply(200, { type: 'Customer', Customer: customer, token: { original: { access_token: '' } } }), undefined, 'Error', generic, null, null, noSession],
+    ['200 without the account object', reply(200, { type: 'Company', token }), undefined, 'Error', generic, null, null, noSession],
+    ['200 with a text id', reply(200, { type: 'Customer', Customer: { ...customer, id: '1' }, token }), undefined, 'Error', generic, null, null, noSession],
+    ['200 with a company name that is a text', reply(200, { type: 'Company', Company: { ...company, name: 'x' }, token }), undefined, 'Error', generic, null, null, noSession],
     ['200 that is not JSON', notJson(200), undefined, 'Error', generic, null, null, noSession],
-    ['403, just another refusal', json(403, { id: 2, type: 'Company', message: 'الحساب غير مفعل' }), undefined, 'Error', 'الحساب غير مفعل', null, null, noSession],
-    ['401 wrong password', json(401, { message: 'كلمة المرور غير صحيحة' }), undefined, 'Error', 'كلمة المرور غير صحيحة', null, null, noSession],
-    ['422 without a message', json(422, {}), undefined, 'Error', generic, null, null, noSession],
-    ['500 with JSON', json(500, { message: 'boom' }), undefined, 'Error', 'تأكد من جودة الانترنيت', null, null, noSession],
+    ['403, just another refusal', reply(403, { id: 2, type: 'Company', message: 'الحساب غير مفعل' }), undefined, 'Error', 'الحساب غير مفعل', null, null, noSession],
+    ['401 wrong password', reply(401, { message: 'كلمة المرور غير صحيحة' }), undefined, 'Error', 'كلمة المرور غير صحيحة', null, null, noSession],
+    ['422 without a message', reply(422, {}), undefined, 'Error', generic, null, null, noSession],
+    ['500 with JSON', reply(500, { message: 'boom' }), undefined, 'Error', 'تأكد من جودة الانترنيت', null, null, noSession],
     ['500 that is not JSON', notJson(500), undefined, 'Error', 'تأكد من جودة الانترنيت', null, null, noSession],
     ['no answer', offline, undefined, 'Error', lost, null, null, noSession],
   ])('%s', async (_label, answer, resend, status, message, userId, userType, stored) => {
@@ -129,16 +123,16 @@ describe('loginWithPhone', () => {
   });
 
   it('clears the outcome when an attempt starts, so an earlier error is not shown again', async () => {
-    const client = fakeClient(json(401, { message: 'كلمة المرور غير صحيحة' }));
+    const client = fakeClient(reply(401, { message: 'كلمة المرور غير صحيحة' }));
     const controller = controllerFor(client);
     await controller.loginWithPhone();
     expect(controller.loginStatus).toBe('Error');
 
-    let release: (answer: HttpResult) => void = () => undefined;
-    client.post.mockImplementationOnce(() => new Promise((resolve) => (release = resolve)));
+    const later = held();
+    client.answer = later.answer;
     const attempt = controller.loginWithPhone();
     expect([controller.loginStatus, controller.isLoading]).toEqual(['', true]);
-    release(json(200, { type: 'Admin' }));
+    later.release(reply(200, { type: 'Admin' }));
     await attempt;
 
     expect([controller.loginStatus, controller.loginMessage]).toEqual(['Error', 'Something went wrong, please try again.']);
@@ -159,13 +153,13 @@ describe('the login page tap', () => {
     jest.spyOn(Nav, 'offAll').mockImplementation((name) => void order.push(`offAll ${name}`));
   });
 
-  const unverifiedLogin = json(200, { type: 'Customer', Customer: unverified, token });
+  const unverifiedLogin = reply(200, { type: 'Customer', Customer: unverified, token });
 
   it.each([
-    ['success', json(200, { type: 'Company', Company: company, token }), undefined, { kind: 'success', title: 'تم تسجيل الدخول' }, 'offAll NavigationMenu'],
-    ['code resent', unverifiedLogin, json(201, { customer: unverified, token }), { kind: 'info', title: 'سيتم إرسال كود التحقق ', description: 'على هذا الرقم 944333444' }, 'to ValidateCode'],
-    ['resend 404', unverifiedLogin, json(404, {}), { kind: 'error', title: 'حدث خطأ يرجى التأكد من جودة الانترنت' }, undefined],
-    ['a refusal', json(404, { message: 'رقم الموبايل غير مسجل' }), undefined, { kind: 'error', title: 'رقم الموبايل غير مسجل' }, undefined],
+    ['success', reply(200, { type: 'Company', Company: company, token }), undefined, { kind: 'success', title: 'تم تسجيل الدخول' }, 'offAll NavigationMenu'],
+    ['code resent', unverifiedLogin, reply(201, { customer: unverified, token }), { kind: 'info', title: 'سيتم إرسال كود التحقق ', description: 'على هذا الرقم 944333444' }, 'to ValidateCode'],
+    ['resend 404', unverifiedLogin, reply(404, {}), { kind: 'error', title: 'حدث خطأ يرجى التأكد من جودة الانترنت' }, undefined],
+    ['a refusal', reply(404, { message: 'رقم الموبايل غير مسجل' }), undefined, { kind: 'error', title: 'رقم الموبايل غير مسجل' }, undefined],
   ])('%s: its dialog, then its move', async (_label, answer, resend, dialog, move) => {
     const controller = controllerFor(fakeClient(answer, resend), '944333444');
 
@@ -177,7 +171,7 @@ describe('the login page tap', () => {
   });
 
   it('after a resend, hands the code screen the id, the type and a held password, and stores nothing', async () => {
-    const controller = controllerFor(fakeClient(unverifiedLogin, json(201, { customer: unverified, token })), '944333444', 'Passw0rd');
+    const controller = controllerFor(fakeClient(unverifiedLogin, reply(201, { customer: unverified, token })), '944333444', 'Passw0rd');
 
     await controller.loginPageTap();
 
@@ -190,7 +184,7 @@ describe('the login page tap', () => {
   });
 
   it('a success replaces the whole stack with the home tab and leaves the privacy flag alone', async () => {
-    const controller = controllerFor(fakeClient(json(200, { type: 'Customer', Customer: customer, token })));
+    const controller = controllerFor(fakeClient(reply(200, { type: 'Customer', Customer: customer, token })));
 
     await controller.loginPageTap();
 

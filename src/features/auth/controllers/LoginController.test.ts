@@ -1,5 +1,5 @@
+import type { Answer } from '../../../../test/http';
 import { captureReports } from '../../../../test/reports';
-import type { HttpResult, RequestOptions } from '../../../core/api';
 import { apiOrigin } from '../../../core/config';
 import { database } from '../../../core/database';
 import { Nav } from '../../../core/navigation';
@@ -8,7 +8,7 @@ import { MemorySecureStore, type SecureStore } from '../../../platform/secureSto
 import { DialogService } from '../../../ui/overlays/DialogService';
 import { readCredential } from '../credentialHolder';
 
-import { json, notJson, offline } from './answers';
+import { answering, held, notJson, offline, reply } from './answers';
 import { LoginController, type LoginStatus } from './LoginController';
 
 const loginUrl = `${apiOrigin}/api/login`;
@@ -17,17 +17,12 @@ const registrationUrl = `${apiOrigin}/api/update_devicetoken`;
 const user = { id: 1, name: 'سامر الحلبي', name_en: 'Samer Halabi', phone: '963933111222', email: null, address: 'حماة' };
 const session = { access_token: 'tok-1', token_type: 'bearer', expires_in: 3600, type: 'Customer', user };
 
-
-type Post = jest.Mock<Promise<HttpResult>, [string, RequestOptions?]>;
-
 /** Answers the login with `login` (a test may change it) and the registration with `registration`. */
-function fakeClient(login: HttpResult, registration: () => Promise<HttpResult> = async () => json(200, { message: 'ok' })) {
-  const client: { login: HttpResult; post: Post } = {
-    login,
-    post: jest.fn(async (url: string) => (url === loginUrl ? client.login : registration())),
-  };
-  return client;
+function fakeClient(login: Answer, registration: () => Answer = () => reply(200, { message: 'ok' })) {
+  return answering(login, { update_devicetoken: registration });
 }
+
+type Post = ReturnType<typeof fakeClient>['post'];
 
 const sessionKeys = ['accessToken', 'userType', 'userData', 'IsItLogin'] as const;
 const storedSession = () => sessionKeys.map((key) => database.read(key));
@@ -57,24 +52,24 @@ afterEach(() => {
 
 describe('NewLoginWithPhone', () => {
   const generic = 'Something went wrong, please try again.';
-  it.each<[string, HttpResult, LoginStatus, string, number | null, string | null, boolean, boolean]>([
+  it.each<[string, Answer, LoginStatus, string, number | null, string | null, boolean, boolean]>([
     // label, answer, status, message, userId, userType, session stored, phone kept
-    ['200 with a whole session', json(200, session), 'success login', '', 1, 'Customer', true, false],
-    ['200 without "user"', json(200, { ...session, user: undefined }), 'Error', generic, null, null, false, true],
-    ['200 with a user id that is a text', json(200, { ...session, user: { ...user, id: '1' } }), 'Error', generic, null, null, false, true],
+    ['200 with a whole session', reply(200, session), 'success login', '', 1, 'Customer', true, false],
+    ['200 without "user"', reply(200, { ...session, user: undefined }), 'Error', generic, null, null, false, true],
+    ['200 with a user id that is a text', reply(200, { ...session, user: { ...user, id: '1' } }), 'Error', generic, null, null, false, true],
     ['200 that is not JSON', notJson(200), 'Error', generic, null, null, false, true],
-    ['403 not verified', json(403, { id: 42, type: 'Customer', message: 'غير مفعل' }), 'is_verified', '', 42, 'Customer', false, true],
-    ['403 with a text id', json(403, { id: '42', type: 'Customer' }), 'Error', generic, null, null, false, true],
-    ['403 without a type', json(403, { id: 42 }), 'Error', generic, null, null, false, true],
-    ['500 with JSON', json(500, { message: 'boom' }), 'Error', 'تأكد من جودة الانترنيت', null, null, false, true],
+    ['403 not verified', reply(403, { id: 42, type: 'Customer', message: 'غير مفعل' }), 'is_verified', '', 42, 'Customer', false, true],
+    ['403 with a text id', reply(403, { id: '42', type: 'Customer' }), 'Error', generic, null, null, false, true],
+    ['403 without a type', reply(403, { id: 42 }), 'Error', generic, null, null, false, true],
+    ['500 with JSON', reply(500, { message: 'boom' }), 'Error', 'تأكد من جودة الانترنيت', null, null, false, true],
     ['500 that is not JSON', notJson(500), 'Error', 'تأكد من جودة الانترنيت', null, null, false, true],
-    ['401 wrong password', json(401, { message: 'كلمة المرور غير صحيحة' }), 'Error', 'كلمة المرور غير صحيحة', null, null, false, true],
-    ['404 another message', json(404, { message: 'الرقم غير مسجل' }), 'Error', 'الرقم غير مسجل', null, null, false, true],
-    ['422 without a message', json(422, {}), 'Error', generic, null, null, false, true],
+    ['401 wrong password', reply(401, { message: 'كلمة المرور غير صحيحة' }), 'Error', 'كلمة المرور غير صحيحة', null, null, false, true],
+    ['404 another message', reply(404, { message: 'الرقم غير مسجل' }), 'Error', 'الرقم غير مسجل', null, null, false, true],
+    ['422 without a message', reply(422, {}), 'Error', generic, null, null, false, true],
     ['no answer', offline, 'Error', 'Connection lost, please try again later', null, null, false, true],
   ])('%s', async (_label, answer, status, message, userId, userType, stored, phoneKept) => {
     const client = fakeClient(answer);
-    const controller = new LoginController(client, new MemorySecureStore({ persistsSecrets: true }));
+    const controller = new LoginController(client.client, new MemorySecureStore({ persistsSecrets: true }));
     typed(controller);
 
     await controller.NewLoginWithPhone();
@@ -89,17 +84,17 @@ describe('NewLoginWithPhone', () => {
   });
 
   it('clears the outcome when an attempt starts, while a stale wrong-password message still keeps the phone', async () => {
-    const client = fakeClient(json(401, { message: 'كلمة المرور غير صحيحة' }));
-    const controller = new LoginController(client, new MemorySecureStore());
+    const client = fakeClient(reply(401, { message: 'كلمة المرور غير صحيحة' }));
+    const controller = new LoginController(client.client, new MemorySecureStore());
     typed(controller);
     await controller.NewLoginWithPhone();
 
-    let release: (answer: HttpResult) => void = () => undefined;
-    client.post.mockImplementationOnce(() => new Promise((resolve) => (release = resolve)));
+    const later = held();
+    client.answer = later.answer;
     controller.passwordController.setText('Passw0rd');
     const attempt = controller.NewLoginWithPhone();
     expect([controller.loginStatus, controller.isLoading]).toEqual(['', true]);
-    release(json(403, { id: 2, type: 'Customer' }));
+    later.release(reply(403, { id: 2, type: 'Customer' }));
     await attempt;
 
     expect(controller.loginStatus).toBe('is_verified');
@@ -107,12 +102,12 @@ describe('NewLoginWithPhone', () => {
   });
 
   it.each([
-    ['with a stored push token', { fCMToken: 'push-1' }, 'push-1', async () => json(200, { message: 'ok' })],
-    ['without one, and a registration that gets no answer', {}, '', async (): Promise<HttpResult> => offline],
+    ['with a stored push token', { fCMToken: 'push-1' }, 'push-1', () => reply(200, { message: 'ok' })],
+    ['without one, and a registration that gets no answer', {}, '', () => offline],
   ])('registers the device token %s; the login still succeeds', async (_label, store, deviceToken, registration) => {
     for (const [key, value] of Object.entries(store)) await database.write(key, value);
-    const client = fakeClient(json(200, session), registration);
-    const controller = new LoginController(client, new MemorySecureStore());
+    const client = fakeClient(reply(200, session), registration);
+    const controller = new LoginController(client.client, new MemorySecureStore());
     typed(controller);
 
     await controller.NewLoginWithPhone();
@@ -139,11 +134,11 @@ describe('the login tap', () => {
   });
 
   it.each([
-    ['not verified', json(403, { id: 42, type: 'Customer' }), { kind: 'info', title: 'Verification code will be sent', description: 'On this number 944333444' }, 'to ValidateCode', undefined],
-    ['success', json(200, session), { kind: 'success', title: 'Login Success' }, 'offAll NavigationMenu', true],
-    ['a refusal', json(404, { message: 'الرقم غير مسجل' }), { kind: 'error', title: 'الرقم غير مسجل' }, undefined, undefined],
+    ['not verified', reply(403, { id: 42, type: 'Customer' }), { kind: 'info', title: 'Verification code will be sent', description: 'On this number 944333444' }, 'to ValidateCode', undefined],
+    ['success', reply(200, session), { kind: 'success', title: 'Login Success' }, 'offAll NavigationMenu', true],
+    ['a refusal', reply(404, { message: 'الرقم غير مسجل' }), { kind: 'error', title: 'الرقم غير مسجل' }, undefined, undefined],
   ])('%s: its dialog, then its move', async (_label, answer, dialog, move, policy) => {
-    const controller = new LoginController(fakeClient(answer), new MemorySecureStore());
+    const controller = new LoginController(fakeClient(answer).client, new MemorySecureStore());
     typed(controller, '944333444');
 
     const tap = controller.loginTap();
@@ -158,7 +153,7 @@ describe('the login tap', () => {
   });
 
   it('hands the code screen the id, the type and a held password, never the password itself', async () => {
-    const controller = new LoginController(fakeClient(json(403, { id: 42, type: 'Customer' })), new MemorySecureStore());
+    const controller = new LoginController(fakeClient(reply(403, { id: 42, type: 'Customer' })).client, new MemorySecureStore());
     typed(controller, '944333444', 'Passw0rd');
     await controller.loginTap();
 
@@ -176,10 +171,11 @@ describe('the login tap', () => {
   ])('remember-me writes before the request, whatever the answer (%s)', async (_label, persists, password) => {
     const secrets = new MemorySecureStore({ persistsSecrets: persists });
     const seen: unknown[] = [];
-    const client = fakeClient(json(401, { message: 'كلمة المرور غير صحيحة' }));
-    client.post.mockImplementationOnce(async () => {
-      seen.push(database.read('phone'), secrets.entries.get('password'));
-      return client.login;
+    const { client } = answering(offline, {
+      login: () => {
+        seen.push(database.read('phone'), secrets.entries.get('password'));
+        return reply(401, { message: 'كلمة المرور غير صحيحة' });
+      },
     });
     const controller = new LoginController(client, secrets);
     controller.toggleRememberMe();
@@ -194,7 +190,7 @@ describe('the login tap', () => {
 
   it('without remember-me nothing is remembered', async () => {
     const secrets = new MemorySecureStore({ persistsSecrets: true });
-    const controller = new LoginController(fakeClient(json(200, session)), secrets);
+    const controller = new LoginController(fakeClient(reply(200, session)).client, secrets);
     typed(controller);
     await controller.loginTap();
     expect([database.read('phone'), secrets.entries.size]).toEqual([undefined, 0]);
@@ -215,7 +211,7 @@ describe('a secure store that fails', () => {
     jest.spyOn(DialogService, 'showResult').mockResolvedValue();
     jest.spyOn(Nav, 'offAll').mockImplementation(() => undefined);
     const reports = captureReports();
-    const client = fakeClient(json(200, session));
+    const { client } = fakeClient(reply(200, session));
     const controller = new LoginController(client, failing);
     controller.toggleRememberMe();
     typed(controller);
@@ -229,7 +225,7 @@ describe('a secure store that fails', () => {
   it('is reported when the remembered password is read, and the fields stay empty', async () => {
     await database.write('phone', '933111222');
     const reports = captureReports();
-    const controller = new LoginController(fakeClient(offline), failing);
+    const controller = new LoginController(fakeClient(offline).client, failing);
 
     await controller.fillRemembered();
 

@@ -1,20 +1,13 @@
-import type { HttpResult } from '../../../core/api';
+import type { Answer } from '../../../../test/http';
 import { apiOrigin } from '../../../core/config';
 import { Nav } from '../../../core/navigation';
 import { S } from '../../../i18n/S';
 import { DialogService } from '../../../ui/overlays/DialogService';
 
-import { json, notJson, offline } from './answers';
+import { answering, notJson, offline, reply } from './answers';
 import { SendPhoneNumberController, type SearchStatus } from './SendPhoneNumberController';
 
-
-function fakeClient(first: HttpResult) {
-  const client: { answer: HttpResult; get: jest.Mock<Promise<HttpResult>, [string]> } = {
-    answer: first,
-    get: jest.fn(async (_url: string) => client.answer),
-  };
-  return client;
-}
+const fakeClient = (first: Answer) => answering(first);
 
 beforeEach(() => {
   S.load({ languageCode: 'en' });
@@ -25,19 +18,19 @@ afterEach(() => {
 });
 
 describe('sendPhoneNumber', () => {
-  it.each<[string, HttpResult, SearchStatus, number | null, string]>([
-    ['found', json(201, { id: 1, type: 'Customer', message: 'sent' }), 'the code is sent', 1, 'Customer'],
-    ['an id that is a text', json(201, { id: '1', type: 'Customer' }), 'something is wrong', null, ''],
-    ['an id that is a fraction', json(201, { id: 1.5, type: 'Customer' }), 'something is wrong', null, ''],
-    ['a type that is not a text', json(201, { id: 1, type: 3 }), 'something is wrong', null, ''],
+  it.each<[string, Answer, SearchStatus, number | null, string]>([
+    ['found', reply(201, { id: 1, type: 'Customer', message: 'sent' }), 'the code is sent', 1, 'Customer'],
+    ['an id that is a text', reply(201, { id: '1', type: 'Customer' }), 'something is wrong', null, ''],
+    ['an id that is a fraction', reply(201, { id: 1.5, type: 'Customer' }), 'something is wrong', null, ''],
+    ['a type that is not a text', reply(201, { id: 1, type: 3 }), 'something is wrong', null, ''],
     ['a 201 that is not JSON', notJson(201), 'something is wrong', null, ''],
-    ['an unknown number (400)', json(400, { message: 'غير موجود' }), 'something is wrong', null, ''],
-    ['an unexpected status', json(404, {}), 'something is wrong', null, ''],
+    ['an unknown number (400)', reply(400, { message: 'غير موجود' }), 'something is wrong', null, ''],
+    ['an unexpected status', reply(404, {}), 'something is wrong', null, ''],
     ['a 500 page that is not JSON', notJson(500), 'something is wrong', null, ''],
     ['no answer', offline, 'something is wrong', null, ''],
   ])('%s', async (_label, answer, status, id, type) => {
-    const client = fakeClient(json(400, {}));
-    const controller = new SendPhoneNumberController(client);
+    const client = fakeClient(reply(400, {}));
+    const controller = new SendPhoneNumberController(client.client);
     await controller.sendPhoneNumber();
     client.answer = answer;
 
@@ -53,7 +46,7 @@ describe('sendPhoneNumber', () => {
     ['12/../x?y', '96312%2F..%2Fx%3Fy'],
   ])('sends whatever the field holds ("%s") as one segment', async (text, segment) => {
     const client = fakeClient(offline);
-    const controller = new SendPhoneNumberController(client);
+    const controller = new SendPhoneNumberController(client.client);
     controller.phoneController.setText(text);
     await controller.sendPhoneNumber();
     expect(client.get).toHaveBeenCalledWith(`${apiOrigin}/api/research_by_phone/${segment}`);
@@ -66,7 +59,7 @@ it.each([
   ['93311122', 'Please enter a valid phone number'],
   ['933111222', null],
 ])('validatePhoneNumber("%s") gives %p', (text, message) => {
-  expect(new SendPhoneNumberController(fakeClient(offline)).validatePhoneNumber(text)).toBe(message);
+  expect(new SendPhoneNumberController(fakeClient(offline).client).validatePhoneNumber(text)).toBe(message);
 });
 
 describe('the send button', () => {
@@ -77,7 +70,7 @@ describe('the send button', () => {
 
   it('announces the code, then leaves the reset screen alone on the stack', async () => {
     const dialog = jest.spyOn(DialogService, 'showResult').mockResolvedValue();
-    const controller = new SendPhoneNumberController(fakeClient(json(201, { id: 3, type: 'Customer' })));
+    const controller = new SendPhoneNumberController(fakeClient(reply(201, { id: 3, type: 'Customer' })).client);
 
     const done = controller.submit();
     expect(controller.isLoading).toBe(true);
@@ -90,10 +83,10 @@ describe('the send button', () => {
 
   it('an earlier success is not replayed: a failed search shows the error and stays', async () => {
     const dialog = jest.spyOn(DialogService, 'showResult').mockResolvedValue();
-    const client = fakeClient(json(201, { id: 3, type: 'Customer' }));
-    const controller = new SendPhoneNumberController(client);
+    const client = fakeClient(reply(201, { id: 3, type: 'Customer' }));
+    const controller = new SendPhoneNumberController(client.client);
     await controller.sendPhoneNumber();
-    client.answer = json(404, {});
+    client.answer = reply(404, {});
 
     await controller.submit();
 

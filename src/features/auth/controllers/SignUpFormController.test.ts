@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import type { HttpResult } from '../../../core/api';
+import { fakeServer, type Answer } from '../../../../test/http';
 import { apiOrigin } from '../../../core/config';
 import { Nav } from '../../../core/navigation';
 import { S } from '../../../i18n/S';
@@ -10,17 +10,15 @@ import { TopSnackBar } from '../../../ui/overlays/TopSnackBar';
 import { companyNameMessage, serverTroubleMessage } from '../authTexts';
 import { readCredential } from '../credentialHolder';
 
-import { json, notJson, offline } from './answers';
+import { answering, notJson, offline, reply } from './answers';
 import { SignUpCompanyController } from './SignUpCompanyController';
 import { SignUpCustomerController } from './SignUpCustomerController';
 import { readRegisterAnswer, type RegisterStatus, type SignUpFormController } from './SignUpFormController';
 
 
-function fakeClient(answer: HttpResult) {
-  return { post: jest.fn(async (_url: string, _options?: { json?: unknown }) => answer) };
-}
+const fakeClient = (answer: Answer) => answering(answer);
 
-type Client = ReturnType<typeof fakeClient>;
+type Client = ReturnType<typeof fakeClient>['client'];
 
 /** The two forms, each filled with valid entries (no e-mail), and what they send. */
 const forms = [
@@ -77,7 +75,7 @@ describe('name validators', () => {
     ['   ', 'Please enter full name'],
     [' Samer ', null],
   ])('customer name "%s" gives %p', (text, message) => {
-    expect(new SignUpCustomerController(fakeClient(offline)).validateName(text)).toBe(message);
+    expect(new SignUpCustomerController(fakeClient(offline).client).validateName(text)).toBe(message);
   });
 
   it.each([
@@ -85,32 +83,32 @@ describe('name validators', () => {
     ['   ', null],
     ['Light', null],
   ])('company name "%s" gives %p, also in English', (text, message) => {
-    expect(new SignUpCompanyController(fakeClient(offline)).validateCompanyName(text)).toBe(message);
+    expect(new SignUpCompanyController(fakeClient(offline).client).validateCompanyName(text)).toBe(message);
   });
 
   it('the company name message stays Arabic in every language', () => {
     S.load({ languageCode: 'ar' });
-    expect(new SignUpCompanyController(fakeClient(offline)).validateCompanyName('')).toBe('الرجاء إدخال اسم الشركة او مصنع او متجر');
+    expect(new SignUpCompanyController(fakeClient(offline).client).validateCompanyName('')).toBe('الرجاء إدخال اسم الشركة او مصنع او متجر');
   });
 });
 
 describe.each(forms)('the $name registration', ({ create, url, body }) => {
-  it.each<[string, HttpResult, RegisterStatus, string, number, string]>([
-    ['accepted', json(201, { id: 1001, type: 'Customer', message: 'ok' }), 'success register', '', 1001, 'Customer'],
-    ['a 200 is a refusal', json(200, { message: 'الرقم مستخدم' }), 'Error', 'الرقم مستخدم', 0, ''],
-    ['a 422 refusal', json(422, { message: 'رقم غير صالح' }), 'Error', 'رقم غير صالح', 0, ''],
-    ['a 500 with JSON', json(500, { message: 'boom' }), 'Error', serverTroubleMessage, 0, ''],
+  it.each<[string, Answer, RegisterStatus, string, number, string]>([
+    ['accepted', reply(201, { id: 1001, type: 'Customer', message: 'ok' }), 'success register', '', 1001, 'Customer'],
+    ['a 200 is a refusal', reply(200, { message: 'الرقم مستخدم' }), 'Error', 'الرقم مستخدم', 0, ''],
+    ['a 422 refusal', reply(422, { message: 'رقم غير صالح' }), 'Error', 'رقم غير صالح', 0, ''],
+    ['a 500 with JSON', reply(500, { message: 'boom' }), 'Error', serverTroubleMessage, 0, ''],
     ['a 500 that is not JSON', notJson(500), 'Error', serverTroubleMessage, 0, ''],
     ['no connection', offline, 'Error', 'Connection lost, please try again later', 0, ''],
-    ['a 201 id that is a text', json(201, { id: '1001', type: 'Customer' }), 'something is wrong', '', 0, ''],
-    ['a 201 id that is a fraction', json(201, { id: 10.5, type: 'Customer' }), 'something is wrong', '', 0, ''],
-    ['a 201 without a type', json(201, { id: 1001 }), 'something is wrong', '', 0, ''],
+    ['a 201 id that is a text', reply(201, { id: '1001', type: 'Customer' }), 'something is wrong', '', 0, ''],
+    ['a 201 id that is a fraction', reply(201, { id: 10.5, type: 'Customer' }), 'something is wrong', '', 0, ''],
+    ['a 201 without a type', reply(201, { id: 1001 }), 'something is wrong', '', 0, ''],
     ['a 201 that is not JSON', notJson(201), 'something is wrong', '', 0, ''],
-    ['a refusal without a message', json(422, { errors: [] }), 'something is wrong', '', 0, ''],
+    ['a refusal without a message', reply(422, { errors: [] }), 'something is wrong', '', 0, ''],
     ['a refusal that is not JSON', notJson(404), 'something is wrong', '', 0, ''],
   ])('%s', async (_label, answer, status, message, id, type) => {
     const client = fakeClient(answer);
-    const c = create(client);
+    const c = create(client.client);
     fillCommon(c);
     await (c instanceof SignUpCustomerController ? c.SignUpAsCustomer() : (c as SignUpCompanyController).SignUpAsCompany());
 
@@ -133,7 +131,7 @@ describe('validateFields', () => {
     ['name and password empty', ['name', 'password'], true, 'is not empty', 'is empty', 'is Checked', 'password'],
   ])('%s', (_label, blanks, ticked, result, emptyState, termsState, focused) => {
     for (const form of forms) {
-      const c = form.create(fakeClient(offline));
+      const c = form.create(fakeClient(offline).client);
       fillCommon(c);
       const nodes = {
         name: c instanceof SignUpCustomerController ? c.nameFocusNode : (c as SignUpCompanyController).nameArFocusNode,
@@ -177,7 +175,7 @@ describe.each(forms)('the $name submit', ({ create }) => {
   });
 
   it('an accepted form announces the code, then replaces itself with the code screen; the password stays out of the params', async () => {
-    const c = create(fakeClient(json(201, { id: 1001, type: 'Customer' })));
+    const c = create(fakeClient(reply(201, { id: 1001, type: 'Customer' })).client);
     fillCommon(c);
     c.toggleTerms();
     attachForm(c);
@@ -202,11 +200,11 @@ describe.each(forms)('the $name submit', ({ create }) => {
   });
 
   it.each([
-    ['a refusal shows the server message', json(422, { message: 'الرقم مستخدم' }), 'الرقم مستخدم'],
+    ['a refusal shows the server message', reply(422, { message: 'الرقم مستخدم' }), 'الرقم مستخدم'],
     ['a 500 shows the fixed text', notJson(500), serverTroubleMessage],
-    ['an undecodable acceptance shows the generic error', json(201, { id: 'x', type: 'Customer' }), 'Something went wrong, please try again.'],
+    ['an undecodable acceptance shows the generic error', reply(201, { id: 'x', type: 'Customer' }), 'Something went wrong, please try again.'],
   ])('%s in an error dialog and stays', async (_label, answer, title) => {
-    const c = create(fakeClient(answer));
+    const c = create(fakeClient(answer).client);
     fillCommon(c);
     c.toggleTerms();
     attachForm(c);
@@ -219,13 +217,13 @@ describe.each(forms)('the $name submit', ({ create }) => {
   });
 
   it('an earlier acceptance is not replayed when the next request fails', async () => {
-    const client = fakeClient(json(201, { id: 1001, type: 'Customer' }));
-    const c = create(client);
+    const client = fakeClient(reply(201, { id: 1001, type: 'Customer' }));
+    const c = create(client.client);
     fillCommon(c);
     c.toggleTerms();
     attachForm(c);
     await c.submit();
-    client.post.mockResolvedValue(offline);
+    client.answer = offline;
     dialog.mockClear();
     off.mockClear();
 
@@ -248,8 +246,8 @@ describe.each(forms)('the $name submit', ({ create }) => {
     ['a refused phone, box ticked: no bar at all', (c) => c.phoneController.setText('833444555'), true, false, []],
     ['an empty confirmation, box ticked: no bar at all', (c) => c.confirmPasswordController.setText(''), true, false, []],
   ])('%s; nothing is sent', async (_label, change, ticked, valid, titles) => {
-    const client = fakeClient(json(201, { id: 1, type: 'Customer' }));
-    const c = create(client);
+    const client = fakeClient(reply(201, { id: 1, type: 'Customer' }));
+    const c = create(client.client);
     fillCommon(c);
     change(c);
     if (ticked) c.toggleTerms();
@@ -262,8 +260,8 @@ describe.each(forms)('the $name submit', ({ create }) => {
   });
 
   it('a form that is not on screen counts as invalid', async () => {
-    const client = fakeClient(json(201, { id: 1, type: 'Customer' }));
-    const c = create(client);
+    const client = fakeClient(reply(201, { id: 1, type: 'Customer' }));
+    const c = create(client.client);
     fillCommon(c);
     c.toggleTerms();
     await c.submit();
@@ -277,24 +275,32 @@ describe('readRegisterAnswer on generated answers', () => {
     fc.jsonValue(),
     fc.record({ id: fc.oneof(fc.maxSafeInteger(), fc.jsonValue()), type: fc.oneof(fc.string(), fc.jsonValue()), message: fc.jsonValue() }, { requiredKeys: [] }),
   );
-  const anyResult: fc.Arbitrary<HttpResult> = fc.oneof(
-    fc.record({ kind: fc.constant('json' as const), status, body }),
-    status.map((code) => notJson(code)),
-    fc.constant(offline),
+  // Whatever a server can do: a status with JSON, any other text, no answer, or none in time.
+  const anyAnswer: fc.Arbitrary<Answer> = fc.oneof(
+    fc.record({ status, json: body }),
+    fc.record({ status, raw: fc.string() }),
+    fc.constantFrom<Answer>('network', 'offline', 'slow'),
   );
 
-  it('a 201 naming a whole-number id and a text type is a registration of that account', () => {
-    fc.assert(
+  /** What the real client gives back for `answer`. */
+  function resultOf(answer: Answer) {
+    const { client } = fakeServer(() => answer, { defaultTimeoutMs: 1 });
+    return client.post(`${apiOrigin}/api/new_register`, { json: {} });
+  }
+
+  it('a 201 naming a whole-number id and a text type is a registration of that account', async () => {
+    await fc.assert(
       // A spread of a "__proto__" key sets the copy's prototype here; JSON.parse never does that.
-      fc.property(fc.maxSafeInteger(), fc.string(), fc.dictionary(fc.string().filter((key) => key !== '__proto__'), fc.jsonValue(), { maxKeys: 3 }), (id, type, extra) => {
-        expect(readRegisterAnswer(json(201, { ...extra, id, type }))).toEqual({ status: 'success register', id, type });
+      fc.asyncProperty(fc.maxSafeInteger(), fc.string(), fc.dictionary(fc.string().filter((key) => key !== '__proto__'), fc.jsonValue(), { maxKeys: 3 }), async (id, type, extra) => {
+        expect(readRegisterAnswer(await resultOf(reply(201, { ...extra, id, type })))).toEqual({ status: 'success register', id, type });
       }),
     );
   });
 
-  it('any other answer is a refusal or "something is wrong", never a registration, and never throws', () => {
-    fc.assert(
-      fc.property(anyResult, (result) => {
+  it('any other answer is a refusal or "something is wrong", never a registration, and never throws', async () => {
+    await fc.assert(
+      fc.asyncProperty(anyAnswer, async (given) => {
+        const result = await resultOf(given);
         const answer = readRegisterAnswer(result);
         if (answer.status === 'success register') {
           expect(result).toMatchObject({ kind: 'json', status: 201, body: { id: answer.id, type: answer.type } });

@@ -2,14 +2,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 import { StyleSheet } from 'react-native';
 
+import type { Answer } from '../../../../test/http';
 import { renderWithApp } from '../../../../test/render';
-import type { HttpResult } from '../../../core/api';
 import { database } from '../../../core/database';
 import { Nav } from '../../../core/navigation';
 import { Get } from '../../../core/registry';
 import { MemorySecureStore } from '../../../platform/secureStore';
 import { iconFonts } from '../../../ui/AppIcon';
 import { overlayStore } from '../../../ui/overlays/overlayStore';
+import { answering, held, reply } from '../controllers/answers';
 import { LoginController } from '../controllers/LoginController';
 
 import { LoginPage } from './LoginPage';
@@ -17,12 +18,15 @@ import { LoginPage } from './LoginPage';
 const token = { original: { access_token: 'tok-older' } };
 const customer = { id: 1, name: 'سامر الحلبي', phone: '963933111222', is_verified: 'yes' };
 
-function renderPage(post: (url: string) => Promise<HttpResult>, locale: 'en' | 'ar' = 'en') {
-  const client = { post: jest.fn(post), get: jest.fn() };
-  const controller = new LoginController(client, new MemorySecureStore(), client);
+/** The page over the real client; the login gets `login`, the device token's registration a 200. */
+function renderPage(login: Answer | Promise<Answer>, locale: 'en' | 'ar' = 'en') {
+  const server = answering(login, { update_devicetoken: () => reply(200, { message: 'ok' }) });
+  const controller = new LoginController(server.client, new MemorySecureStore(), server.client);
   renderWithApp(<LoginPage />, { locale, controllers: [[LoginController, controller]] });
-  return { client, controller };
+  return { client: server, controller };
 }
+
+const neverAnswered = () => new Promise<Answer>(() => undefined);
 
 // The icon font loads before any screen draws, so no glyph updates after a test has looked.
 beforeAll(() => Font.loadAsync(iconFonts));
@@ -42,7 +46,7 @@ afterEach(() => {
 });
 
 it.each(['en', 'ar'] as const)('is right-to-left with its fixed Arabic texts in %s; only the phone hint follows the language', (locale) => {
-  renderPage(() => new Promise<never>(() => undefined), locale);
+  renderPage(neverAnswered(), locale);
 
   expect(StyleSheet.flatten(screen.getByTestId('login-page').props.style).direction).toBe('rtl');
   for (const text of ['ترفانو', 'مرحبا مجدداََ!', ' أدخل رقم الموبايل: *', ' أدخل كلمة السر: *', 'هل نسيت كلمة السر ؟', 'تسجيل الدخول', ' إنشاء حساب']) {
@@ -61,20 +65,15 @@ it.each([
   ['login-page-forgot', 'to', ['SendPhoneNumber', undefined]],
   ['login-page-create-account', 'to', ['customerOrCompany', undefined]],
 ] as const)('%s: its move, with the default transition', (testID, move, args) => {
-  renderPage(() => new Promise<never>(() => undefined));
+  renderPage(neverAnswered());
   fireEvent.press(screen.getByTestId(testID));
   expect((Nav[move] as jest.Mock).mock.calls).toEqual([args]);
 });
 
 it('sends one attempt at a time, keeps the fields and opens the shell after the success dialog', async () => {
   jest.useFakeTimers();
-  let answer: (result: HttpResult) => void = () => undefined;
-  const { client } = renderPage(
-    (url) =>
-      url.endsWith('/api/login')
-        ? new Promise((resolve) => (answer = resolve))
-        : Promise.resolve({ kind: 'json', status: 200, body: { message: 'ok' } }),
-  );
+  const login = held();
+  const { client } = renderPage(login.answer);
   fireEvent.changeText(screen.getByTestId('login-page-phone'), '933111222');
   fireEvent.changeText(screen.getByTestId('login-page-password'), 'Passw0rd');
 
@@ -83,7 +82,7 @@ it('sends one attempt at a time, keeps the fields and opens the shell after the 
   fireEvent.press(screen.getByTestId('login-page-submit'));
   expect(client.post).toHaveBeenCalledTimes(1);
 
-  await act(async () => answer({ kind: 'json', status: 200, body: { type: 'Customer', Customer: customer, token } }));
+  await act(async () => login.release(reply(200, { type: 'Customer', Customer: customer, token })));
   await act(() => jest.advanceTimersByTimeAsync(0));
   expect(screen.queryByTestId('progress-dialog')).toBeNull();
   expect(screen.getByTestId('result-dialog-title')).toHaveTextContent('تم تسجيل الدخول');

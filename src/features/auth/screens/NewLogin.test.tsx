@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 
+import { fakeServer } from '../../../../test/http';
 import { renderWithApp } from '../../../../test/render';
 import { database } from '../../../core/database';
 import { Get } from '../../../core/registry';
@@ -12,7 +13,7 @@ import { LoginController } from '../controllers/LoginController';
 
 import { NewLogin } from './NewLogin';
 
-const neverAnswers = { post: jest.fn(() => new Promise<never>(() => undefined)) };
+const neverAnswers = fakeServer(() => new Promise<never>(() => undefined)).client;
 
 // The icon font loads before any screen draws, so no glyph updates after a test has looked.
 beforeAll(() => Font.loadAsync(iconFonts));

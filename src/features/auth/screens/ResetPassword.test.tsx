@@ -1,8 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 
+import { fakeServer } from '../../../../test/http';
 import { renderWithApp } from '../../../../test/render';
-import type { HttpResult } from '../../../core/api';
 import { database } from '../../../core/database';
 import { Get } from '../../../core/registry';
 import { ar } from '../../../i18n/ar';
@@ -12,8 +12,7 @@ import { ForgetPasswordController } from '../controllers/ForgetPasswordControlle
 import { ResetPassword } from './ResetPassword';
 
 function renderScreen() {
-  const answer: HttpResult = { kind: 'problem', problem: 'network' };
-  const controller = new ForgetPasswordController({ post: jest.fn(async () => answer), get: jest.fn(async () => answer) });
+  const controller = new ForgetPasswordController(fakeServer(() => 'network').client);
   const route = { key: 'reset-1', name: 'ResetPassword', params: { id: 1, type: 'Customer' } };
   renderWithApp(<ResetPassword route={route as never} navigation={{} as never} />, {
     locale: 'ar',

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithApp } from '../../../../test/render';
-import type { HttpResult } from '../../../core/api';
 import { Get } from '../../../core/registry';
+import { answering, reply } from '../controllers/answers';
 import { SendPhoneNumberController } from '../controllers/SendPhoneNumberController';
 
 import { SendPhoneNumber } from './SendPhoneNumber';
@@ -14,8 +14,8 @@ afterEach(() => {
 
 it('checks the number while it is edited but sends it all the same, and reports the refusal', async () => {
   jest.useFakeTimers();
-  const client = { get: jest.fn(async (): Promise<HttpResult> => ({ kind: 'json', status: 400, body: { message: 'x' } })) };
-  renderWithApp(<SendPhoneNumber />, { locale: 'ar', controllers: [[SendPhoneNumberController, new SendPhoneNumberController(client)]] });
+  const client = answering(reply(400, { message: 'x' }));
+  renderWithApp(<SendPhoneNumber />, { locale: 'ar', controllers: [[SendPhoneNumberController, new SendPhoneNumberController(client.client)]] });
 
   fireEvent.changeText(screen.getByTestId('forgot-phone'), '83-31 12');
   expect(screen.getByTestId('forgot-phone').props.value).toBe('833112');

@@ -3,7 +3,6 @@ import * as Font from 'expo-font';
 import { StyleSheet } from 'react-native';
 
 import { renderWithApp } from '../../../../test/render';
-import type { HttpResult } from '../../../core/api';
 import { database, StoreKeys } from '../../../core/database';
 import { Nav } from '../../../core/navigation';
 import { Get } from '../../../core/registry';
@@ -11,6 +10,7 @@ import { S } from '../../../i18n/S';
 import { iconFonts } from '../../../ui/AppIcon';
 import { overlayStore } from '../../../ui/overlays/overlayStore';
 import { companyNameMessage } from '../authTexts';
+import { answering, reply } from '../controllers/answers';
 import { SignUpCompanyController } from '../controllers/SignUpCompanyController';
 import { SignUpCustomerController } from '../controllers/SignUpCustomerController';
 
@@ -20,7 +20,7 @@ import { SignUpPageCompany } from './SignUpPageCompany';
 /** Whether a rule's mark tells a screen reader that the rule is met. */
 const isMet = (testID: string) => screen.getByTestId(testID).props['aria-label'] === S.of().a11y_ruleMet;
 
-const refused: HttpResult = { kind: 'json', status: 422, body: { message: 'no' } };
+const refused = reply(422, { message: 'no' });
 
 const screens = [
   {
@@ -28,8 +28,8 @@ const screens = [
     prefix: 'customer',
     render: (locale: 'en' | 'ar') => {
       void database.write(StoreKeys.lang, locale);
-      const post = jest.fn(async () => refused);
-      const controller = new SignUpCustomerController({ post });
+      const { client, post } = answering(refused);
+      const controller = new SignUpCustomerController(client);
       renderWithApp(<SignUpPage />, { locale, controllers: [[SignUpCustomerController, controller]] });
       return { controller, post };
     },
@@ -47,8 +47,8 @@ const screens = [
     prefix: 'company',
     render: (locale: 'en' | 'ar') => {
       void database.write(StoreKeys.lang, locale);
-      const post = jest.fn(async () => refused);
-      const controller = new SignUpCompanyController({ post });
+      const { client, post } = answering(refused);
+      const controller = new SignUpCompanyController(client);
       renderWithApp(<SignUpPageCompany />, { locale, controllers: [[SignUpCompanyController, controller]] });
       return { controller, post };
     },

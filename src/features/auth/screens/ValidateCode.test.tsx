@@ -1,19 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithApp } from '../../../../test/render';
-import type { HttpResult } from '../../../core/api';
 import { database } from '../../../core/database';
 import { Get } from '../../../core/registry';
+import { answering, reply } from '../controllers/answers';
 import { validateCodeController } from '../controllers/validateCodeController';
 import { holdCredential, readCredential } from '../credentialHolder';
 
 import { ValidateCode } from './ValidateCode';
 
-const wrongCode: HttpResult = { kind: 'json', status: 400, body: { message: 'رسالة الخادم' } };
-
 function renderScreen(credential: string) {
-  const client = { post: jest.fn(async () => wrongCode), get: jest.fn(async (): Promise<HttpResult> => ({ kind: 'json', status: 200, body: {} })) };
-  const controller = new validateCodeController(client);
+  // A wrong code; the resend goes through.
+  const client = answering(reply(400, { message: 'رسالة الخادم' }), { resend_code: () => reply(200, {}) });
+  const controller = new validateCodeController(client.client);
   const route = { key: 'validate-1', name: 'ValidateCode', params: { id: 2, type: 'Customer', credential } };
   const view = renderWithApp(<ValidateCode route={route as never} navigation={{} as never} />, {
     locale: 'en',

@@ -1,6 +1,5 @@
-import { json } from '../../../../test/http';
+import { fakeServer, reply, type Answer } from '../../../../test/http';
 import { Category } from '../../../catalogue/Category';
-import type { HttpResult } from '../../../core/api';
 import { en } from '../../../i18n/en';
 import { S } from '../../../i18n/S';
 
@@ -10,9 +9,10 @@ const tree = (n: number) => ({
   data: Array.from({ length: n }, (_, i) => ({ id: i + 1, ar_name: `فئة ${i + 1}`, en_name: `Category ${i + 1}`, icon: i === 2 ? null : `https://img.example/${i + 1}.png` })),
 });
 
-function controllerAnswering(...results: HttpResult[]) {
-  const get = jest.fn(async () => results.shift() ?? json(500, {}));
-  return { controller: new CategoriesController({ get }), get };
+/** The real client over a server giving `answers` in turn, then 500s; an answer held back times out at once. */
+function controllerAnswering(...answers: Answer[]) {
+  const { client, calls } = fakeServer(() => answers.shift() ?? reply(500, {}), { defaultTimeoutMs: 5 });
+  return { controller: new CategoriesController(client), calls };
 }
 
 describe('CategoriesController.fetchCategoriesData', () => {
@@ -21,18 +21,18 @@ describe('CategoriesController.fetchCategoriesData', () => {
     [2, ['https://img.example/1.png', 'https://img.example/2.png']],
     [0, []],
   ])('a tree of %s categories gives the first five icons, missing ones included', async (n, icons) => {
-    const { controller } = controllerAnswering(json(200, tree(n)));
+    const { controller } = controllerAnswering(reply(200, tree(n)));
     await controller.fetchCategoriesData();
     expect(controller.categories).toHaveLength(n);
     expect(controller.topIcons).toEqual(icons);
   });
 
-  it.each([
-    ['a refusal', json(500, {})],
-    ['an answer without a list', json(200, { data: 'none' })],
-    ['no answer', { kind: 'problem', problem: 'timeout' } as HttpResult],
+  it.each<[string, Answer]>([
+    ['a refusal', reply(500, {})],
+    ['an answer without a list', reply(200, { data: 'none' })],
+    ['no answer', 'slow'],
   ])('%s rejects and keeps the old tree', async (_label, second) => {
-    const { controller } = controllerAnswering(json(200, tree(3)), second);
+    const { controller } = controllerAnswering(reply(200, tree(3)), second);
     await controller.fetchCategoriesData();
     await expect(controller.fetchCategoriesData()).rejects.toThrow('Failed to load Categories data');
     expect(controller.categories).toHaveLength(3);
@@ -73,24 +73,28 @@ describe('Category', () => {
   });
 });
 
-/** A client whose answers the test gives one by one, in any order. */
+/** The time a call answered 'slow' waits before the client gives up on it. */
+const slowMs = 500;
+
+/** The real client over a server whose answers the test gives one by one, in any order. */
 function deferredClient() {
-  const calls: { url: string; answer: (result: HttpResult) => Promise<void> }[] = [];
-  const get = jest.fn(
-    (url: string) =>
-      new Promise<HttpResult>((resolve) => {
+  const calls: { url: string; answer: (given: Answer) => Promise<void> }[] = [];
+  const { client } = fakeServer(
+    (call) =>
+      new Promise<Answer>((resolve) => {
         calls.push({
-          url,
-          answer: async (result) => {
-            resolve(result);
-            // Lets the controller apply the answer.
-            await new Promise((done) => setTimeout(done, 0));
+          url: call.url,
+          answer: async (given) => {
+            resolve(given);
+            // Lets the controller apply the answer (or the client give up on it).
+            await new Promise((done) => setTimeout(done, given === 'slow' ? slowMs + 50 : 0));
           },
         });
       }),
+    { defaultTimeoutMs: slowMs },
   );
   const notices = { endOfCategory: jest.fn(), failure: jest.fn() };
-  const controller = new CategoriesController({ get }, notices);
+  const controller = new CategoriesController(client, notices);
   return { controller, calls, notices, paths: () => calls.map((c) => c.url.replace(/^https?:\/\/[^/]+/, '')) };
 }
 
@@ -108,13 +112,13 @@ const leafTree = {
     },
   ],
 };
-const productsOf = (...ids: number[]) => json(200, { data: ids.map((id) => ({ id, en_name: `P${id}`, prices: [] })) });
+const productsOf = (...ids: number[]) => reply(200, { data: ids.map((id) => ({ id, en_name: `P${id}`, prices: [] })) });
 const heldIds = (controller: CategoriesController) => controller.products.map((p) => p.id);
 
 async function withTree() {
   const client = deferredClient();
   const loading = client.controller.fetchCategoriesData();
-  await client.calls[0].answer(json(200, leafTree));
+  await client.calls[0].answer(reply(200, leafTree));
   await loading;
   client.calls.length = 0;
   return client;
@@ -197,7 +201,7 @@ describe('CategoriesController: paging', () => {
   }
 
   /** Pulls up once and answers the request it sent, if any. */
-  async function pullUp(client: ReturnType<typeof deferredClient>, id: number, result: HttpResult) {
+  async function pullUp(client: ReturnType<typeof deferredClient>, id: number, result: Answer) {
     const before = client.calls.length;
     const pulling = client.controller.loadMoreProducts(id);
     if (client.calls.length > before) await client.calls[client.calls.length - 1].answer(result);
@@ -220,17 +224,17 @@ describe('CategoriesController: paging', () => {
 
   it('an empty page appends nothing and says so at every pull-up, asking for the next number each time', async () => {
     const client = await opened();
-    await pullUp(client, 211, json(200, { data: [] }));
-    await pullUp(client, 211, json(200, { data: [] }));
+    await pullUp(client, 211, reply(200, { data: [] }));
+    await pullUp(client, 211, reply(200, { data: [] }));
     expect(client.paths().slice(1)).toEqual(['/api/all_products_paginate_bysubsub/211?page=2', '/api/all_products_paginate_bysubsub/211?page=3']);
     expect(client.notices.endOfCategory).toHaveBeenCalledTimes(2);
     expect(heldIds(client.controller)).toEqual([1, 2]);
     expect(client.controller).toMatchObject({ isLoading: false, isLoadingMore: false, page: 4 });
   });
 
-  it.each<[string, HttpResult]>([
-    ['a refusal', json(500, { message: 'down' })],
-    ['a dropped connection', { kind: 'problem', problem: 'network' }],
+  it.each<[string, Answer]>([
+    ['a refusal', reply(500, { message: 'down' })],
+    ['a dropped connection', 'network'],
   ])('a further page that fails (%s) is asked for again, not skipped', async (_label, failure) => {
     const client = await opened();
     await pullUp(client, 211, failure);
@@ -325,14 +329,14 @@ describe('CategoriesController: answers that come late', () => {
 });
 
 describe('CategoriesController: a first page that cannot be used', () => {
-  it.each<[string, HttpResult, string]>([
-    ['a 500', json(500, { message: 'down' }), en.something_went_wrong_please_try_again],
-    ['a body that is not JSON', { kind: 'not-json', status: 200, text: '<html>' }, en.something_went_wrong_please_try_again],
-    ['"data" that is not a list', json(200, { data: { id: 1 } }), en.something_went_wrong_please_try_again],
-    ['a product of the wrong shape', json(200, { data: [{ id: 1.5 }] }), en.something_went_wrong_please_try_again],
-    ['no body at all', json(200, null), en.something_went_wrong_please_try_again],
-    ['a timeout', { kind: 'problem', problem: 'timeout' }, en.internetConnectionLost],
-    ['a dropped connection', { kind: 'problem', problem: 'network' }, en.internetConnectionLost],
+  it.each<[string, Answer, string]>([
+    ['a 500', reply(500, { message: 'down' }), en.something_went_wrong_please_try_again],
+    ['a body that is not JSON', { status: 200, raw: '<html>' }, en.something_went_wrong_please_try_again],
+    ['"data" that is not a list', reply(200, { data: { id: 1 } }), en.something_went_wrong_please_try_again],
+    ['a product of the wrong shape', reply(200, { data: [{ id: 1.5 }] }), en.something_went_wrong_please_try_again],
+    ['no body at all', { status: 200, raw: '' }, en.something_went_wrong_please_try_again],
+    ['a timeout', 'slow', en.internetConnectionLost],
+    ['a dropped connection', 'network', en.internetConnectionLost],
   ])('%s keeps the list held, stops loading and says why', async (_label, failure, text) => {
     S.load({ languageCode: 'en' });
     const client = deferredClient();
@@ -348,9 +352,9 @@ describe('CategoriesController: a first page that cannot be used', () => {
 
   it('the tree load says a lost connection apart from a refusal', async () => {
     S.load({ languageCode: 'en' });
-    const offline = controllerAnswering({ kind: 'problem', problem: 'offline' });
+    const offline = controllerAnswering('offline');
     await expect(offline.controller.fetchCategoriesData()).rejects.toMatchObject({ text: en.internetConnectionLost });
-    const refused = controllerAnswering(json(503, {}));
+    const refused = controllerAnswering(reply(503, {}));
     await expect(refused.controller.fetchCategoriesData()).rejects.toMatchObject({ text: en.something_went_wrong_please_try_again });
   });
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
+import { fakeServer } from '../../../../test/http';
 import { renderWithApp } from '../../../../test/render';
 import { database } from '../../../core/database';
 import { Nav } from '../../../core/navigation';
@@ -18,7 +19,8 @@ const icons = [1, 2, 3, 4, 5].map((n) => `https://img.example/i${n}.png`);
 const size = { x: 0, y: 0, width: 150, height: 41 };
 
 function renderBar(lang: 'en' | 'ar') {
-  const offline = { get: jest.fn(), post: jest.fn() };
+  // Never asked: the bar sends nothing.
+  const offline = fakeServer().client;
   const categories = Get.put(CategoriesController, () => new CategoriesController(offline));
   runInAction(() => {
     categories.topIcons = icons;

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { fakeServer, reply } from '../../../../test/http';
 import { renderWithApp } from '../../../../test/render';
-import type { HttpResult } from '../../../core/api';
 import { database } from '../../../core/database';
 import { Nav } from '../../../core/navigation';
 import { Get } from '../../../core/registry';
@@ -27,8 +27,9 @@ it('sends what is typed in the box and thanks the user, in Arabic with the numbe
   await database.write('IsItLogin', true);
   await database.write('userData', { id: 1, name: 'سامر', phone: '963933111222' });
   await database.write('accessToken', 'tok-7');
-  const post = jest.fn(async (_url: string, _options?: unknown): Promise<HttpResult> => ({ kind: 'json', status: 200, body: { message: 'تم إرسال رسالتك، شكراً لتواصلك معنا' } }));
-  renderWithApp(<CallUs />, { locale: 'ar', controllers: [[CallUsController, new CallUsController({ post })]] });
+  const { client, calls } = fakeServer(() => reply(200, { message: 'تم إرسال رسالتك، شكراً لتواصلك معنا' }));
+  const post = jest.spyOn(client, 'post');
+  renderWithApp(<CallUs />, { locale: 'ar', controllers: [[CallUsController, new CallUsController(client)]] });
 
   // A number starts with a left-to-right mark so that "+963 …" is not turned round.
   expect(screen.getByTestId('call-us-mobile')).toHaveTextContent('\u200E' + operatorContact.mobile);
@@ -41,6 +42,7 @@ it('sends what is typed in the box and thanks the user, in Arabic with the numbe
 
   expect(await screen.findByText(ar.thanksForContactingUs)).toBeTruthy();
   expect(post.mock.calls[0][1]).toEqual(expect.objectContaining({ json: { name: 'سامر', phone: '963933111222', email: '', message: 'مرحبا\nأريد عرض أسعار' } }));
+  expect(calls[0].headers.Authorization).toBe('Bearer tok-7');
   expect(Nav.back).not.toHaveBeenCalled();
   await act(async () => {
     jest.advanceTimersByTime(2000);
