@@ -20,7 +20,7 @@ import { MostPopular } from '../widgets/MostPopular';
 import { RecentlyAdded } from '../widgets/RecentlyAdded';
 
 import { AllPage } from './AllPage';
-import { gridRatio } from './MoreProductsPage';
+import { gridCell, gridRatio } from './MoreProductsPage';
 import { RecentlyPage } from './RecentlyPage';
 
 jest.mock('../../../platform/imageCache', () => ({
@@ -290,6 +290,15 @@ describe('the grid', () => {
     [800, 0.7],
   ])('a screen %i wide has cells of ratio %d', (width, ratio) => {
     expect(gridRatio(width)).toBe(ratio);
+  });
+
+  // The card is at least 265 high with 15 above and below it; the ratio alone gave a 375 wide
+  // phone 273, so the card spilled over its cell and the list placed the rows wrong.
+  it.each([
+    [375, 177.5, 295],
+    [800, 390, 390 / 0.7],
+  ])('a screen %i wide has cells %d wide and at least %d high', (screenWidth, width, height) => {
+    expect(gridCell(screenWidth)).toEqual({ width, height });
   });
 
   it.each([
