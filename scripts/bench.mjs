@@ -410,6 +410,8 @@ async function againstPlainGrid(context, page, { selector, firstCard, secondRowC
     reference.push(await droppedFrames(plain, plainCdp, '#grid', distance));
   }
   await plain.close();
+  const shares = (runs) => runs.map((r) => `${(100 * r.share).toFixed(1)} %`).join(', ');
+  process.stderr.write(`${selector}: ${distance} px, ${app[0].due} frames a scroll; app ${shares(app)}; plain ${shares(reference)}\n`);
   // A reference that dropped (almost) nothing gives no ratio: below one per cent it counts as one.
   return { app: median(app.map((r) => r.share)), plain: median(reference.map((r) => r.share)), floor: gridFloor };
 }
