@@ -334,14 +334,17 @@ async function droppedFrames(page, cdp, selector, distance) {
           let last;
           let due = 0;
           let dropped = 0;
+          // Where in the scroll (per cent of the distance) each frame went missing.
+          const at = [];
           const tick = (t) => {
             if (last !== undefined) {
               const gap = Math.max(1, Math.round((t - last) / frame));
               due += gap;
               dropped += gap - 1;
+              if (gap > 1) at.push(Math.round((100 * scroller.scrollTop) / total));
             }
             last = t;
-            if (scroller.scrollTop + step > total) return resolve({ share: dropped / Math.max(1, due), due });
+            if (scroller.scrollTop + step > total) return resolve({ share: dropped / Math.max(1, due), due, at });
             scroller.scrollTop += step;
             requestAnimationFrame(tick);
           };
@@ -412,6 +415,7 @@ async function againstPlainGrid(context, page, { selector, firstCard, secondRowC
   await plain.close();
   const shares = (runs) => runs.map((r) => `${(100 * r.share).toFixed(1)} %`).join(', ');
   process.stderr.write(`${selector}: ${distance} px, ${app[0].due} frames a scroll; app ${shares(app)}; plain ${shares(reference)}\n`);
+  process.stderr.write(`  app's missing frames at (per cent of the scroll): ${app.map((r) => `[${r.at.join(' ')}]`).join(' ')}\n`);
   // A reference that dropped (almost) nothing gives no ratio: below one per cent it counts as one.
   return { app: median(app.map((r) => r.share)), plain: median(reference.map((r) => r.share)), floor: gridFloor };
 }

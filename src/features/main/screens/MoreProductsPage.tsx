@@ -234,7 +234,8 @@ export const MoreProductsPage = observer(function MoreProductsPage({ lang, title
           <View style={styles.leading}>
             <BackArrowButton color={colors.black} onPress={back} testID={`${testID}-back`} />
           </View>
-          <Text style={styles.title} numberOfLines={1} role="heading" aria-level={1}>
+          {/* No line limit: large text wraps the title rather than cutting it. */}
+          <Text style={styles.title} role="heading" aria-level={1}>
             {title}
           </Text>
           <View style={styles.leading} />
@@ -266,7 +267,7 @@ const styles = StyleSheet.create({
   // The page fills the stack's card exactly, so the grid scrolls rather than the page growing.
   root: { ...StyleSheet.absoluteFill, backgroundColor: colors.white },
   page: { flex: 1 },
-  appBar: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  appBar: { minHeight: 56, flexDirection: 'row', alignItems: 'center' },
   leading: { width: 56, alignItems: 'center', justifyContent: 'center' },
   title: { ...withStyle(headline1, { fontSize: 20, color: colors.black }), flex: 1, textAlign: 'center', writingDirection: 'rtl' },
   grid: { flex: 1, marginHorizontal: 10 },
