@@ -39,6 +39,25 @@ async function openSubCategories(page: Page, index: number): Promise<void> {
   await settle(page);
 }
 
+/**
+ * Scrolls a list down a step at a time until the card is built (the list builds only the cells
+ * near the screen), stopping short of the end where a pull-up would ask for a further page.
+ */
+async function scrollToCard(page: Page, listId: string, cardId: string): Promise<void> {
+  // A source string: the test runner's compiler would wrap the inner functions in a helper the page lacks.
+  await page.waitForFunction(
+    `(() => {
+      if (document.querySelector('[data-testid="${cardId}"]')) return true;
+      const host = document.querySelector('[data-testid="${listId}"]');
+      const scroller = [host, ...host.querySelectorAll('*')].find((e) => e.scrollHeight > e.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(e).overflowY));
+      scroller.scrollTop += 100;
+      return false;
+    })()`,
+    undefined,
+    { polling: 100 },
+  );
+}
+
 /** Scrolls a list to its end, as a pull-up does. */
 async function pullUp(page: Page, testId: string): Promise<void> {
   const list = byTestId(page, testId).first();
@@ -163,7 +182,7 @@ describe('the sub-category page', () => {
       await pullToRefresh(page, 'sub-products-grid');
       await settle(page, 1000);
       assert.equal(await byTestId(page, 'pull-to-refresh-indicator').count(), 0);
-      await byTestId(page, 'sub-products-grid-card-19').waitFor({ state: 'attached' });
+      await scrollToCard(page, 'sub-products-grid', 'sub-products-grid-card-19');
       assert.deepEqual(productRequests(await app.devserver.requests()).slice(2), []);
     });
   }

@@ -73,6 +73,26 @@ const screens: readonly { name: string; who: Who; extra?: Record<string, unknown
     },
   },
   {
+    name: 'more-grid',
+    who: 'visitor',
+    open: async (page) => {
+      await inShell(page);
+      await byTestId(page, 'row-recently-more').scrollIntoViewIfNeeded();
+      await tap(page, 'row-recently-more', 'recently-page-product-3');
+    },
+  },
+  {
+    name: 'category-grid',
+    who: 'visitor',
+    open: async (page) => {
+      await inShell(page);
+      await tap(page, 'home-category-0-open', 'sub-categories');
+      await settle(page);
+      await tap(page, 'sub-row-0-card', 'sub-row-0-leaves');
+      await tap(page, 'leaf-box-0-0', 'sub-products-grid-card-3');
+    },
+  },
+  {
     name: 'product',
     who: 'visitor',
     open: async (page) => {

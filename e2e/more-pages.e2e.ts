@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import type { Language } from './support/browser';
 import type { LoggedRequest } from './support/devserver';
+import { scaleText } from './support/fontScale';
 import { byTestId, screenshot, settle, texts } from './support/screens';
 import { suite } from './support/suite';
 import { until } from './support/waits';
@@ -109,6 +110,28 @@ describe('the "More" pages', () => {
       await loadPage(page, 'all-page', most, 2);
       assert.deepEqual(await pagesAsked(most), ['2', '2']);
       assert.deepEqual(await pagesAsked(recently), ['2', '3']);
+    });
+  }
+
+  // The list places the rows by the cell's height: a cell lower than its card spilled the card
+  // over the padding, and larger text made the cards run into the next row.
+  for (const scale of [1, 2]) {
+    it(`(en) each card stays inside its row at ${scale * 100} % text, the rows their padding apart`, async () => {
+      const page = await openHome('en');
+      await openMore(page, 'recently', 'recently-page');
+      if (scale !== 1) await scaleText(page, scale);
+      const boxes = [];
+      for (const i of [0, 2, 4]) {
+        const box = await byTestId(page, `recently-page-product-${i}-card`).boundingBox();
+        assert.ok(box, `card ${i} is drawn`);
+        boxes.push(box);
+      }
+      for (const [above, below] of [boxes.slice(0, 2), boxes.slice(1, 3)]) {
+        const gap = below.y - (above.y + above.height);
+        if (scale === 1) assert.ok(Math.abs(gap - 30) < 1, `the rows' cards are 30 apart, not ${gap}`);
+        else assert.ok(gap >= 29, `the rows' cards are apart, not ${gap}`);
+      }
+      await screenshot(page, `more-recently-rows-${scale * 100}-en`);
     });
   }
 

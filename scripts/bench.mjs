@@ -3,7 +3,7 @@
 // before the home's rows show (beside a minimal entry, one text with the same installed
 // dependencies, and a font budget), the home's rows after the splash with every answer held back
 // 100 ms, a chat page paged back at 3,000 messages loaded beside one at 100, the frames dropped
-// scrolling the "More" grid at 4x CPU beside a plain HTML grid of the same cards, a message's round
+// scrolling the "More" grid and a category's grid at 4x CPU, each beside a plain HTML grid of the same cards, a message's round
 // trip beside a plain browser page with the same socket client, the Android Hermes bundle beside
 // the minimal entry's; then the first paint and the heap of a "More" page after ten pages.
 import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
@@ -20,6 +20,8 @@ const paintRuns = 7;
 const viewport = { width: 375, height: 812 };
 /** The slow variant: a phone-like CPU and a 10 Mbit/s line. */
 const slow = { cpuRate: 4, latencyMs: 40, bytesPerSecond: (10 * 1024 * 1024) / 8 };
+/** BENCH_ONLY=grid: only the grids' rows, on the web export alone. */
+const gridOnly = process.env.BENCH_ONLY === 'grid';
 
 const root = process.cwd();
 const work = path.join(root, '.bench');
@@ -35,15 +37,15 @@ function sizeOf(dir, test) {
   return total;
 }
 
-async function exportBoth(projectDir, outName) {
+async function exportBoth(projectDir, outName, webOnly = false) {
   const out = path.join(work, outName);
   // No --clear: metro.config.js keys the cache on the EXPO_PUBLIC_* values, the rest on file contents.
-  await run('npx', ['expo', 'export', '-p', 'android', '--output-dir', path.join(out, 'android')], { cwd: projectDir, env: expoEnv });
+  if (!webOnly) await run('npx', ['expo', 'export', '-p', 'android', '--output-dir', path.join(out, 'android')], { cwd: projectDir, env: expoEnv });
   await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', path.join(out, 'web')], { cwd: projectDir, env: expoEnv });
   // The web figure is what a new visitor downloads before the first paint (the page's own
   // <script> tags); the chunks of screens fetched later are counted beside it.
   const web = webChunks(path.join(out, 'web'));
-  return { android: sizeOf(path.join(out, 'android'), (n) => n.endsWith('.hbc')), web: web.first, webAll: web.all };
+  return { android: webOnly ? 0 : sizeOf(path.join(out, 'android'), (n) => n.endsWith('.hbc')), web: web.first, webAll: web.all };
 }
 
 rmSync(work, { recursive: true, force: true });
@@ -70,8 +72,8 @@ writeFileSync(
   ].join('\n'),
 );
 
-const app = await exportBoth(root, 'app');
-const base = await exportBoth(minimal, 'minimal');
+const app = await exportBoth(root, 'app', gridOnly);
+const base = gridOnly ? null : await exportBoth(minimal, 'minimal');
 
 const types = { '.html': 'text/html', '.js': 'text/javascript', '.ttf': 'font/ttf', '.png': 'image/png', '.json': 'application/json' };
 
@@ -125,7 +127,7 @@ const [appUrl, baseUrl] = servers.map((server) => `http://127.0.0.1:${server.add
 const browser = await chromium.launch({ executablePath: chromiumPath });
 const paints = {};
 try {
-  for (const throttled of [false, true]) {
+  for (const throttled of gridOnly ? [] : [false, true]) {
     const times = { app: [], base: [] };
     // Taken in turns, so a slow moment of the machine falls on both.
     for (let i = 0; i < paintRuns; i++) {
@@ -332,14 +334,17 @@ async function droppedFrames(page, cdp, selector, distance) {
           let last;
           let due = 0;
           let dropped = 0;
+          // Where in the scroll (per cent of the distance) each frame went missing.
+          const at = [];
           const tick = (t) => {
             if (last !== undefined) {
               const gap = Math.max(1, Math.round((t - last) / frame));
               due += gap;
               dropped += gap - 1;
+              if (gap > 1) at.push(Math.round((100 * scroller.scrollTop) / total));
             }
             last = t;
-            if (scroller.scrollTop + step > total) return resolve({ share: dropped / Math.max(1, due), due });
+            if (scroller.scrollTop + step > total) return resolve({ share: dropped / Math.max(1, due), due, at });
             scroller.scrollTop += step;
             requestAnimationFrame(tick);
           };
@@ -353,9 +358,9 @@ async function droppedFrames(page, cdp, selector, distance) {
 }
 
 /**
- * A plain HTML page of the same cards as the "More" grid, every one in the page: two columns of
- * the card's box (its size, border, corners and shadow), the framed picture, name, minimum
- * order, five stars, divider and price.
+ * A plain HTML page of the same cards as a grid, every one in the page: two columns of cells of
+ * the grid's size and padding around the card's box (its size, border, corners and shadow), the
+ * framed picture, name, minimum order, five stars, divider and price.
  */
 function plainGridPage(products, cell) {
   const esc = (t) => String(t ?? '').replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -369,8 +374,8 @@ function plainGridPage(products, cell) {
     )
     .join('');
   return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><style>
-html,body{margin:0;height:100%}#grid{height:100%;overflow-y:auto;display:flex;flex-wrap:wrap;margin:0 10px}
-.cell{width:${cell.width}px;height:${cell.height}px;padding:15px 0;box-sizing:border-box;display:flex;align-items:center;justify-content:center}
+html,body{margin:0;height:100%}#grid{height:100%;overflow-y:auto;display:flex;flex-wrap:wrap;margin:0 ${cell.margin}px}
+.cell{width:${cell.width}px;height:${cell.height}px;padding:${cell.padding}px 0;box-sizing:border-box;display:flex;align-items:center;justify-content:center}
 .card{width:160px;min-height:265px;box-sizing:border-box;padding:5px 10px;border:1.5px solid transparent;border-radius:15px;background:#fff;
 box-shadow:0 3px 10px 3px rgba(158,158,158,.5);display:flex;flex-direction:column;align-items:center;justify-content:space-evenly;font:12px sans-serif;text-align:center}
 img{display:block;box-sizing:border-box;border:2px solid #004CFF;border-radius:15px;margin-bottom:10px}p{margin:0 0 4px}.name{font-weight:700;font-size:13px}
@@ -378,13 +383,55 @@ img{display:block;box-sizing:border-box;border:2px solid #004CFF;border-radius:1
 <body><div id="grid">${cards}</div></body></html>`;
 }
 
-/** The least dropped share the grid's figure is set against. */
+/** The least dropped share the grids' figures are set against. */
 const gridFloor = 0.01;
+/** Scrolls of each grid, each beside one of its plain page. */
+const gridRuns = 5;
+
+/**
+ * Scrolls a grid that has all its pages in, and its plain page of the same cards in the same
+ * cells, in turns, so a busy moment of the machine falls on both: the median of each.
+ */
+async function againstPlainGrid(context, page, { selector, firstCard, secondRowCard, rowsOfCards, products, margin, padding, file }) {
+  const cdp = await context.newCDPSession(page);
+  const box = await page.locator(selector).boundingBox();
+  const first = await page.locator(firstCard).boundingBox();
+  // The rows' pitch, as the list lays them out.
+  const rowHeight = (await page.locator(secondRowCard).boundingBox()).y - first.y;
+  const distance = Math.floor(rowsOfCards * rowHeight * 0.95) - box.height;
+  writeFileSync(path.join(homeDir, file), plainGridPage(products, { width: (viewport.width - 2 * margin) / 2, height: rowHeight, margin, padding }));
+  const plain = await context.newPage();
+  const plainCdp = await context.newCDPSession(plain);
+  await plain.goto(`${devBase}/${file}`);
+  await plain.waitForLoadState('load');
+  const app = [];
+  const reference = [];
+  for (let i = 0; i < gridRuns; i++) {
+    await page.bringToFront();
+    app.push(await droppedFrames(page, cdp, selector, distance));
+    await plain.bringToFront();
+    reference.push(await droppedFrames(plain, plainCdp, '#grid', distance));
+  }
+  await plain.close();
+  const shares = (runs) => runs.map((r) => `${(100 * r.share).toFixed(1)} %`).join(', ');
+  process.stderr.write(`${selector}: ${distance} px, ${app[0].due} frames a scroll; app ${shares(app)}; plain ${shares(reference)}\n`);
+  process.stderr.write(`  app's missing frames at (per cent of the scroll): ${app.map((r) => `[${r.at.join(' ')}]`).join(' ')}\n`);
+  // A reference that dropped (almost) nothing gives no ratio: below one per cent it counts as one.
+  return { app: median(app.map((r) => r.share)), plain: median(reference.map((r) => r.share)), floor: gridFloor };
+}
+
+/** Wheels the list under the mouse on until `done` holds. */
+async function wheelUntil(page, done, what) {
+  for (let turns = 0; !(await done()); turns++) {
+    if (turns === 400) throw new Error(`${what} never came`);
+    await page.mouse.wheel(0, 40000);
+    await page.waitForTimeout(100);
+  }
+}
 
 async function gridFigures(browser, base) {
   const { context, page } = await visitorPage(browser);
   try {
-    const cdp = await context.newCDPSession(page);
     await page.goto(base + '/');
     await homeMarks(page);
     const more = page.locator('[data-testid="row-recently-more"]');
@@ -397,36 +444,73 @@ async function gridFigures(browser, base) {
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     // All ten pages in first, so the scroll measures the grid, not the network.
     const last = page.locator(`[data-testid="recently-page-product-${24 * scrollPages - 1}"]`);
-    for (let turns = 0; (await last.count()) === 0; turns++) {
-      if (turns === 400) throw new Error('the "More" page never reached its tenth page');
-      await page.mouse.wheel(0, 40000);
-      await page.waitForTimeout(100);
-    }
+    await wheelUntil(page, async () => (await last.count()) > 0, 'the "More" page\'s tenth page');
     await page.locator('[data-testid="recently-page-loading"]').waitFor({ state: 'detached' });
-    const cellBox = await page.locator('[data-testid="recently-page-product-0"]').boundingBox();
-    const rowsOfCards = (24 * scrollPages) / 2;
-    const distance = Math.floor(rowsOfCards * cellBox.height * 0.95) - box.height;
     const products = [];
     for (let n = 1; n <= scrollPages; n++) {
       const response = await fetch(`${base}/api/RecantlyAddeddProduct?page=${n}`);
       products.push(...(await response.json()).data);
     }
-    writeFileSync(path.join(homeDir, 'bench-plain-grid.html'), plainGridPage(products, { width: (viewport.width - 20) / 2, height: cellBox.height + 30 }));
-    const plain = await context.newPage();
-    const plainCdp = await context.newCDPSession(plain);
-    await plain.goto(base + '/bench-plain-grid.html');
-    await plain.waitForLoadState('load');
-    // Taken in turns, so a busy moment of the machine falls on both.
-    const app = [];
-    const reference = [];
-    for (let i = 0; i < 3; i++) {
-      await page.bringToFront();
-      app.push(await droppedFrames(page, cdp, '[data-testid="recently-page-grid"]', distance));
-      await plain.bringToFront();
-      reference.push(await droppedFrames(plain, plainCdp, '#grid', distance));
-    }
-    // A reference that dropped (almost) nothing gives no ratio: below one per cent it counts as one.
-    return { app: median(app.map((r) => r.share)), plain: median(reference.map((r) => r.share)), floor: gridFloor };
+    return await againstPlainGrid(context, page, {
+      selector: '[data-testid="recently-page-grid"]',
+      firstCard: '[data-testid="recently-page-product-0"]',
+      secondRowCard: '[data-testid="recently-page-product-2"]',
+      rowsOfCards: products.length / 2,
+      products,
+      margin: 10,
+      padding: 15,
+      file: 'bench-plain-grid.html',
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+const categoryLeaf = { path: '/api/all_products_paginate_bysubsub/111', pageSize: 10 };
+
+/**
+ * A leaf's products grid through ten pages: the seeded leaf's products, given new ids, answer
+ * its first ten pages, and the real leaf the eleventh (none).
+ */
+async function categoryGridFigures(browser, base) {
+  const seeded = [];
+  for (let n = 1; ; n++) {
+    const { data } = await (await fetch(`${base}${categoryLeaf.path}?page=${n}`)).json();
+    if (data.length === 0) break;
+    seeded.push(...data);
+  }
+  const products = Array.from({ length: scrollPages * categoryLeaf.pageSize }, (_, i) => ({ ...seeded[i % seeded.length], id: 900000 + i }));
+  for (let n = 0; n < scrollPages; n++) {
+    const data = products.slice(n * categoryLeaf.pageSize, (n + 1) * categoryLeaf.pageSize);
+    await admin(base, 'POST', '/__admin/script', { method: 'GET', path: categoryLeaf.path, status: 200, body: { data } });
+  }
+  const { context, page } = await visitorPage(browser);
+  try {
+    await page.goto(base + '/');
+    await homeMarks(page);
+    await page.locator('[data-testid="home-category-0-open"]').click();
+    await page.locator('[data-testid="sub-row-0-card"]').click();
+    await page.locator('[data-testid="leaf-box-0-0"]').click();
+    const grid = page.locator('[data-testid="sub-products-grid"]');
+    await page.locator('[data-testid="sub-products-grid-card-0"]').waitFor();
+    await page.waitForTimeout(2000);
+    const box = await grid.boundingBox();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const last = page.locator(`[data-testid="sub-products-grid-card-${products.length - 1}"]`);
+    const asked = async () =>
+      (await restLog(base)).some((r) => r.path === categoryLeaf.path && r.query.some(([k, v]) => k === 'page' && v === String(scrollPages + 1)));
+    await wheelUntil(page, async () => (await last.count()) > 0 && (await asked()), 'the category grid\'s end');
+    await page.locator('[data-testid="sub-products-grid-footer"]').waitFor({ state: 'detached' });
+    return await againstPlainGrid(context, page, {
+      selector: '[data-testid="sub-products-grid"]',
+      firstCard: '[data-testid="sub-products-grid-card-0"]',
+      secondRowCard: '[data-testid="sub-products-grid-card-2"]',
+      rowsOfCards: products.length / 2,
+      products,
+      margin: 0,
+      padding: 0,
+      file: 'bench-plain-category-grid.html',
+    });
   } finally {
     await context.close();
   }
@@ -637,16 +721,20 @@ const heapBrowser = await chromium.launch({ executablePath: chromiumPath, args: 
 let home;
 let heap;
 let grid;
+let categoryGrid;
 let chat;
 let paging;
 try {
-  home = await homeFigures(heapBrowser, devBase);
-  heap = await scrollFigures(heapBrowser, devBase);
+  if (!gridOnly) home = await homeFigures(heapBrowser, devBase);
+  if (!gridOnly) heap = await scrollFigures(heapBrowser, devBase);
   grid = await gridFigures(heapBrowser, devBase);
-  const appTrip = await appRoundTrips(heapBrowser, devBase);
-  const plainTrip = await plainPageRoundTrips(heapBrowser, devBase, `http://127.0.0.1:${chatPort}`, await customerLogin(devBase));
-  chat = { app: appTrip, plain: plainTrip };
-  paging = await pagingFigures(heapBrowser, devBase);
+  categoryGrid = await categoryGridFigures(heapBrowser, devBase);
+  if (!gridOnly) {
+    const appTrip = await appRoundTrips(heapBrowser, devBase);
+    const plainTrip = await plainPageRoundTrips(heapBrowser, devBase, `http://127.0.0.1:${chatPort}`, await customerLogin(devBase));
+    chat = { app: appTrip, plain: plainTrip };
+    paging = await pagingFigures(heapBrowser, devBase);
+  }
 } finally {
   await heapBrowser.close();
   devserver.kill('SIGTERM');
@@ -657,12 +745,20 @@ const ms = (n) => (n >= 1000 ? `${(n / 1000).toFixed(2)} s` : `${Math.round(n)} 
 const mib = (n) => `${(n / 1024 / 1024).toFixed(1)} MiB`;
 const pct = (n) => `${(100 * n).toFixed(1)} %`;
 const fontBudget = 250 * 1024;
-const rows = [
+const gridRow = (name, figure) => [
+  `dropped frames scrolling, ${slow.cpuRate}x CPU, ${name}, median of ${gridRuns}`,
+  pct(figure.app),
+  `${pct(figure.plain)} (plain grid${figure.plain < figure.floor ? `; floor ${pct(figure.floor)}` : ''})`,
+  figure.app / Math.max(figure.plain, figure.floor),
+  1.3,
+];
+const gridRows = [gridRow('"More" grid', grid), gridRow('category grid', categoryGrid)];
+const rows = gridOnly ? gridRows : [
   ['web JS before the home rows', kib(home.bytes.js), `${kib(base.web)} (minimal entry)`, home.bytes.js / base.web, 3.5],
   ['fonts before the home rows', kib(home.bytes.fonts), kib(fontBudget), home.bytes.fonts / fontBudget, 1.0],
   [`home rows after the splash, median of ${homeRuns}`, ms(home.time), `${ms(answerDelayMs)} (one held answer)`, home.time / answerDelayMs, 1.5],
   [`chat page back, ${pagingShown.high} vs ${pagingShown.low} loaded`, ms(paging.high), `${ms(paging.low)} (at ${pagingShown.low})`, paging.high / paging.low, 1.3],
-  [`dropped frames scrolling, ${slow.cpuRate}x CPU, "More" grid`, pct(grid.app), `${pct(grid.plain)} (plain grid${grid.plain < grid.floor ? `; floor ${pct(grid.floor)}` : ''})`, grid.app / Math.max(grid.plain, grid.floor), 1.3],
+  ...gridRows,
   [`chat send to echo, median of ${chatRuns}`, ms(chat.app), `${ms(chat.plain)} (plain page)`, chat.app / chat.plain, 1.2],
   ['Android Hermes bundle', kib(app.android), `${kib(base.android)} (minimal entry)`, app.android / base.android, 2.85],
   ['web JS before the first paint', kib(app.web), `${kib(base.web)} (minimal entry)`, app.web / base.web, 2.5],
@@ -676,5 +772,5 @@ for (const [name, a, b, ratio, aim] of rows) {
   const verdict = `<= ${aim.toFixed(2).replace(/0$/, '')} (${ratio <= aim ? 'met' : 'not met'})`;
   process.stdout.write(`${name.padEnd(width)}  ${a.padEnd(10)}  ${b.padEnd(28)}  ${ratio.toFixed(2).padEnd(6)}  ${verdict}\n`);
 }
-process.stdout.write(`\nweb JS, every chunk: ${kib(app.webAll)} (minimal entry ${kib(base.webAll)})\n`);
-process.stdout.write(`the home load's calls up to the rows, each held back ${answerDelayMs} ms:\n${home.calls.map((c) => `  ${c}`).join('\n')}\n`);
+if (!gridOnly) process.stdout.write(`\nweb JS, every chunk: ${kib(app.webAll)} (minimal entry ${kib(base.webAll)})\n`);
+if (!gridOnly) process.stdout.write(`the home load's calls up to the rows, each held back ${answerDelayMs} ms:\n${home.calls.map((c) => `  ${c}`).join('\n')}\n`);

@@ -9,10 +9,13 @@ export const cardShadow: ViewStyle =
     ? { boxShadow: `0px 3px 10px 3px ${colors.cardShadow}` }
     : { shadowColor: colors.grey, shadowOpacity: 0.5, shadowRadius: 10, shadowOffset: { width: 0, height: 3 }, elevation: 6 };
 
+/** The vertical product card's least height; the grids size their cells from it. */
+export const productCardMinHeight = 265;
+
 /** The outer box of the vertical product card and of its placeholder; it grows with large text. */
 export const productCardBox: ViewStyle = {
   width: 160,
-  minHeight: 265,
+  minHeight: productCardMinHeight,
   backgroundColor: colors.white,
   borderRadius: 15,
   alignItems: 'center',

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { CategoryNode } from '../../../catalogue/Category';
@@ -17,6 +17,7 @@ import { Spinner } from '../../../ui/Spinner';
 import { headline1, withStyle } from '../../../ui/textStyles';
 import { noProductsText } from '../categoriesTexts';
 import { CategoriesController, CategoriesLoadError } from '../controllers/CategoriesController';
+import type { Product } from '../models/Product';
 import { GradientAppBar } from '../widgets/GradientAppBar';
 import { categoryPageCard } from '../widgets/productCells';
 import { ProductGrid, SkeletonGrid } from '../widgets/ProductGrid';
@@ -237,13 +238,15 @@ function TileGrid({ items, ratio, level, onTap }: { items: readonly CategoryNode
 /** Level 4: placeholders while the first page loads, then the cards, or why there are none. */
 const LevelProducts = observer(function LevelProducts({ controller }: { controller: CategoriesController }) {
   const s = S.of();
+  const currency = s.currency;
+  const cardOf = useCallback((product: Product) => categoryPageCard(product, currency), [currency]);
   if (controller.isLoading) return <SkeletonGrid count={10} testID="level4-products" />;
   if (controller.products.length > 0) {
     return (
       <ProductGrid
         products={controller.products}
         placeholders={false}
-        cardOf={(product) => categoryPageCard(product, s.currency)}
+        cardOf={cardOf}
         onEndReached={() => controller.loadMoreProducts(controller.subSubId)}
         loadingMore={controller.isLoadingMore}
         testID="level4-products"

@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import { Nav } from '../../../core/navigation';
@@ -14,6 +14,7 @@ import { MyOpacityAnimation } from '../../../ui/MyOpacityAnimation';
 import { directionOf } from '../../../ui/rtl';
 import { headline, headline1, withStyle } from '../../../ui/textStyles';
 import { CategoriesController } from '../controllers/CategoriesController';
+import type { Product } from '../models/Product';
 import { productsPageCard } from '../widgets/productCells';
 import { ProductGrid } from '../widgets/ProductGrid';
 import { useScreenFrame } from '../widgets/screenFrame';
@@ -58,6 +59,8 @@ export const NewSubProducts = observer(function NewSubProducts({ route }: Props)
 
 const ProductsBody = observer(function ProductsBody({ controller, id, lang }: { controller: CategoriesController; id: number; lang: string }) {
   const s = S.of();
+  const { no_price: noPrice, currency } = s;
+  const cardOf = useCallback((product: Product) => productsPageCard(product, lang, noPrice, currency), [lang, noPrice, currency]);
   if (!controller.isLoading && controller.products.length === 0 && controller.productsFailure !== null) {
     return (
       <View style={styles.failureBox}>
@@ -72,7 +75,7 @@ const ProductsBody = observer(function ProductsBody({ controller, id, lang }: { 
     <ProductGrid
       products={controller.products}
       placeholders={controller.isLoading}
-      cardOf={(product) => productsPageCard(product, lang, s.no_price, s.currency)}
+      cardOf={cardOf}
       onEndReached={() => controller.loadMoreProducts(id)}
       loadingMore={controller.isLoadingMore}
       testID="sub-products-grid"

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { FlatList, View } from 'react-native';
 
 import { json } from '../../../../test/http';
 import { renderWithApp } from '../../../../test/render';
@@ -7,13 +7,21 @@ import type { HttpResult } from '../../../core/api';
 import { Get } from '../../../core/registry';
 import { ar } from '../../../i18n/ar';
 import { en } from '../../../i18n/en';
+import { productCardMinHeight } from '../../../ui/cards/cardStyles';
 import { colors } from '../../../ui/colors';
 import { endOfCategoryText, noProductsText } from '../categoriesTexts';
 import { CategoriesController } from '../controllers/CategoriesController';
+import { cellHeight } from '../widgets/ProductGrid';
 
 import { Categories } from './Categories';
 import { NewSubCategories2 } from './NewSubCategories2';
 import { NewSubProducts } from './NewSubProducts';
+
+let mockFontScale = 1;
+jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => {
+  const actual = jest.requireActual('react-native/Libraries/Utilities/useWindowDimensions');
+  return { __esModule: true, default: () => ({ ...actual.default(), fontScale: mockFontScale }) };
+});
 
 const tree = {
   data: [
@@ -163,6 +171,44 @@ describe('NewSubProducts', () => {
     controller.page = 5;
     view.unmount();
     expect(controller.page).toBe(2);
+  });
+});
+
+describe('the category grid', () => {
+  afterEach(() => {
+    mockFontScale = 1;
+  });
+
+  // The ratio alone made a narrow phone's cell lower than the card.
+  it.each([
+    [375, 375 / 2 / 0.65],
+    [300, productCardMinHeight],
+    [600, 600 / 2 / 0.7],
+  ])('a screen %i wide has cells %d high', (width, height) => {
+    expect(cellHeight(width)).toBeCloseTo(height);
+  });
+
+  it.each([
+    [1, true],
+    [2, false],
+  ])('at font scale %d the list places the rows by the known cell height: %s', async (scale, known) => {
+    mockFontScale = scale;
+    const route = { key: 'p', name: 'NewSubProducts', params: { title: 'Shirts', id: 111, lang: 'en' } } as never;
+    const { controller } = controllerAnswering(json(200, { data: [{ id: 5, en_name: 'Shirt', prices: [] }] }));
+    void controller.fetchSubSubCategoriesProductsById(111);
+    await settle();
+    renderWithApp(<NewSubProducts route={route} navigation={{} as never} />, { controllers: [[CategoriesController, controller]] });
+    await settle();
+    const layout = screen.UNSAFE_getByType(FlatList).props.getItemLayout as
+      | ((rows: unknown, row: number) => { length: number; offset: number })
+      | undefined;
+    if (!known) {
+      expect(layout).toBeUndefined();
+      return;
+    }
+    const row = layout?.(null, 3);
+    expect(row?.length).toBeGreaterThanOrEqual(productCardMinHeight);
+    expect(row?.offset).toBeCloseTo(3 * (row?.length ?? 0));
   });
 });
 

@@ -1,7 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useMemo, useRef } from 'react';
+import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Nav } from '../../../core/navigation';
+import { productCardMinHeight } from '../../../ui/cards/cardStyles';
 import { ProductCard } from '../../../ui/cards/ProductCard';
 import { SkeletonProductCard } from '../../../ui/cards/SkeletonProductCard';
 import { useSizer } from '../../../ui/sizes';
@@ -10,10 +12,14 @@ import type { Product } from '../models/Product';
 
 import { productCellRatio, type CardTexts } from './productCells';
 
-/** Height of a cell of a two-column grid on this screen. */
+/** Least height of a cell of a two-column grid on this screen: never lower than the card. */
+export function cellHeight(screenWidth: number): number {
+  return Math.max(screenWidth / 2 / productCellRatio(screenWidth), productCardMinHeight);
+}
+
 function useCellHeight(): number {
   const { screenWidth } = useSizer();
-  return screenWidth / 2 / productCellRatio(screenWidth);
+  return cellHeight(screenWidth);
 }
 
 /** A grid of placeholders that does not scroll. */
@@ -22,7 +28,7 @@ export function SkeletonGrid({ count, testID }: { count: number; testID: string 
   return (
     <View style={styles.fixedGrid} testID={testID}>
       {Array.from({ length: count }, (_, i) => (
-        <View key={i} style={[styles.cell, { height }]}>
+        <View key={i} style={[styles.cell, { minHeight: height }]}>
           <SkeletonProductCard testID={`${testID}-skeleton`} />
         </View>
       ))}
@@ -34,40 +40,74 @@ export interface ProductGridProps {
   products: readonly Product[];
   /** Every cell shows a placeholder while the list's first page loads. */
   placeholders: boolean;
+  /** The card's texts; a new function draws every card again. */
   cardOf: (product: Product) => CardTexts;
   onEndReached: () => Promise<void>;
   loadingMore: boolean;
   testID: string;
 }
 
+const keyOf = (product: Product, index: number) => `${product.id ?? 'x'}-${index}`;
+
 /** Two columns of product cards that load a further page at their end (a pull down does nothing); a card opens its product. */
 export const ProductGrid = observer(function ProductGrid({ products, placeholders, cardOf, onEndReached, loadingMore, testID }: ProductGridProps) {
   const height = useCellHeight();
+  // Larger text makes the cards, and so the rows, taller than any figure known here: the list
+  // measures them then.
+  const { fontScale } = useWindowDimensions();
+  const getItemLayout = useMemo(
+    () => (fontScale > 1 ? undefined : (_rows: unknown, row: number) => ({ length: height, offset: height * row, index: row })),
+    [fontScale, height],
+  );
+  const endReached = useRef(onEndReached);
+  endReached.current = onEndReached;
+  const onEnd = useCallback(() => void endReached.current(), []);
+  const renderItem = useCallback(
+    ({ item, index }: { item: Product; index: number }) => (
+      <ProductCell product={item} placeholder={placeholders} cardOf={cardOf} height={height} testID={testID} index={index} />
+    ),
+    [placeholders, cardOf, height, testID],
+  );
   return (
     <View style={styles.root}>
       <FlatList
         testID={testID}
         data={products}
         numColumns={2}
-        keyExtractor={(product, index) => `${product.id ?? 'x'}-${index}`}
-        onEndReached={() => void onEndReached()}
+        keyExtractor={keyOf}
+        onEndReached={onEnd}
         onEndReachedThreshold={0.3}
-        renderItem={({ item, index }) =>
-          placeholders ? (
-            <View style={[styles.cell, { height }]}>
-              <SkeletonProductCard testID={`${testID}-skeleton`} />
-            </View>
-          ) : (
-            <ProductCell product={item} texts={cardOf(item)} height={height} testID={`${testID}-card-${index}`} />
-          )
-        }
+        initialNumToRender={8}
+        maxToRenderPerBatch={8}
+        windowSize={5}
+        removeClippedSubviews
+        getItemLayout={getItemLayout}
+        renderItem={renderItem}
         ListFooterComponent={<View style={styles.footer}>{loadingMore ? <Spinner size="small" testID={`${testID}-footer`} /> : null}</View>}
       />
     </View>
   );
 });
 
-function ProductCell({ product, texts, height, testID }: { product: Product; texts: CardTexts; height: number; testID: string }) {
+interface ProductCellProps {
+  product: Product;
+  placeholder: boolean;
+  cardOf: (product: Product) => CardTexts;
+  height: number;
+  index: number;
+  testID: string;
+}
+
+/** One cell; a page appended below leaves the cells already drawn as they are. */
+const ProductCell = memo(function ProductCell({ product, placeholder, cardOf, height, index, testID }: ProductCellProps) {
+  if (placeholder) {
+    return (
+      <View style={[styles.cell, { minHeight: height }]}>
+        <SkeletonProductCard testID={`${testID}-skeleton`} />
+      </View>
+    );
+  }
+  const texts = cardOf(product);
   const id = product.id;
   return (
     <Pressable
@@ -77,12 +117,12 @@ function ProductCell({ product, texts, height, testID }: { product: Product; tex
       onPress={() => {
         if (id !== null) Nav.to('ProductDetails', { id });
       }}
-      style={[styles.cell, { height }]}
+      style={[styles.cell, { minHeight: height }]}
     >
-      <ProductCard {...texts} testID={testID} />
+      <ProductCard {...texts} testID={`${testID}-card-${index}`} />
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   root: { flex: 1 },

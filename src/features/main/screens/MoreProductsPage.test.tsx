@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { View } from 'react-native';
+import { FlatList, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { fakeServer, reply, type Answer } from '../../../../test/http';
@@ -20,8 +20,14 @@ import { MostPopular } from '../widgets/MostPopular';
 import { RecentlyAdded } from '../widgets/RecentlyAdded';
 
 import { AllPage } from './AllPage';
-import { gridRatio } from './MoreProductsPage';
+import { gridCell, gridRatio } from './MoreProductsPage';
 import { RecentlyPage } from './RecentlyPage';
+
+let mockFontScale = 1;
+jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => {
+  const actual = jest.requireActual('react-native/Libraries/Utilities/useWindowDimensions');
+  return { __esModule: true, default: () => ({ ...actual.default(), fontScale: mockFontScale }) };
+});
 
 jest.mock('../../../platform/imageCache', () => ({
   isWebAddress: (url: string) => /^https?:\/\//.test(url),
@@ -290,6 +296,38 @@ describe('the grid', () => {
     [800, 0.7],
   ])('a screen %i wide has cells of ratio %d', (width, ratio) => {
     expect(gridRatio(width)).toBe(ratio);
+  });
+
+  // The card is at least 265 high with 15 above and below it; the ratio alone gave a 375 wide
+  // phone 273, so the card spilled over its cell and the list placed the rows wrong.
+  it.each([
+    [375, 177.5, 295],
+    [800, 390, 390 / 0.7],
+  ])('a screen %i wide has cells %d wide and at least %d high', (screenWidth, width, height) => {
+    expect(gridCell(screenWidth)).toEqual({ width, height });
+  });
+
+  // Larger text makes the cards taller than any figure known here: the list measures them then.
+  it.each([
+    [1, true],
+    [2, false],
+  ])('at font scale %d the list places the rows by the known cell height: %s', async (scale, known) => {
+    mockFontScale = scale;
+    try {
+      await openApp();
+      await openPage('recently');
+      const grid = screen.UNSAFE_getAllByType(FlatList).find((list) => list.props.testID === 'recently-page-grid');
+      expect(grid).toBeDefined();
+      const layout = grid?.props.getItemLayout as ((rows: unknown, row: number) => { length: number; offset: number }) | undefined;
+      expect(layout !== undefined).toBe(known);
+      if (layout === undefined) return;
+      const row = layout(null, 3);
+      // The card's least height and its padding, whatever the screen's shape.
+      expect(row.length).toBeGreaterThanOrEqual(295);
+      expect(row.offset).toBeCloseTo(3 * row.length);
+    } finally {
+      mockFontScale = 1;
+    }
   });
 
   it.each([

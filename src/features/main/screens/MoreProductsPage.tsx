@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { failureText } from '../../../core/api';
 import { Nav } from '../../../core/navigation';
@@ -11,6 +11,7 @@ import { usePut } from '../../../core/screenScope';
 import { S } from '../../../i18n/S';
 import { tajawal } from '../../../platform/fonts';
 import { BackArrowButton } from '../../../ui/BackArrowButton';
+import { productCardMinHeight } from '../../../ui/cards/cardStyles';
 import { colors } from '../../../ui/colors';
 import { MyOpacityAnimation } from '../../../ui/MyOpacityAnimation';
 import { useSizer } from '../../../ui/sizes';
@@ -59,6 +60,18 @@ const openPages: Record<PagedList['name'], Set<symbol>> = { recently: new Set(),
 /** Width-to-height ratio of a grid cell for the screen's width. */
 export function gridRatio(screenWidth: number): number {
   return screenWidth <= 450 ? 0.65 : 0.7;
+}
+
+/** Space above and below each card of the grid. */
+const cellPaddingVertical = 15;
+
+/**
+ * A grid cell's width and least height for the screen's width: the shape the ratio gives, but
+ * never lower than the card's least height and the cell's padding, so the card stays inside it.
+ */
+export function gridCell(screenWidth: number): { width: number; height: number } {
+  const width = (screenWidth - 20) / 2;
+  return { width, height: Math.max(width / gridRatio(screenWidth), productCardMinHeight + 2 * cellPaddingVertical) };
 }
 
 /** The text a failed page shows: why the answer could not be used. */
@@ -165,7 +178,7 @@ interface GridCellProps {
 /** One card of the grid; a page appended below leaves the cells already drawn as they are. */
 const GridCell = memo(function GridCell({ product, index, lang, badge, width, height, cellMargin, testID }: GridCellProps) {
   return (
-    <View style={[styles.cell, { width, height, paddingHorizontal: cellMargin }]}>
+    <View style={[styles.cell, { width, minHeight: height, paddingHorizontal: cellMargin }]}>
       <CatalogueProductCard product={product} lang={lang} badge={badge} testID={`${testID}-product-${index}`} />
     </View>
   );
@@ -176,10 +189,14 @@ export const MoreProductsPage = observer(function MoreProductsPage({ lang, title
   const home = usePut(MainPageController, () => new MainPageController());
   const { screenWidth } = useSizer();
   // The cells keep the shape they had when the page was built.
-  const [cell] = useState(() => {
-    const width = (screenWidth - 20) / 2;
-    return { width, height: width / gridRatio(screenWidth) };
-  });
+  const [cell] = useState(() => gridCell(screenWidth));
+  // Larger text makes the cards, and so the rows, taller than any figure known here: the list
+  // measures them then.
+  const { fontScale } = useWindowDimensions();
+  const getItemLayout = useMemo(
+    () => (fontScale > 1 ? undefined : (_rows: unknown, row: number) => ({ length: cell.height, offset: cell.height * row, index: row })),
+    [fontScale, cell],
+  );
   const paging = usePaging(list, home);
   const products = list.products(home);
   const s = S.of();
@@ -217,7 +234,8 @@ export const MoreProductsPage = observer(function MoreProductsPage({ lang, title
           <View style={styles.leading}>
             <BackArrowButton color={colors.black} onPress={back} testID={`${testID}-back`} />
           </View>
-          <Text style={styles.title} numberOfLines={1} role="heading" aria-level={1}>
+          {/* No line limit: large text wraps the title rather than cutting it. */}
+          <Text style={styles.title} role="heading" aria-level={1}>
             {title}
           </Text>
           <View style={styles.leading} />
@@ -235,7 +253,7 @@ export const MoreProductsPage = observer(function MoreProductsPage({ lang, title
           maxToRenderPerBatch={8}
           windowSize={5}
           removeClippedSubviews
-          getItemLayout={(_rows, row) => ({ length: cell.height, offset: cell.height * row, index: row })}
+          getItemLayout={getItemLayout}
           ListFooterComponent={footer}
           testID={`${testID}-grid`}
           renderItem={renderItem}
@@ -249,11 +267,11 @@ const styles = StyleSheet.create({
   // The page fills the stack's card exactly, so the grid scrolls rather than the page growing.
   root: { ...StyleSheet.absoluteFill, backgroundColor: colors.white },
   page: { flex: 1 },
-  appBar: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  appBar: { minHeight: 56, flexDirection: 'row', alignItems: 'center' },
   leading: { width: 56, alignItems: 'center', justifyContent: 'center' },
   title: { ...withStyle(headline1, { fontSize: 20, color: colors.black }), flex: 1, textAlign: 'center', writingDirection: 'rtl' },
   grid: { flex: 1, marginHorizontal: 10 },
-  cell: { paddingVertical: 15, justifyContent: 'center' },
+  cell: { paddingVertical: cellPaddingVertical, justifyContent: 'center' },
   footer: { height: 20, alignItems: 'center', justifyContent: 'center' },
   failure: { alignItems: 'center', gap: 8, paddingVertical: 12, paddingHorizontal: 16 },
   failureText: { fontFamily: tajawal(500), fontSize: 15, color: colors.black, textAlign: 'center' },
