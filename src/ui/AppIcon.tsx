@@ -46,6 +46,15 @@ const drawnIcons = {
   arrowCircleRight: 'M12 3a9 9 0 1 1 0 18a9 9 0 1 1 0-18ZM7.5 12h8M12.5 8.5l3.5 3.5-3.5 3.5',
 } as const;
 
+/** A glyph's character, for text drawn in the icon font (`iconFontFamily`) without an icon component. */
+export function materialGlyph(name: MaterialIconName): string {
+  const code = MaterialIcons.glyphMap[name];
+  return typeof code === 'number' ? String.fromCodePoint(code) : code;
+}
+
+/** The icon font's family name. */
+export const iconFontFamily: string = MaterialIcons.getFontFamily();
+
 /** The icon font, for a start-up step that loads it with the app's fonts so no icon shows late. */
 export const iconFonts = MaterialIcons.font;
 
