@@ -1,19 +1,11 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
 import { observer } from 'mobx-react-lite';
 import type { ComponentProps } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { DrawnIcon } from './DrawnIcon';
-import glyphMap from './materialGlyphs.json';
+import { MaterialIcons } from './materialIconSet';
 import { isRtl, mirrorStyle } from './rtl';
 
-
-/**
- * The Material icon font with only the glyphs the app names: the font's whole map of names is
- * large, and the first screens would carry it. `node scripts/icon-glyphs.cjs` rewrites the map
- * from the names in the source.
- */
-const MaterialIcons = createIconSet(glyphMap, 'material', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf') as number);
 
 /** A glyph of the Material icon font the app uses. */
 export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
