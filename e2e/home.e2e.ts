@@ -106,6 +106,28 @@ describe('the home tab', () => {
         return texts.filter(([, text]) => text.includes('join_conv') || text.includes('io client disconnect')).map(([url]) => url);
       });
       assert.deepEqual(chatCode, []);
+      // The rows' stars come from the app's trimmed icon map: the font's whole map of names is not downloaded.
+      const wholeGlyphMap = await page.evaluate(async () => {
+        const scripts = performance.getEntriesByType('resource').map((r) => r.name).filter((n) => n.endsWith('.js'));
+        const texts = await Promise.all(scripts.map(async (url) => [url, await (await fetch(url)).text()] as const));
+        return texts.filter(([, text]) => text.includes('"10mp":')).map(([url]) => url);
+      });
+      assert.deepEqual(wholeGlyphMap, []);
+      // The page declares its faces itself: the font package's loader is not downloaded, and the faces are there.
+      const faces = await page.evaluate(async () => {
+        const scripts = performance.getEntriesByType('resource').map((r) => r.name).filter((n) => n.endsWith('.js'));
+        const texts = await Promise.all(scripts.map(async (url) => (await fetch(url)).text()));
+        const declared = [...document.fonts].map((face) => [face.family.replace(/"/g, ''), face.status] as const);
+        return { loader: texts.some((text) => text.includes('expo-generated-fonts')), declared: Object.fromEntries(declared) };
+      });
+      // The bold face and the icons are drawn by now; the others are declared for the texts that use them.
+      assert.equal(faces.loader, false);
+      assert.deepEqual(Object.keys(faces.declared).sort(), ['Tajawal_400Regular', 'Tajawal_500Medium', 'Tajawal_700Bold', 'material']);
+      assert.deepEqual([faces.declared.Tajawal_700Bold, faces.declared.material], ['loaded', 'loaded']);
+      const star = byTestId(page, 'row-recently-product-0').locator('[data-testid="star-rating"] [data-testid^="star-"]').first();
+      const drawn = await star.evaluate((el) => ({ code: el.textContent?.codePointAt(0), font: getComputedStyle(el).fontFamily }));
+      assert.ok([59448, 59449, 59450].includes(drawn.code ?? 0), `star glyph ${drawn.code}`);
+      assert.match(drawn.font, /material/);
 
       assert.equal(await byTestId(page, 'main-slider-loading').count(), 0);
       assert.equal(await byTestId(page, 'skeleton-categories').count(), 0);

@@ -1,19 +1,11 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
 import { observer } from 'mobx-react-lite';
 import type { ComponentProps } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { DrawnIcon } from './DrawnIcon';
-import glyphMap from './materialGlyphs.json';
+import { MaterialIcons } from './materialIconSet';
 import { isRtl, mirrorStyle } from './rtl';
 
-
-/**
- * The Material icon font with only the glyphs the app names: the font's whole map of names is
- * large, and the first screens would carry it. `node scripts/icon-glyphs.cjs` rewrites the map
- * from the names in the source.
- */
-const MaterialIcons = createIconSet(glyphMap, 'material', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf') as number);
 
 /** A glyph of the Material icon font the app uses. */
 export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -45,6 +37,15 @@ const drawnIcons = {
   /** An outlined circle with an arrow pointing to the right (the rows' "More"). */
   arrowCircleRight: 'M12 3a9 9 0 1 1 0 18a9 9 0 1 1 0-18ZM7.5 12h8M12.5 8.5l3.5 3.5-3.5 3.5',
 } as const;
+
+/** A glyph's character, for text drawn in the icon font (`iconFontFamily`) without an icon component. */
+export function materialGlyph(name: MaterialIconName): string {
+  const code = MaterialIcons.glyphMap[name];
+  return typeof code === 'number' ? String.fromCodePoint(code) : code;
+}
+
+/** The icon font's family name. */
+export const iconFontFamily: string = MaterialIcons.getFontFamily();
 
 /** The icon font, for a start-up step that loads it with the app's fonts so no icon shows late. */
 export const iconFonts = MaterialIcons.font;

@@ -13,7 +13,7 @@ export interface OnlineEventsTarget {
 }
 
 /**
- * The browser's connectivity monitor over NetInfo's web support. NetInfo keeps
+ * The browser's connectivity monitor over a NetInfo-like source. NetInfo keeps
  * its last state and, where the browser has `navigator.connection` (Chromium),
  * updates it only on that object's change events, which going offline need not
  * fire; so every question re-reads the state, and the window's online and

@@ -1,3 +1,4 @@
+import { BrowserNetInfo, browserState, type ConnectionLike, type NavigatorLike } from './BrowserNetInfo';
 import { isConnected, type ConnectionKind } from './Connectivity';
 import { toConnectionKinds, type NetInfoStateLike } from './toConnectionKinds';
 import { WebConnectivity, type NetInfoLike } from './WebConnectivity';
@@ -36,7 +37,7 @@ describe('isConnected', () => {
 });
 
 /** NetInfo's web behaviour: a cached state that changes only when re-read. */
-class BrowserNetInfo implements NetInfoLike {
+class CachedNetInfo implements NetInfoLike {
   online = true;
   private readonly listeners = new Set<(state: NetInfoStateLike) => void>();
 
@@ -63,7 +64,7 @@ describe('WebConnectivity', () => {
   }
 
   it('follows the browser going offline and online through the window events', async () => {
-    const netInfo = new BrowserNetInfo();
+    const netInfo = new CachedNetInfo();
     const events = new EventTarget();
     const connectivity = new WebConnectivity(netInfo, events);
     const seen: ConnectionKind[][] = [];
@@ -84,7 +85,7 @@ describe('WebConnectivity', () => {
   });
 
   it('reports an override in place of the browser state until it is lifted', async () => {
-    const netInfo = new BrowserNetInfo();
+    const netInfo = new CachedNetInfo();
     const connectivity = new WebConnectivity(netInfo, null);
     const seen: ConnectionKind[][] = [];
     connectivity.onChange((kinds) => seen.push(kinds));
@@ -96,5 +97,62 @@ describe('WebConnectivity', () => {
 
     expect(seen).toEqual([['other'], ['ethernet'], ['other']]);
     expect(await connectivity.check()).toEqual(['other']);
+  });
+});
+
+/** A browser's navigator with an optional Network Information object whose changes can be fired. */
+function fakeNavigator(onLine: boolean, type?: string): NavigatorLike & { connection: ConnectionLike & EventTarget } {
+  const connection = Object.assign(new EventTarget(), { type, effectiveType: type === 'cellular' ? '4g' : undefined });
+  return { onLine, connection };
+}
+
+describe('the browser source', () => {
+  it.each<[string, boolean, string | undefined, ConnectionKind[]]>([
+    ['no connection object, online', true, undefined, ['other']],
+    ['no connection object, offline', false, undefined, ['none']],
+    ['a desktop Chromium, online', true, 'absent', ['other']],
+    ['a desktop Chromium, offline', false, 'absent', ['none']],
+    ['wifi', true, 'wifi', ['wifi']],
+    ['cellular', true, 'cellular', ['mobile']],
+    ['ethernet', true, 'ethernet', ['ethernet']],
+    ['bluetooth', true, 'bluetooth', ['bluetooth']],
+    ['wimax', true, 'wimax', ['other']],
+    ['mixed', true, 'mixed', ['other']],
+    ['an unknown type, online', true, 'unknown', ['other']],
+    ['a type the API may add later', true, 'satellite', ['other']],
+    ['a connection type of none', true, 'none', ['none']],
+    // Offline wins over the last type the connection object reported.
+    ['wifi but offline', false, 'wifi', ['none']],
+  ])('%s gives %j', (_name, onLine, type, kinds) => {
+    const navigator: NavigatorLike =
+      type === undefined ? { onLine } : fakeNavigator(onLine, type === 'absent' ? undefined : type);
+    expect(toConnectionKinds(browserState(navigator))).toEqual(kinds);
+  });
+
+  it('reads as offline where there is no browser', () => {
+    expect(toConnectionKinds(browserState(null))).toEqual(['none']);
+  });
+
+  it('follows the connection object and the window events under the monitor', async () => {
+    const navigator = fakeNavigator(true, 'wifi');
+    const events = new EventTarget();
+    const connectivity = new WebConnectivity(new BrowserNetInfo(navigator), events);
+    const seen: ConnectionKind[][] = [];
+    const stop = connectivity.onChange((kinds) => seen.push(kinds));
+
+    navigator.connection.type = 'cellular';
+    navigator.connection.dispatchEvent(new Event('change'));
+    navigator.onLine = false;
+    events.dispatchEvent(new Event('offline'));
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(await connectivity.check()).toEqual(['none']);
+    navigator.onLine = true;
+    events.dispatchEvent(new Event('online'));
+    await new Promise((resolve) => setImmediate(resolve));
+    stop();
+    navigator.connection.type = 'ethernet';
+    navigator.connection.dispatchEvent(new Event('change'));
+
+    expect(seen).toEqual([['wifi'], ['mobile'], ['none'], ['mobile']]);
   });
 });

@@ -1,5 +1,4 @@
-import NetInfo from '@react-native-community/netinfo';
-
+import { BrowserNetInfo, type NavigatorLike } from './BrowserNetInfo';
 import type { Connectivity, ConnectionKind } from './Connectivity';
 import { WebConnectivity } from './WebConnectivity';
 
@@ -8,10 +7,11 @@ export { isConnected } from './Connectivity';
 export { toConnectionKinds } from './toConnectionKinds';
 export { FakeConnectivity } from './FakeConnectivity';
 
-// Only the connection kinds are read, so NetInfo need not probe the server for reachability.
-NetInfo.configure({ reachabilityShouldRun: () => false });
-
-const webConnectivity = new WebConnectivity(NetInfo, typeof window === 'undefined' ? null : window);
+const hasWindow = typeof window !== 'undefined';
+const webConnectivity = new WebConnectivity(
+  new BrowserNetInfo(hasWindow ? (window.navigator as NavigatorLike) : null),
+  hasWindow ? window : null,
+);
 
 declare global {
   interface Window {

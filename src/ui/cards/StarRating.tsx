@@ -1,7 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { MaterialIconName } from '../AppIcon';
+import { iconFontFamily, materialGlyph, type MaterialIconName } from '../AppIcon';
 
 /** Which of the five stars are full, half or empty for a rating of 0 to 5, drawn with halves. */
 export function starsOf(rating: number): ('full' | 'half' | 'empty')[] {
@@ -10,11 +9,6 @@ export function starsOf(rating: number): ('full' | 'half' | 'empty')[] {
 }
 
 const glyphs: Record<'full' | 'half' | 'empty', MaterialIconName> = { full: 'star', half: 'star-half', empty: 'star-border' };
-
-function glyphOf(star: 'full' | 'half' | 'empty'): string {
-  const code = MaterialIcons.glyphMap[glyphs[star]];
-  return typeof code === 'number' ? String.fromCodePoint(code) : code;
-}
 
 const hidden = { 'aria-hidden': true, importantForAccessibility: 'no-hide-descendants', accessibilityElementsHidden: true } as const;
 
@@ -25,13 +19,13 @@ const hidden = { 'aria-hidden': true, importantForAccessibility: 'no-hide-descen
  */
 export function StarRating({ rating, color, size = 16 }: { rating: number; color: string; size?: number }) {
   const stars = starsOf(rating);
-  const glyphStyle = [styles.star, { fontSize: size, lineHeight: size, color, fontFamily: MaterialIcons.getFontFamily() }];
+  const glyphStyle = [styles.star, { fontSize: size, lineHeight: size, color, fontFamily: iconFontFamily }];
   return (
     <View style={styles.row} accessible accessibilityRole="image" accessibilityLabel={`${rating} / 5`} testID="star-rating">
       {stars.map((star, i) => (
         // The half star is drawn for left-to-right reading; it keeps its side in Arabic too.
         <Text key={i} selectable={false} allowFontScaling={false} style={glyphStyle} testID={`star-${star}`} {...hidden}>
-          {glyphOf(star)}
+          {materialGlyph(glyphs[star])}
         </Text>
       ))}
     </View>

@@ -6,7 +6,7 @@ import { colors } from '../colors';
 
 import { HorizontalBrandCard } from './HorizontalBrandCard';
 import { cardName, ProductCard } from './ProductCard';
-import { starsOf } from './StarRating';
+import { StarRating, starsOf } from './StarRating';
 
 jest.mock('../../platform/imageCache', () => ({
   isWebAddress: (url: string) => /^https?:\/\//.test(url),
@@ -30,6 +30,19 @@ describe('product card', () => {
     [7, ['full', 'full', 'full', 'full', 'full']],
   ])('a rating of %s', (rating, stars) => {
     expect(starsOf(rating)).toEqual(stars);
+  });
+
+  it("draws each star as the icon font's own glyph", () => {
+    renderWithApp(<StarRating rating={1.5} color="#000" />);
+    const hidden = { includeHiddenElements: true };
+    const shown = (id: string) => screen.getAllByTestId(id, hidden).map((star) => star.props.children as string);
+    // The Material font's star, half star and empty star.
+    expect([shown('star-full'), shown('star-half'), shown('star-empty')]).toEqual([
+      [String.fromCodePoint(59448)],
+      [String.fromCodePoint(59449)],
+      Array(3).fill(String.fromCodePoint(59450)),
+    ]);
+    expect(StyleSheet.flatten(screen.getAllByTestId('star-full', hidden)[0].props.style).fontFamily).toBe('material');
   });
 
   it('grows with large text: 265 is its least height, and no text of it is held to a line count', () => {
