@@ -5,9 +5,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { reportError } from '../core/reportError';
 import { imageCache, isWebAddress } from '../platform/imageCache';
 
-import { AppIcon } from './AppIcon';
-import { colors } from './colors';
-import { Shimmer } from './Shimmer';
+import { ImageStates, type ImageShown } from './imageStates';
 
 export interface CachedImageProps {
   uri: string | null | undefined;
@@ -17,8 +15,6 @@ export interface CachedImageProps {
   placeholderRadius?: number;
   testID?: string;
 }
-
-type Shown = 'loading' | 'loaded' | 'failed';
 
 /**
  * The one view of network images. On the device the image comes from the app's disk cache
@@ -39,7 +35,7 @@ function CachedImageView({
   testID,
 }: CachedImageProps & { address: string | null }) {
   const [source, setSource] = useState<string | null>(imageCache === null ? address : null);
-  const [shown, setShown] = useState<Shown>(address === null ? 'failed' : 'loading');
+  const [shown, setShown] = useState<ImageShown>(address === null ? 'failed' : 'loading');
 
   useEffect(() => {
     if (address === null || imageCache === null) return;
@@ -75,19 +71,11 @@ function CachedImageView({
           testID={testID ? `${testID}-image` : undefined}
         />
       ) : null}
-      {shown === 'loading' ? (
-        <Shimmer style={[StyleSheet.absoluteFill, { borderRadius: placeholderRadius }]} testID={testID ? `${testID}-loading` : undefined} />
-      ) : null}
-      {shown === 'failed' ? (
-        <View style={styles.failed} testID={testID ? `${testID}-failed` : undefined}>
-          <AppIcon name="error-outline" size={28} color={colors.grey} />
-        </View>
-      ) : null}
+      <ImageStates shown={shown} placeholderRadius={placeholderRadius} testID={testID} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },
-  failed: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, alignItems: 'center', justifyContent: 'center' },
 });

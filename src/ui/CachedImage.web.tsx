@@ -3,13 +3,9 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { isWebAddress } from '../platform/imageCache';
 
-import { AppIcon } from './AppIcon';
 import { resizeModeOf } from './AssetImage.web';
 import type { CachedImage as DeviceCachedImage, CachedImageProps } from './CachedImage';
-import { colors } from './colors';
-import { Shimmer } from './Shimmer';
-
-type Shown = 'loading' | 'loaded' | 'failed';
+import { ImageStates, type ImageShown } from './imageStates';
 
 /**
  * The browser's view of network images: the browser's cache serves them, so react-native-web's own
@@ -29,7 +25,7 @@ function CachedImageView({
   placeholderRadius = 20,
   testID,
 }: CachedImageProps & { address: string | null }) {
-  const [shown, setShown] = useState<Shown>(address === null ? 'failed' : 'loading');
+  const [shown, setShown] = useState<ImageShown>(address === null ? 'failed' : 'loading');
 
   return (
     <View style={[styles.frame, style]} testID={testID}>
@@ -45,19 +41,11 @@ function CachedImageView({
           testID={testID ? `${testID}-image` : undefined}
         />
       ) : null}
-      {shown === 'loading' ? (
-        <Shimmer style={[StyleSheet.absoluteFill, { borderRadius: placeholderRadius }]} testID={testID ? `${testID}-loading` : undefined} />
-      ) : null}
-      {shown === 'failed' ? (
-        <View style={styles.failed} testID={testID ? `${testID}-failed` : undefined}>
-          <AppIcon name="error-outline" size={28} color={colors.grey} />
-        </View>
-      ) : null}
+      <ImageStates shown={shown} placeholderRadius={placeholderRadius} testID={testID} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },
-  failed: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, alignItems: 'center', justifyContent: 'center' },
 });
