@@ -757,7 +757,7 @@ const rows = gridOnly ? gridRows : [
   ['web JS before the home rows', kib(home.bytes.js), `${kib(base.web)} (minimal entry)`, home.bytes.js / base.web, 3.5],
   ['fonts before the home rows', kib(home.bytes.fonts), kib(fontBudget), home.bytes.fonts / fontBudget, 1.0],
   [`home rows after the splash, median of ${homeRuns}`, ms(home.time), `${ms(answerDelayMs)} (one held answer)`, home.time / answerDelayMs, 1.5],
-  [`chat page back, ${pagingShown.high} vs ${pagingShown.low} loaded`, ms(paging.high), `${ms(paging.low)} (at ${pagingShown.low})`, paging.high / paging.low, 1.3],
+  [`chat page back, ${pagingShown.high} vs ${pagingShown.low} shown`, ms(paging.high), `${ms(paging.low)} (at ${pagingShown.low})`, paging.high / paging.low, 1.3],
   ...gridRows,
   [`chat send to echo, median of ${chatRuns}`, ms(chat.app), `${ms(chat.plain)} (plain page)`, chat.app / chat.plain, 1.2],
   ['Android Hermes bundle', kib(app.android), `${kib(base.android)} (minimal entry)`, app.android / base.android, 2.85],

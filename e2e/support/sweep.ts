@@ -76,7 +76,7 @@ export async function visibleBusy(page: Page): Promise<string[]> {
           const box = element.getBoundingClientRect();
           if (box.width === 0 && box.height === 0) return false;
           // A picture's own placeholder (beside its <img>) waits for the picture file, which is not a REST answer.
-          if (element.parentElement?.querySelector(':scope > * img') && !element.querySelector('img')) return false;
+          if (element.parentElement?.querySelector(':scope > img, :scope > * img') && !element.querySelector('img')) return false;
           return element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true });
         })
         .map((element) => element.getAttribute('data-testid') ?? element.getAttribute('role') ?? element.tagName),
