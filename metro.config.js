@@ -34,6 +34,9 @@ config.transformer.minifierConfig = {
   output: { ...config.transformer.minifierConfig?.output, ascii_only: false },
 };
 
+// The browser's faces are WOFF2 files (scripts/web-fonts.mjs).
+if (!config.resolver.assetExts.includes('woff2')) config.resolver.assetExts.push('woff2');
+
 // Dev-only clients some packages require behind `if (__DEV__)` (expo-sqlite's devtools plugin):
 // the branch is dropped when minified, but the module it requires would still be bundled.
 const devOnlyModules = new Set(['expo/devtools']);

@@ -75,7 +75,7 @@ writeFileSync(
 const app = await exportBoth(root, 'app', gridOnly);
 const base = gridOnly ? null : await exportBoth(minimal, 'minimal');
 
-const types = { '.html': 'text/html', '.js': 'text/javascript', '.ttf': 'font/ttf', '.png': 'image/png', '.json': 'application/json' };
+const types = { '.html': 'text/html', '.js': 'text/javascript', '.ttf': 'font/ttf', '.woff2': 'font/woff2', '.gif': 'image/gif', '.png': 'image/png', '.json': 'application/json' };
 
 /** Serves an export over HTTP, every unknown address answered with its page, as a host would. */
 function serve(dir) {

@@ -7,7 +7,8 @@ import glyphMap from './materialGlyphs.json';
 
 type GlyphName = keyof typeof glyphMap;
 
-const font = { material: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf') as number };
+// The face cut to those glyphs as WOFF2 (scripts/web-fonts.mjs): a few KiB in place of the whole font's 350.
+const font = { material: require('../../assets/fonts/MaterialIcons.woff2') as number };
 
 type MaterialIconProps = Omit<TextProps, 'style' | 'children'> & { name: GlyphName; size?: number; color?: string; style?: StyleProp<TextStyle> };
 

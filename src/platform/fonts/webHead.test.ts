@@ -17,10 +17,10 @@ describe("the web page's font preloads", () => {
   // The export names an asset by its content hash: a changed font package would leave a preload
   // fetching a file that no longer exists while the app downloads the face again.
   it.each(preloaded)('%s is the address the export gives the installed file', (href) => {
-    const match = /^\/assets\/(node_modules\/.+)\/([^/.]+)\.([0-9a-f]{32})\.ttf$/.exec(href);
+    const match = /^\/assets\/(assets\/fonts)\/([^/.]+)\.([0-9a-f]{32})\.woff2$/.exec(href);
     expect(match).not.toBeNull();
     const [, folder, name, hash] = match!;
-    const file = readFileSync(path.join(root, folder, `${name}.ttf`));
+    const file = readFileSync(path.join(root, folder, `${name}.woff2`));
     expect(createHash('md5').update(file).digest('hex')).toBe(hash);
   });
 });
