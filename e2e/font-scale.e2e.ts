@@ -35,6 +35,14 @@ async function tap(page: Page, id: string, shown: string): Promise<void> {
   await byTestId(page, shown).waitFor();
 }
 
+/** The first category's sub-categories, its first row's leaves open. */
+async function toSubCategories(page: Page): Promise<void> {
+  await inShell(page);
+  await tap(page, 'home-category-0-open', 'sub-categories');
+  await settle(page);
+  await tap(page, 'sub-row-0-card', 'sub-row-0-leaves');
+}
+
 /** One screen of each kind, who reaches it, and how. */
 const screens: readonly { name: string; who: Who; extra?: Record<string, unknown>; open: (page: Page) => Promise<void> }[] = [
   {
@@ -62,16 +70,7 @@ const screens: readonly { name: string; who: Who; extra?: Record<string, unknown
       await tap(page, 'home-search-bar', 'search');
     },
   },
-  {
-    name: 'sub-categories',
-    who: 'visitor',
-    open: async (page) => {
-      await inShell(page);
-      await tap(page, 'home-category-0-open', 'sub-categories');
-      await settle(page);
-      await tap(page, 'sub-row-0-card', 'sub-row-0-leaves');
-    },
-  },
+  { name: 'sub-categories', who: 'visitor', open: toSubCategories },
   {
     name: 'more-grid',
     who: 'visitor',
@@ -85,10 +84,7 @@ const screens: readonly { name: string; who: Who; extra?: Record<string, unknown
     name: 'category-grid',
     who: 'visitor',
     open: async (page) => {
-      await inShell(page);
-      await tap(page, 'home-category-0-open', 'sub-categories');
-      await settle(page);
-      await tap(page, 'sub-row-0-card', 'sub-row-0-leaves');
+      await toSubCategories(page);
       await tap(page, 'leaf-box-0-0', 'sub-products-grid-card-3');
     },
   },

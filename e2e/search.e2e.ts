@@ -286,6 +286,20 @@ describe('questions and answers', () => {
   }
 });
 
+/** The seeded company logs in from the drawer and is back in the shell. */
+async function companyLogsIn(page: Page): Promise<void> {
+  await openDrawer(page);
+  await byTestId(page, 'drawer-login').click();
+  await byTestId(page, 'new-login').waitFor();
+  await settle(page);
+  await byTestId(page, 'login-phone').fill(seededAccounts.Company.phone);
+  await byTestId(page, 'login-password').fill('Passw0rd');
+  await byTestId(page, 'login-submit').click();
+  await byTestId(page, 'result-dialog').waitFor();
+  await settle(page, 3000);
+  await byTestId(page, 'navigation-menu').waitFor();
+}
+
 function isHistory(r: LoggedRequest): boolean {
   return r.path === '/api/all_notification' || r.path.startsWith('/api/unreaded_notifications/');
 }
@@ -311,16 +325,7 @@ describe('the notification history', () => {
     const page = await openHome('en');
     assert.deepEqual((await logSettled()).filter(isHistory), []);
 
-    await openDrawer(page);
-    await byTestId(page, 'drawer-login').click();
-    await byTestId(page, 'new-login').waitFor();
-    await settle(page);
-    await byTestId(page, 'login-phone').fill(seededAccounts.Company.phone);
-    await byTestId(page, 'login-password').fill('Passw0rd');
-    await byTestId(page, 'login-submit').click();
-    await byTestId(page, 'result-dialog').waitFor();
-    await settle(page, 3000);
-    await byTestId(page, 'navigation-menu').waitFor();
+    await companyLogsIn(page);
     await app.devserver.waitForRequest((r) => r.path.startsWith('/api/unreaded_notifications/'));
 
     const calls = (await logSettled()).filter(isHistory);
@@ -342,16 +347,7 @@ describe('the notification history', () => {
     await logSettled();
     await app.devserver.clearRequests();
 
-    await openDrawer(page);
-    await byTestId(page, 'drawer-login').click();
-    await byTestId(page, 'new-login').waitFor();
-    await settle(page);
-    await byTestId(page, 'login-phone').fill(seededAccounts.Company.phone);
-    await byTestId(page, 'login-password').fill('Passw0rd');
-    await byTestId(page, 'login-submit').click();
-    await byTestId(page, 'result-dialog').waitFor();
-    await settle(page, 3000);
-    await byTestId(page, 'navigation-menu').waitFor();
+    await companyLogsIn(page);
     await app.devserver.waitForRequest((r) => r.path === '/api/unreaded_notifications/101');
     const calls = (await logSettled()).filter(isHistory);
     assert.deepEqual(calls.map(address), ['/api/all_notification?type=Company&typeApp=B2B&id=101', '/api/unreaded_notifications/101']);

@@ -582,21 +582,26 @@ async function markedTime(page) {
   return end - start;
 }
 
+/** The median of `chatRuns` messages typed into `input` and sent with `send`, each timed from the press to its bubble. */
+async function roundTrips(page, label, input, send) {
+  const times = [];
+  for (let i = 0; i < chatRuns; i++) {
+    const text = `bench ${label} ${i} ${Date.now()}`;
+    await page.locator(input).fill(text);
+    await markFromPress(page, send, text);
+    await page.locator(send).click();
+    times.push(await markedTime(page));
+  }
+  return median(times);
+}
+
 async function appRoundTrips(browser, base) {
   const { context, page } = await customerChatPage(browser, base);
   try {
     await page.locator('[data-testid="chat-contact-101"]').click();
     await page.locator('[data-testid="chat-messages"]').waitFor();
     await page.locator('[data-testid^="chat-bubble-"]').first().waitFor();
-    const times = [];
-    for (let i = 0; i < chatRuns; i++) {
-      const text = `bench app ${i} ${Date.now()}`;
-      await page.locator('[data-testid="chat-input"]').fill(text);
-      await markFromPress(page, '[data-testid="chat-send"]', text);
-      await page.locator('[data-testid="chat-send"]').click();
-      times.push(await markedTime(page));
-    }
-    return median(times);
+    return await roundTrips(page, 'app', '[data-testid="chat-input"]', '[data-testid="chat-send"]');
   } finally {
     await context.close();
   }
@@ -649,15 +654,7 @@ async function plainPageRoundTrips(browser, base, chatUrl, token) {
       },
       [chatUrl, token],
     );
-    const times = [];
-    for (let i = 0; i < chatRuns; i++) {
-      const text = `bench plain ${i} ${Date.now()}`;
-      await page.locator('#text').fill(text);
-      await markFromPress(page, '#send', text);
-      await page.locator('#send').click();
-      times.push(await markedTime(page));
-    }
-    return median(times);
+    return await roundTrips(page, 'plain', '#text', '#send');
   } finally {
     await context.close();
   }

@@ -3,9 +3,9 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { reportError } from '../core/reportError';
-import { imageCache, isWebAddress } from '../platform/imageCache';
+import { imageCache } from '../platform/imageCache';
 
-import { ImageStates, type ImageShown } from './imageStates';
+import { ImageStates, pictureAddress, type ImageShown } from './imageStates';
 
 export interface CachedImageProps {
   uri: string | null | undefined;
@@ -22,7 +22,7 @@ export interface CachedImageProps {
  * placeholder; when it cannot be had, the error icon. Only web addresses are ever loaded.
  */
 export function CachedImage(props: CachedImageProps) {
-  const address = typeof props.uri === 'string' && isWebAddress(props.uri) ? props.uri : null;
+  const address = pictureAddress(props.uri);
   // A new address starts over with a view of its own.
   return <CachedImageView key={address ?? ''} address={address} {...props} />;
 }

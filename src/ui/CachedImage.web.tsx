@@ -1,10 +1,8 @@
 import { useState, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isWebAddress } from '../platform/imageCache';
-
 import type { CachedImage as DeviceCachedImage, CachedImageProps } from './CachedImage';
-import { ImageStates, type ImageShown } from './imageStates';
+import { ImageStates, pictureAddress, type ImageShown } from './imageStates';
 
 /** Addresses this page has already drawn: a card scrolled back in shows its picture at once. */
 const loaded = new Set<string>();
@@ -16,7 +14,7 @@ const loaded = new Set<string>();
  * on the device.
  */
 export const CachedImage: typeof DeviceCachedImage = function CachedImage(props: CachedImageProps) {
-  const address = typeof props.uri === 'string' && isWebAddress(props.uri) ? props.uri : null;
+  const address = pictureAddress(props.uri);
   // A new address starts over with a view of its own.
   return <CachedImageView key={address ?? ''} address={address} {...props} />;
 };

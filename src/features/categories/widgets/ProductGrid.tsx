@@ -3,7 +3,7 @@ import { memo, useCallback, useMemo, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Nav } from '../../../core/navigation';
-import { productCardMinHeight } from '../../../ui/cards/cardStyles';
+import { productCardMinHeight, productGridWindow } from '../../../ui/cards/cardStyles';
 import { ProductCard } from '../../../ui/cards/ProductCard';
 import { SkeletonProductCard } from '../../../ui/cards/SkeletonProductCard';
 import { useSizer } from '../../../ui/sizes';
@@ -77,10 +77,7 @@ export const ProductGrid = observer(function ProductGrid({ products, placeholder
         keyExtractor={keyOf}
         onEndReached={onEnd}
         onEndReachedThreshold={0.3}
-        initialNumToRender={8}
-        maxToRenderPerBatch={8}
-        windowSize={5}
-        removeClippedSubviews
+        {...productGridWindow}
         getItemLayout={getItemLayout}
         renderItem={renderItem}
         ListFooterComponent={<View style={styles.footer}>{loadingMore ? <Spinner size="small" testID={`${testID}-footer`} /> : null}</View>}

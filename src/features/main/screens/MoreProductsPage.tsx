@@ -11,7 +11,7 @@ import { usePut } from '../../../core/screenScope';
 import { S } from '../../../i18n/S';
 import { tajawal } from '../../../platform/fonts';
 import { BackArrowButton } from '../../../ui/BackArrowButton';
-import { productCardMinHeight } from '../../../ui/cards/cardStyles';
+import { productCardMinHeight, productGridWindow } from '../../../ui/cards/cardStyles';
 import { colors } from '../../../ui/colors';
 import { MyOpacityAnimation } from '../../../ui/MyOpacityAnimation';
 import { useSizer } from '../../../ui/sizes';
@@ -249,10 +249,7 @@ export const MoreProductsPage = observer(function MoreProductsPage({ lang, title
           bounces
           onEndReached={paging.loadNext}
           onEndReachedThreshold={0.3}
-          initialNumToRender={8}
-          maxToRenderPerBatch={8}
-          windowSize={5}
-          removeClippedSubviews
+          {...productGridWindow}
           getItemLayout={getItemLayout}
           ListFooterComponent={footer}
           testID={`${testID}-grid`}
