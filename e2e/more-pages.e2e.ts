@@ -135,6 +135,48 @@ describe('the "More" pages', () => {
     });
   }
 
+  // The grid reuses its row boxes as it scrolls: every card shown must still be its own product,
+  // in reading order, down and back up again.
+  it('(en) the cards shown while scrolling down and back are the products at their places', async () => {
+    const page = await openHome('en');
+    await openMore(page, 'recently', 'recently-page');
+    const first = await byTestId(page, 'recently-page-product-0').boundingBox();
+    const second = await byTestId(page, 'recently-page-product-2').boundingBox();
+    assert.ok(first && second, 'the first two rows are drawn');
+    const pitch = second.y - first.y;
+    await loadPage(page, 'recently-page', recently, 2);
+    await loadPage(page, 'recently-page', recently, 3);
+    const names: string[] = [];
+    for (const n of [1, 2, 3]) {
+      const answer = (await (await fetch(`${app.baseUrl}${recently}?page=${n}`)).json()) as { data: { en_name: string }[] };
+      names.push(...answer.data.map((p) => p.en_name));
+    }
+    const shown = () =>
+      byTestId(page, 'recently-page-grid')
+        .locator('[data-testid$="-card-name"]')
+        .evaluateAll((nodes) => nodes.map((n) => ({ id: n.getAttribute('data-testid') ?? '', name: (n.textContent ?? '').trim() })));
+    // Short of the end, where the next page would be asked for.
+    for (const part of [0, 0.3, 0.7, 0.95, 0.5, 0]) {
+      // A source string: the test runner's compiler would wrap the inner functions in a helper the page lacks.
+      await page.waitForFunction(`(() => {
+        const host = document.querySelector('[data-testid="recently-page-grid"]');
+        const scroller = [...host.querySelectorAll('div')].find((e) => getComputedStyle(e).overflowY === 'auto');
+        const top = Math.round(${part} * (scroller.scrollHeight - scroller.clientHeight));
+        if (Math.abs(scroller.scrollTop - top) > 1) scroller.scrollTop = top;
+        // Every card of the rows on the screen is built.
+        const from = 2 * Math.floor(scroller.scrollTop / ${pitch});
+        const to = Math.min(${names.length}, 2 * Math.ceil((scroller.scrollTop + scroller.clientHeight) / ${pitch}));
+        for (let i = from; i < to; i++) if (!host.querySelector('[data-testid="recently-page-product-' + i + '"]')) return false;
+        return true;
+      })()`, undefined, { polling: 50 });
+      const cards = await shown();
+      assert.ok(cards.length >= 6, `cards are drawn at ${part}`);
+      const indexes = cards.map((c) => Number(/-product-(\d+)-/.exec(c.id)?.[1]));
+      assert.deepEqual(indexes, indexes.map((_, i) => indexes[0] + i), `the cards at ${part} follow one another`);
+      for (const [i, card] of cards.entries()) assert.equal(card.name, names[indexes[i]], `card ${indexes[i]} at ${part}`);
+    }
+  });
+
   it('(en) a failed page says so and is tried again from its footer', async () => {
     const page = await openHome('en');
     await app.devserver.script({ method: 'GET', path: recently, status: 500, body: { message: 'down' } });

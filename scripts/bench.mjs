@@ -395,6 +395,8 @@ const gridRuns = 5;
 async function againstPlainGrid(context, page, { selector, firstCard, secondRowCard, rowsOfCards, products, margin, padding, file }) {
   const cdp = await context.newCDPSession(page);
   const box = await page.locator(selector).boundingBox();
+  // Back at the top, where the first rows are drawn, to read the rows' pitch.
+  await page.mouse.wheel(0, -1e6);
   const first = await page.locator(firstCard).boundingBox();
   // The rows' pitch, as the list lays them out.
   const rowHeight = (await page.locator(secondRowCard).boundingBox()).y - first.y;

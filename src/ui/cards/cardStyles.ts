@@ -9,12 +9,6 @@ export const cardShadow: ViewStyle =
     ? { boxShadow: `0px 3px 10px 3px ${colors.cardShadow}` }
     : { shadowColor: colors.grey, shadowOpacity: 0.5, shadowRadius: 10, shadowOffset: { width: 0, height: 3 }, elevation: 6 };
 
-/**
- * How the two-column product grids window their rows: a screen's worth first, then eight rows a
- * batch within two screens either side (larger windows drop more frames scrolling in a browser).
- */
-export const productGridWindow = { initialNumToRender: 8, maxToRenderPerBatch: 8, windowSize: 5, removeClippedSubviews: true } as const;
-
 /** The vertical product card's least height; the grids size their cells from it. */
 export const productCardMinHeight = 265;
 

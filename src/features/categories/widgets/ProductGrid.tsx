@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { memo, useCallback, useMemo, useRef } from 'react';
-import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { memo, useCallback, useRef } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Nav } from '../../../core/navigation';
-import { productCardMinHeight, productGridWindow } from '../../../ui/cards/cardStyles';
+import { productCardMinHeight } from '../../../ui/cards/cardStyles';
 import { ProductCard } from '../../../ui/cards/ProductCard';
 import { SkeletonProductCard } from '../../../ui/cards/SkeletonProductCard';
+import { TwoColumnGrid } from '../../../ui/lists/TwoColumnGrid';
 import { useSizer } from '../../../ui/sizes';
 import { Spinner } from '../../../ui/Spinner';
 import type { Product } from '../models/Product';
@@ -52,35 +53,25 @@ const keyOf = (product: Product, index: number) => `${product.id ?? 'x'}-${index
 /** Two columns of product cards that load a further page at their end (a pull down does nothing); a card opens its product. */
 export const ProductGrid = observer(function ProductGrid({ products, placeholders, cardOf, onEndReached, loadingMore, testID }: ProductGridProps) {
   const height = useCellHeight();
-  // Larger text makes the cards, and so the rows, taller than any figure known here: the list
-  // measures them then.
-  const { fontScale } = useWindowDimensions();
-  const getItemLayout = useMemo(
-    () => (fontScale > 1 ? undefined : (_rows: unknown, row: number) => ({ length: height, offset: height * row, index: row })),
-    [fontScale, height],
-  );
   const endReached = useRef(onEndReached);
   endReached.current = onEndReached;
   const onEnd = useCallback(() => void endReached.current(), []);
-  const renderItem = useCallback(
-    ({ item, index }: { item: Product; index: number }) => (
+  const renderCell = useCallback(
+    (item: Product, index: number) => (
       <ProductCell product={item} placeholder={placeholders} cardOf={cardOf} height={height} testID={testID} index={index} />
     ),
     [placeholders, cardOf, height, testID],
   );
   return (
     <View style={styles.root}>
-      <FlatList
+      <TwoColumnGrid
         testID={testID}
         data={products}
-        numColumns={2}
-        keyExtractor={keyOf}
+        rowHeight={height}
+        keyOf={keyOf}
         onEndReached={onEnd}
-        onEndReachedThreshold={0.3}
-        {...productGridWindow}
-        getItemLayout={getItemLayout}
-        renderItem={renderItem}
-        ListFooterComponent={<View style={styles.footer}>{loadingMore ? <Spinner size="small" testID={`${testID}-footer`} /> : null}</View>}
+        renderCell={renderCell}
+        footer={<View style={styles.footer}>{loadingMore ? <Spinner size="small" testID={`${testID}-footer`} /> : null}</View>}
       />
     </View>
   );

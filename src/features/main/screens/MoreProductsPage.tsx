@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { failureText } from '../../../core/api';
 import { Nav } from '../../../core/navigation';
@@ -11,8 +11,9 @@ import { usePut } from '../../../core/screenScope';
 import { S } from '../../../i18n/S';
 import { tajawal } from '../../../platform/fonts';
 import { BackArrowButton } from '../../../ui/BackArrowButton';
-import { productCardMinHeight, productGridWindow } from '../../../ui/cards/cardStyles';
+import { productCardMinHeight } from '../../../ui/cards/cardStyles';
 import { colors } from '../../../ui/colors';
+import { TwoColumnGrid } from '../../../ui/lists/TwoColumnGrid';
 import { MyOpacityAnimation } from '../../../ui/MyOpacityAnimation';
 import { useSizer } from '../../../ui/sizes';
 import { Spinner } from '../../../ui/Spinner';
@@ -184,24 +185,19 @@ const GridCell = memo(function GridCell({ product, index, lang, badge, width, he
   );
 });
 
+const keyOfIndex = (_product: CatalogueProduct, index: number) => String(index);
+
 /** A row's "More" page: the whole list in a two-column grid that loads the next page at its end. */
 export const MoreProductsPage = observer(function MoreProductsPage({ lang, title, list, badge, cellMargin, testID }: MoreProductsPageProps) {
   const home = usePut(MainPageController, () => new MainPageController());
   const { screenWidth } = useSizer();
   // The cells keep the shape they had when the page was built.
   const [cell] = useState(() => gridCell(screenWidth));
-  // Larger text makes the cards, and so the rows, taller than any figure known here: the list
-  // measures them then.
-  const { fontScale } = useWindowDimensions();
-  const getItemLayout = useMemo(
-    () => (fontScale > 1 ? undefined : (_rows: unknown, row: number) => ({ length: cell.height, offset: cell.height * row, index: row })),
-    [fontScale, cell],
-  );
   const paging = usePaging(list, home);
   const products = list.products(home);
   const s = S.of();
-  const renderItem = useCallback(
-    ({ item, index }: { item: CatalogueProduct; index: number }) => (
+  const renderCell = useCallback(
+    (item: CatalogueProduct, index: number) => (
       <GridCell product={item} index={index} lang={lang} badge={badge} width={cell.width} height={cell.height} cellMargin={cellMargin} testID={testID} />
     ),
     [lang, badge, cell, cellMargin, testID],
@@ -240,20 +236,16 @@ export const MoreProductsPage = observer(function MoreProductsPage({ lang, title
           </Text>
           <View style={styles.leading} />
         </View>
-        <FlatList
-          data={products as CatalogueProduct[]}
-          numColumns={2}
-          keyExtractor={(_product, index) => String(index)}
+        <TwoColumnGrid
+          data={products}
+          rowHeight={cell.height}
+          keyOf={keyOfIndex}
           style={styles.grid}
           role="main"
-          bounces
           onEndReached={paging.loadNext}
-          onEndReachedThreshold={0.3}
-          {...productGridWindow}
-          getItemLayout={getItemLayout}
-          ListFooterComponent={footer}
+          footer={footer}
           testID={`${testID}-grid`}
-          renderItem={renderItem}
+          renderCell={renderCell}
         />
       </MyOpacityAnimation>
     </View>
