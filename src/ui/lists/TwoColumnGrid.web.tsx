@@ -1,11 +1,9 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
+import { flushSync } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 
 import { endThreshold, type TwoColumnGridProps } from './gridShape';
 import type { TwoColumnGrid as DeviceGrid } from './TwoColumnGrid';
-
-/** Rows drawn beyond each edge of the screen, at least: a row is built before it shows. */
-const leastOverscan = 2;
 
 /**
  * The browser's product grid. It keeps a fixed set of row boxes, a screen's worth and as much
@@ -32,11 +30,10 @@ export const TwoColumnGrid: typeof DeviceGrid = function TwoColumnGrid<T>({
   const [topRow, setTopRow] = useState(0);
 
   const rows = Math.ceil(data.length / 2);
-  // A screen's worth of rows either side of the screen.
+  // The rows on the screen, and as many again either side, so a row is built before it shows.
   const onScreen = Math.ceil(screenHeight / pitch) + 1;
-  const overscan = Math.max(leastOverscan, onScreen - 1);
-  const slots = onScreen + 2 * overscan;
-  const start = Math.max(0, Math.min(topRow - overscan, rows - slots));
+  const slots = 3 * onScreen;
+  const start = Math.max(0, Math.min(topRow - onScreen, rows - slots));
   const end = Math.min(rows, start + slots);
 
   const endReached = useRef(onEndReached);
@@ -70,7 +67,9 @@ export const TwoColumnGrid: typeof DeviceGrid = function TwoColumnGrid<T>({
     const node = scroller.current;
     if (node === null) return;
     setScreenHeight(node.clientHeight);
-    const sizes = new ResizeObserver((entries) => {
+    // The new heights are drawn before the browser paints: a row grown by larger text never shows
+    // over the next one for a frame.
+    const sizes = new ResizeObserver((entries) => flushSync(() => {
       let rowsChanged = false;
       for (const entry of entries) {
         if (entry.target === node) setScreenHeight(node.clientHeight);
@@ -86,7 +85,7 @@ export const TwoColumnGrid: typeof DeviceGrid = function TwoColumnGrid<T>({
         else most = Math.max(most, height);
       }
       setTallest(most);
-    });
+    }));
     sizes.observe(node);
     observer.current = sizes;
     return () => {

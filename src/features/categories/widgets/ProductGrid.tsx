@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { memo, useCallback, useRef } from 'react';
+import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Nav } from '../../../core/navigation';
@@ -53,9 +53,6 @@ const keyOf = (product: Product, index: number) => `${product.id ?? 'x'}-${index
 /** Two columns of product cards that load a further page at their end (a pull down does nothing); a card opens its product. */
 export const ProductGrid = observer(function ProductGrid({ products, placeholders, cardOf, onEndReached, loadingMore, testID }: ProductGridProps) {
   const height = useCellHeight();
-  const endReached = useRef(onEndReached);
-  endReached.current = onEndReached;
-  const onEnd = useCallback(() => void endReached.current(), []);
   const renderCell = useCallback(
     (item: Product, index: number) => (
       <ProductCell product={item} placeholder={placeholders} cardOf={cardOf} height={height} testID={testID} index={index} />
@@ -69,7 +66,7 @@ export const ProductGrid = observer(function ProductGrid({ products, placeholder
         data={products}
         rowHeight={height}
         keyOf={keyOf}
-        onEndReached={onEnd}
+        onEndReached={onEndReached}
         renderCell={renderCell}
         footer={<View style={styles.footer}>{loadingMore ? <Spinner size="small" testID={`${testID}-footer`} /> : null}</View>}
       />
